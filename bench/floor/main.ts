@@ -1,0 +1,6 @@
+// The floor of the first-load benchmark: a bare Vue + Vant page with one button.
+import { createApp, h } from 'vue'
+import { Button } from 'vant'
+import 'vant/es/button/style/index'
+
+createApp({ render: () => h(Button, { type: 'primary', icon: 'plus' }, () => '按钮') }).mount('#app')

@@ -1,0 +1,19 @@
+// npm run bench: every figure as a ratio against a floor measured in the same run.
+import { measureFirstLoad } from './size'
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+
+async function main(): Promise<void> {
+  const size = await measureFirstLoad('pages/login/login')
+  console.log('\nFirst load (JS + CSS, gzip)')
+  console.log(`  floor, bare Vue + Vant page with one button: ${kb(size.floorBytes)}`)
+  console.log(
+    `  app entry${size.entryRouteInFirstLoad ? ' + login route' : ' (login route not built yet)'}: ${kb(size.appBytes)}`,
+  )
+  console.log(`  ratio: ${size.ratio.toFixed(2)}x (budget 1.50x)`)
+}
+
+main().catch((err: unknown) => {
+  console.error(err)
+  process.exit(1)
+})

@@ -1,0 +1,20 @@
+// The browser-test harness: the real shell and the real page table, with a few small pages
+// of its own at real routes, so the shell's roads can be driven without the features.
+import { createApp, h } from 'vue'
+import { createPinia } from 'pinia'
+import { pageTable } from '@/pages.config'
+import { installShell, reLaunch, registerPage, ShellRoot } from '@/shell'
+// After the shell's Vant styles, so the app's theme variables win over Vant's defaults.
+import '@/styles/index.css'
+
+registerPage('pages/index/index', () => import('./pages/HarnessHome.vue'))
+registerPage('pages/mine/mine', () => import('./pages/HarnessMine.vue'))
+registerPage('pages/workbench/workbench', () => import('./pages/HarnessWorkbench.vue'))
+
+const app = createApp({ render: () => h(ShellRoot) })
+app.use(createPinia())
+installShell(app, { table: pageTable })
+app.mount('#app')
+
+// The harness opens on the home tab rather than the login page.
+void reLaunch({ url: '/pages/index/index' })

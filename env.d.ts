@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL: string
+  readonly VITE_OSS_BUCKET: string
+  readonly VITE_OSS_PUBLIC_URL: string
+  readonly VITE_AES_KEY: string
+  readonly VITE_GEOCODER_URL: string
+  readonly VITE_GEOCODER_KEY: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

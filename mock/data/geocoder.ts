@@ -1,0 +1,70 @@
+// Places the fake reverse geocoder knows (GCJ-02). A position within PLACE_RADIUS_M of
+// one gets its address; anywhere else gets empty texts.
+
+export interface GeocodedAddress {
+  province: string
+  city: string
+  district: string
+  street: string
+  streetNum: string
+  poiName: string
+}
+
+export interface KnownPlace {
+  latitude: number
+  longitude: number
+  address: GeocodedAddress
+}
+
+export const PLACE_RADIUS_M = 3000
+
+export const knownPlaces: readonly KnownPlace[] = [
+  {
+    latitude: 31.2304,
+    longitude: 121.4737,
+    address: {
+      province: '上海市',
+      city: '上海市',
+      district: '黄浦区',
+      street: '人民大道',
+      streetNum: '200号',
+      poiName: '人民广场',
+    },
+  },
+  {
+    latitude: 31.2397,
+    longitude: 121.4998,
+    address: {
+      province: '上海市',
+      city: '上海市',
+      district: '浦东新区',
+      street: '世纪大道',
+      streetNum: '100号',
+      poiName: '陆家嘴中心绿地',
+    },
+  },
+  {
+    latitude: 30.2741,
+    longitude: 120.1551,
+    address: {
+      province: '浙江省',
+      city: '杭州市',
+      district: '拱墅区',
+      street: '延安路',
+      streetNum: '530号',
+      poiName: '武林广场',
+    },
+  },
+  {
+    latitude: 30.2425,
+    longitude: 120.1487,
+    address: {
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      street: '南山路',
+      streetNum: '1号',
+      poiName: '西湖风景名胜区',
+    },
+  },
+]

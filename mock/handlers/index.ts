@@ -1,0 +1,16 @@
+// Every handler of the fake back end, in the order MSW tries them: the fault catch-all
+// first, then control, then the areas. A new area adds its handlers/<area>.ts here.
+import type { HttpHandler } from 'msw'
+import { faultHandler } from '../faults'
+import { ossHandlers } from '../oss'
+import { baseHandlers } from './base'
+import { controlHandlers } from './control'
+import { geocoderHandlers } from './geocoder'
+
+export const handlers: HttpHandler[] = [
+  faultHandler,
+  ...controlHandlers,
+  ...baseHandlers,
+  ...ossHandlers,
+  ...geocoderHandlers,
+]

@@ -1,0 +1,42 @@
+// Every setting of the app, typed and read once from the build's environment.
+// Secrets (the AES key) have no value here: they come from the environment only.
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+const env = import.meta.env
+
+export interface AppConfig {
+  /** Back end origin, without a closing "/". Empty means the page's own origin. */
+  baseUrl: string
+  /** Back end web pages. */
+  h5Url: string
+  oss: {
+    region: string
+    bucket: string
+    /** Public address of the bucket, ending in "/". */
+    publicUrl: string
+  }
+  /** AES-128 key, Base64, that deciphers the object-store credentials. */
+  aesKey: string
+  geocoder: { url: string; key: string }
+  /** Time-out of every request, upload and download. */
+  networkTimeout: number
+}
+
+const baseUrl = text(env.VITE_BASE_URL).replace(/\/+$/, '')
+const publicUrl = text(env.VITE_OSS_PUBLIC_URL)
+
+export const config: AppConfig = {
+  baseUrl,
+  h5Url: `${baseUrl}/h5`,
+  oss: {
+    region: 'oss-cn-hangzhou',
+    bucket: text(env.VITE_OSS_BUCKET),
+    publicUrl: publicUrl === '' || publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`,
+  },
+  aesKey: text(env.VITE_AES_KEY),
+  geocoder: { url: text(env.VITE_GEOCODER_URL), key: text(env.VITE_GEOCODER_KEY) },
+  networkTimeout: 60_000,
+}

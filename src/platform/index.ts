@@ -1,0 +1,69 @@
+// The platform the app talks to. One implementation is chosen at start-up (a phone gets the
+// Capacitor one, a browser the web one); tests swap in the memory platform with `setPlatform`.
+// Read facilities through `platform.x` at call time: the object stays, what it forwards to may change.
+import { Capacitor } from '@capacitor/core'
+import { createNativePlatform } from './native'
+import type { Platform } from './types'
+import { createWebPlatform } from './web'
+
+export type * from './types'
+export { APP_VERSION_NAME } from './appVersion'
+export { wgs84ToGcj02 } from './gcj02'
+export { createHttpGeocoder, emptyAddress } from './geocoder'
+
+let startup: Platform | undefined
+let active: Platform | undefined
+
+function startupPlatform(): Platform {
+  startup ??= Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform()
+  return startup
+}
+
+function current(): Platform {
+  active ??= startupPlatform()
+  return active
+}
+
+const KEYS = [
+  'storage',
+  'http',
+  'device',
+  'permissions',
+  'position',
+  'media',
+  'files',
+  'canvas',
+  'push',
+  'orientation',
+  'updates',
+  'share',
+  'launcher',
+  'webView',
+  'scanner',
+  'app',
+  'credentials',
+] as const satisfies readonly (keyof Platform)[]
+
+// Fails to compile when a facility is added to Platform but not forwarded here.
+const _everyKey: Exclude<keyof Platform, (typeof KEYS)[number]> extends never ? true : never = true
+
+function forwarding(): Platform {
+  const target = {}
+  for (const key of KEYS) {
+    Object.defineProperty(target, key, { enumerable: true, get: () => current()[key] })
+  }
+  // Every key of Platform has a getter above.
+  return target as Platform
+}
+
+export const platform: Platform = forwarding()
+
+/** Tests: make `platform` forward to `p`. */
+export function setPlatform(p: Platform): void {
+  active = p
+}
+
+/** Tests: back to the implementation chosen at start-up. */
+export function resetPlatform(): void {
+  active = undefined
+}

@@ -1,0 +1,98 @@
+// Memory orientation, updates, sharing, launching, scanning and credentials.
+import { fail, ok } from '../result'
+import type {
+  CredentialsFacility,
+  LauncherFacility,
+  OrientationFacility,
+  ScannerFacility,
+  ScreenOrientationName,
+  ShareFacility,
+  UpdatesFacility,
+} from '../types'
+import { script, type Scripted } from './script'
+
+export type MemoryOrientation = OrientationFacility &
+  Scripted<OrientationFacility> & { current: ScreenOrientationName | null }
+
+export function createMemoryOrientation(): MemoryOrientation {
+  const s = script<OrientationFacility>()
+  const o: MemoryOrientation = {
+    ...s.api,
+    current: null,
+    lock: async (orientation) =>
+      s.run('lock', [orientation], () => {
+        o.current = orientation
+        return ok()
+      }),
+    unlock: async () =>
+      s.run('unlock', [], () => {
+        o.current = null
+        return ok()
+      }),
+  }
+  return o
+}
+
+export type MemoryUpdates = UpdatesFacility & Scripted<UpdatesFacility>
+
+export function createMemoryUpdates(): MemoryUpdates {
+  const s = script<UpdatesFacility>()
+  return {
+    ...s.api,
+    install: async (path, opts) => s.run('install', [path, opts], () => ok()),
+    openInstallManifest: async (url) => s.run('openInstallManifest', [url], () => ok()),
+    restart: async () => s.run('restart', [], () => ok()),
+  }
+}
+
+export type MemoryShare = ShareFacility & Scripted<ShareFacility>
+
+export function createMemoryShare(): MemoryShare {
+  const s = script<ShareFacility>()
+  return { ...s.api, share: async (opts) => s.run('share', [opts], () => ok()) }
+}
+
+export type MemoryLauncher = LauncherFacility & Scripted<LauncherFacility>
+
+export function createMemoryLauncher(): MemoryLauncher {
+  const s = script<LauncherFacility>()
+  return {
+    ...s.api,
+    openUrl: async (url) => s.run('openUrl', [url], () => ok()),
+    canOpen: async (scheme) => s.run('canOpen', [scheme], () => true),
+    launchApp: async (target) => s.run('launchApp', [target], () => ok()),
+  }
+}
+
+export type MemoryScanner = ScannerFacility & Scripted<ScannerFacility>
+
+/** Scans nothing until a test queues a result: `scanner.answer('scan', ok({ result }))`. */
+export function createMemoryScanner(): MemoryScanner {
+  const s = script<ScannerFacility>()
+  return { ...s.api, scan: async () => s.run('scan', [], () => fail('cancelled', '取消扫码')) }
+}
+
+export type MemoryCredentials = CredentialsFacility & Scripted<CredentialsFacility>
+
+export function createMemoryCredentials(): MemoryCredentials {
+  const s = script<CredentialsFacility>()
+  const kept = new Map<string, string>()
+  return {
+    ...s.api,
+    store: async (id, secret) =>
+      s.run('store', [id, '***'], () => {
+        kept.set(id, secret)
+        return ok()
+      }),
+    get: async (id) =>
+      s.run('get', [id], () => {
+        const secret = kept.get(id)
+        return secret === undefined ? fail('failed', '没有保存的密码') : ok(secret)
+      }),
+    remove: async (id) =>
+      s.run('remove', [id], () => {
+        kept.delete(id)
+        return ok()
+      }),
+  }
+}

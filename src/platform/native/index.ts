@@ -1,0 +1,96 @@
+// Android and iOS through Capacitor. What the web view does as well as a browser (storage,
+// requests, canvas, blobs) is the web implementation; the rest loads on first use, with its plugins.
+import { Capacitor } from '@capacitor/core'
+import { config } from '../../config'
+import { createHttpGeocoder } from '../geocoder'
+import { lazyFacility, once } from '../lazy'
+import { unavailable } from '../result'
+import type { DevicePlatform, Platform, ReverseGeocoder } from '../types'
+import { createWebCanvas } from '../web/canvas'
+import { createWebHttp } from '../web/http'
+import { createWebStorage } from '../web/storage'
+import { createWebMedia } from '../web/media'
+import { createWebPermissions } from '../web/permissions'
+import { createWebPosition } from '../web/position'
+import { createWebPush } from '../web/push'
+import {
+  createWebApp,
+  createWebLauncher,
+  createWebOrientation,
+  createWebScanner,
+  createWebShare,
+  createWebUpdates,
+} from '../web/system'
+import { createWebViewBridge } from '../web/webView'
+import type { NativeAdapters } from './adapters'
+import { createNativeDevice } from './device'
+import { createNativeFiles } from './files'
+import { capacitorPlugins, type NativePlugins } from './plugins'
+
+export function createNativePlatform(
+  opts: { plugins?: Partial<NativePlugins>; platform?: DevicePlatform; geocoder?: ReverseGeocoder } = {},
+): Platform {
+  const plugins: NativePlugins = { ...capacitorPlugins, ...opts.plugins }
+  const platform = opts.platform ?? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
+  const storage = createWebStorage()
+  const files = createNativeFiles({ plugins, convertFileSrc: (p) => Capacitor.convertFileSrc(p) })
+  const http = createWebHttp({ files })
+  const geocoder = opts.geocoder ?? createHttpGeocoder({ ...config.geocoder, request: http.request })
+  const adapters = once(() =>
+    import('./adapters')
+      .then((m) => m.createNativeAdapters({ platform, plugins, files, geocoder }))
+      // A chunk that fails to load leaves the browser's answers rather than rejected promises.
+      .catch((): NativeAdapters => ({
+        permissions: createWebPermissions(),
+        position: createWebPosition({ geocoder }),
+        media: createWebMedia({ files }),
+        push: createWebPush(),
+        orientation: createWebOrientation(),
+        updates: createWebUpdates(),
+        share: createWebShare(),
+        launcher: createWebLauncher(),
+        app: createWebApp(),
+      })),
+  )
+  const part = <K extends keyof NativeAdapters>(key: K) => once(async () => (await adapters())[key])
+  return {
+    storage,
+    http,
+    device: createNativeDevice({ platform, plugins, storage }),
+    permissions: lazyFacility(part('permissions'), { request: 'async', openAppSettings: 'async' }),
+    position: lazyFacility(part('position'), { getLocation: 'async' }),
+    media: lazyFacility(part('media'), {
+      chooseImage: 'async',
+      chooseVideo: 'async',
+      getImageInfo: 'async',
+      compressImage: 'async',
+      previewImage: 'async',
+      saveImageToAlbum: 'async',
+    }),
+    files,
+    canvas: createWebCanvas(files),
+    push: lazyFacility(part('push'), { getClientId: 'async', onMessage: 'subscribe', setBadge: 'async' }),
+    orientation: lazyFacility(part('orientation'), { lock: 'async', unlock: 'async' }),
+    updates: lazyFacility(part('updates'), {
+      install: 'async',
+      openInstallManifest: 'async',
+      restart: 'async',
+    }),
+    share: lazyFacility(part('share'), { share: 'async' }),
+    launcher: lazyFacility(part('launcher'), { openUrl: 'async', canOpen: 'async', launchApp: 'async' }),
+    webView: createWebViewBridge(),
+    scanner: createWebScanner(),
+    app: lazyFacility(part('app'), {
+      exit: 'async',
+      onBackButton: 'subscribe',
+      onResume: 'subscribe',
+      onPause: 'subscribe',
+    }),
+    credentials: {
+      // No secure store plugin in the app: secrets are not kept at all rather than kept in the clear.
+      store: async () => unavailable('保存密码'),
+      get: async () => unavailable('读取已保存的密码'),
+      remove: async () => unavailable('删除已保存的密码'),
+    },
+  }
+}

@@ -1,0 +1,125 @@
+// The Capacitor plugins we use, reduced to the calls we make, and loaded only on a phone:
+// each is a dynamic import, so the web build never fetches one.
+import type { CameraResultType, CameraSource, MediaTypeSelection } from '@capacitor/camera'
+import type { Directory } from '@capacitor/filesystem'
+import { once } from '../lazy'
+
+export interface ListenerHandle {
+  remove(): Promise<void>
+}
+
+export interface MediaItem {
+  uri?: string
+  webPath?: string
+  metadata?: { size?: number; duration?: number; resolution?: string }
+}
+
+export interface CameraModule {
+  Camera: {
+    takePhoto(o: { quality?: number; correctOrientation?: boolean }): Promise<MediaItem>
+    recordVideo(o: { saveToGallery?: boolean; includeMetadata?: boolean }): Promise<MediaItem>
+    chooseFromGallery(o: {
+      mediaType?: MediaTypeSelection
+      allowMultipleSelection?: boolean
+      limit?: number
+      includeMetadata?: boolean
+      correctOrientation?: boolean
+    }): Promise<{ results: MediaItem[] }>
+    getPhoto(o: {
+      resultType: CameraResultType
+      source?: CameraSource
+      quality?: number
+      correctOrientation?: boolean
+    }): Promise<{ webPath?: string; path?: string }>
+    requestPermissions(o?: {
+      permissions: ('camera' | 'photos')[]
+    }): Promise<{ camera: string; photos: string }>
+  }
+  CameraSource: typeof CameraSource
+  CameraResultType: typeof CameraResultType
+  MediaTypeSelection: typeof MediaTypeSelection
+}
+
+export interface GeolocationPluginLike {
+  getCurrentPosition(o?: {
+    enableHighAccuracy?: boolean
+    timeout?: number
+    maximumAge?: number
+  }): Promise<{ coords: { latitude: number; longitude: number } }>
+  requestPermissions(): Promise<{ location: string }>
+}
+
+export interface DevicePluginLike {
+  getId(): Promise<{ identifier: string }>
+  getInfo(): Promise<{ model: string; osVersion: string }>
+}
+
+export interface PushPluginLike {
+  register(): Promise<void>
+  checkPermissions(): Promise<{ receive: string }>
+  requestPermissions(): Promise<{ receive: string }>
+  addListener(
+    event: 'registration' | 'registrationError' | 'pushNotificationReceived',
+    cb: (payload: unknown) => void,
+  ): Promise<ListenerHandle>
+}
+
+export interface FilesystemModule {
+  Filesystem: {
+    writeFile(o: {
+      path: string
+      data: string
+      directory?: Directory
+      recursive?: boolean
+    }): Promise<{ uri: string }>
+    deleteFile(o: { path: string }): Promise<void>
+    stat(o: { path: string }): Promise<{ size: number }>
+  }
+  Directory: typeof Directory
+}
+
+export interface AppPluginLike {
+  exitApp(): Promise<void>
+  addListener(
+    event: 'backButton' | 'resume' | 'pause',
+    cb: (payload: unknown) => void,
+  ): Promise<ListenerHandle>
+}
+
+export interface AppLauncherLike {
+  canOpenUrl(o: { url: string }): Promise<{ value: boolean }>
+  openUrl(o: { url: string }): Promise<{ completed: boolean }>
+}
+
+export interface OrientationPluginLike {
+  lock(o: { orientation: 'portrait' | 'landscape' }): Promise<void>
+  unlock(): Promise<void>
+}
+
+export interface SharePluginLike {
+  share(o: { title?: string; text?: string; url?: string }): Promise<unknown>
+}
+
+export interface NativePlugins {
+  camera: () => Promise<CameraModule>
+  geolocation: () => Promise<GeolocationPluginLike>
+  device: () => Promise<DevicePluginLike>
+  push: () => Promise<PushPluginLike>
+  filesystem: () => Promise<FilesystemModule>
+  app: () => Promise<AppPluginLike>
+  launcher: () => Promise<AppLauncherLike>
+  orientation: () => Promise<OrientationPluginLike>
+  share: () => Promise<SharePluginLike>
+}
+
+export const capacitorPlugins: NativePlugins = {
+  camera: once(() => import('@capacitor/camera')),
+  geolocation: once(async () => (await import('@capacitor/geolocation')).Geolocation),
+  device: once(async () => (await import('@capacitor/device')).Device),
+  push: once(async () => (await import('@capacitor/push-notifications')).PushNotifications),
+  filesystem: once(() => import('@capacitor/filesystem')),
+  app: once(async () => (await import('@capacitor/app')).App),
+  launcher: once(async () => (await import('@capacitor/app-launcher')).AppLauncher),
+  orientation: once(async () => (await import('@capacitor/screen-orientation')).ScreenOrientation),
+  share: once(async () => (await import('@capacitor/share')).Share),
+}

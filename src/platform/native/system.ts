@@ -1,0 +1,122 @@
+// The app's life, orientation, updates, sharing and launching other apps on a phone.
+import { fail, failureOf, ok, unavailable } from '../result'
+import type {
+  AppFacility,
+  LauncherFacility,
+  OrientationFacility,
+  ShareFacility,
+  UpdatesFacility,
+} from '../types'
+import type { ListenerHandle, NativePlugins } from './plugins'
+
+type AppEvent = 'backButton' | 'resume' | 'pause'
+
+export function createNativeApp(opts: { plugins: Pick<NativePlugins, 'app'> }): AppFacility {
+  // One plugin listener per event, shared by all our listeners, so unsubscribing is synchronous.
+  const listeners: Record<AppEvent, Set<() => void>> = {
+    backButton: new Set(),
+    resume: new Set(),
+    pause: new Set(),
+  }
+  const attached: Partial<Record<AppEvent, Promise<ListenerHandle | undefined>>> = {}
+  const subscribe = (event: AppEvent, cb: () => void) => {
+    listeners[event].add(cb)
+    attached[event] ??= opts.plugins
+      .app()
+      .then((app) =>
+        app.addListener(event, () => {
+          for (const l of listeners[event]) l()
+        }),
+      )
+      .catch(() => undefined)
+    return () => void listeners[event].delete(cb)
+  }
+  return {
+    async exit() {
+      try {
+        await (await opts.plugins.app()).exitApp()
+        return ok()
+      } catch {
+        // iOS has no way for an app to leave itself
+        return unavailable('退出应用')
+      }
+    },
+    onBackButton: (cb) => subscribe('backButton', cb),
+    onResume: (cb) => subscribe('resume', cb),
+    onPause: (cb) => subscribe('pause', cb),
+  }
+}
+
+export function createNativeLauncher(opts: { plugins: Pick<NativePlugins, 'launcher'> }): LauncherFacility {
+  const open = async (url: string) => {
+    if (/^\s*(javascript|data):/i.test(url)) return fail('failed', '无法打开此地址')
+    try {
+      const { completed } = await (await opts.plugins.launcher()).openUrl({ url: url.trim() })
+      return completed ? ok() : fail('failed', '无法打开此地址')
+    } catch (e) {
+      return failureOf(e)
+    }
+  }
+  return {
+    openUrl: open,
+    async canOpen(scheme) {
+      try {
+        return (await (await opts.plugins.launcher()).canOpenUrl({ url: scheme })).value
+      } catch {
+        return false
+      }
+    },
+    launchApp: open,
+  }
+}
+
+export function createNativeOrientation(opts: {
+  plugins: Pick<NativePlugins, 'orientation'>
+}): OrientationFacility {
+  return {
+    async lock(orientation) {
+      try {
+        await (await opts.plugins.orientation()).lock({ orientation })
+        return ok()
+      } catch (e) {
+        return failureOf(e)
+      }
+    },
+    async unlock() {
+      try {
+        await (await opts.plugins.orientation()).unlock()
+        return ok()
+      } catch (e) {
+        return failureOf(e)
+      }
+    },
+  }
+}
+
+export function createNativeUpdates(opts: { launcher: LauncherFacility }): UpdatesFacility {
+  return {
+    async install() {
+      // Handing a package to the system installer needs an installer plugin, which the app lacks.
+      return unavailable('安装更新包')
+    },
+    openInstallManifest: (url) => opts.launcher.openUrl(url),
+    async restart() {
+      // Reloading the web view starts the app's code afresh.
+      location.reload()
+      return ok()
+    },
+  }
+}
+
+export function createNativeShare(opts: { plugins: Pick<NativePlugins, 'share'> }): ShareFacility {
+  return {
+    async share(o) {
+      try {
+        await (await opts.plugins.share()).share(o)
+        return ok()
+      } catch (e) {
+        return failureOf(e)
+      }
+    },
+  }
+}

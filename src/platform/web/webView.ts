@@ -1,0 +1,24 @@
+// Messages between this page and the pages it hosts (or the page that hosts it).
+import { ok, unavailable } from '../result'
+import type { WebViewFacility } from '../types'
+
+export function createWebViewBridge(
+  win: () => Window | undefined = () => globalThis.window,
+): WebViewFacility {
+  return {
+    postMessage(data) {
+      const w = win()
+      if (!w || w.parent === w) return unavailable('网页消息')
+      // Only to a host of our own origin: the data may name the user.
+      w.parent.postMessage(data, w.location.origin)
+      return ok()
+    },
+    onMessage(cb) {
+      const w = win()
+      if (!w) return () => {}
+      const listener = (e: MessageEvent) => cb({ data: e.data as unknown, origin: e.origin })
+      w.addEventListener('message', listener)
+      return () => w.removeEventListener('message', listener)
+    },
+  }
+}

@@ -1,0 +1,25 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { postcssRpx } from './build/postcss-rpx'
+
+const root = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+export default defineConfig(({ mode }) => {
+  // The demo build also carries the browser-test harness page.
+  const input: Record<string, string> = { index: root('./index.html') }
+  if (mode === 'demo') input.harness = root('./e2e/harness/index.html')
+  return {
+    plugins: [vue()],
+    resolve: {
+      alias: { '@': root('./src'), '~mock': root('./mock') },
+    },
+    css: {
+      postcss: { plugins: [postcssRpx()] },
+    },
+    build: {
+      target: 'es2020',
+      rollupOptions: { input },
+    },
+  }
+})

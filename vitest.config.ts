@@ -1,0 +1,44 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import { loadEnv } from 'vite'
+import viteConfig from './vite.config'
+
+// Tests read the same settings as the demo: they speak to the same fake back end.
+// Node has no page origin, so tests use an absolute one for the same fake back end.
+const origin = 'http://backend.test'
+const env = {
+  ...loadEnv('demo', process.cwd(), 'VITE_'),
+  VITE_BASE_URL: origin,
+  VITE_OSS_PUBLIC_URL: `${origin}/oss/`,
+  VITE_GEOCODER_URL: `${origin}/geocoder/reverse`,
+}
+
+export default defineConfig((configEnv) =>
+  mergeConfig(viteConfig(configEnv), {
+    test: {
+      env,
+      setupFiles: ['./src/testing/setup.ts'],
+      restoreMocks: true,
+      // Vant's components import their own CSS, which only the bundler can load.
+      server: { deps: { inline: ['vant'] } },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
+            exclude: ['**/*.dom.test.ts', 'node_modules/**'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.dom.test.ts'],
+          },
+        },
+      ],
+    },
+  }),
+)
