@@ -5,6 +5,7 @@ import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 export default defineConfigWithVueTs(
   {
     ignores: [
+      'bench/.out/**',
       'dist/**',
       'dist-*/**',
       'node_modules/**',

@@ -1,7 +1,9 @@
 // npm run bench: every figure as a ratio against a floor measured in the same run.
 import { measureFirstLoad } from './size'
+import { measurePagePush } from './pagePush'
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const ms = (n: number) => `${n.toFixed(1)} ms`
 
 async function main(): Promise<void> {
   const size = await measureFirstLoad('pages/login/login')
@@ -11,6 +13,12 @@ async function main(): Promise<void> {
     `  app entry${size.entryRouteInFirstLoad ? ' + login route' : ' (login route not built yet)'}: ${kb(size.appBytes)}`,
   )
   console.log(`  ratio: ${size.ratio.toFixed(2)}x (budget 1.50x)`)
+
+  const push = await measurePagePush()
+  console.log('\nOpening a page, CPU slowed 4x (median of 15)')
+  console.log(`  floor, bare page push: ${ms(push.bareMs)}`)
+  console.log(`  page with a 50-row list: ${ms(push.listMs)}`)
+  console.log(`  ratio: ${push.ratio.toFixed(2)}x (budget 1.50x)`)
 }
 
 main().catch((err: unknown) => {

@@ -1,8 +1,8 @@
 // The platform the app talks to. One implementation is chosen at start-up (a phone gets the
 // Capacitor one, a browser the web one); tests swap in the memory platform with `setPlatform`.
 // Read facilities through `platform.x` at call time: the object stays, what it forwards to may change.
-import { Capacitor } from '@capacitor/core'
 import { createNativePlatform } from './native'
+import { isNativeRuntime } from './native/capacitorGlobal'
 import type { Platform } from './types'
 import { createWebPlatform } from './web'
 
@@ -15,7 +15,7 @@ let startup: Platform | undefined
 let active: Platform | undefined
 
 function startupPlatform(): Platform {
-  startup ??= Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform()
+  startup ??= isNativeRuntime() ? createNativePlatform() : createWebPlatform()
   return startup
 }
 

@@ -121,6 +121,8 @@ describe('title bar', () => {
     await navigateTo({ url: '/pages/untitled/untitled' })
     expect(barOf(shell).find('.van-nav-bar__title').text()).toBe('')
     expect(barOf(shell).attributes('style')).toContain('background: rgb(255, 255, 255)')
+    // A white bar with the shared white text would hide its back arrow.
+    expect(barOf(shell).attributes('style')).toContain('--van-nav-bar-icon-color: #000000')
   })
 
   it('draws no bar on a route with its own top area', async () => {

@@ -1,4 +1,5 @@
 // Mounts the app shell on one route, with small pages of the test's own, for *.dom.test.ts files.
+import { vi } from 'vitest'
 import {
   flushPromises,
   mount,
@@ -68,7 +69,12 @@ export interface MountedShell {
 let mounted: MountedShell | null = null
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i += 1) await flushPromises()
+  // Lazily loaded parts of the shell (modals, tab bar, sub-windows) arrive by dynamic import.
+  for (let i = 0; i < 4; i += 1) {
+    await flushPromises()
+    await vi.dynamicImportSettled()
+  }
+  await flushPromises()
 }
 
 /** A fresh shell on `route` (a query as values to encode); the previous one is unmounted first. */

@@ -1,26 +1,14 @@
 // Android and iOS through Capacitor. What the web view does as well as a browser (storage,
 // requests, canvas, blobs) is the web implementation; the rest loads on first use, with its plugins.
-import { Capacitor } from '@capacitor/core'
+import { capacitorGlobal } from './capacitorGlobal'
 import { config } from '../../config'
 import { createHttpGeocoder } from '../geocoder'
 import { lazyFacility, once } from '../lazy'
 import { unavailable } from '../result'
 import type { DevicePlatform, Platform, ReverseGeocoder } from '../types'
-import { createWebCanvas } from '../web/canvas'
 import { createWebHttp } from '../web/http'
 import { createWebStorage } from '../web/storage'
-import { createWebMedia } from '../web/media'
-import { createWebPermissions } from '../web/permissions'
-import { createWebPosition } from '../web/position'
-import { createWebPush } from '../web/push'
-import {
-  createWebApp,
-  createWebLauncher,
-  createWebOrientation,
-  createWebScanner,
-  createWebShare,
-  createWebUpdates,
-} from '../web/system'
+import { createWebScanner } from '../web/system'
 import { createWebViewBridge } from '../web/webView'
 import type { NativeAdapters } from './adapters'
 import { createNativeDevice } from './device'
@@ -31,26 +19,38 @@ export function createNativePlatform(
   opts: { plugins?: Partial<NativePlugins>; platform?: DevicePlatform; geocoder?: ReverseGeocoder } = {},
 ): Platform {
   const plugins: NativePlugins = { ...capacitorPlugins, ...opts.plugins }
-  const platform = opts.platform ?? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
+  const platform = opts.platform ?? (capacitorGlobal()?.getPlatform() === 'ios' ? 'ios' : 'android')
   const storage = createWebStorage()
-  const files = createNativeFiles({ plugins, convertFileSrc: (p) => Capacitor.convertFileSrc(p) })
+  const files = createNativeFiles({
+    plugins,
+    convertFileSrc: (p) => capacitorGlobal()?.convertFileSrc(p) ?? p,
+  })
   const http = createWebHttp({ files })
   const geocoder = opts.geocoder ?? createHttpGeocoder({ ...config.geocoder, request: http.request })
   const adapters = once(() =>
     import('./adapters')
       .then((m) => m.createNativeAdapters({ platform, plugins, files, geocoder }))
       // A chunk that fails to load leaves the browser's answers rather than rejected promises.
-      .catch((): NativeAdapters => ({
-        permissions: createWebPermissions(),
-        position: createWebPosition({ geocoder }),
-        media: createWebMedia({ files }),
-        push: createWebPush(),
-        orientation: createWebOrientation(),
-        updates: createWebUpdates(),
-        share: createWebShare(),
-        launcher: createWebLauncher(),
-        app: createWebApp(),
-      })),
+      .catch(async (): Promise<NativeAdapters> => {
+        const [permissions, position, media, push, system] = await Promise.all([
+          import('../web/permissions'),
+          import('../web/position'),
+          import('../web/media'),
+          import('../web/push'),
+          import('../web/system'),
+        ])
+        return {
+          permissions: permissions.createWebPermissions(),
+          position: position.createWebPosition({ geocoder }),
+          media: media.createWebMedia({ files }),
+          push: push.createWebPush(),
+          orientation: system.createWebOrientation(),
+          updates: system.createWebUpdates(),
+          share: system.createWebShare(),
+          launcher: system.createWebLauncher(),
+          app: system.createWebApp(),
+        }
+      }),
   )
   const part = <K extends keyof NativeAdapters>(key: K) => once(async () => (await adapters())[key])
   return {
@@ -68,7 +68,10 @@ export function createNativePlatform(
       saveImageToAlbum: 'async',
     }),
     files,
-    canvas: createWebCanvas(files),
+    canvas: lazyFacility(
+      once(async () => (await import('../web/canvas')).createWebCanvas(files)),
+      { exportToFile: 'async' },
+    ),
     push: lazyFacility(part('push'), { getClientId: 'async', onMessage: 'subscribe', setBadge: 'async' }),
     orientation: lazyFacility(part('orientation'), { lock: 'async', unlock: 'async' }),
     updates: lazyFacility(part('updates'), {

@@ -2,14 +2,10 @@
 import { config } from '../../config'
 import { createHttpGeocoder } from '../geocoder'
 import type { Platform, ReverseGeocoder } from '../types'
-import { createWebCanvas } from './canvas'
-import { createWebCredentials } from './credentials'
+import { lazyFacility, once } from '../lazy'
 import { createWebDevice } from './device'
 import { createBlobFiles } from './files'
 import { createWebHttp } from './http'
-import { createWebMedia } from './media'
-import { createWebPermissions } from './permissions'
-import { createWebPosition } from './position'
 import { createWebPush } from './push'
 import { createWebStorage } from './storage'
 import {
@@ -22,6 +18,8 @@ import {
 } from './system'
 import { createWebViewBridge } from './webView'
 
+// Photos, position, permissions, canvas export and saved passwords load with their first use,
+// so the first page carries only storage, requests and the device.
 export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Platform {
   const storage = createWebStorage()
   const files = createBlobFiles()
@@ -31,11 +29,30 @@ export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Pl
     storage,
     http,
     device: createWebDevice(storage),
-    permissions: createWebPermissions(),
-    position: createWebPosition({ geocoder }),
-    media: createWebMedia({ files }),
+    permissions: lazyFacility(
+      once(async () => (await import('./permissions')).createWebPermissions()),
+      { request: 'async', openAppSettings: 'async' },
+    ),
+    position: lazyFacility(
+      once(async () => (await import('./position')).createWebPosition({ geocoder })),
+      { getLocation: 'async' },
+    ),
+    media: lazyFacility(
+      once(async () => (await import('./media')).createWebMedia({ files })),
+      {
+        chooseImage: 'async',
+        chooseVideo: 'async',
+        getImageInfo: 'async',
+        compressImage: 'async',
+        previewImage: 'async',
+        saveImageToAlbum: 'async',
+      },
+    ),
     files,
-    canvas: createWebCanvas(files),
+    canvas: lazyFacility(
+      once(async () => (await import('./canvas')).createWebCanvas(files)),
+      { exportToFile: 'async' },
+    ),
     push: createWebPush(),
     orientation: createWebOrientation(),
     updates: createWebUpdates(),
@@ -44,6 +61,9 @@ export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Pl
     webView: createWebViewBridge(),
     scanner: createWebScanner(),
     app: createWebApp(),
-    credentials: createWebCredentials(),
+    credentials: lazyFacility(
+      once(async () => (await import('./credentials')).createWebCredentials()),
+      { store: 'async', get: 'async', remove: 'async' },
+    ),
   }
 }
