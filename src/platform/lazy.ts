@@ -1,5 +1,12 @@
 // Facilities whose code loads on first use, so a browser never downloads what only a phone runs.
 // Promise methods wait for the load; subscriptions are kept and attached once it is there.
+import type {
+  CanvasFacility,
+  CredentialsFacility,
+  MediaFacility,
+  PermissionsFacility,
+  PositionFacility,
+} from './types'
 
 /** Loads once and keeps the promise. */
 export function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -41,4 +48,26 @@ export function lazyFacility<F extends object>(load: () => Promise<F>, kinds: No
   }
   // Every member of F has been filled above, by the kind its type allows.
   return out as F
+}
+
+/** How the facilities that load on first use forward their members (shared by web and native). */
+export const lazyKinds = {
+  permissions: { request: 'async', openAppSettings: 'async' },
+  position: { getLocation: 'async' },
+  media: {
+    chooseImage: 'async',
+    chooseVideo: 'async',
+    getImageInfo: 'async',
+    compressImage: 'async',
+    previewImage: 'async',
+    saveImageToAlbum: 'async',
+  },
+  canvas: { exportToFile: 'async' },
+  credentials: { store: 'async', get: 'async', remove: 'async' },
+} as const satisfies {
+  permissions: LazyKinds<PermissionsFacility>
+  position: LazyKinds<PositionFacility>
+  media: LazyKinds<MediaFacility>
+  canvas: LazyKinds<CanvasFacility>
+  credentials: LazyKinds<CredentialsFacility>
 }

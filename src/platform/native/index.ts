@@ -3,7 +3,7 @@
 import { capacitorGlobal } from './capacitorGlobal'
 import { config } from '../../config'
 import { createHttpGeocoder } from '../geocoder'
-import { lazyFacility, once } from '../lazy'
+import { lazyFacility, lazyKinds, once } from '../lazy'
 import { unavailable } from '../result'
 import type { DevicePlatform, Platform, ReverseGeocoder } from '../types'
 import { createWebHttp } from '../web/http'
@@ -57,20 +57,13 @@ export function createNativePlatform(
     storage,
     http,
     device: createNativeDevice({ platform, plugins, storage }),
-    permissions: lazyFacility(part('permissions'), { request: 'async', openAppSettings: 'async' }),
-    position: lazyFacility(part('position'), { getLocation: 'async' }),
-    media: lazyFacility(part('media'), {
-      chooseImage: 'async',
-      chooseVideo: 'async',
-      getImageInfo: 'async',
-      compressImage: 'async',
-      previewImage: 'async',
-      saveImageToAlbum: 'async',
-    }),
+    permissions: lazyFacility(part('permissions'), lazyKinds.permissions),
+    position: lazyFacility(part('position'), lazyKinds.position),
+    media: lazyFacility(part('media'), lazyKinds.media),
     files,
     canvas: lazyFacility(
       once(async () => (await import('../web/canvas')).createWebCanvas(files)),
-      { exportToFile: 'async' },
+      lazyKinds.canvas,
     ),
     push: lazyFacility(part('push'), { getClientId: 'async', onMessage: 'subscribe', setBadge: 'async' }),
     orientation: lazyFacility(part('orientation'), { lock: 'async', unlock: 'async' }),

@@ -2,7 +2,7 @@
 import { config } from '../../config'
 import { createHttpGeocoder } from '../geocoder'
 import type { Platform, ReverseGeocoder } from '../types'
-import { lazyFacility, once } from '../lazy'
+import { lazyFacility, lazyKinds, once } from '../lazy'
 import { createWebDevice } from './device'
 import { createBlobFiles } from './files'
 import { createWebHttp } from './http'
@@ -31,27 +31,20 @@ export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Pl
     device: createWebDevice(storage),
     permissions: lazyFacility(
       once(async () => (await import('./permissions')).createWebPermissions()),
-      { request: 'async', openAppSettings: 'async' },
+      lazyKinds.permissions,
     ),
     position: lazyFacility(
       once(async () => (await import('./position')).createWebPosition({ geocoder })),
-      { getLocation: 'async' },
+      lazyKinds.position,
     ),
     media: lazyFacility(
       once(async () => (await import('./media')).createWebMedia({ files })),
-      {
-        chooseImage: 'async',
-        chooseVideo: 'async',
-        getImageInfo: 'async',
-        compressImage: 'async',
-        previewImage: 'async',
-        saveImageToAlbum: 'async',
-      },
+      lazyKinds.media,
     ),
     files,
     canvas: lazyFacility(
       once(async () => (await import('./canvas')).createWebCanvas(files)),
-      { exportToFile: 'async' },
+      lazyKinds.canvas,
     ),
     push: createWebPush(),
     orientation: createWebOrientation(),
@@ -63,7 +56,7 @@ export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Pl
     app: createWebApp(),
     credentials: lazyFacility(
       once(async () => (await import('./credentials')).createWebCredentials()),
-      { store: 'async', get: 'async', remove: 'async' },
+      lazyKinds.credentials,
     ),
   }
 }
