@@ -3,6 +3,7 @@
 //
 // Adding an area: write its records and seed in data/<area>.ts and list the seed below.
 import { seedAccounts } from './data/accounts'
+import { seedEmployeeDetails } from './data/employee'
 
 export interface SessionRecord {
   token: string
@@ -34,6 +35,7 @@ const seeds = {
   ossCredentials: () => new Map<string, OssCredentialRecord>(),
   ossObjects: () => new Map<string, StoredObject>(),
   accounts: seedAccounts,
+  employeeDetails: seedEmployeeDetails,
 } satisfies Record<string, () => unknown>
 
 export type Db = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }

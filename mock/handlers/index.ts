@@ -5,6 +5,7 @@ import { faultHandler } from '../faults'
 import { ossHandlers } from '../oss'
 import { baseHandlers } from './base'
 import { controlHandlers } from './control'
+import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
 
 export const handlers: HttpHandler[] = [
@@ -13,4 +14,5 @@ export const handlers: HttpHandler[] = [
   ...baseHandlers,
   ...ossHandlers,
   ...geocoderHandlers,
+  ...employeeHandlers,
 ]

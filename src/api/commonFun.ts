@@ -1,0 +1,25 @@
+// The helpers nearly every page calls: requests, upload, visit log, navigation guard, storage,
+// and the small data tools. Pages import all of them from here.
+export {
+  NETWORK_TOAST,
+  type LoadingState,
+  type LoadingTarget,
+  type RequestFailure,
+  type ResponseEnvelope,
+} from './request/core'
+export {
+  requestData,
+  requestData3,
+  requestDataNull,
+  requestFun2,
+  requestsignIn,
+  requestDatasignIn,
+  requestsignData,
+  type EnvelopeCallback,
+} from './request/requestData'
+export { IDLE_LOGOUT_MS, IDLE_LOGOUT_KEYS } from './request/idleLogout'
+export { uploadFile, type UploadFileOptions } from './request/uploadFile'
+export { getLocalhostUrl } from './request/visitLog'
+export { preventMultipleClik } from './request/guard'
+export { getStorageData, setStorageData, removeStorageData } from './request/storage'
+export * from './dataTools'

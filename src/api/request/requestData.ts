@@ -1,0 +1,227 @@
+// `requestData` and its variants: the app's only road to the back end for JSON requests.
+// They differ in where the token comes from, what they call back with, and when.
+import type { HttpResponse } from '../../platform/types'
+import { hideLoading } from '../../shell/feedback'
+import { ifNULL } from '../tool'
+import restPathTable from '../restPath'
+import {
+  callBack,
+  failureText,
+  isSuccess,
+  logFailure,
+  quiet,
+  send,
+  startLoading,
+  toastFailure,
+  toastNetwork,
+  tokenLater,
+  tokenNow,
+  type ResponseEnvelope,
+} from './core'
+import { armIdleLogout } from './idleLogout'
+
+export type EnvelopeCallback = (body: ResponseEnvelope) => void
+
+const addressOf = (path: string): string => restPathTable.baseUrl + path
+
+/**
+ * Sends `data` to `baseUrl` + `path` and calls back with the body on code 0; any other answer
+ * shows its message. Resolves with the body whatever its code; rejects when no reply came.
+ * `loadingTarget` is told of a read's loading when it has a `loading` method.
+ */
+export function requestData(
+  path: string,
+  data: unknown,
+  method: string,
+  callback?: EnvelopeCallback,
+  loadingTarget?: unknown,
+): Promise<unknown> {
+  armIdleLogout()
+  const url = addressOf(path)
+  return quiet(
+    (async () => {
+      const token = await tokenLater()
+      const loading = startLoading(url, method, loadingTarget)
+      const result = await send(url, method, data, token)
+      loading.end()
+      if (!result.ok) {
+        logFailure(method, url, data, result.error)
+        toastNetwork(true)
+        throw result.error
+      }
+      const body = result.value.data
+      if (isSuccess(body)) {
+        // Also after a read: a write still running loses its indicator, as it always did.
+        hideLoading()
+        callBack(url, callback, body)
+      } else {
+        logFailure(method, url, data, body)
+        toastFailure(failureText(body, true))
+      }
+      return body
+    })(),
+  )
+}
+
+/** The raw variants: no code check, nulls in the reply turned into empty texts. */
+function requestRaw(
+  path: string,
+  data: unknown,
+  method: string,
+  loadingTarget: unknown,
+  deliver: (response: HttpResponse) => void,
+): void {
+  const url = addressOf(path)
+  const loading = startLoading(url, method, loadingTarget)
+  void send(url, method, data, tokenNow()).then((result) => {
+    // A truthy fifth argument keeps a write's indicator up: the caller hides it.
+    loading.end(Boolean(loadingTarget))
+    if (!result.ok) {
+      logFailure(method, url, data, result.error)
+      toastNetwork(false)
+      return
+    }
+    deliver(result.value)
+  })
+}
+
+/** Calls back with the whole response (status, body, headers) of every reply. */
+export function requestData3(
+  path: string,
+  data: unknown,
+  method: string,
+  callback?: (response: HttpResponse) => void,
+  loadingTarget?: unknown,
+): void {
+  requestRaw(path, data, method, loadingTarget, (response) =>
+    callBack(path, callback, { ...response, data: ifNULL(response.data) }),
+  )
+}
+
+/** Calls back with the body of every reply. */
+export function requestDataNull(
+  path: string,
+  data: unknown,
+  method: string,
+  callback?: (body: unknown) => void,
+  loadingTarget?: unknown,
+): void {
+  requestRaw(path, data, method, loadingTarget, (response) => callBack(path, callback, ifNULL(response.data)))
+}
+
+/** `requestData` to a whole address with the caller's token; no promise, no idle timer. */
+export function requestFun2(
+  url: string,
+  data: unknown,
+  method: string,
+  callback?: EnvelopeCallback,
+  loadingTarget?: unknown,
+  token: string = '',
+): void {
+  const loading = startLoading(url, method, loadingTarget)
+  void send(url, method, data, token).then((result) => {
+    loading.end()
+    if (!result.ok) {
+      logFailure(method, url, data, result.error)
+      toastNetwork(true)
+      return
+    }
+    const body = result.value.data
+    if (isSuccess(body)) {
+      hideLoading()
+      callBack(url, callback, body)
+    } else {
+      logFailure(method, url, data, body)
+      toastFailure(failureText(body, false))
+    }
+  })
+}
+
+/**
+ * No indicator; resolves with the body on code 0. A failure code shows `msg` and rejects with it;
+ * no reply rejects with the failure's `msg`, which transport failures do not carry (undefined).
+ */
+export function requestsignIn(
+  path: string,
+  data: unknown = {},
+  method: string = 'GET',
+): Promise<ResponseEnvelope> {
+  const url = addressOf(path)
+  return quiet(
+    (async () => {
+      const result = await send(url, method, data, await tokenLater())
+      if (!result.ok) {
+        logFailure(method, url, data, result.error)
+        toastNetwork(true)
+        // Rejects with the failure's own `msg`, and ours carry none.
+        return Promise.reject(undefined)
+      }
+      const body = result.value.data
+      if (isSuccess(body)) return body
+      logFailure(method, url, data, body)
+      const msg = failureText(body, false)
+      toastFailure(msg)
+      // Callers read the message itself from the rejection.
+      return Promise.reject(msg)
+    })(),
+  )
+}
+
+/** What `requestDatasignIn` hands over before its failure toast. */
+const SIGN_IN_FAILURE: () => ResponseEnvelope = () => ({ code: 500, data: [] })
+
+/** Like `requestData`, but a failure code first calls back with {code: 500, data: []}. */
+export function requestDatasignIn(
+  path: string,
+  data: unknown,
+  method: string,
+  callback?: EnvelopeCallback,
+  loadingTarget?: unknown,
+): void {
+  const url = addressOf(path)
+  void (async () => {
+    const token = await tokenLater()
+    const loading = startLoading(url, method, loadingTarget)
+    const result = await send(url, method, data, token)
+    loading.end()
+    if (!result.ok) {
+      logFailure(method, url, data, result.error)
+      toastNetwork(true)
+      return
+    }
+    const body = result.value.data
+    if (isSuccess(body)) {
+      hideLoading()
+      callBack(url, callback, body)
+      return
+    }
+    logFailure(method, url, data, body)
+    callBack(url, callback, SIGN_IN_FAILURE())
+    toastFailure(failureText(body, true))
+  })()
+}
+
+/** Like `requestData`, but calls back with the body whatever its code and shows no failure toast. */
+export function requestsignData(
+  path: string,
+  data: unknown,
+  method: string,
+  callback?: (body: unknown) => void,
+  loadingTarget?: unknown,
+): void {
+  const url = addressOf(path)
+  void (async () => {
+    const token = await tokenLater()
+    const loading = startLoading(url, method, loadingTarget)
+    const result = await send(url, method, data, token)
+    loading.end()
+    if (!result.ok) {
+      logFailure(method, url, data, result.error)
+      toastNetwork(true)
+      return
+    }
+    const body = result.value.data
+    if (isSuccess(body)) hideLoading()
+    callBack(url, callback, body)
+  })()
+}

@@ -1,0 +1,32 @@
+// The page-visit log: which page the user opened, with the title of the log's own table.
+import { getCurrentPages } from '../../shell/navigation'
+import { pages as pageTitleTable } from '../pageTitleTable'
+import restPathTable from '../restPath'
+import { tokenNow } from './core'
+import { LOGIN_ROUTE } from './idleLogout'
+import { requestData } from './requestData'
+
+/** The title part of a route's visit: ";" when the table lacks the route. */
+export function visitTitle(route: string): string {
+  let title = ';'
+  // Every matching entry counts; the last one decides.
+  for (const entry of pageTitleTable) {
+    if (entry.path === route) title = entry.style.navigationBarTitleText ?? ''
+  }
+  return title
+}
+
+/** Logs a visit of the page on screen; nothing without a session or on the login page. */
+export function getLocalhostUrl(): void {
+  if (tokenNow() === '') return
+  const route = getCurrentPages().at(-1)?.route
+  if (route === undefined || route === LOGIN_ROUTE) return
+  // A write with `true` as target: the visit log shows no indicator, but re-arms the idle timer.
+  void requestData(
+    restPathTable.appVisit,
+    { url: `APP--${visitTitle(route)}--${route}` },
+    'post',
+    () => {},
+    true,
+  )
+}
