@@ -7,6 +7,7 @@ import { baseHandlers } from './base'
 import { controlHandlers } from './control'
 import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
+import { widgetsHandlers } from './widgets'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -15,4 +16,5 @@ export const handlers: HttpHandler[] = [
   ...ossHandlers,
   ...geocoderHandlers,
   ...employeeHandlers,
+  ...widgetsHandlers,
 ]

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { badgeOf, tabMarginRight, toCssLength } from './UniSegmentedControl'
+
+describe('UniSegmentedControl rules', () => {
+  it.each<[unknown, string]>([
+    ['80upx', '10.6667vw'],
+    ['150rpx', '20vw'],
+    ['12px', '12px'],
+    ['12', '12px'],
+    [20, '20px'],
+    ['10%', '10%'],
+    ['red;background:url(x)', '0'],
+    [undefined, '0'],
+  ])('length %j is %s', (value, css) => {
+    expect(toCssLength(value)).toBe(css)
+  })
+
+  it('leaves out the margin at isNotMarginIndex and after the last tab', () => {
+    expect([0, 1, 2].map((i) => tabMarginRight(i, 3, 1, '5vw'))).toEqual(['5vw', '0', '0'])
+    expect([0, 1, 2].map((i) => tabMarginRight(i, 3, 2, '5vw'))).toEqual(['5vw', '5vw', '0'])
+  })
+
+  it.each<[string, Parameters<typeof badgeOf>, string | null]>([
+    ['badges off', [{ tipNum: 5 }, 0, false, 0], null],
+    ['a count', [{ tipNum: 5 }, 0, true, 0], '5'],
+    ['a count as text', [{ tipNum: '12' }, 1, true, 0], '12'],
+    ['zero shows none', [{ tipNum: 0 }, 0, true, 0], null],
+    ['no count', [{ name: 'x' }, 0, true, 0], null],
+    ['beyond the first tipNum tabs', [{ tipNum: 3 }, 2, true, 2], null],
+    ['a large count', [{ tipNum: 250 }, 0, true, 0], '99+'],
+  ])('%s', (_, args, badge) => {
+    expect(badgeOf(...args)).toBe(badge)
+  })
+})
