@@ -9,6 +9,7 @@ import { reLaunch } from '@/shell/navigation'
 import { clearRegisteredPages, registerPage } from '@/shell/pages'
 import { configureShell, resetShell, shellState } from '@/shell/runtime'
 import { backendUrl, recordedVisits, server } from '@/testing/backend'
+import { demoAccounts } from '~mock/data/accounts'
 import {
   getLocalhostUrl,
   getStorageData,
@@ -65,7 +66,7 @@ describe('getLocalhostUrl', () => {
     await openOn(route)
     getLocalhostUrl()
     await vi.waitFor(() => expect(recordedVisits()).toHaveLength(1))
-    expect(recordedVisits()[0]).toMatchObject({ userId: 'demo-promoter-1', url })
+    expect(recordedVisits()[0]).toMatchObject({ userId: demoAccounts[0]?.userId, url })
     expect(shown).toEqual([null])
   })
 

@@ -23,3 +23,23 @@ export { getLocalhostUrl } from './request/visitLog'
 export { preventMultipleClik } from './request/guard'
 export { getStorageData, setStorageData, removeStorageData } from './request/storage'
 export * from './dataTools'
+export {
+  getPermission,
+  checkPermission,
+  getMapLocationFun,
+  setlatLngDistance,
+  isWithinRadius,
+  is_iOS,
+  gotoAppSetting,
+  type Coordinate,
+} from './position'
+export {
+  compresseImage,
+  compresseImageQuality,
+  newGetShuiYin,
+  getVideo,
+  setWatermark,
+  randomWord,
+  type WatermarkItem,
+  type CompressedImage,
+} from './media'

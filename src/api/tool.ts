@@ -347,3 +347,4 @@ export function ifNULL(value: unknown): unknown {
   if (!value) return value
   return copyWithoutNulls(value)
 }
+export { getLocation } from './position'
