@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_AES_KEY: string
   readonly VITE_GEOCODER_URL: string
   readonly VITE_GEOCODER_KEY: string
+  readonly VITE_REGISTER_INITIAL_PASSWORD: string
 }
 
 interface ImportMeta {

@@ -3,10 +3,12 @@
 import type { HttpHandler } from 'msw'
 import { faultHandler } from '../faults'
 import { ossHandlers } from '../oss'
+import { accountHandlers } from './account'
 import { baseHandlers } from './base'
 import { controlHandlers } from './control'
 import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
+import { loginHandlers } from './login'
 import { widgetsHandlers } from './widgets'
 
 export const handlers: HttpHandler[] = [
@@ -17,4 +19,6 @@ export const handlers: HttpHandler[] = [
   ...geocoderHandlers,
   ...employeeHandlers,
   ...widgetsHandlers,
+  ...loginHandlers,
+  ...accountHandlers,
 ]

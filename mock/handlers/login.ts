@@ -1,0 +1,235 @@
+// Area "login": the pre-check and device binding, account and SMS login, the blacklist and its
+// appeals, SMS codes, the logged-in user, the avatar and the app's latest release.
+import { http } from 'msw'
+import type { DemoAccount } from '../data/accounts'
+import { PRECHECK_PLACE, seedLogin, type LoginRecords } from '../data/login'
+import { db } from '../db'
+import { issueToken, withAuth } from '../lib/auth'
+import { fail, ok } from '../lib/envelope'
+
+export const loginPaths = {
+  checkDoLogin: '/rest/employee/user/app/check/doLogin',
+  checkUnbound: '/rest/employee/user/app/check/unbound',
+  employeeBindDevice: '/rest/employee/employeeBindDevice',
+  Login: '/rest/employee/user/app/doLogin',
+  verificationdologinNew: '/rest/employee/user/app/phone/doLoginForNew',
+  getsendMsg: '/rest/employee/user/sendMsg',
+  queryEmployeeBlacklist: '/rest/employee/queryEmployeeBlacklist',
+  blacklist: '/rest/employee/app/blacklist',
+  getLoginUserInfo: '/rest/employee/app/user',
+  headImage: '/rest/employee/app/employeeManage/headImage',
+  baseVersionUpgrade: '/rest/base/app/baseVersionUpgrade',
+} as const
+
+export const WRONG_PASSWORD = '账号或密码错误'
+export const WRONG_SMS_CODE = '验证码错误或已失效'
+export const UNKNOWN_PHONE = '该手机号未注册'
+export const UNBIND_PENDING = '您已提交解绑申请，请等待管理员处理'
+export const APPEAL_PENDING = '您已提交黑名单申诉，请等待处理结果。'
+
+// The login records live beside `db.accounts`: a reset of the db seeds fresh accounts, and with
+// them fresh login records.
+const recordsByAccounts = new WeakMap<object, LoginRecords>()
+
+export function loginRecords(): LoginRecords {
+  let records = recordsByAccounts.get(db.accounts)
+  if (!records) {
+    records = seedLogin()
+    recordsByAccounts.set(db.accounts, records)
+  }
+  return records
+}
+
+/** Sends a fresh 6-digit code to `phone` (the demo prints it); registration and reset use it too. */
+export function issueSmsCode(phone: string): string {
+  const code = String(Math.floor(100000 + Math.random() * 900000))
+  loginRecords().smsCodes.set(phone, code)
+  return code
+}
+
+/** True once for the code last sent to `phone`: a code is used up by its first match. */
+export function takeSmsCode(phone: string, code: string): boolean {
+  const codes = loginRecords().smsCodes
+  if (code === '' || codes.get(phone) !== code) return false
+  codes.delete(phone)
+  return true
+}
+
+function findAccount(login: string): DemoAccount | undefined {
+  const key = login.trim()
+  if (key === '') return undefined
+  return db.accounts.find((a) => a.account === key || a.phone === key)
+}
+
+function accountOf(userId: string): DemoAccount | undefined {
+  return db.accounts.find((a) => a.userId === userId)
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json()
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {}
+  } catch {
+    return {}
+  }
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** A phone bound to another device may not log in; an unbound account may log in anywhere. */
+function isOtherDevice(account: DemoAccount, clientId: string): boolean {
+  const bound = account.boundDeviceId ?? ''
+  return bound !== '' && bound !== clientId
+}
+
+function precheckOf(account: DemoAccount | undefined, clientId: string) {
+  const blocked = account !== undefined && isOtherDevice(account, clientId)
+  return {
+    check: blocked ? 1 : 0,
+    employeeId: account?.userId ?? '',
+    oldDeviceId: account?.boundDeviceId ?? '',
+    ...PRECHECK_PLACE,
+  }
+}
+
+function loginUserOf(a: DemoAccount) {
+  return {
+    userId: a.userId,
+    userCode: a.userCode ?? a.employeeCode ?? '',
+    userName: a.userName ?? a.label,
+    roleId: a.roleId ?? '2',
+    roleCode: a.roleCode ?? 'A0000000002',
+    phone: a.phone ?? a.account,
+    idCard: a.idCard ?? '',
+    bankAccount: a.bankAccount ?? '',
+    sex: a.sex ?? 1,
+    isRegularEmployee: a.isRegularEmployee ?? 0,
+  }
+}
+
+export const loginHandlers = [
+  http.post(`*${loginPaths.checkDoLogin}`, async ({ request }) => {
+    const body = await bodyOf(request)
+    return ok(precheckOf(findAccount(text(body.loginAccount)), text(body.unipushClientId)))
+  }),
+
+  http.post(`*${loginPaths.checkUnbound}`, async ({ request }) => {
+    const body = await bodyOf(request)
+    const account = findAccount(text(body.loginAccount))
+    if (!account) return fail(500, WRONG_PASSWORD)
+    const pending = loginRecords().unbindRequests.some((r) => r.employeeId === account.userId)
+    return pending ? fail(500, UNBIND_PENDING) : ok(null)
+  }),
+
+  http.post(`*${loginPaths.employeeBindDevice}`, async ({ request }) => {
+    const body = await bodyOf(request)
+    const reason = text(body.unbundlingReason).trim()
+    if (reason === '') return fail(500, '解绑原因不能为空')
+    const employeeId = text(body.employeeId)
+    if (!accountOf(employeeId)) return fail(500, '员工不存在')
+    loginRecords().unbindRequests.push({
+      employeeId,
+      newDeviceId: text(body.newDeviceId),
+      oldDeviceId: text(body.oldDeviceId),
+      unbundlingReason: reason,
+      projectId: text(body.projectId),
+      cityId: text(body.cityId),
+      customerShopId: text(body.customerShopId),
+      at: Date.now(),
+    })
+    return ok(null)
+  }),
+
+  http.post(`*${loginPaths.Login}`, async ({ request }) => {
+    const body = await bodyOf(request)
+    const account = findAccount(text(body.loginAccount))
+    if (!account || account.password !== text(body.password)) return fail(500, WRONG_PASSWORD)
+    return ok({
+      token: issueToken(account.userId),
+      isPwdExpire: account.pwdExpired === true,
+      isChangePassword: account.isChangePassword ?? 0,
+      isRegularEmployee: account.isRegularEmployee ?? 0,
+      employeeCode: account.employeeCode ?? '',
+      employeeCustomerCode: account.employeeCustomerCode ?? '',
+      user: { userId: account.userId, userName: account.userName ?? account.label },
+    })
+  }),
+
+  http.get(`*${loginPaths.getsendMsg}`, ({ request }) => {
+    const phone = new URL(request.url).searchParams.get('phone') ?? ''
+    if (!/^1\d{10}$/.test(phone)) return fail(500, '手机号码格式不正确')
+    const code = issueSmsCode(phone)
+    // The fake back end's own console: the demo user reads the code here.
+    console.info(`[mock] 短信验证码 ${phone}: ${code}`)
+    return ok(null)
+  }),
+
+  http.post(`*${loginPaths.verificationdologinNew}`, async ({ request }) => {
+    const body = await bodyOf(request)
+    const phone = text(body.phone).trim()
+    const account = findAccount(phone)
+    if (!account) return fail(500, UNKNOWN_PHONE)
+    if (!takeSmsCode(phone, text(body.code))) return fail(500, WRONG_SMS_CODE)
+    const idCard = account.idCard ?? ''
+    return ok({
+      token: issueToken(account.userId),
+      isRegularEmployee: account.isRegularEmployee ?? 0,
+      user: {
+        userId: account.userId,
+        userName: account.userName ?? account.label,
+        idCard: idCard === '' ? '-1' : idCard,
+      },
+    })
+  }),
+
+  http.get(
+    `*${loginPaths.queryEmployeeBlacklist}`,
+    withAuth(({ request }) => {
+      const phone = new URL(request.url).searchParams.get('phone') ?? ''
+      return ok(findAccount(phone)?.blacklist ?? null)
+    }),
+  ),
+
+  http.post(
+    `*${loginPaths.blacklist}`,
+    withAuth(async ({ request, session }) => {
+      const body = await bodyOf(request)
+      const reason = text(body.reason)
+      if (reason === '') return fail(500, '申诉原因不能为空')
+      const account = accountOf(session.userId)
+      if (!account?.blacklist) return fail(500, '您不在黑名单中')
+      if (account.blacklist.tips === 1) return fail(500, APPEAL_PENDING)
+      loginRecords().appeals.push({
+        employeeId: text(body.employeeId),
+        employeeName: text(body.employeeName),
+        employeeCode: text(body.employeeCode),
+        phone: text(body.phone),
+        reason,
+        at: Date.now(),
+      })
+      account.blacklist.tips = 1
+      return ok(null)
+    }),
+  ),
+
+  http.get(
+    `*${loginPaths.getLoginUserInfo}`,
+    withAuth(({ session }) => {
+      const account = accountOf(session.userId)
+      return account ? ok(loginUserOf(account)) : fail(500, '用户不存在')
+    }),
+  ),
+
+  http.get(
+    `*${loginPaths.headImage}`,
+    withAuth(({ session }) => ok({ headImage: accountOf(session.userId)?.headImage ?? '' })),
+  ),
+
+  http.get(`*${loginPaths.baseVersionUpgrade}`, ({ request }) => {
+    const query = new URL(request.url).searchParams
+    if (!['1', '2'].includes(query.get('appType') ?? '')) return fail(500, 'appType不正确')
+    return ok({ ...loginRecords().release })
+  }),
+]

@@ -1,0 +1,253 @@
+// Rules of the self-registration page: the area tree and its search, the work city from the
+// position or the picker, the code button's checks, the form checks and the body it posts.
+import { ageFromBirthday, idCardValid, type Sex } from '@/api/identity'
+
+export interface RegisterForm {
+  employeeName: string
+  phone: string
+  idCard: string
+  code: string
+  province: string
+  city: string
+  provinceId: string
+  cityId: string
+  /** Province name followed directly by city name. */
+  provinceCityName: string
+}
+
+export const emptyForm = (): RegisterForm => ({
+  employeeName: '',
+  phone: '',
+  idCard: '',
+  code: '',
+  province: '',
+  city: '',
+  provinceId: '',
+  cityId: '',
+  provinceCityName: '',
+})
+
+// ---- the area tree ----
+
+/** A node of `CitylistsH5` (provinces, cities, districts) as the picker needs it. */
+export interface AreaRow {
+  id: string
+  areaName: string
+  label: string
+  value: string
+  /** The row above; none for a province. */
+  parents?: AreaRow
+  checked: boolean
+  children: AreaRow[]
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' ? String(value) : ''
+}
+
+function member(node: unknown, key: string): unknown {
+  return typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[key] : undefined
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : []
+}
+
+function areaRow(node: unknown, parents: AreaRow | undefined): AreaRow {
+  const row: AreaRow = {
+    id: textOf(member(node, 'id')),
+    areaName: textOf(member(node, 'areaName')),
+    label: textOf(member(node, 'areaName')),
+    value: textOf(member(node, 'id')),
+    checked: false,
+    children: [],
+  }
+  if (parents) row.parents = parents
+  return row
+}
+
+const blankCity = (province: AreaRow): AreaRow => ({
+  id: '',
+  areaName: '',
+  label: '',
+  value: '',
+  parents: province,
+  checked: false,
+  children: [],
+})
+
+/** The reply's provinces with their cities and districts; a province without cities gets one blank city. */
+export function prepareAreaTree(data: unknown): AreaRow[] {
+  return listOf(data).map((provinceNode) => {
+    const province = areaRow(provinceNode, undefined)
+    province.children = listOf(member(provinceNode, 'children')).map((cityNode) => {
+      const city = areaRow(cityNode, province)
+      city.children = listOf(member(cityNode, 'children')).map((node) => areaRow(node, city))
+      return city
+    })
+    if (province.children.length === 0) province.children = [blankCity(province)]
+    return province
+  })
+}
+
+/**
+ * The tree the picker shows for a search text: a province whose label holds the text keeps every
+ * city; any other province keeps the cities that hold it, and goes when none does. An empty text
+ * gives the full tree.
+ */
+export function searchAreaTree(full: readonly AreaRow[], text: string): AreaRow[] {
+  if (text === '') return [...full]
+  const shown: AreaRow[] = []
+  for (const province of full) {
+    if (province.label.includes(text)) {
+      shown.push({ ...province, children: [...province.children] })
+      continue
+    }
+    const cities = province.children.filter((city) => city.label.includes(text))
+    if (cities.length > 0) shown.push({ ...province, children: cities })
+  }
+  return shown
+}
+
+/** The ids of the first province named `province` and its first city named `city`; empty when either is missing. */
+export function lookupAreaIds(
+  tree: readonly AreaRow[],
+  province: string,
+  city: string,
+): { provinceId: string; cityId: string } {
+  const provinceRow = tree.find((row) => row.areaName === province)
+  const cityRow = provinceRow?.children.find((row) => row.areaName === city)
+  if (!provinceRow || !cityRow) return { provinceId: '', cityId: '' }
+  return { provinceId: provinceRow.id, cityId: cityRow.id }
+}
+
+/** The form after a position fix: its names, and the ids when the tree is there to look them up. */
+export function withPosition(
+  form: RegisterForm,
+  address: { province: string; city: string },
+  tree: readonly AreaRow[] | null,
+): RegisterForm {
+  const next: RegisterForm = {
+    ...form,
+    province: address.province,
+    city: address.city,
+    provinceCityName: address.province + address.city,
+  }
+  return tree ? { ...next, ...lookupAreaIds(tree, next.province, next.city) } : next
+}
+
+/** One chosen row of the picker: its name and id. */
+export interface PickedRow {
+  label: string
+  value: string
+}
+
+/** The form after the picker's confirm with the chosen province and city. */
+export function withPickedCity(form: RegisterForm, rows: readonly PickedRow[], text: string): RegisterForm {
+  const [province, city] = rows
+  if (!province || !city) return form
+  return {
+    ...form,
+    provinceCityName: text,
+    province: province.label,
+    city: city.label,
+    provinceId: province.value,
+    cityId: city.value,
+  }
+}
+
+// ---- the code button ----
+
+export const PHONE_FORMAT_TOAST = '请输入正确的手机号码！'
+export const CODE_WAIT_TOAST = '请稍等...'
+
+/** A mainland mobile number: "1", a digit 3 to 9, nine digits. */
+export const isMobileNumber = (phone: string): boolean => /^1[3-9]\d{9}$/.test(phone)
+
+/** The toast that refuses a tap on the code button, or null when the code may be sent. */
+export function codeRefusal(phone: string, counting: boolean): string | null {
+  if (!isMobileNumber(phone)) return PHONE_FORMAT_TOAST
+  if (counting) return CODE_WAIT_TOAST
+  return null
+}
+
+export function codeButtonText(remaining: number): string {
+  return remaining < 0 ? '发送验证码' : `${remaining}秒`
+}
+
+// ---- registration ----
+
+export const ID_CARD_TOAST = '请输入正确的身份证号码！'
+
+const REQUIRED: readonly [keyof RegisterForm, string][] = [
+  ['employeeName', '姓名不能为空！'],
+  ['phone', '手机号码不能为空！'],
+  ['idCard', '身份证号码不能为空！'],
+  ['code', '验证码不能为空！'],
+  ['cityId', '工作城市不能为空！'],
+]
+
+/** The body of `registerAccount`. */
+export interface RegisterBody {
+  phone: string
+  code: string
+  idCard: string
+  employeeName: string
+  workCityId: string
+  workCity: string
+  workProvinceId: string
+  workProvince: string
+  /** Always 1, "身份证". */
+  certificateType: 1
+  birthday: string
+  age: number
+  sex: Sex
+}
+
+export type RegisterCheck = { ok: true; body: RegisterBody } | { ok: false; toast: string }
+
+/** The first empty field's toast, then the identity check, else the body to post. */
+export function checkRegistration(form: RegisterForm, now: Date): RegisterCheck {
+  for (const [field, toast] of REQUIRED) {
+    if (form[field] === '') return { ok: false, toast }
+  }
+  // The check's own reasons are not shown: one message for every bad number.
+  const reading = idCardValid(form.idCard, now)
+  if (!reading.ok) return { ok: false, toast: ID_CARD_TOAST }
+  return {
+    ok: true,
+    body: {
+      phone: form.phone,
+      code: form.code,
+      idCard: form.idCard,
+      employeeName: form.employeeName,
+      workCityId: form.cityId,
+      workCity: form.city,
+      workProvinceId: form.provinceId,
+      workProvince: form.province,
+      certificateType: 1,
+      birthday: reading.birthday,
+      age: ageFromBirthday(reading.birthday, now),
+      sex: reading.sex,
+    },
+  }
+}
+
+/** The remembered accounts with the new number in front; a stored list that is no list counts as empty. */
+export function accountsAfterRegistration(stored: unknown, phone: string): unknown[] {
+  return [phone, ...(Array.isArray(stored) ? stored : [])]
+}
+
+// ---- the initial password ----
+
+export const INITIAL_PASSWORD_SETTING = 'VITE_REGISTER_INITIAL_PASSWORD'
+
+/** The back end's initial password of self-registered accounts: six digits from the settings, none in the code. */
+export function initialPassword(env: Readonly<Record<string, unknown>> = import.meta.env): string {
+  const value = env[INITIAL_PASSWORD_SETTING]
+  const text = typeof value === 'string' ? value.trim() : ''
+  return /^\d{6}$/.test(text) ? text : ''
+}
+
+export const registeredToast = (password: string): string => `注册成功，初始密码为：${password}`
