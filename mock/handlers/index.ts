@@ -8,6 +8,7 @@ import { baseHandlers } from './base'
 import { controlHandlers } from './control'
 import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
+import { homeHandlers } from './home'
 import { loginHandlers } from './login'
 import { widgetsHandlers } from './widgets'
 
@@ -21,4 +22,5 @@ export const handlers: HttpHandler[] = [
   ...widgetsHandlers,
   ...loginHandlers,
   ...accountHandlers,
+  ...homeHandlers,
 ]

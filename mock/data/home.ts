@@ -1,0 +1,381 @@
+// The home area's records: each user's projects and positions, the projects' module tiles and
+// groups, trainings, exams, shops, report templates, tasks, to-dos and the users' messages.
+// The promoter has one project (chosen automatically); the supervisor has two, one the default.
+
+export type Row = Record<string, unknown>
+
+export interface MessageRecord {
+  userId: string
+  row: Row
+  read: boolean
+}
+
+export interface HomeRecords {
+  /** Project rows by user id, in reply order. */
+  projects: Map<string, Row[]>
+  /** Position codes by `${projectId}|${employeeCode}`. */
+  positions: Map<string, string>
+  messages: MessageRecord[]
+}
+
+export const PROMOTER = 'u-promoter'
+export const SUPERVISOR = 'u-supervisor'
+
+/** A small round tile icon, drawn inline so the demo needs no image files. */
+function icon(color: string, glyph: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<rect width="96" height="96" rx="28" fill="${color}"/>` +
+    `<text x="48" y="62" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${glyph}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+export const DAIRY = {
+  id: 'pe-5001',
+  projectId: 'p-1001',
+  projectName: '晨曦乳业夏季门店促销项目',
+  projectCode: 'PJ1001',
+  projectStatus: 2,
+  isDefault: 0,
+  top: 0,
+  projectPositionCode: 'A001',
+  projectPositionName: '促销员',
+  schedulingModel: 1,
+  promotionType: 1,
+  customerName: '晨曦乳业',
+  companyId: 'c-01',
+  sysProfitCenterId: 'pc-01',
+  promotersCanAddShifts: 1,
+  supervisorCanAddShifts: 1,
+  startTime: '2025-05-01',
+  endTime: '2025-09-30',
+  customerSum: 12,
+  employeeSum: 36,
+} as const
+
+export const HOMECARE = {
+  ...DAIRY,
+  id: 'pe-5003',
+  projectId: 'p-1002',
+  projectName: '星河日化门店陈列项目',
+  projectCode: 'PJ1002',
+  isDefault: 1,
+  projectPositionCode: 'A004',
+  projectPositionName: '区域督导',
+  schedulingModel: '',
+  promotionType: 3,
+  customerName: '星河日化',
+  customerSum: 8,
+  employeeSum: 20,
+} as const
+
+const SUPERVISED_DAIRY = {
+  ...DAIRY,
+  id: 'pe-5002',
+  projectPositionCode: 'A004',
+  projectPositionName: '区域督导',
+} as const
+
+// ---- tiles ----
+
+const tile = (
+  id: string,
+  moduleItemCode: string,
+  moduleItemName: string,
+  moduleItemUrl: string,
+  moduleItemIcon: string,
+  report?: string,
+): Row => ({
+  id,
+  moduleItemCode,
+  moduleItemName,
+  moduleItemUrl,
+  moduleItemIcon,
+  isReport: report ? 1 : 0,
+  reportType: report ?? '',
+})
+
+const TILES = {
+  signIn: tile('m-01', '391095426549420001', '签到', '../sign/sign', icon('#1EAAF1', '签')),
+  attendance: tile(
+    'm-02',
+    '391095426549420002',
+    '考勤查看',
+    '../superchecking-in/checking-in',
+    icon('#3CC29A', '勤'),
+  ),
+  makeUp: tile(
+    'm-03',
+    '391415965046411264',
+    '补登确认',
+    '../confirmationFill/confirmationFill',
+    icon('#F5A623', '补'),
+  ),
+  schedule: tile(
+    'm-04',
+    '391095426549420032',
+    '排班',
+    '../scheduling-short/scheduling-short',
+    icon('#7B61FF', '排'),
+  ),
+  sales: tile(
+    'm-05',
+    '391095426549420005',
+    '销量日报',
+    '../productGift/reportList?type=product_sale_day',
+    icon('#FF6B6B', '销'),
+    'product_sale_day',
+  ),
+  freshness: tile(
+    'm-06',
+    '391095426549420006',
+    '新鲜度',
+    '../productGift/reportList?type=product_freshness',
+    icon('#22B8CF', '鲜'),
+    'product_freshness',
+  ),
+  firstDay: tile(
+    'm-07',
+    '391095426549420007',
+    '首日报',
+    '../productGift/reportList?type=first_day',
+    icon('#FF922B', '首'),
+    'first_day',
+  ),
+  patrol: tile(
+    'm-08',
+    '391095426549420008',
+    '巡店',
+    '../patrol-shop-modal/patrol-shop-modal',
+    icon('#40C057', '巡'),
+  ),
+  team: tile('m-09', '391414506032599040', '组建团队', '../my-team/my-team', icon('#845EF7', '团')),
+  contract: tile(
+    'm-10',
+    '391095426549420010',
+    '我的合同',
+    '../my-contract/my-contract',
+    icon('#339AF0', '合'),
+  ),
+  school: tile('m-11', '391095426549420011', '掌上学堂', '../trainSchool/trainSchool', icon('#F06595', '学')),
+  shopVisit: tile(
+    'm-12',
+    '391095426549420012',
+    '巡店报告',
+    '../productGift/reportList?type=shop_visit',
+    icon('#12B886', '报'),
+    'shop_visit',
+  ),
+} as const
+
+/** The tiles each project puts on the home tab. */
+export const homeTiles: Readonly<Record<string, readonly Row[]>> = {
+  'p-1001': [
+    TILES.signIn,
+    TILES.patrol,
+    TILES.attendance,
+    TILES.sales,
+    TILES.makeUp,
+    TILES.schedule,
+    TILES.contract,
+  ],
+  'p-1002': [TILES.signIn, TILES.attendance, TILES.schedule, TILES.team],
+  // No project chosen: the modules that need none.
+  '1111': [TILES.contract, TILES.school],
+}
+
+/** Every module of a project, in the workbench's groups. */
+export const moduleGroups: Readonly<Record<string, readonly Row[]>> = {
+  'p-1001': [
+    { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, TILES.schedule] },
+    { moduleName: '报表管理', itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit] },
+    { moduleName: '门店管理', itemList: [TILES.patrol, TILES.team] },
+    { moduleName: '其他', itemList: [TILES.contract, TILES.school] },
+  ],
+  'p-1002': [
+    { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.schedule] },
+    { moduleName: '团队管理', itemList: [TILES.team] },
+  ],
+}
+
+// ---- gates, shops, reports ----
+
+/** Whether a project asks for a training before sign-in, and its trainings. */
+export const trainings: Readonly<Record<string, { required: boolean; rows: readonly Row[] }>> = {
+  'p-1001': {
+    required: true,
+    rows: [
+      { id: 'tr-1', trainName: '门店签到规范', isSigninTrain: 1, currentProcess: 100 },
+      { id: 'tr-2', trainName: '夏季新品知识', isSigninTrain: 0, currentProcess: 40 },
+    ],
+  },
+  'p-1002': { required: false, rows: [] },
+}
+
+/** The exams of a project: the promoter's sign-in exam is passed. */
+export const exams: Readonly<Record<string, readonly Row[]>> = {
+  'p-1001': [{ id: 'ex-1', surveyName: '签到上岗考试', isExamSignin: 1, score: 92, passScore: 60 }],
+  'p-1002': [],
+}
+
+/** Shops by project: the ones the user works in and the ones the user manages. */
+export const shops: Readonly<Record<string, readonly Row[]>> = {
+  'p-1001': [{ id: 's-2001', customerShopName: '华润万家(深南大道店)' }],
+  'p-1002': [
+    { id: 's-2101', customerShopName: '永辉超市(科技园店)' },
+    { id: 's-2102', customerShopName: '沃尔玛(南山店)' },
+  ],
+}
+
+export const workShop: Readonly<Record<string, string>> = {
+  'p-1001': '华润万家(深南大道店)',
+  'p-1002': '永辉超市(科技园店)',
+}
+
+/** Report templates by project and kind: the sales report has one active template among inactive ones. */
+export const reportTemplates: Readonly<Record<string, readonly Row[]>> = {
+  'p-1001': [
+    {
+      templateId: 't-300',
+      reportType: 'product_sale_day',
+      status: 0,
+      reportRule: { report_name: '旧版销量日报' },
+    },
+    {
+      templateId: 't-301',
+      reportType: 'product_sale_day',
+      status: 1,
+      reportRule: { report_name: '销量日报' },
+    },
+    {
+      templateId: 't-310',
+      reportType: 'product_freshness',
+      status: 1,
+      reportRule: { report_name: '新鲜度(常温)' },
+    },
+    {
+      templateId: 't-311',
+      reportType: 'product_freshness',
+      status: 1,
+      reportRule: { report_name: '新鲜度(冷藏)' },
+    },
+    { templateId: 't-320', reportType: 'first_day', reportRule: { report_name: '首日报' } },
+    { templateId: 't-330', reportType: 'shop_visit', status: 1, reportRule: { report_name: '巡店报告' } },
+  ],
+}
+
+// ---- tasks, to-dos ----
+
+export const projectTasks: Readonly<Record<string, readonly Row[]>> = {
+  [`${PROMOTER}|p-1001`]: [
+    {
+      id: 'tk-1',
+      projectId: 'p-1001',
+      projectName: DAIRY.projectName,
+      messageTemplate: '请在本周五前完成门店陈列拍照并提交巡店报告',
+      taskType: 'signin',
+      taskAppUrl: '',
+    },
+    {
+      id: 'tk-2',
+      projectId: 'p-1001',
+      projectName: DAIRY.projectName,
+      messageTemplate: '您尚未完成实名认证,请尽快认证以便签署劳动合同',
+      taskType: 'real_name',
+      taskAppUrl: '',
+    },
+  ],
+  [`${SUPERVISOR}|p-1002`]: [
+    {
+      id: 'tk-3',
+      projectId: 'p-1002',
+      projectName: HOMECARE.projectName,
+      messageTemplate: '请为新开门店组建促销团队',
+      taskType: 'build_team',
+      taskAppUrl: '',
+    },
+  ],
+}
+
+export const schoolTasks: Readonly<Record<string, readonly Row[]>> = {
+  PJ1001: [
+    {
+      id: 'ts-1',
+      taskName: '新品知识学习:夏季乳饮系列',
+      taskAppUrl: 'https://school.example.test/course/88',
+    },
+  ],
+}
+
+export const todos: Readonly<Record<string, readonly Row[]>> = {
+  [`${PROMOTER}|p-1001`]: [
+    {
+      id: 'td-1',
+      message: '您的门店异动申请待确认',
+      projectName: DAIRY.projectName,
+      messageType: 'change_manage',
+    },
+  ],
+  [`${SUPERVISOR}|p-1002`]: [
+    {
+      id: 'td-2',
+      message: '李静提交的请假申请待审批',
+      projectName: HOMECARE.projectName,
+      messageType: 'on_leave',
+    },
+    {
+      id: 'td-3',
+      message: '赵小川提交的离职申请待审批',
+      projectName: HOMECARE.projectName,
+      messageType: 'levae_office',
+    },
+  ],
+}
+
+// ---- seed ----
+
+function message(
+  userId: string,
+  id: string,
+  title: string,
+  content: string,
+  project: { projectCode: string; projectName: string } = DAIRY,
+): MessageRecord {
+  return {
+    userId,
+    read: false,
+    row: {
+      id,
+      messageTitle: title,
+      messageContent: content,
+      pushTime: '2025-06-16 09:30:00',
+      sysCreated: '2025-06-16 09:30:00',
+      projectCode: project.projectCode,
+      projectName: project.projectName,
+    },
+  }
+}
+
+export function seedHome(): HomeRecords {
+  return {
+    projects: new Map([
+      [PROMOTER, [{ ...DAIRY }]],
+      [SUPERVISOR, [{ ...SUPERVISED_DAIRY }, { ...HOMECARE }]],
+    ]),
+    positions: new Map([
+      ['p-1001|E0001', 'A001'],
+      ['p-1001|E0002', 'A004'],
+      ['p-1002|E0002', 'A004'],
+    ]),
+    messages: [
+      message(
+        PROMOTER,
+        'msg-1',
+        '夏季促销活动开始通知',
+        '<p>各位促销员:<b>6月20日</b>起夏季促销活动正式开始,请按时到岗签到。</p>',
+      ),
+      message(PROMOTER, 'msg-2', '门店陈列标准更新', '<p>新版陈列标准已发布,请在<i>掌上学堂</i>中学习。</p>'),
+      message(SUPERVISOR, 'msg-3', '督导周报提醒', '<p>请于每周一前提交上周督导周报。</p>', HOMECARE),
+    ],
+  }
+}

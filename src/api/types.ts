@@ -1,0 +1,235 @@
+// Wire records that several areas share, and the few readers that narrow them. What comes from
+// the back end or from storage is `unknown` until a reader here has looked at it.
+
+/** A plain record (not a list, not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A field as text: texts as they are, numbers written out, anything else the empty text. */
+export function wireText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** Loose equality of codes and flags: 1 and "1" match, as the back end sends either. */
+export function sameCode(value: unknown, code: string | number): boolean {
+  const text = wireText(value)
+  return text !== '' && text.trim() === String(code)
+}
+
+/** The rows of a list reply; anything that is not a list counts as none. */
+export function rowsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}
+
+// ---- the logged-in user ----
+
+/** The user under `loginUserInfo`, every field as text ("" when the login gave none). */
+export interface LoginUser {
+  userId: string
+  userCode: string
+  userName: string
+  roleId: string
+  roleCode: string
+  phone: string
+  idCard: string
+  bankAccount: string
+  /** `Sex`: "1" 男, "0" 女. */
+  sex: string
+  /** `EmploymentKind`: "1" full-time, anything else part-time. */
+  isRegularEmployee: string
+}
+
+const LOGIN_USER_FIELDS = [
+  'userId',
+  'userCode',
+  'userName',
+  'roleId',
+  'roleCode',
+  'phone',
+  'idCard',
+  'bankAccount',
+  'sex',
+  'isRegularEmployee',
+] as const satisfies readonly (keyof LoginUser)[]
+
+/** Reads a stored `loginUserInfo`; a missing or broken value gives empty fields. */
+export function readLoginUser(stored: unknown): LoginUser {
+  const source = isRecord(stored) ? stored : {}
+  const user = {} as LoginUser
+  for (const field of LOGIN_USER_FIELDS) user[field] = wireText(source[field])
+  return user
+}
+
+/** The role of promoters. */
+export const PROMOTER_ROLE = '2'
+
+// ---- projects ----
+
+/**
+ * One project of the user (a row of `projectEmployeeAllList`), kept whole under
+ * `changeProjectData` and `projectInfo`. Ids and names are texts, codes and flags small numbers,
+ * but the back end sends either form: read the fields through `projectView`.
+ */
+export interface ProjectAssignment {
+  id?: unknown
+  projectId?: unknown
+  projectName?: unknown
+  projectCode?: unknown
+  projectStatus?: unknown
+  /** 1 on the user's default project; the chooser stores true or false instead. */
+  isDefault?: unknown
+  top?: unknown
+  projectPositionCode?: unknown
+  projectPositionName?: unknown
+  schedulingModel?: unknown
+  promotionType?: unknown
+  customerName?: unknown
+  companyId?: unknown
+  sysProfitCenterId?: unknown
+  promotersCanAddShifts?: unknown
+  supervisorCanAddShifts?: unknown
+  startTime?: unknown
+  endTime?: unknown
+  customerSum?: unknown
+  employeeSum?: unknown
+  [member: string]: unknown
+}
+
+/** What the pages read of a project, as texts. */
+export interface ProjectView {
+  id: string
+  projectId: string
+  projectName: string
+  projectCode: string
+  projectPositionCode: string
+  projectPositionName: string
+  /** `schedulingModel`, or `promotionType` when that is empty. */
+  scheduleKind: string
+}
+
+/** A stored project: any record counts; anything else is no project. */
+export function asProject(value: unknown): ProjectAssignment | null {
+  return isRecord(value) ? value : null
+}
+
+export function projectView(project: ProjectAssignment | null): ProjectView {
+  const p = project ?? {}
+  const model = wireText(p.schedulingModel)
+  return {
+    id: wireText(p.id),
+    projectId: wireText(p.projectId),
+    projectName: wireText(p.projectName),
+    projectCode: wireText(p.projectCode),
+    projectPositionCode: wireText(p.projectPositionCode),
+    projectPositionName: wireText(p.projectPositionName),
+    scheduleKind: model !== '' ? model : wireText(p.promotionType),
+  }
+}
+
+// ---- module tiles ----
+
+/** One module tile. `moduleItemCode` is an 18-digit code: text end to end, never a number. */
+export interface WorkbenchModule {
+  id: string
+  moduleItemCode: string
+  moduleItemName: string
+  /** Relative to the page that shows the tile ("../sign/sign"). */
+  moduleItemUrl: string
+  moduleItemIcon: string
+  /** 1 for a report tile. */
+  isReport: number
+  reportType: string
+}
+
+/** One group of the workbench. */
+export interface WorkbenchModuleGroup {
+  moduleName: string
+  itemList: WorkbenchModule[]
+}
+
+export function readModule(row: Record<string, unknown>): WorkbenchModule {
+  return {
+    id: wireText(row.id),
+    moduleItemCode: wireText(row.moduleItemCode),
+    moduleItemName: wireText(row.moduleItemName),
+    moduleItemUrl: wireText(row.moduleItemUrl),
+    moduleItemIcon: wireText(row.moduleItemIcon),
+    isReport: sameCode(row.isReport, 1) ? 1 : 0,
+    reportType: wireText(row.reportType),
+  }
+}
+
+export function readModules(value: unknown): WorkbenchModule[] {
+  return rowsOf(value).map(readModule)
+}
+
+export function readModuleGroups(value: unknown): WorkbenchModuleGroup[] {
+  return rowsOf(value).map((row) => ({
+    moduleName: wireText(row.moduleName),
+    itemList: readModules(row.itemList),
+  }))
+}
+
+// ---- tasks, to-dos, messages ----
+
+/**
+ * A row of the task list (`projectTask`, or a training-school row prepared for it). Stored whole
+ * under `projectInfo` when tapped, so it stays a raw record.
+ */
+export interface ProjectTask {
+  id?: unknown
+  projectId?: unknown
+  projectName?: unknown
+  /** The row's title. */
+  messageTemplate?: unknown
+  /** `TaskType`. */
+  taskType?: unknown
+  /** A web address; more than 2 characters opens the training school. */
+  taskAppUrl?: unknown
+  [member: string]: unknown
+}
+
+/** A row of `projectToDoList`. */
+export interface TodoItem {
+  id?: unknown
+  message?: unknown
+  projectName?: unknown
+  /** `TodoMessageType`. */
+  messageType?: unknown
+  [member: string]: unknown
+}
+
+/** A message row; sent back whole when it is marked read. */
+export interface MessageRow {
+  id?: unknown
+  messageTitle?: unknown
+  /** HTML from the back end: shown only through the sanitising component. */
+  messageContent?: unknown
+  pushTime?: unknown
+  projectCode?: unknown
+  projectName?: unknown
+  [member: string]: unknown
+}
+
+// ---- reports ----
+
+/** A row of `projectReportConf`. */
+export interface ReportConfiguration {
+  templateId?: unknown
+  reportType?: unknown
+  /** 0 inactive; a row without it counts as active. */
+  status?: unknown
+  reportRule?: unknown
+  [member: string]: unknown
+}
+
+/** The report template a form fills, under `reportConfig`. */
+export interface ReportEntry {
+  templateId: unknown
+  reportType: unknown
+  reportName: string
+  rule: unknown
+}

@@ -1,0 +1,138 @@
+// Rules of the home tab: the automatic project choice, the sign-in gates, the message badge,
+// today's punches, the scanned code and the title marquee. Pure functions; index.vue binds them.
+import { isRecord, rowsOf, sameCode, wireText, type ProjectAssignment } from '@/api/types'
+
+// ---- project choice ----
+
+export interface ChoiceInput {
+  /** The rows of `projectEmployeeAllList`; null when the reply carries no list. */
+  rows: ProjectAssignment[] | null
+  /** `changeProjectData` as it is stored now; null when nothing is. */
+  stored: ProjectAssignment | null
+  /** `loginUserInfo.roleId` is "2". */
+  isPromoter: boolean
+  /** The password-risk notice has shown: no position check any more. */
+  isinfoSatus: boolean
+}
+
+export type ChoiceStep =
+  /** `store`: the row to store (null leaves `changeProjectData` as it is); `tiles`: ask for the tiles. */
+  | { kind: 'settled'; store: ProjectAssignment | null; tiles: boolean }
+  /** Ask for the user's position in `candidate`'s project; "A002" stores it (`afterPositionCheck`). */
+  | { kind: 'positionCheck'; candidate: ProjectAssignment; projectId: string }
+
+const settled = (store: ProjectAssignment | null, tiles = true): ChoiceStep => ({
+  kind: 'settled',
+  store,
+  tiles,
+})
+
+/** The rows of the project list reply, or null when there is no list. */
+export function projectRows(data: unknown): ProjectAssignment[] | null {
+  return Array.isArray(data) ? rowsOf(data) : null
+}
+
+/** Which project the home works on, from the user's first ten projects. */
+export function chooseProject({ rows, stored, isPromoter, isinfoSatus }: ChoiceInput): ChoiceStep {
+  if (rows === null) return settled(null)
+  const [first] = rows
+  if (rows.length === 1 && first) {
+    // A single project: always for promoters; for others only over a stored choice.
+    if (isPromoter || stored !== null) return settled(first)
+    return settled(null, false)
+  }
+  if (isPromoter) return settled(stored === null && first ? first : null)
+  if (stored !== null) return settled(null)
+  const byDefault = rows.find((row) => sameCode(row.isDefault, 1))
+  if (byDefault) return settled(byDefault)
+  if (first && !isinfoSatus)
+    return { kind: 'positionCheck', candidate: first, projectId: wireText(first.projectId) }
+  return settled(null)
+}
+
+/** The position check's reply: true when the first row's position is "A002". */
+export function positionCheckPicks(data: unknown): boolean {
+  const [first] = rowsOf(data)
+  return first !== undefined && wireText(first.projectPositionCode) === 'A002'
+}
+
+/** The project id the tiles are asked for: "1111" stands for none. */
+export function tilesProjectId(stored: ProjectAssignment | null): string {
+  const id = stored ? wireText(stored.projectId) : ''
+  return id === '' ? '1111' : id
+}
+
+// ---- badge, punches, notice ----
+
+/** The message button's badge text, or null for no red dot. */
+export function badgeText(countQty: unknown): string | null {
+  const text = wireText(countQty).trim()
+  if (text === '' || text === 'null' || Number(text) === 0) return null
+  return text
+}
+
+/** `countQty` of the count reply, in `data` or beside it. */
+export function countQtyOf(body: Record<string, unknown>): unknown {
+  return isRecord(body.data) && 'countQty' in body.data ? body.data.countQty : body.countQty
+}
+
+export interface WorkRecord {
+  customerShopName: string
+  startTime: string
+  endTime: string
+}
+
+export function readWorkRecord(data: unknown): WorkRecord {
+  const source = isRecord(data) ? data : {}
+  return {
+    customerShopName: wireText(source.customerShopName),
+    startTime: wireText(source.startTime),
+    endTime: wireText(source.endTime),
+  }
+}
+
+/** "HH:mm:ss" of a punch "yyyy-MM-dd HH:mm:ss"; null when there is none. */
+export function punchTime(stamp: string): string | null {
+  return stamp.trim() === '' ? null : stamp.slice(11, 19)
+}
+
+export const PASSWORD_RISK = '系统检查到您的登录密码存在风险，请及时更改，谢谢！'
+
+export function shouldWarnPassword(isChangePassword: unknown, isinfoSatus: boolean): boolean {
+  return sameCode(isChangePassword, 1) && !isinfoSatus
+}
+
+// ---- scanner ----
+
+export type ScanOutcome = { kind: 'webView'; url: string } | { kind: 'show'; text: string }
+
+/** Only web addresses open in the web view; any other text is only shown. */
+export function scanOutcome(text: string): ScanOutcome {
+  const trimmed = text.trim()
+  try {
+    const parsed = new URL(trimmed)
+    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return { kind: 'webView', url: trimmed }
+  } catch {
+    // not an address
+  }
+  return { kind: 'show', text }
+}
+
+// ---- marquee ----
+
+/** The title's next offset: 1 px further left, back to 0 once it has moved its own width. */
+export function marqueeStep(offset: number, titleWidth: number): number {
+  const next = offset + 1
+  return next >= titleWidth ? 0 : next
+}
+
+// ---- stale replies ----
+
+/** Tickets for a reload that can be asked again before its answers came: only the latest counts. */
+export function latestOnly() {
+  let latest = 0
+  return {
+    next: (): number => ++latest,
+    isLatest: (ticket: number): boolean => ticket === latest,
+  }
+}
