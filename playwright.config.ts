@@ -6,10 +6,11 @@ const port = Number(process.env.E2E_PORT ?? 5180)
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results/e2e',
-  fullyParallel: true,
+  // One fake back end serves every road and roads reset or script it: run them one at a time.
+  fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
+  workers: 1,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
