@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { postcssRpx } from './build/postcss-rpx'
+import { postcssRpx } from './build/postcss-rpx.ts'
 
 const root = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 

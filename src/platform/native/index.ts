@@ -8,7 +8,15 @@ import { unavailable } from '../result'
 import type { DevicePlatform, Platform, ReverseGeocoder } from '../types'
 import { createWebHttp } from '../web/http'
 import { createWebStorage } from '../web/storage'
-import { createWebScanner } from '../web/system'
+import { createWebPush } from '../web/push'
+import {
+  createWebApp,
+  createWebLauncher,
+  createWebOrientation,
+  createWebScanner,
+  createWebShare,
+  createWebUpdates,
+} from '../web/system'
 import { createWebViewBridge } from '../web/webView'
 import type { NativeAdapters } from './adapters'
 import { createNativeDevice } from './device'
@@ -32,23 +40,21 @@ export function createNativePlatform(
       .then((m) => m.createNativeAdapters({ platform, plugins, files, geocoder }))
       // A chunk that fails to load leaves the browser's answers rather than rejected promises.
       .catch(async (): Promise<NativeAdapters> => {
-        const [permissions, position, media, push, system] = await Promise.all([
+        const [permissions, position, media] = await Promise.all([
           import('../web/permissions'),
           import('../web/position'),
           import('../web/media'),
-          import('../web/push'),
-          import('../web/system'),
         ])
         return {
           permissions: permissions.createWebPermissions(),
           position: position.createWebPosition({ geocoder }),
           media: media.createWebMedia({ files }),
-          push: push.createWebPush(),
-          orientation: system.createWebOrientation(),
-          updates: system.createWebUpdates(),
-          share: system.createWebShare(),
-          launcher: system.createWebLauncher(),
-          app: system.createWebApp(),
+          push: createWebPush(),
+          orientation: createWebOrientation(),
+          updates: createWebUpdates(),
+          share: createWebShare(),
+          launcher: createWebLauncher(),
+          app: createWebApp(),
         }
       }),
   )
