@@ -1,5 +1,5 @@
 // The helpers the entry puts on every page and component.
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { $quellDebounce, createEventBus, HEADIMAGES, type EventBus } from './shell'
 import noContent from './components/noContent/noContent.vue'
 
@@ -11,12 +11,21 @@ declare module 'vue' {
   }
 }
 
+/* eslint-disable vue/component-definition-name-casing -- the app-wide names are given */
 export function installAppGlobals(app: App): void {
   app.config.globalProperties.HEADIMAGES = HEADIMAGES
   app.config.globalProperties.$eventHub = createEventBus()
   // The empty-state placeholder; pages register it themselves as `noContent` too.
-  // eslint-disable-next-line vue/component-definition-name-casing -- the app-wide name is given
   app.component('toast', noContent)
-  // photomanagementimg and watermarkCanvas join here with the photo components.
+  // The photo grid and the watermark canvas load with the first page that shows them.
+  app.component(
+    'photomanagementimg',
+    defineAsyncComponent(() => import('./pages/components/photomanagementimg/photomanagementimg.vue')),
+  )
+  app.component(
+    'watermarkCanvas',
+    defineAsyncComponent(() => import('./components/watermarkCanvas/watermark-canvas.vue')),
+  )
   app.config.globalProperties.$quellDebounce = $quellDebounce
 }
+/* eslint-enable vue/component-definition-name-casing */

@@ -10,11 +10,13 @@ import '@/styles/index.css'
 registerPage('pages/index/index', () => import('./pages/HarnessHome.vue'))
 registerPage('pages/mine/mine', () => import('./pages/HarnessMine.vue'))
 registerPage('pages/workbench/workbench', () => import('./pages/HarnessWorkbench.vue'))
+registerPage('pages/photomanagement/index', () => import('./pages/HarnessPhoto.vue'))
 
 const app = createApp({ render: () => h(ShellRoot) })
 app.use(createPinia())
 installShell(app, { table: pageTable })
 app.mount('#app')
 
-// The harness opens on the home tab rather than the login page.
-void reLaunch({ url: '/pages/index/index' })
+// The harness opens on the home tab rather than the login page, or on the page `?page=` names.
+const start = new URLSearchParams(location.search).get('page')
+void reLaunch({ url: `/${start ?? 'pages/index/index'}` })
