@@ -10,6 +10,7 @@ import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
+import { uploadHandlers } from './upload'
 import { widgetsHandlers } from './widgets'
 
 export const handlers: HttpHandler[] = [
@@ -23,4 +24,5 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...accountHandlers,
   ...homeHandlers,
+  ...uploadHandlers,
 ]
