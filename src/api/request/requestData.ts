@@ -1,6 +1,6 @@
 // `requestData` and its variants: the app's only road to the back end for JSON requests.
 // They differ in where the token comes from, what they call back with, and when.
-import type { HttpResponse } from '../../platform/types'
+import type { HttpResponse, HttpResult } from '../../platform/types'
 import { hideLoading } from '../../shell/feedback'
 import { ifNULL } from '../tool'
 import restPathTable from '../restPath'
@@ -24,6 +24,43 @@ export type EnvelopeCallback = (body: ResponseEnvelope) => void
 
 const addressOf = (path: string): string => restPathTable.baseUrl + path
 
+/** Sends under the loading rules; a request that got no reply is logged and toasted here. */
+async function exchange(
+  url: string,
+  method: string,
+  data: unknown,
+  token: string,
+  loadingTarget: unknown,
+): Promise<HttpResult<HttpResponse>> {
+  const loading = startLoading(url, method, loadingTarget)
+  const result = await send(url, method, data, token)
+  loading.end()
+  if (!result.ok) {
+    logFailure(method, url, data, result.error)
+    toastNetwork(true)
+  }
+  return result
+}
+
+/** Code 0 calls back (and hides the indicator, also after a read); any other code shows its message. */
+function judge(
+  url: string,
+  method: string,
+  data: unknown,
+  body: unknown,
+  callback: EnvelopeCallback | undefined,
+  listFallback: boolean,
+): void {
+  if (isSuccess(body)) {
+    // Also after a read: a write still running loses its indicator, as it always did.
+    hideLoading()
+    callBack(url, callback, body)
+  } else {
+    logFailure(method, url, data, body)
+    toastFailure(failureText(body, listFallback))
+  }
+}
+
 /**
  * Sends `data` to `baseUrl` + `path` and calls back with the body on code 0; any other answer
  * shows its message. Resolves with the body whatever its code; rejects when no reply came.
@@ -40,24 +77,10 @@ export function requestData(
   const url = addressOf(path)
   return quiet(
     (async () => {
-      const token = await tokenLater()
-      const loading = startLoading(url, method, loadingTarget)
-      const result = await send(url, method, data, token)
-      loading.end()
-      if (!result.ok) {
-        logFailure(method, url, data, result.error)
-        toastNetwork(true)
-        throw result.error
-      }
+      const result = await exchange(url, method, data, await tokenLater(), loadingTarget)
+      if (!result.ok) throw result.error
       const body = result.value.data
-      if (isSuccess(body)) {
-        // Also after a read: a write still running loses its indicator, as it always did.
-        hideLoading()
-        callBack(url, callback, body)
-      } else {
-        logFailure(method, url, data, body)
-        toastFailure(failureText(body, true))
-      }
+      judge(url, method, data, body, callback, true)
       return body
     })(),
   )
@@ -118,22 +141,8 @@ export function requestFun2(
   loadingTarget?: unknown,
   token: string = '',
 ): void {
-  const loading = startLoading(url, method, loadingTarget)
-  void send(url, method, data, token).then((result) => {
-    loading.end()
-    if (!result.ok) {
-      logFailure(method, url, data, result.error)
-      toastNetwork(true)
-      return
-    }
-    const body = result.value.data
-    if (isSuccess(body)) {
-      hideLoading()
-      callBack(url, callback, body)
-    } else {
-      logFailure(method, url, data, body)
-      toastFailure(failureText(body, false))
-    }
+  void exchange(url, method, data, token, loadingTarget).then((result) => {
+    if (result.ok) judge(url, method, data, result.value.data, callback, false)
   })
 }
 
@@ -180,24 +189,11 @@ export function requestDatasignIn(
 ): void {
   const url = addressOf(path)
   void (async () => {
-    const token = await tokenLater()
-    const loading = startLoading(url, method, loadingTarget)
-    const result = await send(url, method, data, token)
-    loading.end()
-    if (!result.ok) {
-      logFailure(method, url, data, result.error)
-      toastNetwork(true)
-      return
-    }
+    const result = await exchange(url, method, data, await tokenLater(), loadingTarget)
+    if (!result.ok) return
     const body = result.value.data
-    if (isSuccess(body)) {
-      hideLoading()
-      callBack(url, callback, body)
-      return
-    }
-    logFailure(method, url, data, body)
-    callBack(url, callback, SIGN_IN_FAILURE())
-    toastFailure(failureText(body, true))
+    if (!isSuccess(body)) callBack(url, callback, SIGN_IN_FAILURE())
+    judge(url, method, data, body, callback, true)
   })()
 }
 
@@ -211,15 +207,8 @@ export function requestsignData(
 ): void {
   const url = addressOf(path)
   void (async () => {
-    const token = await tokenLater()
-    const loading = startLoading(url, method, loadingTarget)
-    const result = await send(url, method, data, token)
-    loading.end()
-    if (!result.ok) {
-      logFailure(method, url, data, result.error)
-      toastNetwork(true)
-      return
-    }
+    const result = await exchange(url, method, data, await tokenLater(), loadingTarget)
+    if (!result.ok) return
     const body = result.value.data
     if (isSuccess(body)) hideLoading()
     callBack(url, callback, body)
