@@ -19,7 +19,12 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2020',
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        // The service modules only define things, so a page that imports `api/commonFun` carries
+        // just what it uses, not every helper the barrel re-exports.
+        treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]api[\\/]/, sideEffects: false }] },
+      },
     },
   }
 })

@@ -1,7 +1,6 @@
 // The helpers the entry puts on every page and component.
 import { defineAsyncComponent, type App } from 'vue'
 import { $quellDebounce, createEventBus, HEADIMAGES, type EventBus } from './shell'
-import noContent from './components/noContent/noContent.vue'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -16,7 +15,10 @@ export function installAppGlobals(app: App): void {
   app.config.globalProperties.HEADIMAGES = HEADIMAGES
   app.config.globalProperties.$eventHub = createEventBus()
   // The empty-state placeholder; pages register it themselves as `noContent` too.
-  app.component('toast', noContent)
+  app.component(
+    'toast',
+    defineAsyncComponent(() => import('./components/noContent/noContent.vue')),
+  )
   // The photo grid and the watermark canvas load with the first page that shows them.
   app.component(
     'photomanagementimg',
