@@ -20,6 +20,30 @@ export const PLACE_RADIUS_M = 3000
 
 export const knownPlaces: readonly KnownPlace[] = [
   {
+    latitude: 22.5375,
+    longitude: 113.9393,
+    address: {
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+      street: '深南大道',
+      streetNum: '9668号',
+      poiName: '华润万家',
+    },
+  },
+  {
+    latitude: 22.5375,
+    longitude: 113.9649,
+    address: {
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+      street: '科苑南路',
+      streetNum: '2666号',
+      poiName: '华润大厦',
+    },
+  },
+  {
     latitude: 31.2304,
     longitude: 121.4737,
     address: {

@@ -10,6 +10,8 @@ import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
+import { shopsHandlers } from './shops'
+import { signHandlers } from './sign'
 import { uploadHandlers } from './upload'
 import { widgetsHandlers } from './widgets'
 
@@ -23,6 +25,9 @@ export const handlers: HttpHandler[] = [
   ...widgetsHandlers,
   ...loginHandlers,
   ...accountHandlers,
+  // Shop searches by name first; the sign-in handlers answer the rest of that path.
+  ...shopsHandlers,
+  ...signHandlers,
   ...homeHandlers,
   ...uploadHandlers,
 ]

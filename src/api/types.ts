@@ -233,3 +233,72 @@ export interface ReportEntry {
   reportName: string
   rule: unknown
 }
+
+// ---- shops ----
+
+/**
+ * A customer shop as the shop lists and the sign-in page get it (`signEmployeeShopList`,
+ * `employeeShopList`). Fields come as the back end sends them: read them before use.
+ */
+export interface ShopRecord {
+  /** The customer shop's id. */
+  id?: unknown
+  customerShopName?: unknown
+  customerShopCode?: unknown
+  customerShopAddress?: unknown
+  ardmoorShopAddress?: unknown
+  latitude?: unknown
+  longitude?: unknown
+  /** Metres from the position sent; absent or null when either position is unknown. */
+  distance?: unknown
+  /** When the user entered the shop, as the back end writes it. */
+  signinTimeSatrt?: unknown
+  /** When the user left the shop. */
+  signinTimeEnd?: unknown
+  [member: string]: unknown
+}
+
+// ---- sign-in ----
+
+/**
+ * One attendance punch: the body of POST `employeeSigninDetail`. The day's lists give the same
+ * records with more fields (`id`, `errorAddress`, the status's `workStatus` and `workStatusName`).
+ */
+export interface PunchRecord {
+  /** The fix's address: province, city, district, street, number and place, no separators. */
+  signinAddress: string
+  /** The push service's client id of this installation. */
+  deviceNo: string
+  /** GCJ-02; empty before any fix. */
+  latitude: number | ''
+  longitude: number | ''
+  /** Local time of the fix, "yyyy-MM-dd HH:mm:ss". */
+  signinTime: string
+  /** `SigninType`: 1 on duty, 2 off duty. */
+  signinType: number
+  /** Whole metres to the shop; 0 when unknown. */
+  distance: number
+  /** "0" today's punch, 1 yesterday's make-up punch. */
+  islastDay: '0' | 1
+  status: 0
+  customerShopId: string
+  /** "yyyy-MM-dd". */
+  signinDate: string
+  projectId: string
+  /** Photo addresses joined with ",". */
+  signinImage: string
+  /** Status mode: the status punched. */
+  workStatusId?: string
+  /** `SigninExceptionType`: "1" a confirmed correction, 2 the make-up punch. */
+  signinExceptionType?: '1' | 2
+}
+
+/** The shop of an open shift, under `storeInformation` (one for the phone, not per user). */
+export interface SignShopCache {
+  customerShopId: string
+  projectId: string
+  /** `userId` of the punching user. */
+  employeeId: string
+  /** Expiry, ms since the epoch. */
+  time: number
+}

@@ -1,0 +1,120 @@
+// The sign-in area's records: where the shops stand, each project's sign-in settings, shift
+// titles and on-post statuses, the operations-centre hotline, and the punches posted so far.
+import { DAIRY, HOMECARE, shops } from './home'
+
+export type Row = Record<string, unknown>
+
+/** Where a shop stands (GCJ-02) and its two addresses. */
+export interface ShopPlace {
+  latitude: number
+  longitude: number
+  /** The agency's address of the shop; empty when it keeps none. */
+  ardmoorShopAddress: string
+  customerShopAddress: string
+}
+
+export const shopPlaces: Readonly<Record<string, ShopPlace>> = {
+  // About 100 m from the demo phone of the browser roads (WGS-84 22.5405, 113.9344).
+  's-2001': {
+    latitude: 22.5381,
+    longitude: 113.94,
+    ardmoorShopAddress: '广东省深圳市南山区深南大道9666号华润万家',
+    customerShopAddress: '深圳市南山区深南大道9666号',
+  },
+  's-2101': {
+    latitude: 22.5401,
+    longitude: 113.9521,
+    ardmoorShopAddress: '',
+    customerShopAddress: '深圳市南山区科技园科苑路15号',
+  },
+  's-2102': {
+    latitude: 22.514,
+    longitude: 113.9349,
+    ardmoorShopAddress: '广东省深圳市南山区南海大道2163号沃尔玛',
+    customerShopAddress: '深圳市南山区南海大道2163号',
+  },
+}
+
+/** The shops of a project with their places; a shop without a place has no coordinates. */
+export function projectShops(projectId: string): Row[] {
+  return (shops[projectId] ?? []).map((shop) => {
+    const place = shopPlaces[String(shop.id)]
+    return { ...shop, ...(place ?? { ardmoorShopAddress: '', customerShopAddress: '' }) }
+  })
+}
+
+/** `getInfoList`: the promoter's project punches on and off duty, the supervisor's by status. */
+export const signinSettings: Readonly<Record<string, Row>> = {
+  [DAIRY.projectId]: { whetherChoosePhotoAlbum: 1, mustPhoto: 1, clockInScope: 500, workStatus: 0 },
+  [HOMECARE.projectId]: { whetherChoosePhotoAlbum: 0, mustPhoto: 0, clockInScope: 1000, workStatus: 1 },
+}
+
+/** The title of a working day in each project. */
+export const workTimes: Readonly<Record<string, string>> = {
+  [DAIRY.projectId]: '09:00-18:00',
+  [HOMECARE.projectId]: '08:30-17:30',
+}
+
+export const projectNames: Readonly<Record<string, string>> = {
+  [DAIRY.projectId]: DAIRY.projectName,
+  [HOMECARE.projectId]: HOMECARE.projectName,
+}
+
+/** `workStatusList`: the on-post statuses of a status-mode project. */
+export const workStatuses: Readonly<Record<string, readonly Row[]>> = {
+  [HOMECARE.projectId]: [
+    { id: 'ws-1', workStatus: '上班', workStatusName: '上班' },
+    { id: 'ws-2', workStatus: '在岗', workStatusName: '在岗巡店' },
+    { id: 'ws-3', workStatus: '下班', workStatusName: '下班' },
+  ],
+}
+
+/** The dictionary type of the operations-centre hotline (the `yyzxPhone` path carries it). */
+export const HOTLINE_DICTIONARY_TYPE = 'b65ba6bb70824d7e80e739b94ab9c9f1'
+export const HOTLINE = '400-820-5166'
+
+export const hotlineEntries: readonly Row[] = [
+  { dataDictionaryCode: 'yyzxEmail', dataDictionaryName: 'service@example.test' },
+  { dataDictionaryCode: 'yyzxPhone', dataDictionaryName: HOTLINE },
+]
+
+/** What a correction's reply suggests instead of the page's own success text. */
+export const CORRECTION_PROPOSAL = '纠错申请已提交,请等待督导审核'
+
+/** One punch as the back end keeps it. */
+export interface PunchRecord {
+  id: string
+  employeeId: string
+  projectId: string
+  customerShopId: string
+  customerShopName: string
+  /** "yyyy-MM-dd". */
+  signinDate: string
+  /** "yyyy-MM-dd HH:mm:ss". */
+  signinTime: string
+  /** 1 on duty, 2 off duty. */
+  signinType: number
+  signinAddress: string
+  errorAddress: string
+  /** 0 normal, 1 correction, 2 make-up ... */
+  signinExceptionType: number
+  signinImage: string
+  distance: number
+  latitude: number
+  longitude: number
+  deviceNo: string
+  islastDay: string
+  /** Status mode: the status punched. */
+  workStatusId: string
+  workStatus: string
+  workStatusName: string
+}
+
+export interface SignRecords {
+  punches: PunchRecord[]
+  nextId: number
+}
+
+export function seedSign(): SignRecords {
+  return { punches: [], nextId: 1 }
+}

@@ -1,0 +1,34 @@
+// Screen geometry of the position map: Web Mercator pixels at a fixed zoom, so the street
+// pattern moves with the position and a marker sits where it stands relative to the centre.
+
+/** The tile size of the drawn street pattern, in CSS pixels. */
+export const PATTERN_PX = 240
+
+/** World pixel coordinates of a point at `zoom` (256-pixel tiles). */
+export function worldPixels(latitude: number, longitude: number, zoom: number): { x: number; y: number } {
+  const size = 256 * 2 ** zoom
+  const lat = Math.max(-85.05112878, Math.min(85.05112878, latitude))
+  const sin = Math.sin((lat * Math.PI) / 180)
+  return {
+    x: ((longitude + 180) / 360) * size,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
+  }
+}
+
+/** Where the street pattern starts, so that it shifts as the centre moves. */
+export function patternOffset(latitude: number, longitude: number, zoom: number): { x: number; y: number } {
+  const { x, y } = worldPixels(latitude, longitude, zoom)
+  const wrap = (v: number) => -(((v % PATTERN_PX) + PATTERN_PX) % PATTERN_PX)
+  return { x: wrap(x), y: wrap(y) }
+}
+
+/** A marker's offset from the centre of the map, in CSS pixels. */
+export function markerOffset(
+  centre: { latitude: number; longitude: number },
+  marker: { latitude: number; longitude: number },
+  zoom: number,
+): { dx: number; dy: number } {
+  const c = worldPixels(centre.latitude, centre.longitude, zoom)
+  const m = worldPixels(marker.latitude, marker.longitude, zoom)
+  return { dx: m.x - c.x, dy: m.y - c.y }
+}

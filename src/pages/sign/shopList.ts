@@ -1,0 +1,204 @@
+// The rules the three shop lists of the sign-in area share: reading the rows, the address,
+// distance and times lines, the single choice, paging, what a choice hands on, and dropping
+// replies that a newer search has overtaken.
+import { rowsOf, wireText, type ShopRecord } from '@/api/types'
+import type { LocationAddress } from '@/platform/types'
+
+/** A shop row as the lists show it. */
+export interface ShopRow {
+  id: string
+  customerShopName: string
+  customerShopCode: string
+  customerShopAddress: string
+  ardmoorShopAddress: string
+  /** As sent; empty when the shop has no place. */
+  latitude: string
+  longitude: string
+  /** Metres from the position sent; null when unknown. */
+  distance: number | null
+  signinTimeSatrt: string
+  signinTimeEnd: string
+  /** The row's radio. */
+  checked: boolean
+}
+
+/** A distance as the back end sends it (a number or a text); null when there is none. */
+export function readDistance(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+export function readShopRow(record: ShopRecord): ShopRow {
+  return {
+    id: wireText(record.id),
+    customerShopName: wireText(record.customerShopName),
+    customerShopCode: wireText(record.customerShopCode),
+    customerShopAddress: wireText(record.customerShopAddress),
+    ardmoorShopAddress: wireText(record.ardmoorShopAddress),
+    latitude: wireText(record.latitude),
+    longitude: wireText(record.longitude),
+    distance: readDistance(record.distance),
+    signinTimeSatrt: wireText(record.signinTimeSatrt),
+    signinTimeEnd: wireText(record.signinTimeEnd),
+    checked: false,
+  }
+}
+
+/** The rows of a list reply, none chosen; anything that is not a list gives none. */
+export function readShopRows(data: unknown): ShopRow[] {
+  return rowsOf(data).map(readShopRow)
+}
+
+/** Row `index` becomes the only chosen one; an index outside the list chooses none. */
+export function chooseRow(rows: readonly ShopRow[], index: number): ShopRow[] {
+  return rows.map((row, i) => ({ ...row, checked: i === index }))
+}
+
+export const NO_SHOP_ADDRESS = '暂无门店地址，请联系相关人员进行地址维护'
+
+/** The address line's text: the client's address or the hint, then the distance when known. */
+export function addressLine(row: Pick<ShopRow, 'customerShopAddress' | 'distance'>): string {
+  const address = row.customerShopAddress !== '' ? row.customerShopAddress : NO_SHOP_ADDRESS
+  return address + distanceText(row.distance)
+}
+
+/** "【距离：123米】" in whole metres (rounded down); nothing for an unknown or zero distance. */
+export function distanceText(distance: number | null): string {
+  if (distance === null || distance === 0) return ''
+  return `【距离：${Math.floor(distance)}米】`
+}
+
+/** The times line, when the row has either time: a missing one reads "无". */
+export function timesLine(
+  row: Pick<ShopRow, 'signinTimeSatrt' | 'signinTimeEnd'>,
+): { enter: string; leave: string } | null {
+  if (row.signinTimeSatrt === '' && row.signinTimeEnd === '') return null
+  return { enter: row.signinTimeSatrt || '无', leave: row.signinTimeEnd || '无' }
+}
+
+/** Province to place name, joined without separators. */
+export function fullAddress(address: LocationAddress): string {
+  return streetAddress(address) + address.poiName
+}
+
+/** Province to street number, joined without separators. */
+export function streetAddress(address: LocationAddress): string {
+  return address.province + address.city + address.district + address.street + address.streetNum
+}
+
+// ---- paging of the sign-in shop list ----
+
+/** 0: more pages may follow; 1: a next page is loading; 2: every row is loaded. */
+export type RequestStatus = 0 | 1 | 2
+
+export const PAGE_SIZE = 20
+
+/**
+ * The state after a page came in. `total` counts the rows of all pages; when the reply has no
+ * readable total, a short page is taken as the last.
+ */
+export function statusAfterPage(listLength: number, total: unknown, pageLength: number): RequestStatus {
+  const all = readDistance(total)
+  if (all !== null) return listLength >= all ? 2 : 0
+  return pageLength < PAGE_SIZE ? 2 : 0
+}
+
+/** Page 1 replaces the list; any later page is appended. */
+export function mergePage(list: readonly ShopRow[], rows: readonly ShopRow[], pageNum: number): ShopRow[] {
+  return pageNum === 1 ? [...rows] : [...list, ...rows]
+}
+
+// ---- what a choice hands on ----
+
+/** The shop-visit choice, stored as JSON text under `patrolist`. */
+export interface PatrolShopSelection {
+  shopId: string
+  shopName: string
+  shopAddress: string
+  projectId: string
+  shoplatitude: string
+  shoplongitude: string
+  /** Metres; empty when unknown. */
+  distance: number | ''
+  customerShopCode: string
+}
+
+export function patrolSelection(row: ShopRow, projectId: string): PatrolShopSelection {
+  return {
+    shopId: row.id,
+    shopName: row.customerShopName,
+    shopAddress: row.customerShopAddress,
+    projectId,
+    shoplatitude: row.latitude,
+    shoplongitude: row.longitude,
+    distance: row.distance ?? '',
+    customerShopCode: row.customerShopCode,
+  }
+}
+
+/** The nearby chooser's query for the sign-in page, in this order. */
+export function signPageQuery(
+  row: ShopRow,
+  projectId: string,
+): {
+  shopId: string
+  shopName: string
+  projectId: string
+  ardmoorShopAddress: string
+  latitude: string
+  longitude: string
+} {
+  return {
+    shopId: row.id,
+    shopName: row.customerShopName,
+    projectId,
+    ardmoorShopAddress: row.ardmoorShopAddress,
+    latitude: row.latitude,
+    longitude: row.longitude,
+  }
+}
+
+// ---- replies and the search timer ----
+
+/**
+ * Tickets for list requests: a new search takes a new ticket, a next page the current one.
+ * A reply whose ticket is no longer the current one is dropped.
+ */
+export function createReplyGate(): {
+  newSearch(): number
+  current(): number
+  isCurrent(ticket: number): boolean
+} {
+  let ticket = 0
+  return {
+    newSearch: () => ++ticket,
+    current: () => ticket,
+    isCurrent: (t) => t === ticket,
+  }
+}
+
+export const SEARCH_DELAY_MS = 600
+
+/** A timer that each change restarts; `fire` runs once it runs out. */
+export function createSearchTimer(
+  fire: () => void,
+  delay: number = SEARCH_DELAY_MS,
+): { restart(): void; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const cancel = () => {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  }
+  return {
+    restart() {
+      cancel()
+      timer = setTimeout(() => {
+        timer = null
+        fire()
+      }, delay)
+    },
+    cancel,
+  }
+}

@@ -1,0 +1,512 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { NETWORK_TOAST } from '@/api/commonFun'
+import restPathTable from '@/api/restPath'
+import { resetAppObjectForTests } from '@/appObject'
+import { resetPlatform, setPlatform } from '@/platform'
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
+import type { LocationFix } from '@/platform/types'
+import { clearEvents } from '@/shell/events'
+import { answerModal, feedbackState, resetFeedback } from '@/shell/feedback'
+import { isHeld, releaseAllKeys } from '@/shell/tapLock'
+import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
+import { DAIRY, HOMECARE, PROMOTER, SUPERVISOR } from '~mock/data/home'
+import { CORRECTION_PROPOSAL, HOTLINE, type PunchRecord } from '~mock/data/sign'
+import { shopsRecords } from '~mock/handlers/shops'
+import { metresBetween, signHandlers, signRecords } from '~mock/handlers/sign'
+import { BAD_POSITION, UPLOADING_QUESTION } from './punch'
+import { CACHE_KEY, cacheExpiry } from './shopCache'
+import { useSignPage, type PhotoGridRef, type SignPage } from './useSignPage'
+
+// 09:01:02 local on 14 June 2025.
+const NOW = new Date(2025, 5, 14, 9, 1, 2).getTime()
+const TODAY = '2025-06-14'
+const YESTERDAY = '2025-06-13'
+
+const address = (street: string, poiName: string) => ({
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  street,
+  streetNum: '1号',
+  poiName,
+})
+/** About 100 m from 华润万家(深南大道店). */
+const HERE: LocationFix = {
+  latitude: 22.53747,
+  longitude: 113.93927,
+  address: address('深南大道', '华润万家'),
+}
+/** About 2.6 km east of it. */
+const FAR: LocationFix = { latitude: 22.53752, longitude: 113.9649, address: address('科苑南路', '华润大厦') }
+
+const NO_ADDRESS = { province: '', city: '', district: '', street: '', streetNum: '', poiName: '' }
+
+const SHOP = { id: 's-2001', name: '华润万家(深南大道店)', lat: 22.5381, lng: 113.94 }
+
+let mem: MemoryPlatform
+let grid: PhotoGridRef & { chooseImage: ReturnType<typeof vi.fn> }
+let posted: Record<string, unknown>[]
+let asked: URL[]
+// Requests still out: each test waits for them, so no late reply reaches the next one.
+let inFlight = 0
+const started = () => (inFlight += 1)
+const ended = () => (inFlight -= 1)
+
+beforeEach(() => {
+  inFlight = 0
+  server.events.on('request:start', started)
+  server.events.on('request:end', ended)
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  server.use(...signHandlers)
+  posted = []
+  asked = []
+  server.use(
+    http.post(backendUrl(restPathTable.employeeSigninDetail), async ({ request }) => {
+      posted.push((await request.clone().json()) as Record<string, unknown>)
+      return undefined
+    }),
+    http.get(backendUrl(restPathTable.employeesigninList), ({ request }) => {
+      asked.push(new URL(request.url))
+      return undefined
+    }),
+  )
+})
+
+afterEach(async () => {
+  await until(() => expect(inFlight).toBe(0))
+  server.events.removeListener('request:start', started)
+  server.events.removeListener('request:end', ended)
+  vi.useRealTimers()
+  releaseAllKeys()
+  resetFeedback()
+  clearEvents()
+  resetPlatform()
+  resetAppObjectForTests()
+})
+
+/** Lets requests and their handlers run (real macrotasks; the fake timers stay put). */
+async function until(check: () => void): Promise<void> {
+  for (let i = 0; ; i += 1) {
+    try {
+      check()
+      return
+    } catch (error) {
+      if (i > 400) throw error
+    }
+    await new Promise((resolve) => setImmediate(resolve))
+  }
+}
+
+async function openPage(
+  opts: { userId?: string; project?: object; cache?: object; fix?: LocationFix } = {},
+): Promise<SignPage> {
+  mem = createMemoryPlatform()
+  setPlatform(mem)
+  const userId = opts.userId ?? PROMOTER
+  mem.storage.set('token', loginAs(userId))
+  mem.storage.set('loginUserInfo', { userId, roleId: '2' })
+  mem.storage.set('projectInfo', { ...(opts.project ?? DAIRY) })
+  if (opts.cache) mem.storage.set(CACHE_KEY, opts.cache)
+  mem.position.fix = opts.fix ?? HERE
+  grid = { chooseImage: vi.fn(async () => {}) }
+  const page = useSignPage({ grid: () => grid, now: () => NOW })
+  await page.load()
+  return page
+}
+
+function seedPunch(p: Partial<PunchRecord>): void {
+  const store = signRecords()
+  store.punches.push({
+    id: `sd-seed-${store.nextId++}`,
+    employeeId: PROMOTER,
+    projectId: DAIRY.projectId,
+    customerShopId: SHOP.id,
+    customerShopName: SHOP.name,
+    signinDate: TODAY,
+    signinTime: `${p.signinDate ?? TODAY} 09:00:00`,
+    signinType: 1,
+    signinAddress: '广东省深圳市南山区深南大道1号华润万家',
+    errorAddress: '',
+    signinExceptionType: 0,
+    signinImage: 'http://backend.test/oss/PictureNew/old.png',
+    distance: 90,
+    latitude: HERE.latitude,
+    longitude: HERE.longitude,
+    deviceNo: '',
+    islastDay: '0',
+    workStatusId: '',
+    workStatus: '',
+    workStatusName: '',
+    ...p,
+  })
+}
+
+/** A photo taken here and uploaded, in the slot of `type`. */
+function takePhoto(page: SignPage, type: 1 | 2, extra: { loading?: boolean } = {}): void {
+  const loading = extra.loading ?? false
+  page.setAttachData('slot', type - 1, [
+    {
+      url: loading ? '' : `http://backend.test/oss/PictureNew/new-${type}.png`,
+      filePath: 'blob:new',
+      loading,
+    },
+    { url: '', filePath: '', loading: false },
+  ])
+}
+
+const toastTitle = () => feedbackState.toast?.title
+
+async function punchAndWait(page: SignPage, type: 1 | 2): Promise<void> {
+  page.clickcheckIn(type)
+  await until(() => expect(page.signInFlag.value).toBe(false))
+}
+
+describe('load', () => {
+  it('adopts the nearest shop, shows its distance and the two empty slots, and reads the hotline', async () => {
+    const page = await openPage()
+    const { state } = page
+    expect(state.rejectFlag).toBeNull()
+    expect([state.customerShopId, state.customerShopName]).toEqual([SHOP.id, SHOP.name])
+    expect(state.validate.distance).toBe(metresBetween(HERE.latitude, HERE.longitude, SHOP.lat, SHOP.lng))
+    expect(state.nowAddress).toBe('广东省深圳市南山区深南大道1号华润万家')
+    expect(state.validate.signinTime).toBe('2025-06-14 09:01:02')
+    expect(state.datalist.workTime).toBe('09:00-18:00')
+    expect(state.datalist.signinList.map((s) => [s.id, s.signinType])).toEqual([
+      [null, 1],
+      [null, 2],
+    ])
+    expect(page.signinType.value).toBe(1)
+    await until(() => expect(state.yyzxPhone).toBe(HOTLINE))
+  })
+
+  it.each([
+    {
+      name: 'refused',
+      fault: { kind: 'code' as const, code: 500, msg: '该项目未配置签到规则' },
+      shown: '该项目未配置签到规则',
+    },
+    { name: 'unanswered', fault: { kind: 'network' as const }, shown: NETWORK_TOAST },
+  ])('ends as failed when the settings are $name', async ({ fault, shown }) => {
+    injectFault(`${restPathTable.getInfoList}/{id}`, fault)
+    const page = await openPage()
+    expect(page.state.rejectFlag).toBe(false)
+    expect(toastTitle()).toBe(shown)
+  })
+
+  it('ends as failed when the position is refused, after the settings dialog', async () => {
+    const page = await openPage()
+    mem.position.next({ ok: false, error: { kind: 'denied', message: '定位权限未开启' } })
+    await page.init()
+    expect(page.state.rejectFlag).toBe(false)
+    expect(feedbackState.modals.at(-1)?.content).toBe('应用定位权限或GPS定位没有开启，是否去开启？')
+  })
+})
+
+describe('the punch', () => {
+  it('posts today’s punch, shows "签到成功", reloads the slots and writes the shop cache', async () => {
+    const page = await openPage()
+    takePhoto(page, 1)
+    await punchAndWait(page, 1)
+
+    expect(posted).toEqual([
+      {
+        signinAddress: '广东省深圳市南山区深南大道1号华润万家',
+        deviceNo: expect.any(String),
+        latitude: HERE.latitude,
+        longitude: HERE.longitude,
+        signinTime: '2025-06-14 09:01:02',
+        signinType: 1,
+        distance: page.state.validate.distance,
+        islastDay: '0',
+        status: 0,
+        customerShopId: SHOP.id,
+        signinDate: TODAY,
+        projectId: DAIRY.projectId,
+        signinImage: 'http://backend.test/oss/PictureNew/new-1.png',
+      },
+    ])
+    expect(toastTitle()).toBe('签到成功')
+    await until(() => expect(page.signinType.value).toBe(2))
+    expect(page.state.datalist.signinList[0]?.url).toEqual([
+      { url: 'http://backend.test/oss/PictureNew/new-1.png', filePath: '', loading: false },
+    ])
+    await until(() =>
+      expect(mem.storage.get(CACHE_KEY)).toEqual({
+        customerShopId: SHOP.id,
+        projectId: DAIRY.projectId,
+        employeeId: PROMOTER,
+        time: cacheExpiry('2025-06-15'),
+      }),
+    )
+  })
+
+  it('refuses without a new photo when the project requires one; earlier photos do not count', async () => {
+    seedPunch({ signinType: 1 })
+    seedPunch({ signinType: 2, signinTime: `${TODAY} 18:00:00` })
+    const page = await openPage()
+    expect(page.signinType.value).toBe(2)
+    await punchAndWait(page, 2)
+    expect(toastTitle()).toBe('请先进行下班拍照')
+    expect(posted).toEqual([])
+  })
+
+  it('asks for a correction beyond the radius; "是" files it and shows the reply’s suggestion', async () => {
+    const page = await openPage()
+    takePhoto(page, 1)
+    mem.position.fix = FAR
+    page.clickcheckIn(1)
+    await until(() => expect(feedbackState.modals).toHaveLength(1))
+    const modal = feedbackState.modals[0]!
+    const distance = metresBetween(FAR.latitude, FAR.longitude, SHOP.lat, SHOP.lng)
+    expect([modal.title, modal.cancelText, modal.confirmText]).toEqual(['', '否', '是'])
+    expect(modal.content).toBe(
+      [
+        '签到位置:广东省深圳市南山区科苑南路1号华润大厦,',
+        '门店位置:广东省深圳市南山区深南大道9666号华润万家,',
+        `相差距离:\u00a0${distance}米,`,
+        '是否纠错?',
+        `(或致电:${HOTLINE})`,
+      ].join('\n'),
+    )
+    // The lock "checkIn" ends before the question.
+    expect(isHeld('checkIn')).toBe(false)
+    answerModal(true)
+    await until(() => expect(page.signInFlag.value).toBe(false))
+    expect(posted).toHaveLength(1)
+    expect(posted[0]).toMatchObject({ signinExceptionType: '1', distance, signinType: 1 })
+    expect(toastTitle()).toBe(CORRECTION_PROPOSAL)
+  })
+
+  it('sends nothing when the correction is declined', async () => {
+    const page = await openPage({ fix: FAR })
+    takePhoto(page, 1)
+    page.clickcheckIn(1)
+    await until(() => expect(feedbackState.modals).toHaveLength(1))
+    expect(page.signInFlag.value).toBe(true)
+    answerModal(false)
+    await until(() => expect(page.signInFlag.value).toBe(false))
+    expect(posted).toEqual([])
+  })
+
+  it.each([{ clockInScope: null }, { clockInScope: 0 }, {}])(
+    'submits at any distance without a dialog when the settings give %j',
+    async (radius) => {
+      server.use(
+        http.get(backendUrl(`${restPathTable.getInfoList}/:id`), () =>
+          HttpResponse.json({ code: 0, msg: '', data: { mustPhoto: 0, workStatus: 0, ...radius } }),
+        ),
+      )
+      const page = await openPage({ fix: FAR })
+      takePhoto(page, 1)
+      await punchAndWait(page, 1)
+      expect(toastTitle()).toBe('签到成功')
+      expect(feedbackState.modals).toHaveLength(0)
+      expect(posted).toHaveLength(1)
+      expect(posted[0]).not.toHaveProperty('signinExceptionType')
+    },
+  )
+
+  it.each([
+    { name: 'refused', fault: { kind: 'code' as const, code: 500, msg: '门店已停业' }, shown: '门店已停业' },
+    { name: 'unanswered', fault: { kind: 'network' as const }, shown: NETWORK_TOAST },
+  ])('a post $name writes no cache and frees every lock for the next punch', async ({ fault, shown }) => {
+    const page = await openPage()
+    takePhoto(page, 1)
+    const stop = injectFault(restPathTable.employeeSigninDetail, { ...fault, times: 1 })
+    await punchAndWait(page, 1)
+    expect(toastTitle()).toBe(shown)
+    expect(mem.storage.get(CACHE_KEY)).toBe('')
+    expect(['checkIn', 'submitData'].filter(isHeld)).toEqual([])
+    stop()
+
+    // Once the button's own 5 s lock has passed, the next tap punches.
+    await vi.advanceTimersByTimeAsync(5000)
+    await punchAndWait(page, 1)
+    expect(toastTitle()).toBe('签到成功')
+    expect(signRecords().punches).toHaveLength(1)
+  })
+
+  it('asks before punching while a photo uploads; cancel stops, confirm leaves that photo out', async () => {
+    const page = await openPage()
+    page.setAttachData('slot', 0, [
+      { url: 'http://backend.test/oss/PictureNew/a.png', filePath: 'blob:a', loading: false },
+      { url: '', filePath: 'blob:b', loading: true },
+    ])
+    page.clickcheckIn(1)
+    await until(() => expect(feedbackState.modals.at(-1)?.content).toBe(UPLOADING_QUESTION))
+    answerModal(false)
+    await until(() => expect(page.signInFlag.value).toBe(false))
+    expect(posted).toEqual([])
+    expect(isHeld('checkIn')).toBe(false)
+
+    await vi.advanceTimersByTimeAsync(5000)
+    page.clickcheckIn(1)
+    await until(() => expect(feedbackState.modals).toHaveLength(1))
+    answerModal(true)
+    await until(() => expect(page.signInFlag.value).toBe(false))
+    expect(posted.map((p) => p.signinImage)).toEqual(['http://backend.test/oss/PictureNew/a.png'])
+  })
+
+  it('refuses a record without an address and sends nothing', async () => {
+    const page = await openPage()
+    mem.position.fix = { ...HERE, address: NO_ADDRESS }
+    takePhoto(page, 1)
+    await punchAndWait(page, 1)
+    expect(toastTitle()).toBe(BAD_POSITION)
+    expect(posted).toEqual([])
+  })
+})
+
+describe('status mode', () => {
+  it('starts the day with an on-duty status and goes on with off-duty ones', async () => {
+    const page = await openPage({
+      userId: SUPERVISOR,
+      project: HOMECARE,
+      fix: { ...HERE, latitude: 22.5401, longitude: 113.9521 },
+    })
+    const rows = page.state.datalist.jobStatusDataList
+    expect(rows.map((r) => [r.workStatusName, r.signinType])).toEqual([
+      ['上班', 1],
+      ['在岗巡店', 1],
+      ['下班', 2],
+    ])
+    page.radioChange(rows[2]!)
+    expect(toastTitle()).toBe('请先进行上班签到')
+
+    page.radioChange(rows[0]!)
+    await until(() => expect(page.state.datalist.signinList).toHaveLength(1))
+    expect(posted[0]).toMatchObject({ workStatusId: 'ws-1', signinType: 1, customerShopId: 's-2101' })
+
+    page.radioChange(page.state.datalist.jobStatusDataList[1]!)
+    expect(toastTitle()).toBe('当前已进行上班签到,请勿重复签到')
+  })
+})
+
+describe('the shop cache and yesterday’s make-up punch', () => {
+  const ownCache = (shopId: string, time: number) => ({
+    customerShopId: shopId,
+    projectId: DAIRY.projectId,
+    employeeId: PROMOTER,
+    time,
+  })
+
+  /** A second shop of the project, 1.5 km away, where yesterday's shift began. */
+  function yesterdaysShop(): { id: string; distance: number } {
+    const shop = {
+      ...shopsRecords().shops.find((s) => s.id === SHOP.id)!,
+      id: 's-y',
+      customerShopName: '昨日门店',
+      latitude: 22.5381,
+      longitude: 113.9255,
+    }
+    shopsRecords().shops.push(shop)
+    seedPunch({ customerShopId: 's-y', customerShopName: '昨日门店', signinDate: YESTERDAY })
+    return {
+      id: 's-y',
+      distance: metresBetween(HERE.latitude, HERE.longitude, shop.latitude, shop.longitude),
+    }
+  }
+
+  it('reopens on the cached shop and offers yesterday’s off-duty punch there', async () => {
+    const shop = yesterdaysShop()
+    const page = await openPage({ cache: ownCache(shop.id, NOW + 1) })
+    expect(page.state.customerShopId).toBe(shop.id)
+    expect(page.state.mapIsHidden).toBe(false)
+    expect(page.state.yesterdayCheckInData.signinList[0]?.customerShopName).toBe('昨日门店')
+  })
+
+  it('files the make-up punch at yesterday’s shop with its distance, and closes on acceptance', async () => {
+    const shop = yesterdaysShop()
+    // Expired: the page adopts the nearest shop; yesterday's shop still comes from the user's cache.
+    const page = await openPage({ cache: ownCache(shop.id, NOW - 1) })
+    expect(mem.storage.get(CACHE_KEY)).toBe('')
+    expect(page.state.customerShopId).toBe(SHOP.id)
+    expect(page.state.mapIsHidden).toBe(false)
+
+    page.yesterdaySetAttachData([
+      { url: 'http://backend.test/oss/PictureNew/m.png', filePath: 'blob:m', loading: false },
+    ])
+    await page.yesterdaycheckIn()
+    expect(posted).toEqual([
+      expect.objectContaining({
+        customerShopId: shop.id,
+        projectId: DAIRY.projectId,
+        signinDate: YESTERDAY,
+        signinType: 2,
+        islastDay: 1,
+        signinExceptionType: 2,
+        distance: shop.distance,
+        signinImage: 'http://backend.test/oss/PictureNew/m.png',
+        signinTime: '2025-06-14 09:01:02',
+      }),
+    ])
+    expect(page.state.mapIsHidden).toBe(true)
+    // The page keeps its own shop; the make-up punch writes no cache.
+    expect(page.state.customerShopId).toBe(SHOP.id)
+    expect(mem.storage.get(CACHE_KEY)).toBe('')
+  })
+
+  it('keeps the dialog open when the position is unusable, or the photo is missing', async () => {
+    yesterdaysShop()
+    const page = await openPage({ cache: ownCache('s-y', NOW + 1) })
+    expect(await page.yesterdaycheckIn()).toBe('stopped')
+    expect(toastTitle()).toBe('请先进行下班拍照')
+
+    page.yesterdaySetAttachData([
+      { url: 'http://backend.test/oss/PictureNew/m.png', filePath: 'blob:m', loading: false },
+    ])
+    mem.position.fix = { ...HERE, address: NO_ADDRESS }
+    expect(await page.yesterdaycheckIn()).toBe('badPosition')
+    expect(toastTitle()).toBe(BAD_POSITION)
+    expect(page.state.mapIsHidden).toBe(false)
+    expect(posted).toEqual([])
+  })
+
+  it('does not use another employee’s cache, for the shop nor for yesterday', async () => {
+    yesterdaysShop()
+    const page = await openPage({ cache: { ...ownCache('s-y', NOW + 1), employeeId: 'u-other' } })
+    expect(page.state.customerShopId).toBe(SHOP.id)
+    expect(page.state.mapIsHidden).toBe(true)
+    expect(asked.find((url) => url.searchParams.get('date') === YESTERDAY)?.searchParams.get('shopId')).toBe(
+      SHOP.id,
+    )
+    // Left stored.
+    expect(mem.storage.get(CACHE_KEY)).toMatchObject({ employeeId: 'u-other' })
+  })
+
+  it.each([
+    { name: 'two punches yesterday', punches: [1, 2] },
+    { name: 'none yesterday', punches: [] },
+  ])('opens no dialog with $name', async ({ punches }) => {
+    for (const signinType of punches) seedPunch({ signinDate: YESTERDAY, signinType })
+    const page = await openPage()
+    expect(page.state.mapIsHidden).toBe(true)
+  })
+
+  it('asks nothing about yesterday once today has a punch at the shop', async () => {
+    seedPunch({ signinDate: YESTERDAY })
+    seedPunch({ signinDate: TODAY })
+    const page = await openPage()
+    expect(page.state.mapIsHidden).toBe(true)
+    expect(asked.map((url) => url.searchParams.get('date'))).toEqual([TODAY])
+  })
+
+  it('frees the make-up photo lock when the choice is cancelled or the watermark gets no answer', async () => {
+    seedPunch({ signinDate: YESTERDAY })
+    const page = await openPage()
+    page.yesterdayPunchinandtakephotos()
+    await until(() => expect(grid.chooseImage).toHaveBeenCalledTimes(1))
+    expect(grid.chooseImage).toHaveBeenLastCalledWith(1)
+    await until(() => expect(isHeld('yesterdayPunchinandtakephotos')).toBe(false))
+
+    const stop = injectFault(restPathTable.imageContentList, { kind: 'network' })
+    page.yesterdayPunchinandtakephotos()
+    await until(() => expect(isHeld('yesterdayPunchinandtakephotos')).toBe(false))
+    expect(grid.chooseImage).toHaveBeenCalledTimes(1)
+    stop()
+
+    page.yesterdayPunchinandtakephotos()
+    await until(() => expect(grid.chooseImage).toHaveBeenCalledTimes(2))
+  })
+})
