@@ -49,6 +49,21 @@ function seedAll(): Db {
 /** Handlers read `db.<area>` at request time, so a reset is seen everywhere. */
 export const db: Db = seedAll()
 
+let generation = 0
+
 export function resetDb(): void {
   Object.assign(db, seedAll())
+  generation += 1
+}
+
+/**
+ * Records an area keeps in its own module, seeded on first use and again after every reset,
+ * for areas whose seed reads other areas' records.
+ */
+export function perReset<T>(seed: () => T): () => T {
+  let made: { generation: number; value: T } | undefined
+  return () => {
+    if (made?.generation !== generation) made = { generation, value: seed() }
+    return made.value
+  }
 }

@@ -7,6 +7,7 @@ import type { DemoAccount } from '../data/accounts'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { text } from '../lib/request'
 import { UNKNOWN_PHONE, WRONG_SMS_CODE, takeSmsCode } from './login'
 
 export const accountPaths = {
@@ -29,8 +30,6 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
     return {}
   }
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 const accountOfPhone = (phone: string): DemoAccount | undefined =>
   phone === '' ? undefined : db.accounts.find((a) => a.account === phone || a.phone === phone)

@@ -16,9 +16,10 @@ import {
   type HomeRecords,
   type Row,
 } from '../data/home'
-import { db } from '../db'
+import { perReset } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { param } from '../lib/request'
 
 export const homePaths = {
   messageList: '/rest/base/message',
@@ -40,20 +41,8 @@ export const homePaths = {
   projectReportConf: '/rest/report/app/projectReportConf/queryList',
 } as const
 
-// The area's records live beside `db.sessions`, which every reset replaces: a reset of the
-// fake back end seeds them again as well.
-const records = new WeakMap<object, HomeRecords>()
-
-export function homeRecords(): HomeRecords {
-  let found = records.get(db.sessions)
-  if (!found) {
-    found = seedHome()
-    records.set(db.sessions, found)
-  }
-  return found
-}
-
-const param = (request: Request, name: string): string => new URL(request.url).searchParams.get(name) ?? ''
+// Seeded again after every reset of the fake back end.
+export const homeRecords: () => HomeRecords = perReset(seedHome)
 
 /** The project a request names: pages send the row id or the project id. */
 function projectIdOf(userId: string, value: string): string {

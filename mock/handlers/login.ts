@@ -3,9 +3,10 @@
 import { http } from 'msw'
 import type { DemoAccount } from '../data/accounts'
 import { PRECHECK_PLACE, seedLogin, type LoginRecords } from '../data/login'
-import { db } from '../db'
+import { db, perReset } from '../db'
 import { issueToken, withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { text } from '../lib/request'
 
 export const loginPaths = {
   checkDoLogin: '/rest/employee/user/app/check/doLogin',
@@ -27,18 +28,8 @@ export const UNKNOWN_PHONE = '该手机号未注册'
 export const UNBIND_PENDING = '您已提交解绑申请，请等待管理员处理'
 export const APPEAL_PENDING = '您已提交黑名单申诉，请等待处理结果。'
 
-// The login records live beside `db.accounts`: a reset of the db seeds fresh accounts, and with
-// them fresh login records.
-const recordsByAccounts = new WeakMap<object, LoginRecords>()
-
-export function loginRecords(): LoginRecords {
-  let records = recordsByAccounts.get(db.accounts)
-  if (!records) {
-    records = seedLogin()
-    recordsByAccounts.set(db.accounts, records)
-  }
-  return records
-}
+// Seeded again after every reset, with the fresh accounts.
+export const loginRecords: () => LoginRecords = perReset(seedLogin)
 
 /** Sends a fresh 6-digit code to `phone` (the demo prints it); registration and reset use it too. */
 export function issueSmsCode(phone: string): string {
@@ -75,8 +66,6 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
     return {}
   }
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A phone bound to another device may not log in; an unbound account may log in anywhere. */
 function isOtherDevice(account: DemoAccount, clientId: string): boolean {

@@ -5,9 +5,10 @@
 // those requests carry no `customerShopName` and go on to the sign-in and home areas' handlers.
 import { http } from 'msw'
 import { seedShops, type PersonSeed, type Row, type ShopSeed, type ShopsRecords } from '../data/shops'
-import { db } from '../db'
+import { perReset } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { param } from '../lib/request'
 import { signRecords } from './sign'
 
 export const shopsPaths = {
@@ -17,20 +18,10 @@ export const shopsPaths = {
   getcustomerShop: '/rest/project/app/qebProjectSupervisorGetShop/queryOne/:shopId',
 } as const
 
-// Beside `db.sessions`, which every reset replaces: a reset seeds these again too.
-const records = new WeakMap<object, ShopsRecords>()
-
-export function shopsRecords(): ShopsRecords {
-  let found = records.get(db.sessions)
-  if (!found) {
-    found = seedShops()
-    records.set(db.sessions, found)
-  }
-  return found
-}
+// Seeded again after every reset.
+export const shopsRecords: () => ShopsRecords = perReset(seedShops)
 
 const params = (request: Request): URLSearchParams => new URL(request.url).searchParams
-const param = (request: Request, name: string): string => params(request).get(name) ?? ''
 
 /** A number sent as a text; undefined when empty or no number. */
 function numberOf(text: string): number | undefined {

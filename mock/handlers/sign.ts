@@ -15,9 +15,10 @@ import {
   type Row,
   type SignRecords,
 } from '../data/sign'
-import { db } from '../db'
+import { perReset } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { param, text } from '../lib/request'
 import { shopsRecords } from './shops'
 
 export const signPaths = {
@@ -31,17 +32,8 @@ export const signPaths = {
   employeeSigninDetail: '/rest/employee/app/new/signinDetail',
 } as const
 
-// Beside `db.sessions`, which every reset replaces: a reset seeds the punches again too.
-const records = new WeakMap<object, SignRecords>()
-
-export function signRecords(): SignRecords {
-  let found = records.get(db.sessions)
-  if (!found) {
-    found = seedSign()
-    records.set(db.sessions, found)
-  }
-  return found
-}
+// Seeded again after every reset: the punches too.
+export const signRecords: () => SignRecords = perReset(seedSign)
 
 /** The project's shops as the shops area keeps them (the seeded ones and any it added). */
 function projectShops(projectId: string): Row[] {
@@ -57,8 +49,6 @@ function projectShops(projectId: string): Row[] {
     }))
 }
 
-const param = (request: Request, name: string): string => new URL(request.url).searchParams.get(name) ?? ''
-
 async function jsonBody(request: Request): Promise<Row> {
   try {
     const body: unknown = await request.json()
@@ -67,9 +57,6 @@ async function jsonBody(request: Request): Promise<Row> {
     return {}
   }
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** A number sent as a number or a text; undefined when it is none. */
 function numberOf(value: unknown): number | undefined {
