@@ -20,7 +20,7 @@ import {
   uploadFile,
 } from './commonFun'
 import { pages as pageTitleTable } from './pageTitleTable'
-import restPathTable from './restPath'
+import * as restPathTable from './restPath'
 import { answer, freshPlatform, resetRequestLayer, TEST_PATH } from './request/testing'
 
 let platform: MemoryPlatform

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '../config'
-import restPath, { fillPath, restPathTable, restPaths, type RestKey } from './restPath'
+import * as restPathTable from './restPath'
+import { fillPath, type RestKey } from './restPath'
+import * as restPaths from './restPaths'
 
 const entries = Object.entries(restPaths) as [RestKey, string][]
 const dictionaryPath = '/rest/base/qebBaseDataDicitionary'
 
 describe('restPaths', () => {
-  it('holds the four settings and the paths under one default export', () => {
-    expect(restPath).toBe(restPathTable)
-    expect(Object.keys(restPathTable)).toHaveLength(489)
+  it('holds the four settings beside the paths', () => {
     expect(entries).toHaveLength(485)
+    for (const [key, path] of entries) expect(restPathTable[key]).toBe(path)
+    expect(restPathTable.uploadFileSize).toBe(10485760)
   })
 
   it.each([

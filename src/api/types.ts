@@ -1,28 +1,9 @@
 // Wire records that several areas share, and the few readers that narrow them. What comes from
 // the back end or from storage is `unknown` until a reader here has looked at it.
 
-/** A plain record (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isRecord, rowsOf, sameCode, wireText } from './narrow'
 
-/** A field as text: texts as they are, numbers written out, anything else the empty text. */
-export function wireText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** Loose equality of codes and flags: 1 and "1" match, as the back end sends either. */
-export function sameCode(value: unknown, code: string | number): boolean {
-  const text = wireText(value)
-  return text !== '' && text.trim() === String(code)
-}
-
-/** The rows of a list reply; anything that is not a list counts as none. */
-export function rowsOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : []
-}
+export { isRecord, rowsOf, sameCode, wireText }
 
 // ---- the logged-in user ----
 

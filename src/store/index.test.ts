@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { restPathTable } from '@/api/restPath'
+import * as restPathTable from '@/api/restPath'
 import { freshPlatform, resetRequestLayer } from '@/api/request/testing'
 import type { MemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'

@@ -3,7 +3,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { removeStorageData, requestData, setStorageData } from '../api/commonFun'
-import restPathTable from '../api/restPath'
+import * as restPathTable from '../api/restPath'
 
 /** A project row of the user's projects (`ProjectAssignment`), as the back end sends it. */
 export type ProjectRow = Record<string, unknown>

@@ -5,7 +5,7 @@ import { platform } from '../../platform'
 import { failureOf } from '../../platform/result'
 import type { HttpResponse, HttpResult, PlatformError } from '../../platform/types'
 import { hideLoading, showLoading, showToast } from '../../shell/feedback'
-import restPathTable from '../restPath'
+import * as restPathTable from '../restPath'
 
 const log = createLogger('api/commonFun')
 

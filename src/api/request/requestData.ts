@@ -3,7 +3,7 @@
 import type { HttpResponse, HttpResult } from '../../platform/types'
 import { hideLoading } from '../../shell/feedback'
 import { ifNULL } from '../tool'
-import restPathTable from '../restPath'
+import * as restPathTable from '../restPath'
 import {
   callBack,
   failureText,

@@ -1,7 +1,7 @@
 // The page-visit log: which page the user opened, with the title of the log's own table.
 import { getCurrentPages } from '../../shell/navigation'
 import { pages as pageTitleTable } from '../pageTitleTable'
-import restPathTable from '../restPath'
+import * as restPathTable from '../restPath'
 import { tokenNow } from './core'
 import { LOGIN_ROUTE } from './idleLogout'
 import { requestData } from './requestData'

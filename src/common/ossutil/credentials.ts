@@ -1,7 +1,7 @@
 // The object store's short-lived credentials: fetched enciphered from the back end, deciphered and
 // kept whole in `ossConfig`. Uploads that find them missing or about to expire share one fetch.
 import { requestData, type ResponseEnvelope } from '../../api/commonFun'
-import restPathTable from '../../api/restPath'
+import * as restPathTable from '../../api/restPath'
 import { getApp, type OssConfig } from '../../appObject'
 import { config } from '../../config'
 import { createLogger } from '../../log'

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import restPathTable from '@/api/restPath'
+import * as restPathTable from '@/api/restPath'
 import { resetRequestLayer } from '@/api/request/testing'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'

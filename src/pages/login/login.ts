@@ -10,7 +10,7 @@ import {
   setStorageData,
   type ResponseEnvelope,
 } from '@/api/commonFun'
-import restPathTable from '@/api/restPath'
+import * as restPathTable from '@/api/restPath'
 import { createLogger } from '@/log'
 import { platform } from '@/platform'
 import { showModal, showToast } from '@/shell/feedback'

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import restPathTable from '@/api/restPath'
+import * as restPathTable from '@/api/restPath'
 import { resetRequestLayer } from '@/api/request/testing'
 import { setPlatform } from '@/platform'
 import { ok } from '@/platform/result'

@@ -2,7 +2,7 @@
 // from an earlier start, or ask the back end for the latest release and open the update dialog.
 // Which dialog opens for which release is the dialog's own rule (`chooseOpening`).
 import { getStorageData, removeStorageData, requestData, setStorageData } from '@/api/commonFun'
-import restPathTable from '@/api/restPath'
+import * as restPathTable from '@/api/restPath'
 import {
   chooseOpening,
   keptPackageStep,

@@ -1,6 +1,6 @@
 // Rules of the category filter: which dictionary to read, the chips built from a reply,
 // their short names, and the one list of ticked ids the page receives.
-import restPathTable from '@/api/restPath'
+import * as restPathTable from '@/api/restPath'
 
 /** 1: product categories, 2: gift categories. */
 export type CategorySource = 1 | 2

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
-import restPathTable from '@/api/restPath'
+import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { on } from '@/shell/events'

@@ -2,7 +2,7 @@
 // request ended (a refusal, or no answer at all) and can end itself: release its locks, clear
 // its busy flags. The request layer shows the messages in both cases.
 import { requestData, requestsignIn, type ResponseEnvelope } from '@/api/commonFun'
-import restPathTable from '@/api/restPath'
+import * as restPathTable from '@/api/restPath'
 import type { PunchRecord } from './punch'
 
 export type ReadResult =

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { NETWORK_TOAST } from '@/api/commonFun'
-import restPathTable from '@/api/restPath'
+import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
 import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'

@@ -1,7 +1,7 @@
 // Carries out a tile decision: the storage writes first (the opened page reads them when it
 // loads), then one toast or one guarded navigation.
 import { preventMultipleClik, requestData } from '@/api/commonFun'
-import restPathTable from '@/api/restPath'
+import * as restPathTable from '@/api/restPath'
 import { asProject, projectView, readLoginUser, type ProjectView, type WorkbenchModule } from '@/api/types'
 import { createLogger } from '@/log'
 import { platform } from '@/platform'

@@ -2,7 +2,7 @@
 // rejects: it gives the address, or null when the picture got none (the reason is logged).
 import { getStorageData, uploadFile } from '@/api/commonFun'
 import { compresseImage, setWatermark } from '@/api/media'
-import restPathTable from '@/api/restPath'
+import * as restPathTable from '@/api/restPath'
 import { uploadToObjectStore } from '@/common/ossutil'
 import { createLogger } from '@/log'
 import { platform } from '@/platform'

@@ -1,0 +1,37 @@
+// The app's date texts, on dayjs. Dates travel as "YYYY-MM-DD" (a month as the date of its first
+// day) and times as "HH:mm"; every page and the object-store keys use these.
+import dayjs, { type ConfigType } from 'dayjs'
+
+export const DATE_FORMAT = 'YYYY-MM-DD'
+export const TIME_FORMAT = 'HH:mm'
+export const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
+
+/** "YYYY-MM-DD" of a date (today when not given). */
+export const dateText = (at?: ConfigType): string => dayjs(at).format(DATE_FORMAT)
+
+/** "YYYY-MM-01": the month a date lies in, as the back end sends months. */
+export const monthText = (at?: ConfigType): string => dayjs(at).format('YYYY-MM-01')
+
+/** "HH:mm". */
+export const timeText = (at?: ConfigType): string => dayjs(at).format(TIME_FORMAT)
+
+/** "YYYY-MM-DD HH:mm:ss". */
+export const dateTimeText = (at?: ConfigType): string => dayjs(at).format(DATE_TIME_FORMAT)
+
+/** "YYYYMMDD". */
+export const compactDateText = (at?: ConfigType): string => dayjs(at).format('YYYYMMDD')
+
+/** The day `days` days from `at` (negative: before). */
+export const addDays = (at: ConfigType, days: number): Date => dayjs(at).add(days, 'day').toDate()
+
+/** The first day of the month `months` months from `at`'s month. */
+export const addMonths = (at: ConfigType, months: number): Date => dayjs(at).startOf('month').add(months, 'month').toDate()
+
+/** A "YYYY-MM-DD" text as a local date, or null when it is not one (no rolling over: "2026-02-30" is null). */
+export function parseDateText(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim())
+  if (!match) return null
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const at = new Date(year, month - 1, day)
+  return at.getFullYear() === year && at.getMonth() === month - 1 && at.getDate() === day ? at : null
+}
