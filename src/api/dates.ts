@@ -25,7 +25,8 @@ export const compactDateText = (at?: ConfigType): string => dayjs(at).format('YY
 export const addDays = (at: ConfigType, days: number): Date => dayjs(at).add(days, 'day').toDate()
 
 /** The first day of the month `months` months from `at`'s month. */
-export const addMonths = (at: ConfigType, months: number): Date => dayjs(at).startOf('month').add(months, 'month').toDate()
+export const addMonths = (at: ConfigType, months: number): Date =>
+  dayjs(at).startOf('month').add(months, 'month').toDate()
 
 /** A "YYYY-MM-DD" text as a local date, or null when it is not one (no rolling over: "2026-02-30" is null). */
 export function parseDateText(text: string): Date | null {

@@ -135,13 +135,17 @@ export const headImage = '/rest/employee/app/employeeManage/headImage'
 export const joinShop = '/rest/employee/app/employeeManage/joinShop'
 export const queryEmployeeNewCustomerlist = '/rest/employee/app/employeeManage/queryEmployeeNewCustomerlist'
 export const quit_employeeCode = '/rest/employee/app/employeeManage/queryOne'
-export const queryPersonalInformationByEmployeeID = '/rest/employee/app/employeeManage/queryPersonalInformationByEmployeeID'
+export const queryPersonalInformationByEmployeeID =
+  '/rest/employee/app/employeeManage/queryPersonalInformationByEmployeeID'
 export const selectCustomerGiftlist = '/rest/employee/app/employeeManage/selectCustomerGiftlist'
 export const selectCustomerGoodlist = '/rest/employee/app/employeeManage/selectCustomerGoodlist'
 export const selectCustomerType = '/rest/employee/app/employeeManage/selectCustomerType'
-export const updateBankInfoByEmployeeManageId = '/rest/employee/app/employeeManage/updateBankInfoByEmployeeManageId'
-export const updateIdCardByEmployeeManageId = '/rest/employee/app/employeeManage/updateIdCardByEmployeeManageId'
-export const updatePersonalInformationByEmployeeID = '/rest/employee/app/employeeManage/updatePersonalInformationByEmployeeID'
+export const updateBankInfoByEmployeeManageId =
+  '/rest/employee/app/employeeManage/updateBankInfoByEmployeeManageId'
+export const updateIdCardByEmployeeManageId =
+  '/rest/employee/app/employeeManage/updateIdCardByEmployeeManageId'
+export const updatePersonalInformationByEmployeeID =
+  '/rest/employee/app/employeeManage/updatePersonalInformationByEmployeeID'
 
 export const leaveTypeList = '/rest/employee/app/employeeOnLeave/leaveType'
 export const employeeOnLeaveupdateStatus = '/rest/employee/app/employeeOnLeave/updateStatus'
@@ -191,7 +195,8 @@ export const employeeScheduleTimenew = '/rest/employee/employeeScheduleTime/new'
 export const harlowTime = '/rest/employee/employeeScheduleTime/new'
 
 export const addSuperviseSign = '/rest/employee/gift/app/addSuperviseSign'
-export const deleteProjectGiftShopDeliverByMainId = '/rest/employee/gift/app/deleteProjectGiftShopDeliverByMainId'
+export const deleteProjectGiftShopDeliverByMainId =
+  '/rest/employee/gift/app/deleteProjectGiftShopDeliverByMainId'
 export const getAddSuperviseSign = '/rest/employee/gift/app/getAddSuperviseSign'
 export const getCustomerReceiveResultDetail = '/rest/employee/gift/app/getCustomerReceiveResultDetail'
 export const receivedStoreGiveaway = '/rest/employee/gift/app/getCustomerReceiveResultListByProjectId'
@@ -369,7 +374,8 @@ export const projectReportConfProductSaleForVelor = '/rest/report/app/projectRep
 export const projectReportProductSalegetDetail = '/rest/report/app/projectReportProductSale/getDetail'
 export const getDetaillist = '/rest/report/app/projectReportProductSale/getDetail/list'
 export const projectReportProductSalequeryPage = '/rest/report/app/projectReportProductSale/queryPage'
-export const projectReportProductSaleConfirmGetDetail = '/rest/report/app/projectReportProductSaleConfirm/getDetail'
+export const projectReportProductSaleConfirmGetDetail =
+  '/rest/report/app/projectReportProductSaleConfirm/getDetail'
 export const projectReportProductSaleConfirm = '/rest/report/app/projectReportProductSaleConfirm/queryPage'
 export const salesAchievementRate = '/rest/report/app/salesAchievementRate'
 export const salesAchievementRateByCity = '/rest/report/app/salesAchievementRateByCity'
@@ -381,13 +387,16 @@ export const salesSubmissionRateByCity = '/rest/report/app/salesSubmissionRateBy
 export const salesSubmissionRateByShop = '/rest/report/app/salesSubmissionRateByShop'
 
 export const projectGiftInventoryDraftList = '/rest/report/app/projectGiftInventory/queryProjectGiftDraftList'
-export const queryProjectGiftInventoryDetail = '/rest/report/app/projectGiftInventory/queryProjectGiftInventoryDetail'
-export const queryProjectGiftInventoryList = '/rest/report/app/projectGiftInventory/queryProjectGiftInventoryList'
+export const queryProjectGiftInventoryDetail =
+  '/rest/report/app/projectGiftInventory/queryProjectGiftInventoryDetail'
+export const queryProjectGiftInventoryList =
+  '/rest/report/app/projectGiftInventory/queryProjectGiftInventoryList'
 export const queryProjectGiftInventoryGiftList = '/rest/report/app/projectGiftInventory/queryProjectGiftList'
 export const saveProjectGiftInventory = '/rest/report/app/projectGiftInventory/saveProjectGiftInventory'
 
 export const getProjectGiftDeliverList = '/rest/report/app/projectGiftReceived/getProjectGiftDeliverList'
-export const getProjectGiftReceivedDetail = '/rest/report/app/projectGiftReceived/getProjectGiftReceivedDetail'
+export const getProjectGiftReceivedDetail =
+  '/rest/report/app/projectGiftReceived/getProjectGiftReceivedDetail'
 export const getProjectGiftReceivedList = '/rest/report/app/projectGiftReceived/getProjectGiftReceivedList'
 export const saveProjectGiftReceived = '/rest/report/app/projectGiftReceived/saveProjectGiftReceived'
 
@@ -425,14 +434,20 @@ export const aliyunGetToken = '/rest/base/V2/download/aliyun/getToken'
 export const appVisit = '/rest/base/visit'
 
 // Dictionary lookups of one fixed type; the queries are sent as written.
-export const getNationlist = '/rest/base/qebBaseDataDicitionary?dictionaryTypeId=8bb97ec936ce4d76b91883c84d9a6d2d'
+export const getNationlist =
+  '/rest/base/qebBaseDataDicitionary?dictionaryTypeId=8bb97ec936ce4d76b91883c84d9a6d2d'
 export const quit_type = '/rest/base/qebBaseDataDicitionary?dictionaryTypeId=992e9a8f87094e2b9538f16a02638c2d'
-export const typeofcontract = '/rest/base/qebBaseDataDicitionary?dictionaryTypeId=fd08d555dc594ef1ba82d0e9ec17a3c6'
-export const durationtype = '/rest/base/qebBaseDataDicitionary?dictionaryTypeId=a2736cdef7ac4bc3a13d402bc96c04ec'
-export const invoicingType = '/rest/base/qebBaseDataDicitionary?dictionaryTypeId=d9e852b18b8343aca02867adb476ef21'
+export const typeofcontract =
+  '/rest/base/qebBaseDataDicitionary?dictionaryTypeId=fd08d555dc594ef1ba82d0e9ec17a3c6'
+export const durationtype =
+  '/rest/base/qebBaseDataDicitionary?dictionaryTypeId=a2736cdef7ac4bc3a13d402bc96c04ec'
+export const invoicingType =
+  '/rest/base/qebBaseDataDicitionary?dictionaryTypeId=d9e852b18b8343aca02867adb476ef21'
 export const yyzxPhone = '/rest/base/qebBaseDataDicitionary?dictionaryTypeId=b65ba6bb70824d7e80e739b94ab9c9f1'
-export const certificateOfIncumbency = '/rest/base/qebBaseDataDicitionary?dictionaryTypeId=ae0464c7f4c94fd0bbdd20f0210aaf16'
-export const TransactionchangeType = '/rest/base/qebBaseDataDicitionary?_t=1581566102&dictionaryTypeName=%E5%BC%82%E5%8A%A8%E7%B1%BB%E5%9E%8B'
+export const certificateOfIncumbency =
+  '/rest/base/qebBaseDataDicitionary?dictionaryTypeId=ae0464c7f4c94fd0bbdd20f0210aaf16'
+export const TransactionchangeType =
+  '/rest/base/qebBaseDataDicitionary?_t=1581566102&dictionaryTypeName=%E5%BC%82%E5%8A%A8%E7%B1%BB%E5%9E%8B'
 
 export const basArea = '/rest/base/app/basArea'
 export const Citylists = '/rest/base/app/basArea'

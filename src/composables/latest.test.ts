@@ -13,8 +13,14 @@ describe('createLatest', () => {
     const first = deferred<string>()
     const second = deferred<string>()
     const applied: string[] = []
-    const a = guard.run(() => first.promise, (v) => applied.push(v))
-    const b = guard.run(() => second.promise, (v) => applied.push(v))
+    const a = guard.run(
+      () => first.promise,
+      (v) => applied.push(v),
+    )
+    const b = guard.run(
+      () => second.promise,
+      (v) => applied.push(v),
+    )
     second.resolve('new')
     first.resolve('old')
     expect(await Promise.all([a, b])).toEqual([false, true])
@@ -29,7 +35,10 @@ describe('createLatest', () => {
     expect(isCurrent()).toBe(false)
     const applied: number[] = []
     const later = deferred<number>()
-    const run = guard.run(() => later.promise, (v) => applied.push(v))
+    const run = guard.run(
+      () => later.promise,
+      (v) => applied.push(v),
+    )
     guard.drop()
     later.resolve(1)
     expect(await run).toBe(false)

@@ -64,7 +64,10 @@ export function defaultIsLastPage<Row>({ received, rows, total, pageSize }: Last
 export function pageFrom<Row>(result: RequestResult, read: (data: unknown) => Row[]): PageReply<Row> {
   if (!result.ok) return null
   const total = Number(result.body.total)
-  return { rows: read(result.body.data), total: result.body.total != null && Number.isFinite(total) ? total : null }
+  return {
+    rows: read(result.body.data),
+    total: result.body.total != null && Number.isFinite(total) ? total : null,
+  }
 }
 
 export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row> {

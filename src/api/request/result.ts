@@ -20,7 +20,16 @@ export interface RequestOptions {
   loadingTarget?: unknown
 }
 
-const KINDS: readonly ErrorKind[] = ['timeout', 'network', 'aborted', 'parse', 'unavailable', 'denied', 'cancelled', 'failed']
+const KINDS: readonly ErrorKind[] = [
+  'timeout',
+  'network',
+  'aborted',
+  'parse',
+  'unavailable',
+  'denied',
+  'cancelled',
+  'failed',
+]
 
 function kindOf(reason: unknown): ErrorKind {
   const kind = typeof reason === 'object' && reason !== null && 'kind' in reason ? reason.kind : null
