@@ -1,6 +1,8 @@
 // The shops as the shop lists search them, and the people not yet placed in a shop.
 // The home and sign-in areas' shops (ids, names, places) come first, unchanged; p-1001 gets
 // three more shops south-west of 华润万家(深南大道店), so that one stays the nearest to the demo phone.
+import { text } from '../lib/request'
+import { perReset } from '../db'
 import { projectShops } from './sign'
 
 export type Row = Record<string, unknown>
@@ -41,8 +43,6 @@ export interface ShopsRecords {
 
 export const SHENZHEN = { workCity: '深圳市', workCityId: '440300' } as const
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 const coordinate = (value: unknown): number | null => (typeof value === 'number' ? value : null)
 
 /** The shops the other areas already know, by project. */
@@ -135,6 +135,9 @@ export function seedShops(): ShopsRecords {
     people: PEOPLE.map((p) => ({ ...p })),
   }
 }
+
+// Seeded again after every reset.
+export const shopsRecords: () => ShopsRecords = perReset(seedShops)
 
 /** `count` more shops of a project, for paging (`s-9001` ...), each a little further away. */
 export function manyShops(projectId: string, count: number): ShopSeed[] {

@@ -1,5 +1,7 @@
 // The sign-in area's records: where the shops stand, each project's sign-in settings, shift
 // titles and on-post statuses, the operations-centre hotline, and the punches posted so far.
+import type { PunchListRow, ShopRecord } from '../../src/api/types'
+import { perReset } from '../db'
 import { DAIRY, HOMECARE, shops } from './home'
 
 export type Row = Record<string, unknown>
@@ -36,7 +38,7 @@ export const shopPlaces: Readonly<Record<string, ShopPlace>> = {
 }
 
 /** The shops of a project with their places; a shop without a place has no coordinates. */
-export function projectShops(projectId: string): Row[] {
+export function projectShops(projectId: string): ShopRecord[] {
   return (shops[projectId] ?? []).map((shop) => {
     const place = shopPlaces[String(shop.id)]
     return { ...shop, ...(place ?? { ardmoorShopAddress: '', customerShopAddress: '' }) }
@@ -81,40 +83,68 @@ export const hotlineEntries: readonly Row[] = [
 /** What a correction's reply suggests instead of the page's own success text. */
 export const CORRECTION_PROPOSAL = '纠错申请已提交,请等待督导审核'
 
-/** One punch as the back end keeps it. */
-export interface PunchRecord {
-  id: string
+/** One punch as the back end keeps it: the row the day's lists answer, and whose it is. */
+export interface StoredPunch extends PunchListRow {
   employeeId: string
-  projectId: string
-  customerShopId: string
-  customerShopName: string
-  /** "yyyy-MM-dd". */
-  signinDate: string
-  /** "yyyy-MM-dd HH:mm:ss". */
-  signinTime: string
-  /** 1 on duty, 2 off duty. */
-  signinType: number
-  signinAddress: string
-  errorAddress: string
-  /** 0 normal, 1 correction, 2 make-up ... */
-  signinExceptionType: number
-  signinImage: string
-  distance: number
-  latitude: number
-  longitude: number
-  deviceNo: string
-  islastDay: string
-  /** Status mode: the status punched. */
-  workStatusId: string
-  workStatus: string
-  workStatusName: string
 }
 
+/** The stored punch under the name the page tests seed it by. */
+export type PunchRecord = StoredPunch
+
 export interface SignRecords {
-  punches: PunchRecord[]
+  punches: StoredPunch[]
   nextId: number
 }
 
 export function seedSign(): SignRecords {
   return { punches: [], nextId: 1 }
+}
+
+// Seeded again after every reset: the punches too.
+export const signRecords: () => SignRecords = perReset(seedSign)
+
+/** The punches of one employee's day in a project (at one shop, or at any with `shopId` empty), oldest first. */
+export function punchesOf(filter: {
+  employeeId: string
+  projectId: string
+  date: string
+  shopId: string
+}): StoredPunch[] {
+  return signRecords()
+    .punches.filter(
+      (p) =>
+        p.employeeId === filter.employeeId &&
+        p.projectId === filter.projectId &&
+        p.signinDate === filter.date &&
+        (filter.shopId === '' || p.customerShopId === filter.shopId),
+    )
+    .sort((a, b) => a.signinTime.localeCompare(b.signinTime))
+}
+
+/** The day's first on-duty and last off-duty punch. */
+export function dayBounds(punches: readonly StoredPunch[]): { onDuty?: StoredPunch; offDuty?: StoredPunch } {
+  return {
+    onDuty: punches.find((p) => p.signinType === 1),
+    offDuty: punches.filter((p) => p.signinType === 2).at(-1),
+  }
+}
+
+/**
+ * How the back end judges a punch against the day's shift ("09:00-18:00"): on duty after the
+ * shift's start is late, off duty before its end is early, a confirmed correction becomes a late
+ * or early correction; a make-up punch, a status punch and a day without a shift stay as sent.
+ */
+export function judgedException(
+  punch: Pick<PunchListRow, 'signinType' | 'signinTime' | 'workStatusId'>,
+  sent: number,
+  workTime: string,
+): number {
+  const shift = /^(\d{2}:\d{2})-(\d{2}:\d{2})$/.exec(workTime)
+  if (!shift || punch.workStatusId !== '' || (sent !== 0 && sent !== 1)) return sent
+  const at = punch.signinTime.slice(11, 19)
+  const late = punch.signinType === 1 && at > `${shift[1] ?? ''}:00`
+  const early = punch.signinType === 2 && at < `${shift[2] ?? ''}:00`
+  if (late) return sent === 1 ? 5 : 3
+  if (early) return sent === 1 ? 6 : 4
+  return sent
 }

@@ -1,7 +1,8 @@
+import { restPathTable } from '../lib/paths'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { backendUrl, server } from '@/testing/backend'
-import { accountHandlers, accountPaths, PHONE_TAKEN } from './account'
-import { issueSmsCode, loginHandlers, loginPaths, WRONG_SMS_CODE } from './login'
+import { accountHandlers, PHONE_TAKEN } from './account'
+import { issueSmsCode, loginHandlers, WRONG_SMS_CODE } from './login'
 
 beforeEach(() => server.use(...accountHandlers, ...loginHandlers))
 
@@ -32,16 +33,16 @@ const registration = (code: string) => ({
 
 describe('registration', () => {
   it('creates an account that logs in with the initial password, once per number', async () => {
-    expect(await post(accountPaths.registerAccount, registration('000000'))).toMatchObject({
+    expect(await post(restPathTable.registerAccount, registration('000000'))).toMatchObject({
       msg: WRONG_SMS_CODE,
     })
-    expect(await post(accountPaths.registerAccount, registration(issueSmsCode(PHONE)))).toMatchObject({
+    expect(await post(restPathTable.registerAccount, registration(issueSmsCode(PHONE)))).toMatchObject({
       code: 0,
     })
-    expect(await post(loginPaths.Login, { loginAccount: PHONE, password: '480917' })).toMatchObject({
+    expect(await post(restPathTable.Login, { loginAccount: PHONE, password: '480917' })).toMatchObject({
       code: 0,
     })
-    expect(await post(accountPaths.registerAccount, registration(issueSmsCode(PHONE)))).toMatchObject({
+    expect(await post(restPathTable.registerAccount, registration(issueSmsCode(PHONE)))).toMatchObject({
       msg: PHONE_TAKEN,
     })
   })
@@ -51,12 +52,44 @@ describe('password reset', () => {
   it('takes each code once', async () => {
     const code = issueSmsCode('13800000001')
     const reset = { phone: '13800000001', code, newPassword: 'abc1234!' }
-    expect(await post(accountPaths.resetPasswordByPhone, reset)).toMatchObject({ code: 0 })
-    expect(await post(accountPaths.resetPasswordByPhone, reset)).toMatchObject({ msg: WRONG_SMS_CODE })
-    expect(await post(loginPaths.Login, { loginAccount: '13800000001', password: 'abc1234!' })).toMatchObject(
-      {
-        code: 0,
+    expect(await post(restPathTable.resetPasswordByPhone, reset)).toMatchObject({ code: 0 })
+    expect(await post(restPathTable.resetPasswordByPhone, reset)).toMatchObject({ msg: WRONG_SMS_CODE })
+    expect(
+      await post(restPathTable.Login, { loginAccount: '13800000001', password: 'abc1234!' }),
+    ).toMatchObject({
+      code: 0,
+    })
+  })
+})
+
+describe('an expired password', () => {
+  const EXPIRED = '13800000005'
+  const login = (password: string) => post(restPathTable.Login, { loginAccount: EXPIRED, password })
+
+  it.each([
+    [
+      'changed',
+      async () => {
+        const token = ((await login('demo1234')) as { data?: { token?: string } }).data?.token ?? ''
+        return post(
+          restPathTable.updatePasswordByLoginAccount,
+          { oldPassword: 'demo1234', newPassword: 'fresh5678' },
+          token,
+        )
       },
-    )
+    ],
+    [
+      'reset by SMS',
+      () =>
+        post(restPathTable.resetPasswordByPhone, {
+          phone: EXPIRED,
+          code: issueSmsCode(EXPIRED),
+          newPassword: 'fresh5678',
+        }),
+    ],
+  ])('runs out no more once %s', async (_how, renew) => {
+    expect(await login('demo1234')).toMatchObject({ code: 0, data: { isPwdExpire: true } })
+    expect(await renew()).toMatchObject({ code: 0 })
+    expect(await login('fresh5678')).toMatchObject({ code: 0, data: { isPwdExpire: false } })
   })
 })

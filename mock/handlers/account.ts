@@ -7,32 +7,22 @@ import type { DemoAccount } from '../data/accounts'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
-import { text } from '../lib/request'
+import { restPathTable, route } from '../lib/paths'
+import { bodyOf, text } from '../lib/request'
 import { UNKNOWN_PHONE, WRONG_SMS_CODE, takeSmsCode } from './login'
-
-export const accountPaths = {
-  registerAccount: '/rest/employee/user/app/register',
-  CitylistsH5: '/rest/base/h5/basArea',
-  updatePasswordByLoginAccount: '/rest/employee/app/changePassword',
-  resetPasswordByPhone: '/rest/employee/user/app/phone/resetPasswordByPhone',
-} as const
 
 export const PHONE_TAKEN = '该手机号已注册'
 export const WRONG_OLD_PASSWORD = '旧密码错误'
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {}
-  } catch {
-    return {}
-  }
-}
-
 const accountOfPhone = (phone: string): DemoAccount | undefined =>
   phone === '' ? undefined : db.accounts.find((a) => a.account === phone || a.phone === phone)
+
+/** A new password is a fresh one: it has not run out and is no longer at risk. */
+function setPassword(account: DemoAccount, password: string): void {
+  account.password = password
+  account.pwdExpired = false
+  account.isChangePassword = 0
+}
 
 const REQUIRED = ['employeeName', 'phone', 'idCard', 'code', 'workCityId'] as const
 
@@ -57,9 +47,9 @@ function registeredAccount(body: Record<string, unknown>): DemoAccount {
 }
 
 export const accountHandlers = [
-  http.get(`*${accountPaths.CitylistsH5}`, () => ok(seedAreaTree())),
+  http.get(route(restPathTable.CitylistsH5), () => ok(seedAreaTree())),
 
-  http.post(`*${accountPaths.registerAccount}`, async ({ request }) => {
+  http.post(route(restPathTable.registerAccount), async ({ request }) => {
     const body = await bodyOf(request)
     const missing = REQUIRED.find((name) => text(body[name]) === '')
     if (missing) return fail(500, `${missing}不能为空`)
@@ -71,7 +61,7 @@ export const accountHandlers = [
   }),
 
   http.post(
-    `*${accountPaths.updatePasswordByLoginAccount}`,
+    route(restPathTable.updatePasswordByLoginAccount),
     withAuth(async ({ request, session }) => {
       const body = await bodyOf(request)
       const account = db.accounts.find((a) => a.userId === session.userId)
@@ -79,13 +69,12 @@ export const accountHandlers = [
       if (text(body.oldPassword) !== account.password) return fail(500, WRONG_OLD_PASSWORD)
       const newPassword = text(body.newPassword)
       if (newPassword === '') return fail(500, '新密码不能为空')
-      account.password = newPassword
-      account.isChangePassword = 0
+      setPassword(account, newPassword)
       return ok(null)
     }),
   ),
 
-  http.post(`*${accountPaths.resetPasswordByPhone}`, async ({ request }) => {
+  http.post(route(restPathTable.resetPasswordByPhone), async ({ request }) => {
     const body = await bodyOf(request)
     const phone = text(body.phone)
     const account = accountOfPhone(phone)
@@ -93,7 +82,7 @@ export const accountHandlers = [
     if (!takeSmsCode(phone, text(body.code))) return fail(500, WRONG_SMS_CODE)
     const newPassword = text(body.newPassword)
     if (newPassword === '') return fail(500, '新密码不能为空')
-    account.password = newPassword
+    setPassword(account, newPassword)
     return ok(null)
   }),
 ]

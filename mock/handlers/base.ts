@@ -4,17 +4,14 @@ import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { aesEncrypt } from '../lib/crypto'
 import { fail, ok } from '../lib/envelope'
+import { restPathTable, route } from '../lib/paths'
+import { bodyOf } from '../lib/request'
 import { setting } from '../lib/settings'
 import { issueOssCredentials } from '../oss'
 
-export const basePaths = {
-  aliyunGetToken: '/rest/base/V2/download/aliyun/getToken',
-  appVisit: '/rest/base/visit',
-} as const
-
 export const baseHandlers = [
   http.get(
-    `*${basePaths.aliyunGetToken}`,
+    route(restPathTable.aliyunGetToken),
     withAuth(() => {
       const key = setting('VITE_AES_KEY')
       if (!key) return fail(500, '服务器未配置密钥')
@@ -30,15 +27,9 @@ export const baseHandlers = [
   ),
 
   http.post(
-    `*${basePaths.appVisit}`,
+    route(restPathTable.appVisit),
     withAuth(async ({ request, session }) => {
-      let body: unknown
-      try {
-        body = await request.json()
-      } catch {
-        body = undefined
-      }
-      const url = typeof body === 'object' && body !== null ? (body as { url?: unknown }).url : undefined
+      const { url } = await bodyOf(request)
       if (typeof url !== 'string' || url === '') return fail(500, 'url不能为空')
       db.visits.push({ userId: session.userId, url, at: Date.now() })
       return ok(null)

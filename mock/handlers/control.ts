@@ -3,16 +3,11 @@
 import { http, HttpResponse } from 'msw'
 import { resetDb } from '../db'
 import { clearFaults, injectFault, parseFault } from '../faults'
+import { jsonOf } from '../lib/request'
 
 export const controlHandlers = [
   http.post('*/__mock/faults', async ({ request }) => {
-    let body: unknown
-    try {
-      body = await request.json()
-    } catch {
-      return HttpResponse.text('expected a JSON body', { status: 400 })
-    }
-    const parsed = parseFault(body)
+    const parsed = parseFault(await jsonOf(request))
     if ('error' in parsed) return HttpResponse.text(parsed.error, { status: 400 })
     injectFault(parsed.target, parsed.fault)
     return new HttpResponse(null, { status: 204 })

@@ -4,14 +4,11 @@ import { completeDetail } from '../data/employee'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { ok } from '../lib/envelope'
-
-export const employeePaths = {
-  queryEmployeeManageDetail: '/rest/employee/employeeManage/queryEmployeeManageDetail',
-} as const
+import { restPathTable, route } from '../lib/paths'
 
 export const employeeHandlers = [
   http.get(
-    `*${employeePaths.queryEmployeeManageDetail}`,
+    route(restPathTable.queryEmployeeManageDetail),
     withAuth(({ session }) => ok({ ...(db.employeeDetails.get(session.userId) ?? completeDetail()) })),
   ),
 ]

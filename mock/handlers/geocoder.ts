@@ -2,6 +2,8 @@
 // not the back end's envelope.
 import { http, HttpResponse } from 'msw'
 import { knownPlaces, PLACE_RADIUS_M, type GeocodedAddress } from '../data/geocoder'
+import { metresBetween } from '../lib/geo'
+import { numberOf, param } from '../lib/request'
 import { setting } from '../lib/settings'
 
 const EMPTY: GeocodedAddress = {
@@ -13,18 +15,10 @@ const EMPTY: GeocodedAddress = {
   poiName: '',
 }
 
-function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const dLat = (lat2 - lat1) * rad
-  const dLng = (lng2 - lng1) * rad
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2
-  return 2 * 6_371_000 * Math.asin(Math.sqrt(a))
-}
-
-function coordinate(text: string | null, limit: number): number | undefined {
-  if (text === null || text.trim() === '') return undefined
-  const value = Number(text)
-  return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined
+/** A coordinate of the query within ±`limit` degrees; undefined otherwise. */
+function coordinate(request: Request, name: string, limit: number): number | undefined {
+  const value = numberOf(param(request, name))
+  return value !== undefined && Math.abs(value) <= limit ? value : undefined
 }
 
 export function reverseGeocode(lat: number, lng: number): GeocodedAddress {
@@ -39,12 +33,11 @@ export function reverseGeocode(lat: number, lng: number): GeocodedAddress {
 
 export const geocoderHandlers = [
   http.get('*/geocoder/reverse', ({ request }) => {
-    const params = new URL(request.url).searchParams
     const expected = setting('VITE_GEOCODER_KEY')
-    if (!expected || params.get('key') !== expected)
+    if (!expected || param(request, 'key') !== expected)
       return HttpResponse.json({ message: 'invalid key' }, { status: 403 })
-    const lat = coordinate(params.get('lat'), 90)
-    const lng = coordinate(params.get('lng'), 180)
+    const lat = coordinate(request, 'lat', 90)
+    const lng = coordinate(request, 'lng', 180)
     if (lat === undefined || lng === undefined)
       return HttpResponse.json({ message: 'lat and lng are required' }, { status: 400 })
     return HttpResponse.json(reverseGeocode(lat, lng))

@@ -16,30 +16,16 @@ import {
   type HomeRecords,
   type Row,
 } from '../data/home'
+import { dayBounds, punchesOf } from '../data/sign'
 import { perReset } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
-import { param } from '../lib/request'
+import { backendDate } from '../lib/clock'
+import { restPathTable, route } from '../lib/paths'
+import { bodyOf, pageOf, pageRows, param } from '../lib/request'
 
-export const homePaths = {
-  messageList: '/rest/base/message',
-  messagecountQt: '/rest/base/message/countQty',
-  messagedetail: '/rest/base/message/detail',
-  projectEmployeeAllList: '/rest/project/app/projectEmployee/list',
-  isprojectExecutive: '/rest/project/projectEmployee',
-  projectAppModuleLink: '/rest/project/app/projectAppModuleLink',
-  baseAppModule: '/rest/project/app/projectAppModule',
-  isTrain: '/rest/employee/app/employeeTrain/isTrain/:projectId',
-  employeeTrain: '/rest/employee/app/employeeTrain',
-  checkSurvey: '/rest/employee/app/employeeSurvey/joinTime',
-  appWordDetail: '/rest/employee/app/appWordDetail',
-  projectTask: '/rest/project/app/project/projectTask',
-  getTrainSchoolProjectTask: '/rest/employee/app/employeeTrainSchool/getTrainSchoolProjectTask',
-  projectToDoList: '/rest/project/app/project/projectToDo',
-  queryShop: '/rest/employee/schedule/shop/roleShop',
-  employeeShopList: '/rest/employee/app/shopList',
-  projectReportConf: '/rest/report/app/projectReportConf/queryList',
-} as const
+// The page tests reach these paths by this name.
+export { restPathTable as homePaths }
 
 // Seeded again after every reset of the fake back end.
 export const homeRecords: () => HomeRecords = perReset(seedHome)
@@ -52,23 +38,6 @@ function projectIdOf(userId: string, value: string): string {
 
 const copies = (rows: readonly Row[] | undefined): Row[] => (rows ?? []).map((r) => structuredClone(r))
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {}
-  } catch {
-    return {}
-  }
-}
-
-function today(): string {
-  const now = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}
-
 /** The user's unread messages; they are the user's own whatever project is asked for. */
 function unread(userId: string): Row[] {
   return homeRecords()
@@ -78,13 +47,13 @@ function unread(userId: string): Row[] {
 
 export const homeHandlers = [
   http.get(
-    `*${homePaths.messagecountQt}`,
+    route(restPathTable.messagecountQt),
     withAuth(({ session }) => ok({ countQty: unread(session.userId).length })),
   ),
   http.post(
-    `*${homePaths.messagedetail}`,
+    route(restPathTable.messagedetail),
     withAuth(async ({ request, session }) => {
-      const body = await jsonBody(request)
+      const body = await bodyOf(request)
       const found = homeRecords().messages.find((m) => m.userId === session.userId && m.row.id === body.id)
       if (!found) return fail(500, '消息不存在')
       found.read = true
@@ -92,24 +61,21 @@ export const homeHandlers = [
     }),
   ),
   http.get(
-    `*${homePaths.messageList}`,
+    route(restPathTable.messageList),
     withAuth(({ request, session }) => {
       const rows = unread(session.userId)
-      const size = Number(param(request, 'pageSize')) || 10
-      const page = Number(param(request, 'pageNum')) || 1
-      return ok(rows.slice((page - 1) * size, page * size), rows.length)
+      return ok(pageRows(rows, pageOf(request, 10)), rows.length)
     }),
   ),
   http.get(
-    `*${homePaths.projectEmployeeAllList}`,
+    route(restPathTable.projectEmployeeAllList),
     withAuth(({ request, session }) => {
       const rows = copies(homeRecords().projects.get(session.userId))
-      const size = Number(param(request, 'pageSize')) || 10
-      return ok(rows.slice(0, size), rows.length)
+      return ok(pageRows(rows, { page: 1, size: pageOf(request, 10).size }), rows.length)
     }),
   ),
   http.get(
-    `*${homePaths.isprojectExecutive}`,
+    route(restPathTable.isprojectExecutive),
     withAuth(({ request }) => {
       const key = `${param(request, 'projectId')}|${param(request, 'employeeCode')}`
       const code = homeRecords().positions.get(key)
@@ -117,76 +83,77 @@ export const homeHandlers = [
     }),
   ),
   http.get(
-    `*${homePaths.projectAppModuleLink}`,
+    route(restPathTable.projectAppModuleLink),
     withAuth(({ request }) => ok(copies(homeTiles[param(request, 'projectId')]))),
   ),
   http.get(
-    `*${homePaths.baseAppModule}`,
+    route(restPathTable.baseAppModule),
     withAuth(({ request }) => ok(copies(moduleGroups[param(request, 'projectId')]))),
   ),
   http.get(
-    `*${homePaths.isTrain}`,
+    route(restPathTable.isTrain),
     withAuth(({ params }) => ok(trainings[String(params.projectId)]?.required ?? false)),
   ),
   http.get(
-    `*${homePaths.employeeTrain}`,
+    route(restPathTable.employeeTrain),
     withAuth(({ request }) => ok(copies(trainings[param(request, 'projectId')]?.rows))),
   ),
   http.get(
-    `*${homePaths.checkSurvey}`,
+    route(restPathTable.checkSurvey),
     withAuth(({ request }) => ok(copies(exams[param(request, 'projectId')]))),
   ),
   http.get(
-    `*${homePaths.appWordDetail}`,
-    withAuth(({ request }) => {
+    route(restPathTable.appWordDetail),
+    withAuth(({ request, session }) => {
       const projectId = param(request, 'projectId')
       if (param(request, 'latitude') === '' || param(request, 'longitude') === '')
         return fail(500, '定位信息缺失')
+      const today = punchesOf({ employeeId: session.userId, projectId, date: backendDate(), shopId: '' })
+      const { onDuty, offDuty } = dayBounds(today)
       return ok({
-        customerShopName: workShop[projectId] ?? '',
-        startTime: projectId === 'p-1001' ? `${today()} 08:56:12` : '',
-        endTime: '',
+        customerShopName: onDuty?.customerShopName ?? workShop[projectId] ?? '',
+        startTime: onDuty?.signinTime ?? '',
+        endTime: offDuty?.signinTime ?? '',
       })
     }),
   ),
   http.get(
-    `*${homePaths.projectTask}`,
+    route(restPathTable.projectTask),
     withAuth(({ request, session }) => {
       const rows = copies(projectTasks[`${session.userId}|${param(request, 'projectId')}`])
       return ok(rows, rows.length)
     }),
   ),
   http.post(
-    `*${homePaths.getTrainSchoolProjectTask}`,
+    route(restPathTable.getTrainSchoolProjectTask),
     withAuth(async ({ request }) => {
-      const body = await jsonBody(request)
+      const body = await bodyOf(request)
       const code = typeof body.projectCode === 'string' ? body.projectCode : ''
       return ok({ page: { content: copies(schoolTasks[code]) } })
     }),
   ),
   http.get(
-    `*${homePaths.projectToDoList}`,
+    route(restPathTable.projectToDoList),
     withAuth(({ request, session }) => {
       const rows = copies(todos[`${session.userId}|${param(request, 'projectId')}`])
       return ok(rows, rows.length)
     }),
   ),
   http.get(
-    `*${homePaths.queryShop}`,
+    route(restPathTable.queryShop),
     withAuth(({ request, session }) => {
       const rows = copies(shops[projectIdOf(session.userId, param(request, 'projectId'))])
-      const size = Number(param(request, 'pageSize')) || rows.length
-      return ok(rows.slice(0, size), rows.length)
+      return ok(pageRows(rows, { page: 1, size: pageOf(request, rows.length).size }), rows.length)
     }),
   ),
   http.get(
-    `*${homePaths.employeeShopList}`,
+    route(restPathTable.employeeShopList),
     withAuth(({ request, session }) =>
       ok(copies(shops[projectIdOf(session.userId, param(request, 'projectId'))])),
     ),
   ),
   http.get(
-    `*${homePaths.projectReportConf}`,
+    route(restPathTable.projectReportConf),
     withAuth(({ request }) => {
       const type = param(request, 'reportType')
       const status = param(request, 'status')

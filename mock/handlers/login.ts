@@ -6,21 +6,8 @@ import { PRECHECK_PLACE, seedLogin, type LoginRecords } from '../data/login'
 import { db, perReset } from '../db'
 import { issueToken, withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
-import { text } from '../lib/request'
-
-export const loginPaths = {
-  checkDoLogin: '/rest/employee/user/app/check/doLogin',
-  checkUnbound: '/rest/employee/user/app/check/unbound',
-  employeeBindDevice: '/rest/employee/employeeBindDevice',
-  Login: '/rest/employee/user/app/doLogin',
-  verificationdologinNew: '/rest/employee/user/app/phone/doLoginForNew',
-  getsendMsg: '/rest/employee/user/sendMsg',
-  queryEmployeeBlacklist: '/rest/employee/queryEmployeeBlacklist',
-  blacklist: '/rest/employee/app/blacklist',
-  getLoginUserInfo: '/rest/employee/app/user',
-  headImage: '/rest/employee/app/employeeManage/headImage',
-  baseVersionUpgrade: '/rest/base/app/baseVersionUpgrade',
-} as const
+import { restPathTable, route } from '../lib/paths'
+import { bodyOf, param, text } from '../lib/request'
 
 export const WRONG_PASSWORD = '账号或密码错误'
 export const WRONG_SMS_CODE = '验证码错误或已失效'
@@ -56,17 +43,6 @@ function accountOf(userId: string): DemoAccount | undefined {
   return db.accounts.find((a) => a.userId === userId)
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {}
-  } catch {
-    return {}
-  }
-}
-
 /** A phone bound to another device may not log in; an unbound account may log in anywhere. */
 function isOtherDevice(account: DemoAccount, clientId: string): boolean {
   const bound = account.boundDeviceId ?? ''
@@ -99,12 +75,12 @@ function loginUserOf(a: DemoAccount) {
 }
 
 export const loginHandlers = [
-  http.post(`*${loginPaths.checkDoLogin}`, async ({ request }) => {
+  http.post(route(restPathTable.checkDoLogin), async ({ request }) => {
     const body = await bodyOf(request)
     return ok(precheckOf(findAccount(text(body.loginAccount)), text(body.unipushClientId)))
   }),
 
-  http.post(`*${loginPaths.checkUnbound}`, async ({ request }) => {
+  http.post(route(restPathTable.checkUnbound), async ({ request }) => {
     const body = await bodyOf(request)
     const account = findAccount(text(body.loginAccount))
     if (!account) return fail(500, WRONG_PASSWORD)
@@ -112,7 +88,7 @@ export const loginHandlers = [
     return pending ? fail(500, UNBIND_PENDING) : ok(null)
   }),
 
-  http.post(`*${loginPaths.employeeBindDevice}`, async ({ request }) => {
+  http.post(route(restPathTable.employeeBindDevice), async ({ request }) => {
     const body = await bodyOf(request)
     const reason = text(body.unbundlingReason).trim()
     if (reason === '') return fail(500, '解绑原因不能为空')
@@ -131,7 +107,7 @@ export const loginHandlers = [
     return ok(null)
   }),
 
-  http.post(`*${loginPaths.Login}`, async ({ request }) => {
+  http.post(route(restPathTable.Login), async ({ request }) => {
     const body = await bodyOf(request)
     const account = findAccount(text(body.loginAccount))
     if (!account || account.password !== text(body.password)) return fail(500, WRONG_PASSWORD)
@@ -146,8 +122,8 @@ export const loginHandlers = [
     })
   }),
 
-  http.get(`*${loginPaths.getsendMsg}`, ({ request }) => {
-    const phone = new URL(request.url).searchParams.get('phone') ?? ''
+  http.get(route(restPathTable.getsendMsg), ({ request }) => {
+    const phone = param(request, 'phone')
     if (!/^1\d{10}$/.test(phone)) return fail(500, '手机号码格式不正确')
     const code = issueSmsCode(phone)
     // The fake back end's own console: the demo user reads the code here.
@@ -155,7 +131,7 @@ export const loginHandlers = [
     return ok(null)
   }),
 
-  http.post(`*${loginPaths.verificationdologinNew}`, async ({ request }) => {
+  http.post(route(restPathTable.verificationdologinNew), async ({ request }) => {
     const body = await bodyOf(request)
     const phone = text(body.phone).trim()
     const account = findAccount(phone)
@@ -174,15 +150,15 @@ export const loginHandlers = [
   }),
 
   http.get(
-    `*${loginPaths.queryEmployeeBlacklist}`,
+    route(restPathTable.queryEmployeeBlacklist),
     withAuth(({ request }) => {
-      const phone = new URL(request.url).searchParams.get('phone') ?? ''
+      const phone = param(request, 'phone')
       return ok(findAccount(phone)?.blacklist ?? null)
     }),
   ),
 
   http.post(
-    `*${loginPaths.blacklist}`,
+    route(restPathTable.blacklist),
     withAuth(async ({ request, session }) => {
       const body = await bodyOf(request)
       const reason = text(body.reason)
@@ -204,7 +180,7 @@ export const loginHandlers = [
   ),
 
   http.get(
-    `*${loginPaths.getLoginUserInfo}`,
+    route(restPathTable.getLoginUserInfo),
     withAuth(({ session }) => {
       const account = accountOf(session.userId)
       return account ? ok(loginUserOf(account)) : fail(500, '用户不存在')
@@ -212,13 +188,12 @@ export const loginHandlers = [
   ),
 
   http.get(
-    `*${loginPaths.headImage}`,
+    route(restPathTable.headImage),
     withAuth(({ session }) => ok({ headImage: accountOf(session.userId)?.headImage ?? '' })),
   ),
 
-  http.get(`*${loginPaths.baseVersionUpgrade}`, ({ request }) => {
-    const query = new URL(request.url).searchParams
-    if (!['1', '2'].includes(query.get('appType') ?? '')) return fail(500, 'appType不正确')
+  http.get(route(restPathTable.baseVersionUpgrade), ({ request }) => {
+    if (!['1', '2'].includes(param(request, 'appType'))) return fail(500, 'appType不正确')
     return ok({ ...loginRecords().release })
   }),
 ]

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { restPathTable } from '../lib/paths'
 import { http, HttpResponse } from 'msw'
 import { backendUrl, loginAs, server } from '@/testing/backend'
 import type { PunchRecord } from '../data/sign'
 import { manyShops } from '../data/shops'
-import { shopsHandlers, shopsPaths, shopsRecords } from './shops'
+import { shopsHandlers, shopsRecords } from './shops'
 import { signRecords } from './sign'
 
 // A stand-in for whatever answers the sign-in page's own lookups further down the list.
@@ -26,7 +27,7 @@ async function get(path: string, query: Record<string, string>, token = loginAs(
 }
 
 const list = (query: Record<string, string>) =>
-  get(shopsPaths.signEmployeeShopList, { projectId: 'p-1001', customerShopName: '', ...query })
+  get(restPathTable.signEmployeeShopList, { projectId: 'p-1001', customerShopName: '', ...query })
 
 describe('shop lists of the fake back end', () => {
   it('measures from the position sent, nearest first, and leaves the distance empty without one', async () => {
@@ -83,19 +84,24 @@ describe('shop lists of the fake back end', () => {
 
   it("leaves the sign-in page's lookups, which send no search text, to the next handler", async () => {
     expect(
-      await get(shopsPaths.signEmployeeShopList, { projectId: 'p-1001', customerShopId: 's-2001' }),
+      await get(restPathTable.signEmployeeShopList, { projectId: 'p-1001', customerShopId: 's-2001' }),
     ).toMatchObject({
       msg: 'next',
     })
-    expect(await get(shopsPaths.employeeShopList, { projectId: 'p-1001' })).toMatchObject({ msg: 'next' })
-    const nearby = await get(shopsPaths.employeeShopList, { projectId: 'p-1001', customerShopName: '天虹' })
+    expect(await get(restPathTable.employeeShopList, { projectId: 'p-1001' })).toMatchObject({ msg: 'next' })
+    const nearby = await get(restPathTable.employeeShopList, {
+      projectId: 'p-1001',
+      customerShopName: '天虹',
+    })
     expect(nearby.data).toEqual([expect.objectContaining({ id: 's-2003', customerShopAddress: '' })])
   })
 
   it('lists the people of a work city and asks for a session', async () => {
-    const people = await get(shopsPaths.selectpersonnel, { workCityId: '440300' })
+    const people = await get(restPathTable.selectpersonnel, { workCityId: '440300' })
     expect(people.data.map((p) => p.employeeName)).toEqual(['李晓雯', '王建国'])
-    expect(await get(shopsPaths.selectpersonnel, { workCityId: '' })).toMatchObject({ code: 500 })
-    expect(await get(shopsPaths.selectpersonnel, { workCityId: '440300' }, '')).toMatchObject({ code: 401 })
+    expect(await get(restPathTable.selectpersonnel, { workCityId: '' })).toMatchObject({ code: 500 })
+    expect(await get(restPathTable.selectpersonnel, { workCityId: '440300' }, '')).toMatchObject({
+      code: 401,
+    })
   })
 })

@@ -1,42 +1,35 @@
 // Area "sign": the sign-in page's requests. Settings, shop lookup with the distance from the
 // position sent, watermark lines, the hotline, on-post statuses, and punches that are stored
-// and come back in the day's lists.
+// and come back in the day's lists, judged against the day's shift.
 import { http } from 'msw'
+import type { ShopRecord } from '../../src/api/types'
+import { shopsRecords } from '../data/shops'
 import {
   CORRECTION_PROPOSAL,
   HOTLINE_DICTIONARY_TYPE,
   hotlineEntries,
+  judgedException,
   projectNames,
-  seedSign,
+  punchesOf,
   signinSettings,
+  signRecords,
   workStatuses,
   workTimes,
-  type PunchRecord,
-  type Row,
-  type SignRecords,
+  type StoredPunch,
 } from '../data/sign'
-import { perReset } from '../db'
 import { withAuth } from '../lib/auth'
+import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
-import { param, text } from '../lib/request'
-import { shopsRecords } from './shops'
+import { metresBetween } from '../lib/geo'
+import { restPathTable, route } from '../lib/paths'
+import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
 
-export const signPaths = {
-  yyzxPhone: '/rest/base/qebBaseDataDicitionary',
-  getInfoList: '/rest/employee/app/signin/info/:projectId',
-  employeesigninList: '/rest/employee/app/signin/new',
-  workStatusList: '/rest/base/app/workStatus',
-  getSigninStatusList: '/rest/employee/app/signin/workStatus/new',
-  signEmployeeShopList: '/rest/employee/app/signin/shopList',
-  imageContentList: '/rest/employee/app/image/content',
-  employeeSigninDetail: '/rest/employee/app/new/signinDetail',
-} as const
-
-// Seeded again after every reset: the punches too.
-export const signRecords: () => SignRecords = perReset(seedSign)
+// The page tests read the punches and measure distances through this module.
+export { signRecords }
+export { metresBetween }
 
 /** The project's shops as the shops area keeps them (the seeded ones and any it added). */
-function projectShops(projectId: string): Row[] {
+function projectShops(projectId: string): ShopRecord[] {
   return shopsRecords()
     .shops.filter((shop) => shop.projectId === projectId)
     .map((shop) => ({
@@ -49,82 +42,36 @@ function projectShops(projectId: string): Row[] {
     }))
 }
 
-async function jsonBody(request: Request): Promise<Row> {
-  try {
-    const body: unknown = await request.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Row) : {}
-  } catch {
-    return {}
-  }
-}
-
-/** A number sent as a number or a text; undefined when it is none. */
-function numberOf(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : undefined
-}
-
-/** Whole metres along the earth's surface. */
-export function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const dLat = (lat2 - lat1) * rad
-  const dLng = (lng2 - lng1) * rad
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2
-  return Math.trunc(2 * 6_371_000 * Math.asin(Math.sqrt(a)))
-}
-
 /** A shop as the lookup lists it: its distance from the position sent, empty when unknown. */
-function withDistance(shop: Row, latitude: number | undefined, longitude: number | undefined): Row {
+function withDistance(
+  shop: ShopRecord,
+  latitude: number | undefined,
+  longitude: number | undefined,
+): ShopRecord {
   const lat = numberOf(shop.latitude)
   const lng = numberOf(shop.longitude)
   const known = latitude !== undefined && longitude !== undefined && lat !== undefined && lng !== undefined
   return { ...shop, distance: known ? metresBetween(latitude, longitude, lat, lng) : '' }
 }
 
-function punchRow(p: PunchRecord): Row {
-  return { ...p }
-}
-
-function punchesOf(filter: {
-  employeeId: string
-  projectId: string
-  date: string
-  shopId: string
-}): PunchRecord[] {
-  return signRecords()
-    .punches.filter(
-      (p) =>
-        p.employeeId === filter.employeeId &&
-        p.projectId === filter.projectId &&
-        p.signinDate === filter.date &&
-        (filter.shopId === '' || p.customerShopId === filter.shopId),
-    )
-    .sort((a, b) => (a.signinTime < b.signinTime ? -1 : a.signinTime > b.signinTime ? 1 : 0))
+/** A stored punch as the lists answer it: the back end does not send whose it is. */
+function punchRow({ employeeId: _employeeId, ...row }: StoredPunch) {
+  return row
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
 const authedHotline = withAuth(() => ok(hotlineEntries.map((e) => ({ ...e }))))
 
 export const signHandlers = [
   // The dictionary path serves many dictionary types; only the hotline's is answered here.
-  http.get(`*${signPaths.yyzxPhone}`, (info) =>
+  http.get(route(restPathTable.yyzxPhone), (info) =>
     param(info.request, 'dictionaryTypeId') === HOTLINE_DICTIONARY_TYPE ? authedHotline(info) : undefined,
   ),
 
   http.get(
-    `*${signPaths.getInfoList}`,
+    route(restPathTable.getInfoList, ':projectId'),
     withAuth(({ params }) => {
       const settings = signinSettings[String(params.projectId)]
       return settings ? ok({ ...settings }) : fail(500, '该项目未配置签到规则')
@@ -132,7 +79,7 @@ export const signHandlers = [
   ),
 
   http.get(
-    `*${signPaths.employeesigninList}`,
+    route(restPathTable.employeesigninList),
     withAuth(({ request, session }) => {
       const projectId = param(request, 'projectId')
       const date = param(request, 'date')
@@ -147,12 +94,12 @@ export const signHandlers = [
   ),
 
   http.get(
-    `*${signPaths.workStatusList}`,
+    route(restPathTable.workStatusList),
     withAuth(({ request }) => ok((workStatuses[param(request, 'projectId')] ?? []).map((r) => ({ ...r })))),
   ),
 
   http.get(
-    `*${signPaths.getSigninStatusList}`,
+    route(restPathTable.getSigninStatusList),
     withAuth(({ request, session }) => {
       const projectId = param(request, 'projectId')
       const date = param(request, 'date')
@@ -171,7 +118,7 @@ export const signHandlers = [
   ),
 
   http.get(
-    `*${signPaths.signEmployeeShopList}`,
+    route(restPathTable.signEmployeeShopList),
     withAuth(({ request }) => {
       const latitude = numberOf(param(request, 'latitude'))
       const longitude = numberOf(param(request, 'longitude'))
@@ -179,14 +126,12 @@ export const signHandlers = [
       let rows = projectShops(param(request, 'projectId')).map((s) => withDistance(s, latitude, longitude))
       if (wanted !== '') rows = rows.filter((s) => s.id === wanted)
       else rows.sort((a, b) => (numberOf(a.distance) ?? Infinity) - (numberOf(b.distance) ?? Infinity))
-      const size = numberOf(param(request, 'pageSize')) ?? 10
-      const page = numberOf(param(request, 'pageNum')) ?? 1
-      return ok(rows.slice((page - 1) * size, page * size), rows.length)
+      return ok(pageRows(rows, pageOf(request, 10)), rows.length)
     }),
   ),
 
   http.get(
-    `*${signPaths.imageContentList}`,
+    route(restPathTable.imageContentList),
     withAuth(({ request }) => {
       const projectId = param(request, 'projectId')
       const shop = projectShops(projectId).find((s) => s.id === param(request, 'shopId'))
@@ -194,16 +139,16 @@ export const signHandlers = [
         projectNames[projectId] ?? '',
         text(shop?.customerShopName),
         param(request, 'positionAddress'),
-        nowText(),
+        backendDateTime().slice(0, 16),
       ]
       return ok(lines.filter((line) => line !== '').join(','))
     }),
   ),
 
   http.post(
-    `*${signPaths.employeeSigninDetail}`,
+    route(restPathTable.employeeSigninDetail),
     withAuth(async ({ request, session }) => {
-      const body = await jsonBody(request)
+      const body = await bodyOf(request)
       const projectId = text(body.projectId)
       const shop = projectShops(projectId).find((s) => s.id === text(body.customerShopId))
       if (!shop) return fail(500, '门店不存在或不属于该项目')
@@ -222,8 +167,8 @@ export const signHandlers = [
       if (workStatusId !== '' && !status) return fail(500, '在岗状态不存在')
 
       const store = signRecords()
-      const exception = numberOf(body.signinExceptionType) ?? 0
-      const punch: PunchRecord = {
+      const sent = numberOf(body.signinExceptionType) ?? 0
+      const punch: StoredPunch = {
         id: `sd-${store.nextId++}`,
         employeeId: session.userId,
         projectId,
@@ -234,19 +179,23 @@ export const signHandlers = [
         signinType,
         signinAddress,
         errorAddress: '',
-        signinExceptionType: exception,
+        signinExceptionType: judgedException(
+          { signinType, signinTime, workStatusId },
+          sent,
+          workTimes[projectId] ?? '',
+        ),
         signinImage,
         distance: numberOf(body.distance) ?? 0,
-        latitude: numberOf(body.latitude) ?? 0,
-        longitude: numberOf(body.longitude) ?? 0,
+        latitude: numberOf(body.latitude) ?? '',
+        longitude: numberOf(body.longitude) ?? '',
         deviceNo: text(body.deviceNo),
-        islastDay: text(body.islastDay),
+        islastDay: numberOf(body.islastDay) === 1 ? 1 : '0',
         workStatusId,
         workStatus: text(status?.workStatus),
         workStatusName: text(status?.workStatusName),
       }
       store.punches.push(punch)
-      return ok(exception === 1 ? { id: punch.id, proposal: CORRECTION_PROPOSAL } : { id: punch.id })
+      return ok(sent === 1 ? { id: punch.id, proposal: CORRECTION_PROPOSAL } : { id: punch.id })
     }),
   ),
 ]

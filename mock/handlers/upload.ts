@@ -4,26 +4,23 @@ import { http } from 'msw'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { randomText } from '../lib/crypto'
+import { backendDate } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
-
-export const uploadPaths = {
-  postUploadImages: '/rest/base/upload/aliyun/images',
-} as const
+import { restPathTable, route } from '../lib/paths'
 
 /** 10 MiB, as the back end allows. */
 export const IMAGE_UPLOAD_LIMIT = 10_485_760
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
-function objectKey(now: Date, type: string): string {
-  const day = `${now.getFullYear()}${pad2(now.getMonth() + 1)}${pad2(now.getDate())}`
+/** Under the back end's day of the upload ("yyyyMMdd"). */
+function objectKey(type: string): string {
+  const day = backendDate().replaceAll('-', '')
   const ext = type === 'image/png' ? '.png' : '.jpg'
   return `upload/${day}/${randomText(12)}${ext}`
 }
 
 export const uploadHandlers = [
   http.post(
-    `*${uploadPaths.postUploadImages}`,
+    route(restPathTable.images),
     withAuth(async ({ request }) => {
       let form: FormData
       try {
@@ -34,7 +31,7 @@ export const uploadHandlers = [
       const file = form.get('file')
       if (file === null || typeof file === 'string' || file.size === 0) return fail(500, '上传文件不能为空')
       if (file.size > IMAGE_UPLOAD_LIMIT) return fail(500, '上传文件过大')
-      const key = objectKey(new Date(), file.type)
+      const key = objectKey(file.type)
       db.ossObjects.set(key, {
         bytes: new Uint8Array(await file.arrayBuffer()),
         contentType: file.type || 'application/octet-stream',

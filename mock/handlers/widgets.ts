@@ -3,21 +3,21 @@ import { http } from 'msw'
 import { giftAssortmentsOf, productCategoriesOf } from '../data/widgets'
 import { withAuth } from '../lib/auth'
 import { ok } from '../lib/envelope'
+import { restPathTable, route } from '../lib/paths'
+import { param } from '../lib/request'
 
-export const widgetsPaths = {
-  productCategoryquery: '/rest/base/app/productCategory/query',
-  giftAssortmentQuery: '/rest/base/giftAssortment/query',
-} as const
+// The page tests reach these paths by this name.
+export { restPathTable as widgetsPaths }
 
-const projectIdOf = (request: Request): string => new URL(request.url).searchParams.get('projectId') ?? ''
+const projectIdOf = (request: Request): string => param(request, 'projectId')
 
 export const widgetsHandlers = [
   http.get(
-    `*${widgetsPaths.productCategoryquery}`,
+    route(restPathTable.productCategoryquery),
     withAuth(({ request }) => ok(productCategoriesOf(projectIdOf(request)))),
   ),
   http.get(
-    `*${widgetsPaths.giftAssortmentQuery}`,
+    route(restPathTable.giftAssortmentQuery),
     withAuth(({ request }) => ok(giftAssortmentsOf(projectIdOf(request)))),
   ),
 ]

@@ -274,6 +274,41 @@ export interface PunchRecord {
   signinExceptionType?: '1' | 2
 }
 
+/**
+ * A punch as the day's lists give it back (`employeesigninList`, `getSigninStatusList`): the
+ * posted record with the back end's own fields, and its judgement of the punch.
+ */
+export interface PunchListRow {
+  id: string
+  projectId: string
+  customerShopId: string
+  customerShopName: string
+  /** "yyyy-MM-dd". */
+  signinDate: string
+  /** "yyyy-MM-dd HH:mm:ss". */
+  signinTime: string
+  /** `SigninType`: 1 on duty, 2 off duty. */
+  signinType: number
+  signinAddress: string
+  /** The address the back end keeps when `signinAddress` is empty. */
+  errorAddress: string
+  /**
+   * `SigninExceptionType` as the back end judged the punch: 0 正常, 1 纠错, 2 补登, 3 迟到,
+   * 4 早退, 5 纠错迟到, 6 纠错早退.
+   */
+  signinExceptionType: number
+  signinImage: string
+  distance: number
+  latitude: number | ''
+  longitude: number | ''
+  deviceNo: string
+  islastDay: PunchRecord['islastDay']
+  /** Status mode: the status punched; empty in plain mode. */
+  workStatusId: string
+  workStatus: string
+  workStatusName: string
+}
+
 /** The shop of an open shift, under `storeInformation` (one for the phone, not per user). */
 export interface SignShopCache {
   customerShopId: string

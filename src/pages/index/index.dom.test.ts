@@ -118,7 +118,7 @@ describe('home tab', () => {
 
     expect(page().find('.home__project-name').text()).toBe(DAIRY.projectName)
     expect(page().find('.home__shop-name').text()).toBe('华润万家(深南大道店)')
-    expect(texts('.home__punch')).toEqual(['08:56:12', '未打卡'])
+    expect(texts('.home__punch')).toEqual(['未打卡', '未打卡'])
     expect(texts('.home__tile-name')).toEqual([
       '签到',
       '巡店',
