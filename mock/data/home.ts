@@ -2,17 +2,28 @@
 // groups, trainings, exams, shops, report templates, tasks, to-dos and the users' messages.
 // The promoter has one project (chosen automatically); the supervisor has two, one the default.
 
+import type {
+  MessageRow,
+  ProjectAssignment,
+  ProjectTask,
+  ReportConfiguration,
+  ShopRecord,
+  TodoItem,
+  WorkbenchModule,
+  WorkbenchModuleGroup,
+} from '../../src/api/types'
+
 export type Row = Record<string, unknown>
 
 export interface MessageRecord {
   userId: string
-  row: Row
+  row: MessageRow
   read: boolean
 }
 
 export interface HomeRecords {
   /** Project rows by user id, in reply order. */
-  projects: Map<string, Row[]>
+  projects: Map<string, ProjectAssignment[]>
   /** Position codes by `${projectId}|${employeeCode}`. */
   positions: Map<string, string>
   messages: MessageRecord[]
@@ -51,7 +62,7 @@ export const DAIRY = {
   endTime: '2025-09-30',
   customerSum: 12,
   employeeSum: 36,
-} as const
+} as const satisfies ProjectAssignment
 
 export const HOMECARE = {
   ...DAIRY,
@@ -67,14 +78,14 @@ export const HOMECARE = {
   customerName: '星河日化',
   customerSum: 8,
   employeeSum: 20,
-} as const
+} as const satisfies ProjectAssignment
 
 const SUPERVISED_DAIRY = {
   ...DAIRY,
   id: 'pe-5002',
   projectPositionCode: 'A004',
   projectPositionName: '区域督导',
-} as const
+} as const satisfies ProjectAssignment
 
 // ---- tiles ----
 
@@ -85,7 +96,7 @@ const tile = (
   moduleItemUrl: string,
   moduleItemIcon: string,
   report?: string,
-): Row => ({
+): WorkbenchModule => ({
   id,
   moduleItemCode,
   moduleItemName,
@@ -169,7 +180,7 @@ const TILES = {
 } as const
 
 /** The tiles each project puts on the home tab. */
-export const homeTiles: Readonly<Record<string, readonly Row[]>> = {
+export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
   'p-1001': [
     TILES.signIn,
     TILES.patrol,
@@ -185,7 +196,7 @@ export const homeTiles: Readonly<Record<string, readonly Row[]>> = {
 }
 
 /** Every module of a project, in the workbench's groups. */
-export const moduleGroups: Readonly<Record<string, readonly Row[]>> = {
+export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
     { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, TILES.schedule] },
     { moduleName: '报表管理', itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit] },
@@ -219,7 +230,7 @@ export const exams: Readonly<Record<string, readonly Row[]>> = {
 }
 
 /** Shops by project: the ones the user works in and the ones the user manages. */
-export const shops: Readonly<Record<string, readonly Row[]>> = {
+export const shops: Readonly<Record<string, readonly ShopRecord[]>> = {
   'p-1001': [{ id: 's-2001', customerShopName: '华润万家(深南大道店)' }],
   'p-1002': [
     { id: 's-2101', customerShopName: '永辉超市(科技园店)' },
@@ -233,7 +244,7 @@ export const workShop: Readonly<Record<string, string>> = {
 }
 
 /** Report templates by project and kind: the sales report has one active template among inactive ones. */
-export const reportTemplates: Readonly<Record<string, readonly Row[]>> = {
+export const reportTemplates: Readonly<Record<string, readonly ReportConfiguration[]>> = {
   'p-1001': [
     {
       templateId: 't-300',
@@ -266,7 +277,7 @@ export const reportTemplates: Readonly<Record<string, readonly Row[]>> = {
 
 // ---- tasks, to-dos ----
 
-export const projectTasks: Readonly<Record<string, readonly Row[]>> = {
+export const projectTasks: Readonly<Record<string, readonly ProjectTask[]>> = {
   [`${PROMOTER}|p-1001`]: [
     {
       id: 'tk-1',
@@ -297,7 +308,7 @@ export const projectTasks: Readonly<Record<string, readonly Row[]>> = {
   ],
 }
 
-export const schoolTasks: Readonly<Record<string, readonly Row[]>> = {
+export const schoolTasks: Readonly<Record<string, readonly ProjectTask[]>> = {
   PJ1001: [
     {
       id: 'ts-1',
@@ -307,7 +318,7 @@ export const schoolTasks: Readonly<Record<string, readonly Row[]>> = {
   ],
 }
 
-export const todos: Readonly<Record<string, readonly Row[]>> = {
+export const todos: Readonly<Record<string, readonly TodoItem[]>> = {
   [`${PROMOTER}|p-1001`]: [
     {
       id: 'td-1',

@@ -36,7 +36,7 @@ function projectIdOf(userId: string, value: string): string {
   return typeof row?.projectId === 'string' ? row.projectId : value
 }
 
-const copies = (rows: readonly Row[] | undefined): Row[] => (rows ?? []).map((r) => structuredClone(r))
+const copies = <T>(rows: readonly T[] | undefined): T[] => (rows ?? []).map((r) => structuredClone(r))
 
 /** The user's unread messages; they are the user's own whatever project is asked for. */
 function unread(userId: string): Row[] {

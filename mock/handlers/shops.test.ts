@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { restPathTable } from '../lib/paths'
 import { http, HttpResponse } from 'msw'
 import { backendUrl, loginAs, server } from '@/testing/backend'
-import type { PunchRecord } from '../data/sign'
+import type { StoredPunch } from '../data/sign'
 import { manyShops } from '../data/shops'
 import { shopsHandlers, shopsRecords } from './shops'
 import { signRecords } from './sign'
@@ -53,7 +53,7 @@ describe('shop lists of the fake back end', () => {
   it("gives today's first on-duty and last off-duty time at the shop", async () => {
     const today = new Date()
     const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
-    const punch = (signinType: number, time: string, customerShopId = 's-2002'): PunchRecord => ({
+    const punch = (signinType: number, time: string, customerShopId = 's-2002'): StoredPunch => ({
       id: `sd-${time}`,
       employeeId: 'u-promoter',
       projectId: 'p-1001',
