@@ -21,7 +21,7 @@ import {
 } from './commonFun'
 import { pages as pageTitleTable } from './pageTitleTable'
 import * as restPathTable from './restPath'
-import { answer, freshPlatform, resetRequestLayer, TEST_PATH } from './request/testing'
+import { answer, freshPlatform, resetRequestLayer, TEST_PATH } from '@/testing/request'
 
 let platform: MemoryPlatform
 let token: string

@@ -19,7 +19,7 @@ import {
   resetRequestLayer,
   TEST_PATH,
   type Reply,
-} from './request/testing'
+} from '@/testing/request'
 
 let platform: MemoryPlatform
 let token: string

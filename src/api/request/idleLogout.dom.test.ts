@@ -6,7 +6,7 @@ import { loginAs } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { requestData, requestData3, requestsignData } from '../commonFun'
 import { IDLE_LOGOUT_KEYS, IDLE_LOGOUT_MS } from './idleLogout'
-import { answer, resetRequestLayer, TEST_PATH } from './testing'
+import { answer, resetRequestLayer, TEST_PATH } from '@/testing/request'
 
 const HOUR = 3_600_000
 const page = (name: string) => defineComponent({ name, render: () => h('p', name) })

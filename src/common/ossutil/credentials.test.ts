@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { aesEncrypt } from '~mock/lib/crypto'
-import { freshPlatform, resetRequestLayer } from '@/api/request/testing'
+import { freshPlatform, resetRequestLayer } from '@/testing/request'
 import { getApp, initialOssConfig, resetAppObjectForTests, type OssConfig } from '@/appObject'
 import { feedbackState } from '@/shell/feedback'
 import { backendUrl, injectFault, server } from '@/testing/backend'

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { aesEncrypt } from '~mock/lib/crypto'
-import { freshPlatform, resetRequestLayer } from '@/api/request/testing'
+import { freshPlatform, resetRequestLayer } from '@/testing/request'
 import { getApp, resetAppObjectForTests } from '@/appObject'
 import { ok } from '@/platform/result'
 import type { MemoryPlatform } from '@/platform/memory'

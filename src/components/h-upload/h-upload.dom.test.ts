@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { freshPlatform, resetRequestLayer } from '@/api/request/testing'
+import { freshPlatform, resetRequestLayer } from '@/testing/request'
 import { resetAppObjectForTests } from '@/appObject'
 import type { MemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'

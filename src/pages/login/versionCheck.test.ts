@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as restPathTable from '@/api/restPath'
-import { resetRequestLayer } from '@/api/request/testing'
+import { resetRequestLayer } from '@/testing/request'
 import { setPlatform } from '@/platform'
 import { ok } from '@/platform/result'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive, ref } from 'vue'
-import { freshPlatform, resetRequestLayer } from '@/api/request/testing'
+import { freshPlatform, resetRequestLayer } from '@/testing/request'
 import { resetAppObjectForTests } from '@/appObject'
 import type { MemoryPlatform } from '@/platform/memory'
 import breviUpimg from '../brevi-upimg/brevi-upimg.vue'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive, shallowRef } from 'vue'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
-import { freshPlatform, resetRequestLayer } from '@/api/request/testing'
+import { freshPlatform, resetRequestLayer } from '@/testing/request'
 import { resetAppObjectForTests } from '@/appObject'
 import type { MemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uploadHandlers } from '~mock/handlers/upload'
-import { freshPlatform, resetRequestLayer } from '@/api/request/testing'
+import { freshPlatform, resetRequestLayer } from '@/testing/request'
 import { resetAppObjectForTests } from '@/appObject'
 import type { MemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'

@@ -5,7 +5,7 @@ import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { feedbackState, resetFeedback, type ToastState } from '@/shell/feedback'
 import { backendUrl, loginAs, server } from '@/testing/backend'
-import { stopIdleLogout } from './idleLogout'
+import { stopIdleLogout } from '@/api/request/idleLogout'
 
 export const TEST_PATH = '/rest/test/thing'
 
