@@ -10,7 +10,7 @@ declare module 'vue' {
   }
 }
 
-/* eslint-disable vue/component-definition-name-casing -- the app-wide names are given */
+/* eslint-disable vue/component-definition-name-casing -- the pages use these app-wide names */
 export function installAppGlobals(app: App): void {
   app.config.globalProperties.HEADIMAGES = HEADIMAGES
   app.config.globalProperties.$eventHub = createEventBus()

@@ -86,5 +86,5 @@ export function releaseAllKeys(): void {
   for (const key of [...holds.keys()]) releaseKey(key)
 }
 
-/** The app-wide helper under its given name. */
+/** The app-wide helper under the name the pages call it by. */
 export const $quellDebounce = { canDoFunction, releaseKey }

@@ -54,7 +54,7 @@ export async function tokenLater(): Promise<string> {
   return tokenNow()
 }
 
-/** Only "GET" and "get" are reads; "Get" counts as a write, as the old client had it. */
+/** Only "GET" and "get" are reads; a page that sends "Get" is treated as writing (indicator shown). */
 export function isRead(method: string): boolean {
   return method === 'GET' || method === 'get'
 }

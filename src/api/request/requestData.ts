@@ -52,7 +52,7 @@ function judge(
   listFallback: boolean,
 ): void {
   if (isSuccess(body)) {
-    // Also after a read: a write still running loses its indicator, as it always did.
+    // Also after a read: the indicator is one for the whole app, so a write still running loses it.
     hideLoading()
     callBack(url, callback, body)
   } else {

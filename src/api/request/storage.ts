@@ -12,7 +12,7 @@ export function setStorageData(key: string, value: unknown): Promise<true> {
   return quiet(
     platform.storage.setAsync(key, value).then((result) => {
       if (result.ok) return true as const
-      // Callers test the rejection for null, as the old helper gave it.
+      // Pages tell a failed write by a rejection with null.
       return Promise.reject(null)
     }),
   )
