@@ -2,6 +2,8 @@
 // resident identity number, and the birthday, sex and age read from one.
 // Dates are local; every rule that depends on today takes `now` so callers and tests can fix it.
 
+import { dateText } from './dates'
+
 /** `certificateType`: 1 resident identity card, 2 passport, 3/4/5 home-return permits. */
 export type IdDocumentType = 1 | 2 | 3 | 4 | 5
 
@@ -94,16 +96,15 @@ function dateOf(yyyymmdd: string): CalendarDate | null {
   return { year, month, day }
 }
 
-function isAfterToday(date: CalendarDate, now: Date): boolean {
-  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()] as const
-  if (date.year !== today[0]) return date.year > today[0]
-  if (date.month !== today[1]) return date.month > today[1]
-  return date.day > today[2]
+function birthdayText(date: CalendarDate): string {
+  const at = new Date(2000, date.month - 1, date.day)
+  // setFullYear keeps years below 100 as they are (the constructor would read 99 as 1999).
+  at.setFullYear(date.year)
+  return dateText(at)
 }
 
-function birthdayText(date: CalendarDate): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${String(date.year).padStart(4, '0')}-${pad(date.month)}-${pad(date.day)}`
+function isAfterToday(date: CalendarDate, now: Date): boolean {
+  return birthdayText(date) > dateText(now)
 }
 
 /** Whole years from `birth` to `now`; on the birthday itself the year counts. */

@@ -1,7 +1,8 @@
 // Rules of the date / date-range dialog: its value texts (2020/01/06), the tips under the days,
 // the choice line, the time wheels and the sideways swipe.
 import type { CalendarDayType } from 'vant'
-import { fromDate, fullDate, parseDateText, toDate } from '@/components/lx-calendar/calendarDays'
+import { dateText } from '@/api/dates'
+import { parseDateText, toDate } from '@/components/lx-calendar/calendarDays'
 
 export type DialogType = 'date' | 'range' | 'datetime' | 'datetimerange'
 
@@ -36,7 +37,7 @@ export function parseDialogValue(value: string | readonly string[] | undefined):
 }
 
 export function dialogDateText(date: Date): string {
-  return fullDate(fromDate(date), '/')
+  return dateText(date).replaceAll('-', '/')
 }
 
 export function timeText(time: TimeParts, showSeconds: boolean): string {

@@ -1,5 +1,7 @@
 // Calendar days as plain numbers, shared by the calendars and the range selector.
 
+import { dateText as isoDateText } from '@/api/dates'
+
 export interface CalendarDay {
   year: number
   /** 1 to 12. */
@@ -48,8 +50,6 @@ export function sameDay(a: CalendarDay, b: CalendarDay): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0')
-
 /** 2024-3-5: the calendar's own form of a date. */
 export function dateText(d: CalendarDay): string {
   return `${d.year}-${d.month}-${d.day}`
@@ -57,7 +57,8 @@ export function dateText(d: CalendarDay): string {
 
 /** 2024-03-05. */
 export function fullDate(d: CalendarDay, separator = '-'): string {
-  return [String(d.year), pad2(d.month), pad2(d.day)].join(separator)
+  const text = isoDateText(toDate(d))
+  return separator === '-' ? text : text.replaceAll('-', separator)
 }
 
 /** Adds a leading zero to every one-digit month or day: 2024-3-5 becomes 2024-03-05. */

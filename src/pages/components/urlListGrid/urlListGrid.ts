@@ -4,6 +4,7 @@
 // Tiles and their addresses are one list: a tile carries its own address, so an upload that ends
 // late lands on its own tile and removing a tile removes its own address.
 import type { CSSProperties } from 'vue'
+import { dateTimeText } from '@/api/dates'
 import type { WatermarkItem } from '@/api/media'
 import { cssLength } from '@/shell/titleBar'
 
@@ -332,14 +333,9 @@ export function parseWatermarkSource(value: unknown): WatermarkSource | null {
   }
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
 /** "yyyy-MM-dd HH:mm:ss", 24-hour clock, local time. */
 export function stampText(at: Date): string {
-  return (
-    `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())} ` +
-    `${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}`
-  )
+  return dateTimeText(at)
 }
 
 const LINE_UNITS = 20
