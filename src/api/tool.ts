@@ -2,6 +2,7 @@
 // JSON values in local storage, short local time texts and the null-to-empty copy of a reply.
 import dayjs from 'dayjs'
 import { createLogger } from '../log'
+import { isRecord } from './narrow'
 import { platform } from '../platform'
 
 const log = createLogger('api/tool')
@@ -318,10 +319,6 @@ export function getWeek(): string {
 }
 
 // ---- null-to-empty copy ----
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
-}
 
 /** A JSON-like copy (undefined members dropped, dates as text) with null members turned into "". */
 function copyWithoutNulls(value: unknown): unknown {

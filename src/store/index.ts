@@ -3,6 +3,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { removeStorageData, requestData, setStorageData } from '../api/commonFun'
+import { isRecord } from '../api/narrow'
 import * as restPathTable from '../api/restPath'
 
 /** A project row of the user's projects (`ProjectAssignment`), as the back end sends it. */
@@ -33,10 +34,6 @@ export function withContents(data: EmployeeDetail): EmployeeDetail {
 
 function mirror(key: string, value: unknown): void {
   setStorageData(key, value).catch(() => {})
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export const useAppStore = defineStore('app', () => {

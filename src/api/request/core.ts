@@ -5,6 +5,7 @@ import { platform } from '../../platform'
 import { failureOf } from '../../platform/result'
 import type { HttpResponse, HttpResult, PlatformError } from '../../platform/types'
 import { hideLoading, showLoading, showToast } from '../../shell/feedback'
+import { wireText } from '../narrow'
 import * as restPathTable from '../restPath'
 
 const log = createLogger('api/commonFun')
@@ -118,18 +119,13 @@ export function isSuccess(body: unknown): body is ResponseEnvelope {
   return body.code === 0 || body.code === '0'
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' ? String(value) : ''
-}
-
 /** The envelope's `msg`; with `listFallback`, the first entry of a `data` list when `msg` is empty. */
 export function failureText(body: unknown, listFallback: boolean): string {
   if (typeof body !== 'object' || body === null) return ''
-  const msg = 'msg' in body ? textOf(body.msg) : ''
+  const msg = 'msg' in body ? wireText(body.msg) : ''
   if (msg !== '' || !listFallback) return msg
   const data = 'data' in body ? body.data : undefined
-  return Array.isArray(data) && data.length > 0 ? textOf(data[0]) : ''
+  return Array.isArray(data) && data.length > 0 ? wireText(data[0]) : ''
 }
 
 export function toastFailure(text: string): void {

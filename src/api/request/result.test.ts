@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/shell/feedback'
 import { injectFault } from '@/testing/backend'
 import { NETWORK_TOAST, request } from '../commonFun'
-import { answer, freshPlatform, placeholder, resetRequestLayer, TEST_PATH, type Reply } from '@/testing/request'
+import {
+  answer,
+  freshPlatform,
+  placeholder,
+  resetRequestLayer,
+  TEST_PATH,
+  type Reply,
+} from '@/testing/request'
 
 beforeEach(() => {
   freshPlatform()

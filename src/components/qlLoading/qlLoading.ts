@@ -3,7 +3,8 @@
 const falseLike = (v: unknown): boolean =>
   v === null || v === undefined || v === 0 || v === '' || v === false || Number.isNaN(v)
 
-function textOf(value: unknown): string | null {
+/** What the placeholder shows of a value: scalars written out, anything else as JSON; null for none. */
+function displayText(value: unknown): string | null {
   if (value === null || value === undefined) return null
   if (typeof value === 'string') return value
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
@@ -35,7 +36,7 @@ export function resolvePath(path: readonly unknown[]): unknown {
 export function shownValue(value: unknown): string | null {
   if (typeof value === 'number') return String(value)
   if (typeof value === 'string') return value
-  if (Array.isArray(value)) return textOf(resolvePath(value))
+  if (Array.isArray(value)) return displayText(resolvePath(value))
   return null
 }
 

@@ -2,6 +2,7 @@
 // downloaded, how the login page opens the dialog, and the download-and-install controller.
 import { reactive } from 'vue'
 import { getStorageData, setStorageData } from '@/api/commonFun'
+import { isRecord, wireNumber, wireText } from '@/api/narrow'
 import { createLogger } from '@/log'
 import { platform } from '@/platform'
 import type { DownloadTask, Result } from '@/platform/types'
@@ -28,16 +29,8 @@ export interface UpgradeRecord {
 
 export const UPDATED_KEY = 'updated'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const numberOf = (v: unknown): number => {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && v.trim() !== '') return Number(v)
-  return NaN
-}
+/** A number field; NaN when the back end sent none, so no status or type matches it. */
+const numberOf = (v: unknown): number => wireNumber(v) ?? NaN
 
 export function emptyVersionRecord(): AppVersionRecord {
   return { versionCode: '', upgradeStatus: NaN, upgradeType: NaN, downloadUrl: '', remark: '' }
@@ -46,17 +39,17 @@ export function emptyVersionRecord(): AppVersionRecord {
 export function parseVersionRecord(value: unknown): AppVersionRecord {
   if (!isRecord(value)) return emptyVersionRecord()
   return {
-    versionCode: textOf(value.versionCode),
+    versionCode: wireText(value.versionCode),
     upgradeStatus: numberOf(value.upgradeStatus),
     upgradeType: numberOf(value.upgradeType),
-    downloadUrl: textOf(value.downloadUrl),
-    remark: textOf(value.remark),
+    downloadUrl: wireText(value.downloadUrl),
+    remark: wireText(value.remark),
   }
 }
 
 export function parseUpgradeRecord(value: unknown): UpgradeRecord | null {
   if (!isRecord(value)) return null
-  return { completed: value.completed === true, packgePath: textOf(value.packgePath) }
+  return { completed: value.completed === true, packgePath: wireText(value.packgePath) }
 }
 
 /** Release notes: tags and "&nbsp;" removed, one line per run of line breaks. */
