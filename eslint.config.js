@@ -21,7 +21,7 @@ export default defineConfigWithVueTs(
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Component files keep their given names (noContent, mypicker ...).
+      // The page table and the pages name components by these one-word files (noContent, mypicker ...).
       'vue/multi-word-component-names': 'off',
       'no-console': 'off',
     },

@@ -1,6 +1,7 @@
 // Fault injection: make any request fail, answer late, never answer or answer garbage.
 // The fault handler stands first in the handler list and steps in only when a fault applies.
 import { delay, http, HttpResponse } from 'msw'
+import { isRecord } from '../src/api/narrow'
 import { fail } from './lib/envelope'
 
 export type FaultSpec =
@@ -128,10 +129,6 @@ export const faultHandler = http.all(
     }
   },
 )
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * Reads a fault sent as JSON by a browser test:

@@ -1,5 +1,7 @@
 // Rules of the approval steps: each node's title and how its marker and line are drawn.
 
+import { wireText } from '@/api/narrow'
+
 /** An approval node as the back end's node lists deliver it. */
 export interface ApprovalNode {
   taskName?: unknown
@@ -15,14 +17,12 @@ export function isPending(isFinished: unknown): boolean {
   return isFinished === false
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 export function stepTitle(node: ApprovalNode): string {
-  return `${textOf(node.taskName)}·${isPending(node.isFinished) ? '未审批' : '已审批'}`
+  return `${wireText(node.taskName)}·${isPending(node.isFinished) ? '未审批' : '已审批'}`
 }
 
 export function stepTime(node: ApprovalNode): string {
-  return textOf(node.auditTime)
+  return wireText(node.auditTime)
 }
 
 export type StepMarker = 'current' | 'done' | 'plain'

@@ -5,6 +5,7 @@
 // late lands on its own tile and removing a tile removes its own address.
 import type { CSSProperties } from 'vue'
 import { dateTimeText } from '@/api/dates'
+import { wireText } from '@/api/narrow'
 import type { WatermarkItem } from '@/api/media'
 import { cssLength } from '@/shell/titleBar'
 
@@ -308,9 +309,6 @@ export interface WatermarkSource {
   watermarkRule: string
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** A `WatermarkSource` from storage or a property (an object, or its JSON text); null when unusable. */
 export function parseWatermarkSource(value: unknown): WatermarkSource | null {
   let data = value
@@ -326,10 +324,10 @@ export function parseWatermarkSource(value: unknown): WatermarkSource | null {
   const field = (name: string): unknown => Reflect.get(data, name)
   const shop = field('shopAdders')
   return {
-    customerShopName: textOf(field('customerShopName')),
-    shopAdders: shop === null || shop === undefined ? null : textOf(shop),
-    locationAddress: textOf(field('locationAddress')),
-    watermarkRule: textOf(field('watermarkRule')),
+    customerShopName: wireText(field('customerShopName')),
+    shopAdders: shop === null || shop === undefined ? null : wireText(shop),
+    locationAddress: wireText(field('locationAddress')),
+    watermarkRule: wireText(field('watermarkRule')),
   }
 }
 
