@@ -2,6 +2,26 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
+// Imports that pages and components leave to the layers beneath them, by '@/' or relative path.
+const layerPatterns = [
+  {
+    regex: '(^|/)platform/(web|native)(/|$)',
+    message: 'Pages and components reach the phone through `platform` of @/platform.',
+  },
+  {
+    regex: '^@capacitor/',
+    message: 'Pages and components reach Capacitor plugins through `platform` of @/platform.',
+  },
+  {
+    regex: '(^|/)api/request(/|$)',
+    message: 'Pages and components import the request functions from @/api/commonFun.',
+  },
+]
+const memoryPlatformPattern = {
+  regex: '(^|/)platform/memory(/|$)',
+  message: 'The memory platform is for tests.',
+}
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -31,6 +51,29 @@ export default defineConfigWithVueTs(
     files: ['src/pages/**', 'src/components/**'],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'fetch', 'navigator'],
+    },
+  },
+  {
+    // Pages and components use the public modules: `platform` (not one of its implementations,
+    // not a Capacitor plugin) and `@/api/commonFun` (not the request layer's inner modules).
+    // Tests may set up the memory platform.
+    files: ['src/pages/**', 'src/components/**'],
+    ignores: [
+      // TODO: moves to commonFun
+      'src/pages/sign/selectStoreList.vue',
+      // TODO: moves to src/testing
+      'src/pages/sign/shopTesting.ts',
+      // TODO: reaches the image work through the platform interface
+      'src/components/watermarkCanvas/watermarker.ts',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...layerPatterns, memoryPlatformPattern] }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.test.ts', 'src/components/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: layerPatterns }],
     },
   },
 )

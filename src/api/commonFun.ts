@@ -2,6 +2,7 @@
 // and the small data tools. Pages import all of them from here.
 export {
   NETWORK_TOAST,
+  isSuccess,
   type LoadingState,
   type LoadingTarget,
   type RequestFailure,
