@@ -1,6 +1,8 @@
 // Area "account": the area tree the registration page picks its work city from, and the
 // initial password of self-registered accounts.
 
+import { setting } from '../lib/settings'
+
 export interface AreaNodeRecord {
   id: string
   areaName: string
@@ -44,14 +46,10 @@ export function seedAreaTree(): AreaNodeRecord[] {
   ]
 }
 
-export const SETTING_INITIAL_PASSWORD = 'VITE_REGISTER_INITIAL_PASSWORD'
 const DEFAULT_INITIAL_PASSWORD = '480917'
 
 /** The password a self-registered account starts with: the app's setting of the same name. */
 export function initialPassword(): string {
-  const viteEnv = (import.meta as { env?: Record<string, unknown> }).env
-  const fromVite = viteEnv?.[SETTING_INITIAL_PASSWORD]
-  const fromProcess = typeof process === 'undefined' ? undefined : process.env[SETTING_INITIAL_PASSWORD]
-  const text = (typeof fromVite === 'string' ? fromVite : (fromProcess ?? '')).trim()
+  const text = setting('VITE_REGISTER_INITIAL_PASSWORD')
   return /^\d{6}$/.test(text) ? text : DEFAULT_INITIAL_PASSWORD
 }
