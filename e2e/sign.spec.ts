@@ -21,6 +21,15 @@ const place = (street: string, streetNum: string, poiName: string) => ({
 
 test.use({ geolocation: AT_SHOP, permissions: ['geolocation'] })
 
+/**
+ * Today in the back end's zone (China Standard Time) at `time` ("HH:mm:ss"). The back end judges a
+ * punch against the shift of 晨曦乳业 (09:00-18:00), so the road sets the phone's clock inside it.
+ */
+const todayAt = (time: string): Date => {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
+  return new Date(`${day}T${time}+08:00`)
+}
+
 const current = (page: Page) => page.locator('.shell-page:visible')
 const toast = (page: Page) => page.locator('.shell-toast')
 
@@ -115,6 +124,7 @@ test('punch on duty with the required photo, then off duty far away as a correct
 }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
+  await page.clock.setSystemTime(todayAt('08:50:00'))
   await logInAndOpenSignIn(page)
 
   const sign = current(page)
@@ -138,6 +148,8 @@ test('punch on duty with the required photo, then off duty far away as a correct
   await expect(button).toHaveText(/^下班\(/)
   await page.screenshot({ path: 'test-results/sign-punched.png' })
 
+  // Off duty after the shift's end: a correction, not an early one.
+  await page.clock.setSystemTime(todayAt('18:10:00'))
   await context.setGeolocation(FAR_AWAY)
   await sign.locator('.sign__refresh').first().tap()
   await expect(sign.locator('.sign__here-address')).toHaveText('广东省深圳市南山区科苑南路2666号华润大厦')

@@ -189,7 +189,7 @@ export const signHandlers = [
         latitude: numberOf(body.latitude) ?? '',
         longitude: numberOf(body.longitude) ?? '',
         deviceNo: text(body.deviceNo),
-        islastDay: numberOf(body.islastDay) === 1 ? 1 : '0',
+        islastDay: numberOf(body.islastDay) === 1 ? '1' : '0',
         workStatusId,
         workStatus: text(status?.workStatus),
         workStatusName: text(status?.workStatusName),

@@ -302,7 +302,8 @@ export interface PunchListRow {
   latitude: number | ''
   longitude: number | ''
   deviceNo: string
-  islastDay: PunchRecord['islastDay']
+  /** "0" a punch of its day, "1" a make-up punch filed the next day. */
+  islastDay: string
   /** Status mode: the status punched; empty in plain mode. */
   workStatusId: string
   workStatus: string
