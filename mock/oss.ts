@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { db, type StoredObject } from './db'
 import { base64ToBytes, hmacSha1Base64, randomText, utf8 } from './lib/crypto'
+import { formOf } from './lib/request'
 
 export interface OssCredentials {
   accessKeyId: string
@@ -95,16 +96,13 @@ function readPolicy(policyBase64: string): Policy | undefined {
 }
 
 async function upload(request: Request): Promise<HttpResponse<string>> {
-  let formData: FormData
-  try {
-    formData = await request.formData()
-  } catch {
+  const formData = await formOf(request)
+  if (formData === null)
     return refuse(
       400,
       'MalformedPOSTRequest',
       'The body of your POST request is not well-formed multipart/form-data.',
     )
-  }
   const form = readForm(formData)
   if (typeof form === 'string') return refuse(400, 'InvalidArgument', `Missing form field: ${form}`)
   if (form.key.startsWith('/') || form.key.startsWith('\\'))

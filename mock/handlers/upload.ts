@@ -7,6 +7,7 @@ import { randomText } from '../lib/crypto'
 import { backendDate } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
+import { formOf } from '../lib/request'
 
 /** 10 MiB, as the back end allows. */
 export const IMAGE_UPLOAD_LIMIT = 10_485_760
@@ -22,13 +23,7 @@ export const uploadHandlers = [
   http.post(
     route(restPathTable.images),
     withAuth(async ({ request }) => {
-      let form: FormData
-      try {
-        form = await request.formData()
-      } catch {
-        return fail(500, '上传文件不能为空')
-      }
-      const file = form.get('file')
+      const file = (await formOf(request))?.get('file') ?? null
       if (file === null || typeof file === 'string' || file.size === 0) return fail(500, '上传文件不能为空')
       if (file.size > IMAGE_UPLOAD_LIMIT) return fail(500, '上传文件过大')
       const key = objectKey(file.type)

@@ -32,6 +32,15 @@ export async function bodyOf(request: Request): Promise<Record<string, unknown>>
   return isRecord(body) ? body : {}
 }
 
+/** The multipart form the request carries; null when it carries none or it does not parse. */
+export async function formOf(request: Request): Promise<FormData | null> {
+  try {
+    return await request.formData()
+  } catch {
+    return null
+  }
+}
+
 /** The 1-based page a list request asks for, and its size (`fallbackSize` when it names none). */
 export function pageOf(request: Request, fallbackSize: number): { page: number; size: number } {
   const size = numberOf(param(request, 'pageSize'))
