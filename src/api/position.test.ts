@@ -189,7 +189,15 @@ describe('setlatLngDistance', () => {
     ['an empty longitude', 23.1, '', 23.1, 113.3, null],
     ['the text "undefined"', 'undefined', 113.3, 23.1, 113.3, null],
     ['a missing second point', 23.1, 113.3, undefined, undefined, null],
+    ['a second latitude of null', 23.1, 113.3, null, 113.3, null],
+    ['an empty second longitude', 23.1, 113.3, 23.1, ' ', null],
     ['a second point that is no number', 23.1, 113.3, '23.1x', 113.3, null],
+    ['a second longitude that is no number', 23.1, 113.3, 23.1, Number.NaN, null],
+    // On the equator and on the prime meridian a coordinate is the number 0.
+    ['a second latitude of 0', 0.001, 113.3, 0, 113.3, 111],
+    ['a second longitude of 0', 51.5, 0.001, 51.5, 0, 69],
+    ['a second point of 0, 0', 0.001, 0.001, 0, 0, 157],
+    ['a second point as texts', 23.1, 113.3, '23.1', '113.301', 102],
   ])('%s', (_name, lat1, lng1, lat2, lng2, metres) => {
     expect(setlatLngDistance(lat1, lng1, lat2, lng2)).toBe(metres)
   })

@@ -120,9 +120,18 @@ export type Coordinate = number | string | null | undefined
 const EARTH_RADIUS_KM = 6378.137
 const rad = (deg: number) => (deg * Math.PI) / 180
 
+/** A second point's coordinate: any finite number (0 included), or null when missing or no number. */
+function secondCoordinate(value: Coordinate): number | null {
+  if (value === null || value === undefined) return null
+  if (typeof value === 'string' && (value.trim() === '' || value === 'undefined')) return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
 /**
- * Whole metres between two points on a sphere, or null (unknown) when either point is missing
- * or not a number. The first point may come as texts with trailing characters; 0 counts as missing.
+ * Whole metres between two points on a sphere, or null (unknown) when a point is missing or not
+ * a number. The first point may come as texts with trailing characters, and the number 0 counts
+ * as missing there; the second point is read as a whole, and 0 is a coordinate like any other.
  */
 export function setlatLngDistance(
   lat1: Coordinate,
@@ -130,12 +139,12 @@ export function setlatLngDistance(
   lat2: Coordinate,
   lng2: Coordinate,
 ): number | null {
-  if ([lat1, lng1, lat2, lng2].some((v) => IsNullOrEmpty(v))) return null
+  if (IsNullOrEmpty(lat1) || IsNullOrEmpty(lng1)) return null
   const a1 = Number.parseFloat(String(lat1))
   const b1 = Number.parseFloat(String(lng1))
-  const a2 = Number(lat2)
-  const b2 = Number(lng2)
-  if (![a1, b1, a2, b2].every(Number.isFinite)) return null
+  const a2 = secondCoordinate(lat2)
+  const b2 = secondCoordinate(lng2)
+  if (!Number.isFinite(a1) || !Number.isFinite(b1) || a2 === null || b2 === null) return null
   const p1 = rad(a1)
   const p2 = rad(a2)
   const dp = p1 - p2
