@@ -16,7 +16,7 @@ import {
   rowTexts,
   SIGN_ROUTE,
   useShopHandlers,
-} from './shopTesting'
+} from '@/testing/shopTesting'
 
 const ROUTE = 'pages/sign/selectStoreList'
 const LIST_PATH = '/rest/employee/app/signin/shopList'

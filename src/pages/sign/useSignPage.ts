@@ -9,6 +9,7 @@ import {
   removeStorageData,
   setStorageData,
 } from '@/api/commonFun'
+import { dateTimeText } from '@/api/dates'
 import { getLocation, getPermission, normalizeFix } from '@/api/position'
 import { asProject, isRecord, projectView, readLoginUser, rowsOf, sameCode, wireText } from '@/api/types'
 import { createLogger } from '@/log'
@@ -40,7 +41,6 @@ import {
   firstShop,
   hotlineOf,
   joinAddress,
-  localDateTime,
   modeOf,
   nextSigninType,
   presentPhotos,
@@ -188,7 +188,7 @@ export function useSignPage(options: SignPageOptions) {
     state.validate.deviceNo = await clientId()
     state.nowAddress = address
     state.validate.signinAddress = address
-    state.validate.signinTime = localDateTime(now())
+    state.validate.signinTime = dateTimeText(now())
     return true
   }
 
