@@ -166,7 +166,7 @@ describe('load', () => {
   it('adopts the nearest shop, shows its distance and the two empty slots, and reads the hotline', async () => {
     const page = await openPage()
     const { state } = page
-    expect(state.rejectFlag).toBeNull()
+    expect(state.loadState).toBe('loaded')
     expect([state.customerShopId, state.customerShopName]).toEqual([SHOP.id, SHOP.name])
     expect(state.validate.distance).toBe(metresBetween(HERE.latitude, HERE.longitude, SHOP.lat, SHOP.lng))
     expect(state.nowAddress).toBe('广东省深圳市南山区深南大道1号华润万家')
@@ -190,7 +190,7 @@ describe('load', () => {
   ])('ends as failed when the settings are $name', async ({ fault, shown }) => {
     injectFault(`${restPathTable.getInfoList}/{id}`, fault)
     const page = await openPage()
-    expect(page.state.rejectFlag).toBe(false)
+    expect(page.state.loadState).toBe('failed')
     expect(toastTitle()).toBe(shown)
   })
 
@@ -198,7 +198,7 @@ describe('load', () => {
     const page = await openPage()
     mem.position.next({ ok: false, error: { kind: 'denied', message: '定位权限未开启' } })
     await page.init()
-    expect(page.state.rejectFlag).toBe(false)
+    expect(page.state.loadState).toBe('failed')
     expect(feedbackState.modals.at(-1)?.content).toBe('应用定位权限或GPS定位没有开启，是否去开启？')
   })
 })
@@ -412,7 +412,7 @@ describe('the shop cache and yesterday’s make-up punch', () => {
     const shop = yesterdaysShop()
     const page = await openPage({ cache: ownCache(shop.id, NOW + 1) })
     expect(page.state.customerShopId).toBe(shop.id)
-    expect(page.state.mapIsHidden).toBe(false)
+    expect(page.state.makeUpOpen).toBe(true)
     expect(page.state.yesterdayCheckInData.signinList[0]?.customerShopName).toBe('昨日门店')
   })
 
@@ -422,7 +422,7 @@ describe('the shop cache and yesterday’s make-up punch', () => {
     const page = await openPage({ cache: ownCache(shop.id, NOW - 1) })
     expect(mem.storage.get(CACHE_KEY)).toBe('')
     expect(page.state.customerShopId).toBe(SHOP.id)
-    expect(page.state.mapIsHidden).toBe(false)
+    expect(page.state.makeUpOpen).toBe(true)
 
     page.yesterdaySetAttachData([
       { url: 'http://backend.test/oss/PictureNew/m.png', filePath: 'blob:m', loading: false },
@@ -441,7 +441,7 @@ describe('the shop cache and yesterday’s make-up punch', () => {
         signinTime: '2025-06-14 09:01:02',
       }),
     ])
-    expect(page.state.mapIsHidden).toBe(true)
+    expect(page.state.makeUpOpen).toBe(false)
     // The page keeps its own shop; the make-up punch writes no cache.
     expect(page.state.customerShopId).toBe(SHOP.id)
     expect(mem.storage.get(CACHE_KEY)).toBe('')
@@ -459,7 +459,7 @@ describe('the shop cache and yesterday’s make-up punch', () => {
     mem.position.fix = { ...HERE, address: NO_ADDRESS }
     expect(await page.yesterdaycheckIn()).toBe('badPosition')
     expect(toastTitle()).toBe(BAD_POSITION)
-    expect(page.state.mapIsHidden).toBe(false)
+    expect(page.state.makeUpOpen).toBe(true)
     expect(posted).toEqual([])
   })
 
@@ -467,7 +467,7 @@ describe('the shop cache and yesterday’s make-up punch', () => {
     yesterdaysShop()
     const page = await openPage({ cache: { ...ownCache('s-y', NOW + 1), employeeId: 'u-other' } })
     expect(page.state.customerShopId).toBe(SHOP.id)
-    expect(page.state.mapIsHidden).toBe(true)
+    expect(page.state.makeUpOpen).toBe(false)
     expect(asked.find((url) => url.searchParams.get('date') === YESTERDAY)?.searchParams.get('shopId')).toBe(
       SHOP.id,
     )
@@ -481,14 +481,14 @@ describe('the shop cache and yesterday’s make-up punch', () => {
   ])('opens no dialog with $name', async ({ punches }) => {
     for (const signinType of punches) seedPunch({ signinDate: YESTERDAY, signinType })
     const page = await openPage()
-    expect(page.state.mapIsHidden).toBe(true)
+    expect(page.state.makeUpOpen).toBe(false)
   })
 
   it('asks nothing about yesterday once today has a punch at the shop', async () => {
     seedPunch({ signinDate: YESTERDAY })
     seedPunch({ signinDate: TODAY })
     const page = await openPage()
-    expect(page.state.mapIsHidden).toBe(true)
+    expect(page.state.makeUpOpen).toBe(false)
     expect(asked.map((url) => url.searchParams.get('date'))).toEqual([TODAY])
   })
 
