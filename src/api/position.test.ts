@@ -13,6 +13,7 @@ import {
   isWithinRadius,
   metresOf,
   setlatLngDistance,
+  SITE_SETTINGS_HINT,
   type Coordinate,
 } from './position'
 
@@ -79,6 +80,35 @@ describe('getPermission', () => {
     answerModal(true)
     await settle()
     expect(mem.permissions.callsTo('openAppSettings')).toEqual([[]])
+  })
+
+  it.each([
+    { name: 'the position, after a refusal', ask: () => getPermission(), hint: SITE_SETTINGS_HINT.location },
+    {
+      name: 'the position, after a failed fix',
+      ask: () => getLocation().catch(() => {}),
+      hint: SITE_SETTINGS_HINT.location,
+    },
+    { name: 'the camera', ask: () => checkPermission(null, 0, ['camera']), hint: SITE_SETTINGS_HINT.camera },
+  ])('says in a browser how to allow $name in the site’s settings', async ({ ask, hint }) => {
+    mem.permissions.next(0)
+    mem.position.next(fail('denied', '定位权限未开启'))
+    mem.permissions.fail('openAppSettings', 'unavailable', '浏览器中无法打开系统设置')
+    await ask()
+    answerModal(true)
+    await settle()
+    expect(modals().at(-1)).toEqual({ content: hint, showCancel: false, confirmText: '确定' })
+    expect(hint).toContain('网站设置')
+  })
+
+  it('shows nothing more when the settings page fails to open for another reason', async () => {
+    mem.permissions.next(0)
+    mem.permissions.fail('openAppSettings', 'failed')
+    await getPermission()
+    answerModal(true)
+    await settle()
+    // The answered "设置" modal has gone; no other came.
+    expect(modals()).toEqual([])
   })
 })
 
