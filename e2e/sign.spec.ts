@@ -67,7 +67,33 @@ async function takePhoto(page: Page, camera: Locator, grid: Locator): Promise<vo
   })
 }
 
-async function logInAndOpenSignIn(page: Page): Promise<void> {
+/** The control takes taps 21 px above, below, left and right of its centre: a 44 × 44 px target at least. */
+async function expectHitArea(control: Locator): Promise<void> {
+  const box = await control.boundingBox()
+  if (!box) throw new Error('control not drawn')
+  expect(box.height).toBeLessThan(44)
+  const hits = await control.evaluate(
+    (el, centre) => {
+      const offsets = [
+        [0, -21],
+        [0, 21],
+        [-21, 0],
+        [21, 0],
+      ]
+      return offsets.map(([dx = 0, dy = 0]) => {
+        const hit = document.elementFromPoint(centre.x + dx, centre.y + dy)
+        return hit !== null && el.contains(hit)
+      })
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  )
+  expect(hits).toEqual([true, true, true, true])
+}
+
+async function logInAndOpenSignIn(
+  page: Page,
+  { beforeTile }: { beforeTile?: () => Promise<void> } = {},
+): Promise<void> {
   await page.goto('/')
   await page.locator('#login-account').fill('13800000001')
   await page.locator('#login-password').fill('demo1234')
@@ -80,8 +106,9 @@ async function logInAndOpenSignIn(page: Page): Promise<void> {
   await expect(current(page).locator('.workbench__title').first()).toHaveText('考勤管理')
   // The navigation guard takes no second navigation within a second of the first.
   await page.waitForTimeout(1100)
+  await beforeTile?.()
   await current(page).locator('.workbench__tile', { hasText: '签到' }).first().tap()
-  await expect(current(page).locator('.sign__shop-name')).toHaveText(SHOP)
+  if (!beforeTile) await expect(current(page).locator('.sign__shop-name')).toHaveText(SHOP)
 }
 
 async function answerGeocoder(context: BrowserContext): Promise<void> {
@@ -124,7 +151,10 @@ test('punch on duty with the required photo, then off duty far away as a correct
   await expect(sign.locator('.sign__distance')).toHaveText(/^距离:\d{2,3}米$/)
   await expect(button).toHaveText(/^上班\(\d\d:\d\d\)$/)
   await expect(sign.locator('.sign__loading')).toHaveCount(0)
+  await expect(sign.locator('.position-map__coords')).toHaveText(/^22\.\d{6}, 113\.\d{6}$/)
   await page.screenshot({ path: 'test-results/sign.png' })
+  await expectHitArea(sign.locator('.sign__refresh').first())
+  await expectHitArea(slots.nth(0).locator('.sign__camera'))
 
   await takePhoto(page, slots.nth(0).locator('.sign__camera'), slots.nth(0))
   await expect(slots.nth(0).locator('.sign__count')).toHaveText('1张')
@@ -220,5 +250,29 @@ test('the next morning files yesterday’s missing off-duty punch', async ({ pag
     [1, 0, '0'],
     [2, 2, '1'],
   ])
+  expect(errors).toEqual([])
+})
+
+test('with the position refused, "设置" says how to allow it in the site’s settings', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  // The home tab takes a position too: the position is refused from the sign-in tile on.
+  await logInAndOpenSignIn(page, { beforeTile: () => context.clearPermissions() })
+
+  const dialog = page.locator('.shell-modal')
+  await expect(dialog).toContainText('应用定位权限或GPS定位没有开启，是否去开启？')
+  await dialog.getByRole('button', { name: '设置' }).tap()
+  await expect(dialog).toContainText('“网站设置”中将“位置信息”设为“允许”')
+  await page.screenshot({ path: 'test-results/sign-refused.png' })
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  await expect(dialog).toHaveCount(0)
+
+  const sign = current(page)
+  await expect(sign.locator('.sign__here-address')).toHaveText('系统无法获取当前定位,请手动获取定位')
+  await expect(sign.locator('.position-map').first()).toBeVisible()
+  await expect(sign.locator('.position-map__coords')).toHaveCount(0)
   expect(errors).toEqual([])
 })
