@@ -3,7 +3,7 @@
 // writes state only while it is the newest list load of the newest page load: a reply for a shop
 // the user has left never reaches the screen.
 import { getStorageData, removeStorageData, request } from '@/api/commonFun'
-import { isRecord, rowsOf, wireText } from '@/api/narrow'
+import { isRecord, wireText } from '@/api/narrow'
 import { createLatest } from '@/composables/latest'
 import { daySlots, hotlineOf, modeOf, punchRows, readSettings, statusRowsOf, type PunchRow } from './sign'
 import { CACHE_KEY, cacheVerdict, readStoredCache, yesterdayQuery } from './shopCache'
@@ -41,20 +41,9 @@ export function useSignLoad(ctx: SignContext, position: ReturnType<typeof useSig
     if (verdict !== 'own') return
     const current = ctx.loadCheck()
     const shopId = wireText(cache.customerShopId)
-    const reply = await request(
-      signPaths.shops(),
-      {
-        longitude: 0,
-        latitude: 0,
-        projectId: state.projectId,
-        customerShopId: shopId,
-        pageNum: 1,
-        pageSize: 1,
-      },
-      'GET',
-      SIGN_READ,
-    )
-    if (current() && reply.ok && rowsOf(reply.body.data).length > 0) state.customerShopId = shopId
+    // Still one of the user's shops: listed with no position at all.
+    const hit = await position.lookupShop(shopId, { latitude: 0, longitude: 0 })
+    if (current() && hit) state.customerShopId = shopId
   }
 
   async function loadDayPunches(): Promise<ListLoad> {

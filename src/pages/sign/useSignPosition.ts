@@ -39,13 +39,16 @@ export function useSignPosition(ctx: SignContext) {
     return true
   }
 
-  /** The first shop listed for `shopId` at the last fix, with its distance; null when none or refused. */
-  async function lookupShop(shopId: string): Promise<ShopHit | null> {
+  /** The first shop listed for `shopId` with its distance from `at` (the last fix); null when none or refused. */
+  async function lookupShop(
+    shopId: string,
+    at: { latitude: number | ''; longitude: number | '' } = state.validate,
+  ): Promise<ShopHit | null> {
     const reply = await request(
       signPaths.shops(),
       {
-        longitude: state.validate.longitude,
-        latitude: state.validate.latitude,
+        longitude: at.longitude,
+        latitude: at.latitude,
         projectId: state.projectId,
         customerShopId: shopId,
         pageNum: 1,
