@@ -276,3 +276,57 @@ test('with the position refused, "设置" says how to allow it in the site’s s
   await expect(sign.locator('.position-map__coords')).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+test('a punch answered after the time-out is shown on the next tap, not filed twice', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  // The page's own clock, so its 60 s time-out can pass at once.
+  await page.clock.install()
+  await logInAndOpenSignIn(page)
+  const sign = current(page)
+  const slots = sign.getByTestId('punch-slot')
+  const button = sign.getByTestId('punch-button')
+  await takePhoto(page, slots.nth(0).locator('.sign__camera'), slots.nth(0))
+
+  // The back end files the punch 3 s after it came; by then the page has given up on it.
+  await request.post('/__mock/faults', {
+    data: { path: '/rest/employee/app/new/signinDetail', method: 'POST', kind: 'delay', ms: 3000, times: 1 },
+  })
+  const posted = page.waitForRequest((r) => r.url().includes('/signinDetail') && r.method() === 'POST')
+  await button.tap()
+  await posted
+  await page.clock.fastForward(60_000)
+  await expect(toast(page)).toContainText('网络不给力,请刷新重试')
+
+  const token = String(await stored(page, 'token'))
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  })
+  const listed = async () => {
+    const reply = await request.get(
+      `/rest/employee/app/signin/new?date=${today}&projectId=p-1001&shopId=s-2001`,
+      {
+        headers: { token },
+      },
+    )
+    return ((await reply.json()) as { data: { signinList: unknown[] } }).data.signinList.length
+  }
+  await expect.poll(listed, { timeout: 10_000 }).toBe(1)
+
+  // Past the button's own 5 s lock: the next tap looks before it files.
+  await page.clock.fastForward(5000)
+  await button.tap()
+  await expect(toast(page)).toContainText('签到成功')
+  await expect(slots.nth(0).locator('.sign__slot-time')).toHaveText(/^\(已打卡\d\d:\d\d\)$/)
+  await expect(button).toHaveText(/^下班\(/)
+  await page.screenshot({ path: 'test-results/sign-late-reply.png' })
+  const held = await listed()
+  console.log(`punch × delay past the time-out, then a second tap: the fake holds ${held} punch(es) of today`)
+  expect(held).toBe(1)
+  expect(errors).toEqual([])
+})
