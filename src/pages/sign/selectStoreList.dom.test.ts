@@ -150,6 +150,19 @@ describe('sign-in shop list', () => {
     expect(rowTexts(shell!)[0]).toContain('天虹超市(前海店)')
   })
 
+  it('forgets the choice when a search brings a new page 1', async () => {
+    await open()
+    await page().element.findAll('.shop-picker__row')[1]!.trigger('click')
+    await input().setValue('天虹')
+    await input().trigger('keypress', { keyCode: 13 })
+    await shell!.flush()
+    expect(rowTexts(shell!)[0]).toContain('天虹超市(前海店)')
+    expect(page().element.findAll('.shop-picker__row--checked')).toHaveLength(0)
+    await page().element.find('.shop-picker__confirm').trigger('click')
+    expect(feedbackState.toast).toMatchObject({ title: '请选中一条门店数据' })
+    expect(heard).toEqual([])
+  })
+
   it('drops the reply of a search that a newer one overtook', async () => {
     await open()
     injectFault(LIST_PATH, { kind: 'delay', ms: 200, times: 1 })
