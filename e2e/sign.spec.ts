@@ -32,6 +32,14 @@ const stored = (page: Page, key: string) =>
     return typeof parsed === 'object' && parsed !== null && 'v' in parsed ? parsed.v : raw
   }, key)
 
+/** The page's local date "yyyy-MM-dd", `days` days from now. */
+const pageDate = (page: Page, days: number) =>
+  page.evaluate((offset) => {
+    const d = new Date(Date.now() + offset * 86_400_000)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  }, days)
+
 /** A 1600 × 1200 JPEG drawn in the page: a shelf of coloured boxes. */
 async function fixturePhoto(page: Page): Promise<Buffer> {
   const dataUrl = await page.evaluate(() => {
@@ -207,11 +215,7 @@ test('the next morning files yesterday’s missing off-duty punch', async ({ pag
     data: { loginAccount: '13800000001', password: 'demo1234' },
   })
   const token = String(((await login.json()) as { data?: { token?: unknown } }).data?.token ?? '')
-  const yesterday = await page.evaluate(() => {
-    const d = new Date(Date.now() - 86_400_000)
-    const pad = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-  })
+  const yesterday = await pageDate(page, -1)
   const onDuty = await request.post('/rest/employee/app/new/signinDetail', {
     headers: { token },
     data: {
@@ -302,11 +306,7 @@ test('a punch answered after the time-out is shown on the next tap, not filed tw
   await expect(toast(page)).toContainText('网络不给力,请刷新重试')
 
   const token = String(await stored(page, 'token'))
-  const today = await page.evaluate(() => {
-    const d = new Date()
-    const pad = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-  })
+  const today = await pageDate(page, 0)
   const listed = async () => {
     const reply = await request.get(
       `/rest/employee/app/signin/new?date=${today}&projectId=p-1001&shopId=s-2001`,
