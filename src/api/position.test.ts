@@ -13,6 +13,7 @@ import {
   isWithinRadius,
   metresOf,
   setlatLngDistance,
+  SITE_SETTINGS_HINT,
   type Coordinate,
 } from './position'
 
@@ -79,6 +80,35 @@ describe('getPermission', () => {
     answerModal(true)
     await settle()
     expect(mem.permissions.callsTo('openAppSettings')).toEqual([[]])
+  })
+
+  it.each([
+    { name: 'the position, after a refusal', ask: () => getPermission(), hint: SITE_SETTINGS_HINT.location },
+    {
+      name: 'the position, after a failed fix',
+      ask: () => getLocation().catch(() => {}),
+      hint: SITE_SETTINGS_HINT.location,
+    },
+    { name: 'the camera', ask: () => checkPermission(null, 0, ['camera']), hint: SITE_SETTINGS_HINT.camera },
+  ])('says in a browser how to allow $name in the site’s settings', async ({ ask, hint }) => {
+    mem.permissions.next(0)
+    mem.position.next(fail('denied', '定位权限未开启'))
+    mem.permissions.fail('openAppSettings', 'unavailable', '浏览器中无法打开系统设置')
+    await ask()
+    answerModal(true)
+    await settle()
+    expect(modals().at(-1)).toEqual({ content: hint, showCancel: false, confirmText: '确定' })
+    expect(hint).toContain('网站设置')
+  })
+
+  it('shows nothing more when the settings page fails to open for another reason', async () => {
+    mem.permissions.next(0)
+    mem.permissions.fail('openAppSettings', 'failed')
+    await getPermission()
+    answerModal(true)
+    await settle()
+    // The answered "设置" modal has gone; no other came.
+    expect(modals()).toEqual([])
   })
 })
 
@@ -189,7 +219,15 @@ describe('setlatLngDistance', () => {
     ['an empty longitude', 23.1, '', 23.1, 113.3, null],
     ['the text "undefined"', 'undefined', 113.3, 23.1, 113.3, null],
     ['a missing second point', 23.1, 113.3, undefined, undefined, null],
+    ['a second latitude of null', 23.1, 113.3, null, 113.3, null],
+    ['an empty second longitude', 23.1, 113.3, 23.1, ' ', null],
     ['a second point that is no number', 23.1, 113.3, '23.1x', 113.3, null],
+    ['a second longitude that is no number', 23.1, 113.3, 23.1, Number.NaN, null],
+    // On the equator and on the prime meridian a coordinate is the number 0.
+    ['a second latitude of 0', 0.001, 113.3, 0, 113.3, 111],
+    ['a second longitude of 0', 51.5, 0.001, 51.5, 0, 69],
+    ['a second point of 0, 0', 0.001, 0.001, 0, 0, 157],
+    ['a second point as texts', 23.1, 113.3, '23.1', '113.301', 102],
   ])('%s', (_name, lat1, lng1, lat2, lng2, metres) => {
     expect(setlatLngDistance(lat1, lng1, lat2, lng2)).toBe(metres)
   })

@@ -17,17 +17,34 @@ const ANDROID_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 const ANDROID_CAMERA = 'android.permission.CAMERA'
 const ANDROID_ALBUM = 'android.permission.READ_EXTERNAL_STORAGE'
 
-/** Opens the app's page in the phone's settings. */
-export function gotoAppSetting(): void {
+/** What to allow in a browser, where no app settings page can be opened. */
+export type SettingsNeed = 'location' | 'camera'
+
+export const SITE_SETTINGS_HINT: Readonly<Record<SettingsNeed, string>> = {
+  location:
+    '浏览器中无法打开系统设置。请点击地址栏左侧的网站信息图标，在“网站设置”中将“位置信息”设为“允许”，然后刷新页面。',
+  camera:
+    '浏览器中无法打开系统设置。请点击地址栏左侧的网站信息图标，在“网站设置”中将“摄像头”设为“允许”，然后刷新页面。',
+}
+
+/**
+ * Opens the app's page in the phone's settings. Where there is no such page (a browser), a modal
+ * says how to allow `need` in the site's settings instead.
+ */
+export function gotoAppSetting(need: SettingsNeed = 'location'): void {
   void platform.permissions.openAppSettings().then((r) => {
-    if (!r.ok) log.info('app settings not opened:', r.error.kind)
+    if (r.ok) return
+    log.info('app settings not opened:', r.error.kind)
+    if (r.error.kind === 'unavailable') {
+      void showModal({ content: SITE_SETTINGS_HINT[need], showCancel: false, confirmText: '确定' })
+    }
   })
 }
 
 /** A modal whose one button "设置" opens the app's settings; not waited for. */
-function offerSettings(content: string): void {
+function offerSettings(content: string, need: SettingsNeed): void {
   void showModal({ content, showCancel: false, confirmText: '设置' }).then((answer) => {
-    if (answer.confirm) gotoAppSetting()
+    if (answer.confirm) gotoAppSetting(need)
   })
 }
 
@@ -44,7 +61,7 @@ export async function getPermission(): Promise<PermissionStatus> {
   } else if (isFailureRecord(status)) {
     void showModal({ content: status.message })
   } else {
-    offerSettings(LOCATION_REFUSED)
+    offerSettings(LOCATION_REFUSED, 'location')
   }
   return status
 }
@@ -78,7 +95,7 @@ export async function checkPermission(
       : ANDROID_ALBUM
   const status = await platform.permissions.request(name)
   if (status === 1 || status === null) return 1
-  offerSettings(CAMERA_REFUSED)
+  offerSettings(CAMERA_REFUSED, 'camera')
   return status
 }
 
@@ -111,7 +128,7 @@ export function getMapLocationFun(
 export async function getLocation(): Promise<LocationFix> {
   const result = await platform.position.getLocation({ withAddress: true })
   if (result.ok) return result.value
-  offerSettings(LOCATION_REFUSED)
+  offerSettings(LOCATION_REFUSED, 'location')
   throw result.error
 }
 
@@ -120,9 +137,18 @@ export type Coordinate = number | string | null | undefined
 const EARTH_RADIUS_KM = 6378.137
 const rad = (deg: number) => (deg * Math.PI) / 180
 
+/** A second point's coordinate: any finite number (0 included), or null when missing or no number. */
+function secondCoordinate(value: Coordinate): number | null {
+  if (value === null || value === undefined) return null
+  if (typeof value === 'string' && (value.trim() === '' || value === 'undefined')) return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
 /**
- * Whole metres between two points on a sphere, or null (unknown) when either point is missing
- * or not a number. The first point may come as texts with trailing characters; 0 counts as missing.
+ * Whole metres between two points on a sphere, or null (unknown) when a point is missing or not
+ * a number. The first point may come as texts with trailing characters, and the number 0 counts
+ * as missing there; the second point is read as a whole, and 0 is a coordinate like any other.
  */
 export function setlatLngDistance(
   lat1: Coordinate,
@@ -130,12 +156,12 @@ export function setlatLngDistance(
   lat2: Coordinate,
   lng2: Coordinate,
 ): number | null {
-  if ([lat1, lng1, lat2, lng2].some((v) => IsNullOrEmpty(v))) return null
+  if (IsNullOrEmpty(lat1) || IsNullOrEmpty(lng1)) return null
   const a1 = Number.parseFloat(String(lat1))
   const b1 = Number.parseFloat(String(lng1))
-  const a2 = Number(lat2)
-  const b2 = Number(lng2)
-  if (![a1, b1, a2, b2].every(Number.isFinite)) return null
+  const a2 = secondCoordinate(lat2)
+  const b2 = secondCoordinate(lng2)
+  if (!Number.isFinite(a1) || !Number.isFinite(b1) || a2 === null || b2 === null) return null
   const p1 = rad(a1)
   const p2 = rad(a2)
   const dp = p1 - p2

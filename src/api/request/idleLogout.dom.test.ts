@@ -4,7 +4,7 @@ import { answerModal, feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { loginAs } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
-import { requestData, requestData3, requestsignData } from '../commonFun'
+import { request, requestData, requestData3, requestsignData } from '../commonFun'
 import { IDLE_LOGOUT_KEYS, IDLE_LOGOUT_MS } from './idleLogout'
 import { answer, resetRequestLayer, TEST_PATH } from '@/testing/request'
 
@@ -49,12 +49,18 @@ describe('idle logout', () => {
       during: () => {
         requestData3(TEST_PATH, {}, 'GET')
         requestsignData(TEST_PATH, {}, 'GET')
+        void request(TEST_PATH, {}, 'GET', { rearmIdle: false })
       },
       firesAt: IDLE_LOGOUT_MS,
     },
     {
       name: 'two hours after a later requestData',
       during: () => void requestData(TEST_PATH, {}, 'GET'),
+      firesAt: IDLE_LOGOUT_MS + HOUR,
+    },
+    {
+      name: 'two hours after a later request',
+      during: () => void request(TEST_PATH, {}, 'GET'),
       firesAt: IDLE_LOGOUT_MS + HOUR,
     },
   ])('asks to log in again $name', async ({ during, firesAt }) => {

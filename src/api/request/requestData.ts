@@ -74,6 +74,17 @@ export function requestData(
   loadingTarget?: unknown,
 ): Promise<unknown> {
   armIdleLogout()
+  return requestEnvelope(path, data, method, callback, loadingTarget)
+}
+
+/** `requestData` that leaves the idle-logout timer as it is. */
+export function requestEnvelope(
+  path: string,
+  data: unknown,
+  method: string,
+  callback?: EnvelopeCallback,
+  loadingTarget?: unknown,
+): Promise<unknown> {
   const url = addressOf(path)
   return quiet(
     (async () => {

@@ -3,7 +3,7 @@
 // settles with how the request ended, so the caller can release its locks and busy flags.
 import type { ErrorKind } from '../../platform/types'
 import { isSuccess, type ResponseEnvelope } from './core'
-import { requestData } from './requestData'
+import { requestData, requestEnvelope } from './requestData'
 
 export type RequestResult =
   | { ok: true; body: ResponseEnvelope }
@@ -18,6 +18,8 @@ export type RequestResult =
 export interface RequestOptions {
   /** A read's empty-state component (anything with a `loading` method). */
   loadingTarget?: unknown
+  /** false: the idle-logout timer is left as it is (the sign-in page's reads). Default true. */
+  rearmIdle?: boolean
 }
 
 const KINDS: readonly ErrorKind[] = [
@@ -44,7 +46,8 @@ export async function request(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const body = await requestData(path, data, method, undefined, options.loadingTarget)
+    const send = options.rearmIdle === false ? requestEnvelope : requestData
+    const body = await send(path, data, method, undefined, options.loadingTarget)
     return isSuccess(body) ? { ok: true, body } : { ok: false, refused: true, body }
   } catch (reason) {
     return { ok: false, refused: false, lost: kindOf(reason) }

@@ -10,7 +10,7 @@ import {
   rowTexts,
   SIGN_ROUTE,
   useShopHandlers,
-} from '../sign/shopTesting'
+} from '@/testing/shopTesting'
 
 const ROUTE = 'pages/manyStores/manyStores'
 const LIST_PATH = '/rest/employee/app/shopList'

@@ -9,7 +9,7 @@ import {
   rowTexts,
   SIGN_ROUTE,
   useShopHandlers,
-} from './shopTesting'
+} from '@/testing/shopTesting'
 
 const ROUTE = 'pages/sign/patrol-shop-modal'
 const LIST_PATH = '/rest/employee/app/signin/shopList'

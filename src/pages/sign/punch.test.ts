@@ -4,10 +4,12 @@ import {
   buildPunchRecord,
   correctionText,
   initialValidate,
+  isFiledAs,
   needsCorrection,
   photoMissing,
   photoName,
   positionAnomaly,
+  samePunch,
   signinImageOf,
   statusTap,
   successText,
@@ -176,5 +178,40 @@ describe('records', () => {
     [{ code: 0, data: null }, '签到成功'],
   ])('after %j shows "%s"', (body, text) => {
     expect(successText(body)).toBe(text)
+  })
+})
+
+describe('a post without reply, found in the day’s list', () => {
+  const record = buildPunchRecord(fixed, {
+    customerShopId: 's-1',
+    signinDate: '2025-06-14',
+    projectId: 'p-1',
+    signinType: 2,
+    photos: [],
+  })
+  const row = { signinType: 2, signinTime: '2025-06-14 09:01:02', customerShopId: 's-1' }
+
+  it.each([
+    { name: 'the same type at the same fix time', listed: row, filed: true },
+    { name: 'a row that names no shop', listed: { ...row, customerShopId: '' }, filed: true },
+    {
+      name: 'an earlier off-duty punch',
+      listed: { ...row, signinTime: '2025-06-14 08:59:59' },
+      filed: false,
+    },
+    { name: 'the on-duty punch of that time', listed: { ...row, signinType: 1 }, filed: false },
+    { name: 'another shop', listed: { ...row, customerShopId: 's-2' }, filed: false },
+  ])('$name: filed $filed', ({ listed, filed }) => {
+    expect(isFiledAs(listed, record)).toBe(filed)
+  })
+
+  it.each([
+    { name: 'a later fix of the same punch', other: { signinTime: '2025-06-14 09:03:00' }, same: true },
+    { name: 'another type', other: { signinType: 1 }, same: false },
+    { name: 'another shop', other: { customerShopId: 's-2' }, same: false },
+    { name: 'another day', other: { signinDate: '2025-06-13' }, same: false },
+    { name: 'another status', other: { workStatusId: 'ws-2' }, same: false },
+  ])('$name: the same punch $same', ({ other, same }) => {
+    expect(samePunch(record, { ...record, ...other })).toBe(same)
   })
 })

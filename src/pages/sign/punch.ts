@@ -2,7 +2,7 @@
 // against the sign-in radius, the correction dialog's text and the record posted.
 import { isWithinRadius } from '@/api/position'
 import { isRecord, wireText, type PunchRecord } from '@/api/types'
-import type { PhotoItem } from './sign'
+import type { PhotoItem, PunchRow } from './sign'
 
 export type { PunchRecord }
 
@@ -173,4 +173,28 @@ export function successText(body: unknown): string {
   const data = isRecord(body) ? body.data : undefined
   const proposal = isRecord(data) ? wireText(data.proposal) : ''
   return proposal !== '' ? proposal : '签到成功'
+}
+
+// ---- a punch whose reply never came ----
+
+/**
+ * A listed punch is the one `record` filed: the same type at the same fix time, at the record's
+ * shop when the row names one. The back end lists a punch with the time the page sent.
+ */
+export function isFiledAs(
+  row: Pick<PunchRow, 'signinType' | 'signinTime' | 'customerShopId'>,
+  record: Pick<PunchRecord, 'signinType' | 'signinTime' | 'customerShopId'>,
+): boolean {
+  if (row.customerShopId !== '' && row.customerShopId !== record.customerShopId) return false
+  return row.signinType === record.signinType && row.signinTime === record.signinTime
+}
+
+/** Two records ask for the same punch: one day, one type, one shop, one status. */
+export function samePunch(a: PunchRecord, b: PunchRecord): boolean {
+  return (
+    a.signinDate === b.signinDate &&
+    a.signinType === b.signinType &&
+    a.customerShopId === b.customerShopId &&
+    (a.workStatusId ?? '') === (b.workStatusId ?? '')
+  )
 }

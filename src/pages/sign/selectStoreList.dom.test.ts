@@ -16,7 +16,7 @@ import {
   rowTexts,
   SIGN_ROUTE,
   useShopHandlers,
-} from './shopTesting'
+} from '@/testing/shopTesting'
 
 const ROUTE = 'pages/sign/selectStoreList'
 const LIST_PATH = '/rest/employee/app/signin/shopList'
@@ -148,6 +148,19 @@ describe('sign-in shop list', () => {
     expect(requests.map((q) => q.get('customerShopName'))).toEqual(['', '华润万', '天虹'])
     expect(rowTexts(shell!)).toHaveLength(1)
     expect(rowTexts(shell!)[0]).toContain('天虹超市(前海店)')
+  })
+
+  it('forgets the choice when a search brings a new page 1', async () => {
+    await open()
+    await page().element.findAll('.shop-picker__row')[1]!.trigger('click')
+    await input().setValue('天虹')
+    await input().trigger('keypress', { keyCode: 13 })
+    await shell!.flush()
+    expect(rowTexts(shell!)[0]).toContain('天虹超市(前海店)')
+    expect(page().element.findAll('.shop-picker__row--checked')).toHaveLength(0)
+    await page().element.find('.shop-picker__confirm').trigger('click')
+    expect(feedbackState.toast).toMatchObject({ title: '请选中一条门店数据' })
+    expect(heard).toEqual([])
   })
 
   it('drops the reply of a search that a newer one overtook', async () => {

@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   addressLine,
   chooseRow,
-  createReplyGate,
-  createSearchTimer,
   fullAddress,
-  mergePage,
   NO_SHOP_ADDRESS,
   patrolSelection,
   readShopRow,
   readShopRows,
   signPageQuery,
-  statusAfterPage,
   streetAddress,
   timesLine,
   type ShopRow,
@@ -96,26 +92,6 @@ it('keeps only one row chosen', () => {
   expect(chooseRow(rows, -1).some((r) => r.checked)).toBe(false)
 })
 
-describe('paging', () => {
-  it.each([
-    ['a full first page of 45', 20, 45, 20, 0],
-    ['the third page of 45', 45, 45, 5, 2],
-    ['one page holds all', 3, 3, 3, 2],
-    ['total as text', 20, '20', 20, 2],
-    ['no rows at all', 0, 0, 0, 2],
-    ['no total, a full page', 20, undefined, 20, 0],
-    ['no total, a short page', 27, undefined, 7, 2],
-  ])('%s', (_case, listLength, total, pageLength, status) => {
-    expect(statusAfterPage(listLength, total, pageLength)).toBe(status)
-  })
-
-  it('replaces the list with page 1 and appends later pages', () => {
-    const old = [row({ id: 'old' })]
-    expect(mergePage(old, [row({ id: 'new' })], 1).map((r) => r.id)).toEqual(['new'])
-    expect(mergePage(old, [row({ id: 'next' })], 2).map((r) => r.id)).toEqual(['old', 'next'])
-  })
-})
-
 describe('what a choice hands on', () => {
   const shop = row({
     id: 's-2001',
@@ -154,41 +130,5 @@ describe('what a choice hands on', () => {
       ['latitude', '22.5381'],
       ['longitude', '113.94'],
     ])
-  })
-})
-
-describe('replies and the search timer', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-  })
-
-  it('drops replies of an older search, but not of a next page of the same one', () => {
-    const gate = createReplyGate()
-    const first = gate.newSearch()
-    const nextPage = gate.current()
-    expect(gate.isCurrent(nextPage)).toBe(true)
-    const second = gate.newSearch()
-    expect([gate.isCurrent(first), gate.isCurrent(nextPage), gate.isCurrent(second)]).toEqual([
-      false,
-      false,
-      true,
-    ])
-  })
-
-  it('fires once, 600 ms after the last change, and not after a cancel', () => {
-    vi.useFakeTimers()
-    const fire = vi.fn()
-    const timer = createSearchTimer(fire)
-    timer.restart()
-    vi.advanceTimersByTime(500)
-    timer.restart()
-    vi.advanceTimersByTime(599)
-    expect(fire).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(fire).toHaveBeenCalledTimes(1)
-    timer.restart()
-    timer.cancel()
-    vi.advanceTimersByTime(1000)
-    expect(fire).toHaveBeenCalledTimes(1)
   })
 })

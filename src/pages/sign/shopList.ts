@@ -1,6 +1,6 @@
 // The rules the three shop lists of the sign-in area share: reading the rows, the address,
-// distance and times lines, the single choice, paging, what a choice hands on, and dropping
-// replies that a newer search has overtaken.
+// distance and times lines, the single choice, the page size and search delay, and what a
+// choice hands on.
 import { rowsOf, wireText, type ShopRecord } from '@/api/types'
 import type { LocationAddress } from '@/platform/types'
 
@@ -88,27 +88,12 @@ export function streetAddress(address: LocationAddress): string {
   return address.province + address.city + address.district + address.street + address.streetNum
 }
 
-// ---- paging of the sign-in shop list ----
-
-/** 0: more pages may follow; 1: a next page is loading; 2: every row is loaded. */
-export type RequestStatus = 0 | 1 | 2
+// ---- paging and searching of the sign-in shop list ----
 
 export const PAGE_SIZE = 20
 
-/**
- * The state after a page came in. `total` counts the rows of all pages; when the reply has no
- * readable total, a short page is taken as the last.
- */
-export function statusAfterPage(listLength: number, total: unknown, pageLength: number): RequestStatus {
-  const all = readDistance(total)
-  if (all !== null) return listLength >= all ? 2 : 0
-  return pageLength < PAGE_SIZE ? 2 : 0
-}
-
-/** Page 1 replaces the list; any later page is appended. */
-export function mergePage(list: readonly ShopRow[], rows: readonly ShopRow[], pageNum: number): ShopRow[] {
-  return pageNum === 1 ? [...rows] : [...list, ...rows]
-}
+/** The quiet time after typing before the list is searched. */
+export const SEARCH_DELAY_MS = 600
 
 // ---- what a choice hands on ----
 
@@ -157,48 +142,5 @@ export function signPageQuery(
     ardmoorShopAddress: row.ardmoorShopAddress,
     latitude: row.latitude,
     longitude: row.longitude,
-  }
-}
-
-// ---- replies and the search timer ----
-
-/**
- * Tickets for list requests: a new search takes a new ticket, a next page the current one.
- * A reply whose ticket is no longer the current one is dropped.
- */
-export function createReplyGate(): {
-  newSearch(): number
-  current(): number
-  isCurrent(ticket: number): boolean
-} {
-  let ticket = 0
-  return {
-    newSearch: () => ++ticket,
-    current: () => ticket,
-    isCurrent: (t) => t === ticket,
-  }
-}
-
-export const SEARCH_DELAY_MS = 600
-
-/** A timer that each change restarts; `fire` runs once it runs out. */
-export function createSearchTimer(
-  fire: () => void,
-  delay: number = SEARCH_DELAY_MS,
-): { restart(): void; cancel(): void } {
-  let timer: ReturnType<typeof setTimeout> | null = null
-  const cancel = () => {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
-  return {
-    restart() {
-      cancel()
-      timer = setTimeout(() => {
-        timer = null
-        fire()
-      }, delay)
-    },
-    cancel,
   }
 }

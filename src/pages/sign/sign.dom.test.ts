@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
+import { dateText } from '@/api/dates'
 import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
@@ -158,7 +159,6 @@ describe('the sign-in page', () => {
 })
 
 function yesterday(): { signinDate: string; signinTime: string } {
-  const d = new Date(Date.now() - 86_400_000)
-  const date = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  const date = dateText(Date.now() - 86_400_000)
   return { signinDate: date, signinTime: `${date} 09:00:00` }
 }

@@ -1,5 +1,6 @@
 // Rules of the sign-in page: its dates, the texts of codes, the day's punch slots and the next
 // one, the on-post status rows, and what the page reads of its replies.
+import { dateText } from '@/api/dates'
 import { isRecord, rowsOf, sameCode, wireText } from '@/api/types'
 import type { LocationAddress } from '@/platform/types'
 import type { PhotoItem } from '../components/photomanagementimg/photoSlots'
@@ -7,26 +8,6 @@ import type { PhotoItem } from '../components/photomanagementimg/photoSlots'
 export type { PhotoItem }
 
 export const DAY_MS = 86_400_000
-
-const pad = (n: number): string => String(n).padStart(2, '0')
-
-/** The local calendar date "yyyy-MM-dd" of a moment. */
-export function localDate(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** The local time "yyyy-MM-dd HH:mm:ss" of a moment. */
-export function localDateTime(ms: number): string {
-  const d = new Date(ms)
-  return `${localDate(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** Hours and minutes "HH:mm" of a moment, for the punch buttons. */
-export function hoursMinutes(ms: number): string {
-  const d = new Date(ms)
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
 
 export interface SignDates {
   todaySDate: string
@@ -37,9 +18,9 @@ export interface SignDates {
 /** Today, yesterday and tomorrow as a fixed 24 hours either side of now, read locally. */
 export function signDates(now: number): SignDates {
   return {
-    todaySDate: localDate(now),
-    yesterdaySDate: localDate(now - DAY_MS),
-    tomorrowDate: localDate(now + DAY_MS),
+    todaySDate: dateText(now),
+    yesterdaySDate: dateText(now - DAY_MS),
+    tomorrowDate: dateText(now + DAY_MS),
   }
 }
 

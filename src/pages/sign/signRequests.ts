@@ -1,38 +1,9 @@
-// The sign-in page's requests as promises that always settle, so every operation learns how its
-// request ended (a refusal, or no answer at all) and can end itself: release its locks, clear
-// its busy flags. The request layer shows the messages in both cases.
-import { requestData, requestsignIn, type ResponseEnvelope } from '@/api/commonFun'
+// The sign-in page's back-end paths. Its reads go through `request` with `SIGN_READ`.
+import type { RequestOptions } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
-import type { PunchRecord } from './punch'
 
-export type ReadResult =
-  | { ok: true; body: ResponseEnvelope }
-  /** `refused`: the back end answered with another code; else no answer came. */
-  | { ok: false; refused: boolean }
-
-/** A GET on the sign-in variant: code 0 is the body, anything else has been toasted already. */
-export async function signRead(path: string, payload: Record<string, unknown> = {}): Promise<ReadResult> {
-  try {
-    return { ok: true, body: await requestsignIn(path, payload, 'GET') }
-  } catch (reason) {
-    // The variant rejects with the back end's message, or with nothing when no reply came.
-    return { ok: false, refused: typeof reason === 'string' }
-  }
-}
-
-export type PostResult = { replied: true; body: unknown } | { replied: false }
-
-/**
- * POST of a punch: the indicator "加载中" while it runs; a reply of another code has shown its
- * message when this settles.
- */
-export async function postPunch(record: PunchRecord): Promise<PostResult> {
-  try {
-    return { replied: true, body: await requestData(restPathTable.employeeSigninDetail, record, 'POST') }
-  } catch {
-    return { replied: false }
-  }
-}
+/** The sign-in page's reads leave the idle-logout timer alone. */
+export const SIGN_READ: RequestOptions = { rearmIdle: false }
 
 export const signPaths = {
   hotline: () => restPathTable.yyzxPhone,
@@ -43,4 +14,5 @@ export const signPaths = {
   statusPunches: () => restPathTable.getSigninStatusList,
   shops: () => restPathTable.signEmployeeShopList,
   watermark: () => restPathTable.imageContentList,
+  punch: () => restPathTable.employeeSigninDetail,
 } as const

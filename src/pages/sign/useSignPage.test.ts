@@ -6,7 +6,7 @@ import { resetAppObjectForTests } from '@/appObject'
 import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import type { LocationFix } from '@/platform/types'
-import { clearEvents } from '@/shell/events'
+import { clearEvents, emit } from '@/shell/events'
 import { answerModal, feedbackState, resetFeedback } from '@/shell/feedback'
 import { isHeld, releaseAllKeys } from '@/shell/tapLock'
 import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
@@ -50,11 +50,31 @@ let posted: Record<string, unknown>[]
 let asked: URL[]
 // Requests still out: each test waits for them, so no late reply reaches the next one.
 let inFlight = 0
-const started = () => (inFlight += 1)
-const ended = () => (inFlight -= 1)
+let sent: URL[] = []
+const open = new Set<string>()
+const started = ({ request, requestId }: { request: Request; requestId: string }) => {
+  open.add(requestId)
+  inFlight = open.size
+  sent.push(new URL(request.url))
+  // A request the page gave up on (its time-out) never ends for the server's events.
+  request.signal.addEventListener('abort', () => ended({ requestId }))
+}
+const ended = ({ requestId }: { requestId: string }) => {
+  open.delete(requestId)
+  inFlight = open.size
+}
+
+/** How many requests went to `path` with these query values. */
+const sentTo = (path: string, query: Record<string, string> = {}) =>
+  sent.filter(
+    (url) =>
+      url.pathname.endsWith(path) && Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v),
+  ).length
 
 beforeEach(() => {
+  open.clear()
   inFlight = 0
+  sent = []
   server.events.on('request:start', started)
   server.events.on('request:end', ended)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
@@ -98,9 +118,21 @@ async function until(check: () => void): Promise<void> {
   }
 }
 
-async function openPage(
-  opts: { userId?: string; project?: object; cache?: object; fix?: LocationFix } = {},
-): Promise<SignPage> {
+interface PageSetup {
+  userId?: string
+  project?: object
+  cache?: object
+  fix?: LocationFix
+}
+
+async function openPage(opts: PageSetup = {}): Promise<SignPage> {
+  const { page, loaded } = startPage(opts)
+  await loaded
+  return page
+}
+
+/** The page with its load under way. */
+function startPage(opts: PageSetup = {}): { page: SignPage; loaded: Promise<void> } {
   mem = createMemoryPlatform()
   setPlatform(mem)
   const userId = opts.userId ?? PROMOTER
@@ -111,8 +143,7 @@ async function openPage(
   mem.position.fix = opts.fix ?? HERE
   grid = { chooseImage: vi.fn(async () => {}) }
   const page = useSignPage({ grid: () => grid, now: () => NOW })
-  await page.load()
-  return page
+  return { page, loaded: page.load() }
 }
 
 function seedPunch(p: Partial<PunchRecord>): void {
@@ -166,7 +197,7 @@ describe('load', () => {
   it('adopts the nearest shop, shows its distance and the two empty slots, and reads the hotline', async () => {
     const page = await openPage()
     const { state } = page
-    expect(state.rejectFlag).toBeNull()
+    expect(state.loadState).toBe('loaded')
     expect([state.customerShopId, state.customerShopName]).toEqual([SHOP.id, SHOP.name])
     expect(state.validate.distance).toBe(metresBetween(HERE.latitude, HERE.longitude, SHOP.lat, SHOP.lng))
     expect(state.nowAddress).toBe('广东省深圳市南山区深南大道1号华润万家')
@@ -190,7 +221,7 @@ describe('load', () => {
   ])('ends as failed when the settings are $name', async ({ fault, shown }) => {
     injectFault(`${restPathTable.getInfoList}/{id}`, fault)
     const page = await openPage()
-    expect(page.state.rejectFlag).toBe(false)
+    expect(page.state.loadState).toBe('failed')
     expect(toastTitle()).toBe(shown)
   })
 
@@ -198,7 +229,7 @@ describe('load', () => {
     const page = await openPage()
     mem.position.next({ ok: false, error: { kind: 'denied', message: '定位权限未开启' } })
     await page.init()
-    expect(page.state.rejectFlag).toBe(false)
+    expect(page.state.loadState).toBe('failed')
     expect(feedbackState.modals.at(-1)?.content).toBe('应用定位权限或GPS定位没有开启，是否去开启？')
   })
 })
@@ -412,7 +443,7 @@ describe('the shop cache and yesterday’s make-up punch', () => {
     const shop = yesterdaysShop()
     const page = await openPage({ cache: ownCache(shop.id, NOW + 1) })
     expect(page.state.customerShopId).toBe(shop.id)
-    expect(page.state.mapIsHidden).toBe(false)
+    expect(page.state.makeUpOpen).toBe(true)
     expect(page.state.yesterdayCheckInData.signinList[0]?.customerShopName).toBe('昨日门店')
   })
 
@@ -422,7 +453,7 @@ describe('the shop cache and yesterday’s make-up punch', () => {
     const page = await openPage({ cache: ownCache(shop.id, NOW - 1) })
     expect(mem.storage.get(CACHE_KEY)).toBe('')
     expect(page.state.customerShopId).toBe(SHOP.id)
-    expect(page.state.mapIsHidden).toBe(false)
+    expect(page.state.makeUpOpen).toBe(true)
 
     page.yesterdaySetAttachData([
       { url: 'http://backend.test/oss/PictureNew/m.png', filePath: 'blob:m', loading: false },
@@ -441,7 +472,7 @@ describe('the shop cache and yesterday’s make-up punch', () => {
         signinTime: '2025-06-14 09:01:02',
       }),
     ])
-    expect(page.state.mapIsHidden).toBe(true)
+    expect(page.state.makeUpOpen).toBe(false)
     // The page keeps its own shop; the make-up punch writes no cache.
     expect(page.state.customerShopId).toBe(SHOP.id)
     expect(mem.storage.get(CACHE_KEY)).toBe('')
@@ -459,7 +490,7 @@ describe('the shop cache and yesterday’s make-up punch', () => {
     mem.position.fix = { ...HERE, address: NO_ADDRESS }
     expect(await page.yesterdaycheckIn()).toBe('badPosition')
     expect(toastTitle()).toBe(BAD_POSITION)
-    expect(page.state.mapIsHidden).toBe(false)
+    expect(page.state.makeUpOpen).toBe(true)
     expect(posted).toEqual([])
   })
 
@@ -467,7 +498,7 @@ describe('the shop cache and yesterday’s make-up punch', () => {
     yesterdaysShop()
     const page = await openPage({ cache: { ...ownCache('s-y', NOW + 1), employeeId: 'u-other' } })
     expect(page.state.customerShopId).toBe(SHOP.id)
-    expect(page.state.mapIsHidden).toBe(true)
+    expect(page.state.makeUpOpen).toBe(false)
     expect(asked.find((url) => url.searchParams.get('date') === YESTERDAY)?.searchParams.get('shopId')).toBe(
       SHOP.id,
     )
@@ -481,14 +512,14 @@ describe('the shop cache and yesterday’s make-up punch', () => {
   ])('opens no dialog with $name', async ({ punches }) => {
     for (const signinType of punches) seedPunch({ signinDate: YESTERDAY, signinType })
     const page = await openPage()
-    expect(page.state.mapIsHidden).toBe(true)
+    expect(page.state.makeUpOpen).toBe(false)
   })
 
   it('asks nothing about yesterday once today has a punch at the shop', async () => {
     seedPunch({ signinDate: YESTERDAY })
     seedPunch({ signinDate: TODAY })
     const page = await openPage()
-    expect(page.state.mapIsHidden).toBe(true)
+    expect(page.state.makeUpOpen).toBe(false)
     expect(asked.map((url) => url.searchParams.get('date'))).toEqual([TODAY])
   })
 
@@ -508,5 +539,269 @@ describe('the shop cache and yesterday’s make-up punch', () => {
 
     page.yesterdayPunchinandtakephotos()
     await until(() => expect(grid.chooseImage).toHaveBeenCalledTimes(2))
+  })
+})
+
+describe('a shop change while a load of the old shop is out', () => {
+  /** Another shop of the project, where nothing was punched today. */
+  const OTHER = { id: 's-2002', name: '华润万家(南头店)' }
+  const STATUS_SHOP = 's-2101'
+  const OTHER_STATUS_SHOP = 's-2102'
+  const NEAR_STATUS_SHOP = { ...HERE, latitude: 22.5401, longitude: 113.9521 }
+
+  /** Holds back the next request matching `target` by 3 s, and releases it after `during`. */
+  async function heldBack(target: string, query: Record<string, string>, during: () => Promise<void>) {
+    injectFault(`${target}?${new URLSearchParams(query).toString()}`, { kind: 'delay', ms: 3000, times: 1 })
+    const before = sentTo(target, query)
+    return {
+      sent: () => until(() => expect(sentTo(target, query)).toBe(before + 1)),
+      release: async () => {
+        await during()
+        await vi.advanceTimersByTimeAsync(3000)
+        await until(() => expect(inFlight).toBe(0))
+      },
+    }
+  }
+
+  async function chooseShop(page: SignPage, shopId: string): Promise<void> {
+    emit('selectedStoreData', { customerShopId: shopId })
+    await until(() => {
+      expect(page.state.customerShopId).toBe(shopId)
+      expect(page.state.loadState).toBe('loaded')
+    })
+  }
+
+  it('drops the day’s punches of the old shop: the new shop keeps its empty slots and "上班"', async () => {
+    seedPunch({ signinType: 1 })
+    const hold = await heldBack(restPathTable.employeesigninList, { shopId: SHOP.id }, async () => {})
+    const { page, loaded } = startPage()
+    await hold.sent()
+    await chooseShop(page, OTHER.id)
+    await hold.release()
+    await loaded
+
+    expect(page.state.customerShopName).toBe(OTHER.name)
+    expect(page.state.datalist.signinList.map((slot) => [slot.id, slot.signinType])).toEqual([
+      [null, 1],
+      [null, 2],
+    ])
+    expect(page.signinType.value).toBe(1)
+  })
+
+  it('drops the status punches of the old shop', async () => {
+    seedPunch({
+      employeeId: SUPERVISOR,
+      projectId: HOMECARE.projectId,
+      customerShopId: STATUS_SHOP,
+      workStatusId: 'ws-1',
+      workStatus: '上班',
+      workStatusName: '上班',
+    })
+    const hold = await heldBack(restPathTable.getSigninStatusList, { shopId: STATUS_SHOP }, async () => {})
+    const { page, loaded } = startPage({ userId: SUPERVISOR, project: HOMECARE, fix: NEAR_STATUS_SHOP })
+    await hold.sent()
+    await chooseShop(page, OTHER_STATUS_SHOP)
+    await hold.release()
+    await loaded
+
+    expect(page.state.datalist.signinList).toEqual([])
+    expect(page.state.datalist.jobStatusDataList.map((row) => row.workStatusName)).toEqual([
+      '上班',
+      '在岗巡店',
+      '下班',
+    ])
+  })
+
+  it('drops the shop lookup of a refresh: the new shop keeps its name and distance', async () => {
+    const page = await openPage()
+    const hold = await heldBack(
+      restPathTable.signEmployeeShopList,
+      { customerShopId: SHOP.id },
+      async () => {},
+    )
+    const refreshed = page.Refreshpositioning()
+    await hold.sent()
+    await chooseShop(page, OTHER.id)
+    const distance = page.state.validate.distance
+    await hold.release()
+    await refreshed
+
+    expect([page.state.customerShopId, page.state.customerShopName]).toEqual([OTHER.id, OTHER.name])
+    expect(page.state.validate.distance).toBe(distance)
+    expect(distance).not.toBe(metresBetween(HERE.latitude, HERE.longitude, SHOP.lat, SHOP.lng))
+  })
+
+  it('drops the reload after a punch: the new shop does not show the punch', async () => {
+    const page = await openPage()
+    takePhoto(page, 1)
+    const hold = await heldBack(restPathTable.employeesigninList, { shopId: SHOP.id }, async () => {})
+    await punchAndWait(page, 1)
+    await hold.sent()
+    await chooseShop(page, OTHER.id)
+    await hold.release()
+
+    expect(signRecords().punches).toHaveLength(1)
+    expect(page.state.datalist.signinList.map((slot) => slot.id)).toEqual([null, null])
+    expect(page.signinType.value).toBe(1)
+  })
+})
+
+describe('taps while a punch is out', () => {
+  it('files one punch for taps within the button’s lock and taps while the post is out', async () => {
+    const page = await openPage()
+    takePhoto(page, 1)
+    injectFault(restPathTable.employeeSigninDetail, { kind: 'delay', ms: 8000, times: 1 })
+    page.clickcheckIn(1)
+    await until(() => expect(sentTo(restPathTable.employeeSigninDetail)).toBe(1))
+    page.clickcheckIn(1)
+    // Past the button's own lock: the post still holds "submitData".
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(await page.checkIn(1)).toBe('busy')
+    await vi.advanceTimersByTimeAsync(3000)
+    await until(() => expect(page.signInFlag.value).toBe(false))
+
+    expect(sentTo(restPathTable.employeeSigninDetail)).toBe(1)
+    expect(signRecords().punches).toHaveLength(1)
+    await until(() => expect(page.signinType.value).toBe(2))
+  })
+})
+
+describe('yesterday’s make-up punch refused', () => {
+  it('keeps the dialog open with the message, frees the locks, and files on a retry', async () => {
+    seedPunch({ signinDate: YESTERDAY })
+    const page = await openPage()
+    page.yesterdaySetAttachData([
+      { url: 'http://backend.test/oss/PictureNew/m.png', filePath: 'blob:m', loading: false },
+    ])
+    injectFault(restPathTable.employeeSigninDetail, {
+      kind: 'code',
+      code: 500,
+      msg: '补卡已超过时限',
+      times: 1,
+    })
+
+    expect(await page.yesterdaycheckIn()).toBe('refused')
+    expect(toastTitle()).toBe('补卡已超过时限')
+    expect(page.state.makeUpOpen).toBe(true)
+    expect(['submitData', 'yesterdaycheckIn'].filter(isHeld)).toEqual([])
+    expect(signRecords().punches.filter((p) => p.signinDate === YESTERDAY)).toHaveLength(1)
+
+    expect(await page.yesterdaycheckIn()).toBe('accepted')
+    expect(page.state.makeUpOpen).toBe(false)
+    expect(
+      signRecords()
+        .punches.filter((p) => p.signinDate === YESTERDAY)
+        .map((p) => p.signinType),
+    ).toEqual([1, 2])
+  })
+})
+
+describe('a punch whose reply never came', () => {
+  const TIME_OUT = 60_000
+
+  interface Road {
+    name: string
+    /** Opens the page ready to punch. */
+    open(): Promise<SignPage>
+    tap(page: SignPage): Promise<unknown>
+    /** The punches this road files. */
+    filed(): PunchRecord[]
+    /** What the page shows once the punch is in. */
+    shown(page: SignPage): unknown
+    shownWhenIn: unknown
+  }
+
+  const roads: Road[] = [
+    {
+      name: 'the punch',
+      async open() {
+        const page = await openPage()
+        takePhoto(page, 1)
+        return page
+      },
+      tap: (page) => {
+        page.clickcheckIn(1)
+        return until(() => expect(page.signInFlag.value).toBe(true))
+      },
+      filed: () => signRecords().punches.filter((p) => p.signinDate === TODAY),
+      shown: (page) => page.state.datalist.signinList.map((slot) => slot.id !== null),
+      shownWhenIn: [true, false],
+    },
+    {
+      name: 'the make-up punch',
+      async open() {
+        seedPunch({ signinDate: YESTERDAY })
+        const page = await openPage()
+        page.yesterdaySetAttachData([
+          { url: 'http://backend.test/oss/PictureNew/m.png', filePath: 'blob:m', loading: false },
+        ])
+        return page
+      },
+      tap: (page) => {
+        void page.yesterdaycheckIn()
+        return until(() => expect(isHeld('yesterdaycheckIn')).toBe(true))
+      },
+      filed: () => signRecords().punches.filter((p) => p.signinDate === YESTERDAY && p.signinType === 2),
+      shown: (page) => page.state.makeUpOpen,
+      shownWhenIn: false,
+    },
+  ]
+
+  const settled = (page: SignPage) =>
+    until(() => {
+      expect(page.signInFlag.value).toBe(false)
+      expect(['submitData', 'yesterdaycheckIn'].filter(isHeld)).toEqual([])
+    })
+
+  describe.each(roads)('$name', (road) => {
+    it('answered after the time-out: the second tap shows the punch that landed and files none', async () => {
+      const page = await road.open()
+      injectFault(restPathTable.employeeSigninDetail, { kind: 'delay', ms: TIME_OUT + 1000, times: 1 })
+      await road.tap(page)
+      await vi.advanceTimersByTimeAsync(TIME_OUT)
+      await settled(page)
+      expect(toastTitle()).toBe(NETWORK_TOAST)
+      expect(road.filed()).toHaveLength(0)
+      // The back end files it a second later; its reply has no one waiting.
+      await vi.advanceTimersByTimeAsync(1000)
+      await until(() => expect(road.filed()).toHaveLength(1))
+
+      await vi.advanceTimersByTimeAsync(5000)
+      await road.tap(page)
+      await settled(page)
+      expect(sentTo(restPathTable.employeeSigninDetail)).toBe(1)
+      expect(road.filed()).toHaveLength(1)
+      expect(toastTitle()).toBe('签到成功')
+      await until(() => expect(road.shown(page)).toEqual(road.shownWhenIn))
+    })
+
+    it('never answered and never filed: the second tap files it once', async () => {
+      const page = await road.open()
+      injectFault(restPathTable.employeeSigninDetail, { kind: 'network', times: 1 })
+      await road.tap(page)
+      await settled(page)
+      expect(toastTitle()).toBe(NETWORK_TOAST)
+
+      await vi.advanceTimersByTimeAsync(5000)
+      await road.tap(page)
+      await settled(page)
+      expect(sentTo(restPathTable.employeeSigninDetail)).toBe(2)
+      expect(road.filed()).toHaveLength(1)
+      await until(() => expect(road.shown(page)).toEqual(road.shownWhenIn))
+    })
+
+    it('files nothing on the next tap while the day’s list cannot be read', async () => {
+      const page = await road.open()
+      injectFault(restPathTable.employeeSigninDetail, { kind: 'network', times: 1 })
+      await road.tap(page)
+      await settled(page)
+      const stop = injectFault(restPathTable.employeesigninList, { kind: 'network' })
+      await vi.advanceTimersByTimeAsync(5000)
+      await road.tap(page)
+      await settled(page)
+      stop()
+      expect(sentTo(restPathTable.employeeSigninDetail)).toBe(1)
+      expect(road.filed()).toHaveLength(0)
+    })
   })
 })
