@@ -59,10 +59,6 @@ export default defineConfigWithVueTs(
     // Tests may set up the memory platform.
     files: ['src/pages/**', 'src/components/**'],
     ignores: [
-      // TODO: moves to commonFun
-      'src/pages/sign/selectStoreList.vue',
-      // TODO: moves to src/testing
-      'src/pages/sign/shopTesting.ts',
       // TODO: reaches the image work through the platform interface
       'src/components/watermarkCanvas/watermarker.ts',
     ],
