@@ -125,14 +125,3 @@ export function marqueeStep(offset: number, titleWidth: number): number {
   const next = offset + 1
   return next >= titleWidth ? 0 : next
 }
-
-// ---- stale replies ----
-
-/** Tickets for a reload that can be asked again before its answers came: only the latest counts. */
-export function latestOnly() {
-  let latest = 0
-  return {
-    next: (): number => ++latest,
-    isLatest: (ticket: number): boolean => ticket === latest,
-  }
-}
