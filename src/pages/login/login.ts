@@ -11,6 +11,7 @@ import {
 } from '@/api/commonFun'
 import { field, isRecord, wireNumber, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
+import { createSmsCodeSender, SMS_PHONE_EMPTY, type SmsCountdownControl } from '@/composables/smsCode'
 import { createLogger } from '@/log'
 import { platform } from '@/platform'
 import { showModal, showToast } from '@/shell/feedback'
@@ -60,7 +61,7 @@ export const TOASTS = {
   emptyPhone: '手机号码不能为空',
   emptyCode: '验证码不能为空',
   passwordFirst: '请先输入密码',
-  phoneFirst: '请输入手机号码',
+  phoneFirst: SMS_PHONE_EMPTY,
   emptyUnbindReason: '解绑理由不能为空',
   emptyAppealReason: '申诉原因不能为空',
   unbindSent: '申请解绑成功，请等待管理员解绑。',
@@ -260,11 +261,6 @@ export function emptyLoginForm(): LoginForm {
   }
 }
 
-export interface SmsCountdownControl {
-  readonly counting: boolean
-  start(): void
-}
-
 export interface LoginEnv {
   /** The switch to the home tab; resolves with whether it happened. */
   switchTab(url: string): Promise<{ ok: boolean }>
@@ -325,7 +321,7 @@ export function createLoginFlow(form: LoginForm, countdown: SmsCountdownControl,
   // A blacklisted user's session, out of storage; only the appeal uses it.
   let appealToken = ''
   let busy = false
-  let sendingCode = false
+  const code = createSmsCodeSender(() => form.formDatalist.phone, countdown)
 
   /** Each time the page shows: the last account, the remembered password and accounts. */
   async function show(): Promise<void> {
@@ -362,16 +358,6 @@ export function createLoginFlow(form: LoginForm, countdown: SmsCountdownControl,
   function removeAccount(index: number): void {
     form.accountArray = withoutAccountAt(form.accountArray, index)
     void store('accountArray', form.accountArray)
-  }
-
-  async function sendCode(): Promise<void> {
-    if (countdown.counting || sendingCode) return
-    const phone = form.formDatalist.phone
-    if (phone === '') return toast(TOASTS.phoneFirst)
-    sendingCode = true
-    const reply = await request(restPathTable.getsendMsg, { phone }, 'GET')
-    sendingCode = false
-    if (reply.ok) countdown.start()
   }
 
   /** "登录" of either tab. A second tap while a login runs does nothing. */
@@ -539,7 +525,9 @@ export function createLoginFlow(form: LoginForm, countdown: SmsCountdownControl,
     toggleRemember,
     pickAccount,
     removeAccount,
-    sendCode,
+    sendCode: code.send,
+    /** True while an SMS code request is out. */
+    sendingCode: code.sending,
     login,
     applyUnbind,
     applyAppeal,
