@@ -50,7 +50,10 @@ test('the promoter lands on the home tab with the project chosen, opens the work
   // Past the pop-up's fade-in.
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/home-messages.png' })
-  await popup.locator('.message-popup__close').tap()
+  // The close mark takes a click beside its 18 px glyph (a click: no touch adjustment).
+  const mark = await popup.locator('.message-popup__close').boundingBox()
+  if (!mark) throw new Error('no close mark')
+  await page.mouse.click(mark.x - 8, mark.y + mark.height / 2)
   await expect(popup).toBeHidden()
 
   const home = current(page)
