@@ -106,7 +106,10 @@ test('a blacklisted user gets the appeal popup and no session in storage', async
   expect(errors).toEqual([])
 })
 
-test('a pasted phone longer than 11 digits stays whole, is refused and sends no code', async ({ page }) => {
+test('a pasted phone longer than 11 digits stays whole, is refused and sends no code', async ({
+  page,
+  request,
+}) => {
   const errors: string[] = []
   const codeRequests: string[] = []
   page.on('request', (r) => {
@@ -121,6 +124,17 @@ test('a pasted phone longer than 11 digits stays whole, is refused and sends no 
   await expect(page.getByText('请输入正确的手机号码！')).toBeVisible()
   await expect(page.locator('.login__code')).toHaveText('获取验证码')
   expect(codeRequests).toEqual([])
+
+  // A slow answer: the button says it is waiting until the countdown starts.
+  await request.post('/__mock/faults', {
+    data: { path: '/rest/employee/user/sendMsg', kind: 'delay', ms: 1500, times: 1 },
+  })
+  await page.locator('#login-phone').fill('13800000001')
+  await page.locator('.login__code').tap()
+  await expect(page.locator('.login__code')).toHaveText('发送中')
+  await page.screenshot({ path: 'test-results/login-sms-waiting.png' })
+  await expect(page.locator('.login__code')).toHaveText('59秒', { timeout: 4000 })
+  expect(codeRequests).toHaveLength(1)
   expect(errors).toEqual([])
 })
 
