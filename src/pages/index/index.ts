@@ -1,5 +1,6 @@
-// Rules of the home tab: the automatic project choice, the sign-in gates, the message badge,
-// today's punches, the scanned code and the title marquee. Pure functions; index.vue binds them.
+// Rules of the home tab: the automatic project choice, the message badge, today's punches, the
+// password notice, the scanned code and the title marquee. Pure functions; the composables beside
+// them and index.vue use them.
 import { isRecord, rowsOf, sameCode, wireText, type ProjectAssignment } from '@/api/types'
 
 // ---- project choice ----
