@@ -44,26 +44,29 @@ test('the promoter lands on the home tab with the project chosen, opens the work
   await page.locator('[data-tab="account"] .login__submit').tap()
 
   // Home: the unread messages pop up first.
-  const popup = page.locator('.home__popup')
+  const popup = page.locator('.message-popup')
   await expect(popup.locator('.message-content__title')).toHaveText('夏季促销活动开始通知')
   await expect(popup.locator('.message-content__body b')).toHaveText('6月20日')
   // Past the pop-up's fade-in.
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/home-messages.png' })
-  await popup.locator('.home__popup-close').tap()
+  // The close mark takes a click beside its 18 px glyph (a click: no touch adjustment).
+  const mark = await popup.locator('.message-popup__close').boundingBox()
+  if (!mark) throw new Error('no close mark')
+  await page.mouse.click(mark.x - 8, mark.y + mark.height / 2)
   await expect(popup).toBeHidden()
 
   const home = current(page)
-  await expect(home.locator('.home__project-name')).toHaveText(PROJECT)
+  await expect(home.locator('.home-header__name')).toHaveText(PROJECT)
   await expect.poll(() => stored(page, 'changeProjectData')).toMatchObject({ projectId: 'p-1001' })
   expect(await stored(page, 'projectInfo')).toMatchObject({ projectId: 'p-1001' })
-  await expect(home.locator('.home__shop-name')).toHaveText('华润万家(深南大道店)')
-  await expect(home.locator('.home__tile-name')).toContainText(['签到', '巡店', '考勤查看', '更多'])
-  await expect(home.locator('.home__row-title.is-task')).toHaveCount(3)
+  await expect(home.locator('.home-header__shop-name')).toHaveText('华润万家(深南大道店)')
+  await expect(home.locator('.module-tile__name')).toContainText(['签到', '巡店', '考勤查看', '更多'])
+  await expect(home.locator('.home-lists__title.is-task')).toHaveCount(3)
   await expect(home.locator('.shell-bar__button[data-index="1"]')).toContainText('2')
   await page.screenshot({ path: 'test-results/home.png' })
 
-  await home.locator('.home__tile', { hasText: '更多' }).tap()
+  await home.locator('.module-tile', { hasText: '更多' }).tap()
   const workbench = current(page)
   await expect(workbench.locator('.shell-bar')).toContainText('工作台')
   await expect(workbench.locator('.workbench__title')).toHaveText([
@@ -75,7 +78,7 @@ test('the promoter lands on the home tab with the project chosen, opens the work
   await page.screenshot({ path: 'test-results/workbench.png' })
 
   await page.goBack()
-  await expect(current(page).locator('.home__project-name')).toHaveText(PROJECT)
+  await expect(current(page).locator('.home-header__name')).toHaveText(PROJECT)
   await page.locator('[data-tab="pages/mine/mine"]').tap()
   await expect(current(page).locator('.mine__name')).toHaveText('陈志远')
   await page.screenshot({ path: 'test-results/mine.png' })

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
 // The login road in Chromium against the demo back end: the entry page, the version check,
-// a password login and a wrong password.
+// a password login and a wrong password, the SMS code's phone check, and the small links' taps.
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => {
@@ -18,6 +18,17 @@ async function openLogin(page: Page, errors: string[]): Promise<void> {
   await expect(page.locator('#splash')).toHaveCount(0)
   await expect(page.locator('.login__hello')).toHaveText('Hello')
   await versionChecked
+}
+
+/**
+ * A click 8 px below what is drawn of `selector`: inside its 44 px hit area, outside its text. A
+ * click, as Chromium's touch adjustment would carry a tap to the link anyway.
+ */
+async function tapBelow(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`${selector} is not drawn`)
+  expect(box.height).toBeLessThan(30)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 8)
 }
 
 test.beforeEach(async ({ request }) => {
@@ -92,5 +103,56 @@ test('a blacklisted user gets the appeal popup and no session in storage', async
   await page.locator('.login__code').tap()
   await expect(page.locator('.login__code')).toHaveText('59秒', { timeout: 3000 })
   await page.screenshot({ path: 'test-results/login-sms.png' })
+  expect(errors).toEqual([])
+})
+
+test('a pasted phone longer than 11 digits stays whole, is refused and sends no code', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = []
+  const codeRequests: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/sendMsg')) codeRequests.push(r.url())
+  })
+  await openLogin(page, errors)
+  await page.locator('.segmented__item', { hasText: '短信登录' }).tap()
+  await page.locator('#login-phone').focus()
+  await page.keyboard.insertText('138000000012')
+  await expect(page.locator('#login-phone')).toHaveValue('138000000012')
+  await page.locator('.login__code').tap()
+  await expect(page.getByText('请输入正确的手机号码！')).toBeVisible()
+  await expect(page.locator('.login__code')).toHaveText('获取验证码')
+  expect(codeRequests).toEqual([])
+
+  // A slow answer: the button says it is waiting until the countdown starts.
+  await request.post('/__mock/faults', {
+    data: { path: '/rest/employee/user/sendMsg', kind: 'delay', ms: 1500, times: 1 },
+  })
+  await page.locator('#login-phone').fill('13800000001')
+  await page.locator('.login__code').tap()
+  await expect(page.locator('.login__code')).toHaveText('发送中')
+  await page.screenshot({ path: 'test-results/login-sms-waiting.png' })
+  await expect(page.locator('.login__code')).toHaveText('59秒', { timeout: 4000 })
+  expect(codeRequests).toHaveLength(1)
+  expect(errors).toEqual([])
+})
+
+test('"记住密码", "忘记密码" and "点击注册" take taps beside their text', async ({ page }) => {
+  const errors: string[] = []
+  await openLogin(page, errors)
+  await page.locator('#login-password').fill('demo1234')
+  await tapBelow(page, '.login__remember')
+  await expect(page.locator('.login__remember')).toHaveAttribute('aria-checked', 'true')
+
+  await tapBelow(page, '.login__row .login__link')
+  await expect(page.locator('.shell-page:visible .forget-psw')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.shell-page:visible .login__hello')).toHaveText('Hello')
+
+  // Past the navigation guard's second.
+  await page.waitForTimeout(1100)
+  await tapBelow(page, '.login__register .login__link')
+  await expect(page.locator('.shell-page:visible .register')).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -115,16 +115,16 @@ async function logInAndOpenSignIn(
   await page.locator('#login-account').fill('13800000001')
   await page.locator('#login-password').fill('demo1234')
   await page.locator('[data-tab="account"] .login__submit').tap()
-  const popup = page.locator('.home__popup')
+  const popup = page.locator('.message-popup')
   await expect(popup.locator('.message-content__title')).toBeVisible()
-  await popup.locator('.home__popup-close').tap()
+  await popup.locator('.message-popup__close').tap()
   await expect(popup).toBeHidden()
-  await current(page).locator('.home__tile', { hasText: '更多' }).tap()
+  await current(page).locator('.module-tile', { hasText: '更多' }).tap()
   await expect(current(page).locator('.workbench__title').first()).toHaveText('考勤管理')
   // The navigation guard takes no second navigation within a second of the first.
   await page.waitForTimeout(1100)
   await beforeTile?.()
-  await current(page).locator('.workbench__tile', { hasText: '签到' }).first().tap()
+  await current(page).locator('.module-tile', { hasText: '签到' }).first().tap()
   if (!beforeTile) await expect(current(page).locator('.sign__shop-name')).toHaveText(SHOP)
 }
 

@@ -66,6 +66,14 @@ describe('password reset page', () => {
     expect(requests(SEND_PATH)).toHaveLength(0)
   })
 
+  it('sends no code to a pasted 12-digit phone and says why', async () => {
+    await open()
+    await type('phone', '138000000012')
+    await tap('.forget-psw__code')
+    expect(feedbackState.toast?.title).toBe('请输入正确的手机号码！')
+    expect(requests(SEND_PATH)).toHaveLength(0)
+  })
+
   it('counts down from the reply and takes no taps until the tick after 0', async () => {
     await open()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })

@@ -116,10 +116,10 @@ describe('home tab', () => {
     expect(stored('checkProjectId')).toBe(DAIRY.projectId)
     expect(stored('checkProjectName')).toBe(DAIRY.projectName)
 
-    expect(page().find('.home__project-name').text()).toBe(DAIRY.projectName)
-    expect(page().find('.home__shop-name').text()).toBe('华润万家(深南大道店)')
-    expect(texts('.home__punch')).toEqual(['未打卡', '未打卡'])
-    expect(texts('.home__tile-name')).toEqual([
+    expect(page().find('.home-header__name').text()).toBe(DAIRY.projectName)
+    expect(page().find('.home-header__shop-name').text()).toBe('华润万家(深南大道店)')
+    expect(texts('.home-header__punch')).toEqual(['未打卡', '未打卡'])
+    expect(texts('.module-tile__name')).toEqual([
       '签到',
       '巡店',
       '考勤查看',
@@ -131,8 +131,8 @@ describe('home tab', () => {
     ])
 
     // The school's row comes last and is not counted.
-    expect(texts('.home__row-title.is-task')).toHaveLength(3)
-    expect(texts('.home__row-note').slice(0, 3)).toEqual([DAIRY.projectName, DAIRY.projectName, '学习驿站'])
+    expect(texts('.home-lists__title.is-task')).toHaveLength(3)
+    expect(texts('.home-lists__note').slice(0, 3)).toEqual([DAIRY.projectName, DAIRY.projectName, '学习驿站'])
     expect(texts('.segmented__item')).toEqual(['项目任务2', '待办事项1'])
 
     expect(page().find('.message-content__title').text()).toBe('夏季促销活动开始通知')
@@ -144,7 +144,7 @@ describe('home tab', () => {
   it('gives a supervisor with two projects the default one', async () => {
     await openHome(SUPERVISOR)
     expect(stored('changeProjectData')).toMatchObject({ id: HOMECARE.id, isDefault: 1 })
-    expect(page().find('.home__project-name').text()).toBe(HOMECARE.projectName)
+    expect(page().find('.home-header__name').text()).toBe(HOMECARE.projectName)
   })
 
   it('without a project shows 全部项目, asks the tiles of "1111" and refuses 更多', async () => {
@@ -161,13 +161,13 @@ describe('home tab', () => {
     await openHome(SUPERVISOR)
     expect(stored('changeProjectData')).toBe('')
     expect(stored('projectInfo')).toBe('')
-    expect(page().find('.home__project-name').text()).toBe('全部项目')
+    expect(page().find('.home-header__name').text()).toBe('全部项目')
     expect(tiles.map((q) => q.get('projectId'))).toEqual(['1111'])
     expect(tasks.map((q) => q.get('projectId'))).toEqual([''])
-    await tap('.home__tile-name', '更多')
+    await tap('.module-tile__name', '更多')
     expect(toast()).toBe('请先选择一个项目')
     // A module that needs no project still opens.
-    await tap('.home__tile-name', '我的合同')
+    await tap('.module-tile__name', '我的合同')
     expect(routes()).toEqual([HOME, 'pages/my-contract/my-contract'])
   })
 
@@ -183,7 +183,7 @@ describe('home tab', () => {
 
   it('opens sign-in after the shop check, and refuses without a shop', async () => {
     await openHome(PROMOTER)
-    await tap('.home__tile-name', '签到')
+    await tap('.module-tile__name', '签到')
     expect(routes()).toEqual([HOME, 'pages/sign/sign'])
 
     await navigateBack()
@@ -191,12 +191,12 @@ describe('home tab', () => {
     resetAppObjectForTests()
     answer(homePaths.queryShop, [], 0)
     // The cached count answers at once; the refreshed count counts at the next tap.
-    await tap('.home__tile-name', '签到')
+    await tap('.module-tile__name', '签到')
     expect(routes()).toEqual([HOME, 'pages/sign/sign'])
     await navigateBack()
     await shell!.flush()
     resetAppObjectForTests()
-    await tap('.home__tile-name', '签到')
+    await tap('.module-tile__name', '签到')
     expect(toast()).toBe('该人员未入店,无法签到!')
     expect(routes()).toEqual([HOME])
   })
@@ -210,7 +210,7 @@ describe('home tab', () => {
     answer(homePaths.checkSurvey, [{ isExamSignin: 1, score: 40, passScore: 60 }])
     const shops = watchQueries(homePaths.queryShop)
     await openHome(PROMOTER)
-    await tap('.home__tile-name', '签到')
+    await tap('.module-tile__name', '签到')
     expect(toast()).toBe(text)
     expect(shops).toHaveLength(0)
     expect(routes()).toEqual([HOME])
@@ -218,9 +218,36 @@ describe('home tab', () => {
 
   it('stores a tapped task under projectInfo before its page loads', async () => {
     await openHome(PROMOTER)
-    await tap('.home__row-button')
+    await tap('.home-lists__button')
     expect(routes()).toEqual([HOME, 'pages/patrol-shop-modal/patrol-shop-modal'])
     expect(seen.at(-1)).toMatchObject({ projectInfo: { id: 'tk-1', taskType: 'signin' } })
+  })
+
+  it('keeps the stored project under projectInfo when a training-school task is tapped', async () => {
+    const shops = watchQueries(homePaths.queryShop)
+    await openHome(PROMOTER)
+    const school = page()
+      .findAll('.home-lists__row')
+      .find((row) => row.find('.home-lists__note').text() === '学习驿站')
+    await school!.find('.home-lists__button').trigger('click')
+    await shell!.flush()
+    expect(routes()).toEqual([HOME, 'pages/trainSchool/trainSchool'])
+    expect(stored('projectInfo')).toMatchObject({
+      projectId: DAIRY.projectId,
+      projectName: DAIRY.projectName,
+      projectCode: DAIRY.projectCode,
+    })
+
+    await navigateBack()
+    await shell!.flush()
+    resetAppObjectForTests()
+    await tap('.module-tile__name', '签到')
+    expect(routes()).toEqual([HOME, 'pages/sign/sign'])
+    expect(seen.at(-1)).toMatchObject({
+      page: 'pages/sign/sign',
+      projectInfo: { projectId: DAIRY.projectId },
+    })
+    expect(shops.map((q) => q.get('projectId'))).toEqual([DAIRY.id])
   })
 
   it('opens the web view only for a scanned web address', async () => {
@@ -260,6 +287,6 @@ describe('home tab', () => {
     await shell!.flush()
     held[0]!('旧')
     await shell!.flush()
-    expect(texts('.home__tile-name')).toEqual(['新', '更多'])
+    expect(texts('.module-tile__name')).toEqual(['新', '更多'])
   })
 })

@@ -1,5 +1,6 @@
-// Rules of the home tab: the automatic project choice, the sign-in gates, the message badge,
-// today's punches, the scanned code and the title marquee. Pure functions; index.vue binds them.
+// Rules of the home tab: the automatic project choice, the message badge, today's punches, the
+// password notice, the scanned code and the title marquee. Pure functions; the composables beside
+// them and index.vue use them.
 import { isRecord, rowsOf, sameCode, wireText, type ProjectAssignment } from '@/api/types'
 
 // ---- project choice ----
@@ -124,15 +125,4 @@ export function scanOutcome(text: string): ScanOutcome {
 export function marqueeStep(offset: number, titleWidth: number): number {
   const next = offset + 1
   return next >= titleWidth ? 0 : next
-}
-
-// ---- stale replies ----
-
-/** Tickets for a reload that can be asked again before its answers came: only the latest counts. */
-export function latestOnly() {
-  let latest = 0
-  return {
-    next: (): number => ++latest,
-    isLatest: (ticket: number): boolean => ticket === latest,
-  }
 }

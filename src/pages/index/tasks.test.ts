@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { projectView, readLoginUser } from '@/api/types'
 import { parseUrl } from '@/shell/url'
-import { taskAction, todoRoute, totalOf, trainSchoolRows, type RowAction, type TaskTapContext } from './tasks'
+import {
+  projectInfoAfterTap,
+  taskAction,
+  todoRoute,
+  totalOf,
+  trainSchoolRows,
+  type RowAction,
+  type TaskTapContext,
+} from './tasks'
 
 const user = readLoginUser({ userName: '陈志远', idCard: '440308199901101512', phone: '13800000001' })
 const ctx = (over: Partial<TaskTapContext> = {}): TaskTapContext => ({
@@ -101,5 +109,25 @@ describe('to-dos and training-school rows', () => {
     ['x', 0],
   ])('total %j counts %d', (total, count) => {
     expect(totalOf(total)).toBe(count)
+  })
+})
+
+describe('projectInfo after a task tap', () => {
+  const stored = { id: 'pe-1', projectId: 'p-1', projectName: '晨曦乳业', projectCode: 'PJ1' }
+  const school = trainSchoolRows({
+    page: { content: [{ taskName: '新品课', taskAppUrl: 'https://s.test/1' }] },
+  })[0]!
+
+  it.each<[string, Record<string, unknown>, unknown, Record<string, unknown>]>([
+    [
+      'a project task replaces it',
+      { id: 'tk-1', projectId: 'p-2', projectName: '家居' },
+      stored,
+      { id: 'tk-1', projectId: 'p-2', projectName: '家居' },
+    ],
+    ['a school task keeps the project’s fields', school, stored, { ...school, ...stored }],
+    ['a school task with nothing stored is stored as it is', school, '', school],
+  ])('%s', (_name, row, before, after) => {
+    expect(projectInfoAfterTap(row, before)).toEqual(after)
   })
 })

@@ -30,7 +30,17 @@ export interface TaskTapContext {
 
 const guarded = (url: string): RowAction => ({ kind: 'guarded', url })
 
-/** What a task's "待执行" opens. The caller stores the row under `projectInfo` first. */
+/**
+ * What a task tap stores under `projectInfo`: the row, which names the task's project. A row
+ * without a project (the training school's) keeps the stored project's fields, since the pages
+ * it leads to (sign-in, the workbench's gates) read their project from there.
+ */
+export function projectInfoAfterTap(row: ProjectTask, stored: unknown): ProjectTask {
+  if (wireText(row.projectId) !== '' || !isRecord(stored)) return row
+  return { ...row, ...stored }
+}
+
+/** What a task's "待执行" opens. The caller stores `projectInfoAfterTap` first. */
 export function taskAction(row: ProjectTask, { chosen, user, design }: TaskTapContext): RowAction {
   const link = wireText(row.taskAppUrl)
   if (link.length > 2) {

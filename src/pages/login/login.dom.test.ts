@@ -5,6 +5,7 @@ import * as restPathTable from '@/api/restPath'
 import { resetRequestLayer } from '@/testing/request'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
+import { feedbackState } from '@/shell/feedback'
 import { backendUrl, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { loginHandlers, loginRecords } from '~mock/handlers/login'
@@ -163,6 +164,35 @@ describe('login page', () => {
     await shell?.flush()
     expect(label()).toBe('获取验证码')
     expect(loginRecords().smsCodes.size).toBe(1)
+  })
+
+  it('refuses a pasted 12-digit phone whole, and shows the code request waiting', async () => {
+    const sends: string[] = []
+    let release: () => void = () => {}
+    server.use(
+      http.get(backendUrl(restPathTable.getsendMsg), async ({ request }) => {
+        sends.push(new URL(request.url).searchParams.get('phone') ?? '')
+        await new Promise<void>((done) => (release = done))
+        return HttpResponse.json({ code: 0, msg: '', data: null })
+      }),
+    )
+    await open()
+    await tap('.segmented__item', 1)
+    await type('#login-phone', '138000000012')
+    await tap('.login__code')
+    expect(page().find<HTMLInputElement>('#login-phone').element.value).toBe('138000000012')
+    expect(feedbackState.toast?.title).toBe('请输入正确的手机号码！')
+    expect(sends).toEqual([])
+
+    await type('#login-phone', '13800000001')
+    await tap('.login__code')
+    const button = page().find('.login__code')
+    expect(button.text()).toBe('发送中')
+    expect(button.attributes('aria-busy')).toBe('true')
+    await tap('.login__code')
+    release()
+    await vi.waitFor(() => expect(button.attributes('aria-busy')).toBe('false'))
+    expect(sends).toEqual(['13800000001'])
   })
 
   it('opens the unbinding popup for an account bound to another phone; "取消" clears it', async () => {

@@ -5,12 +5,13 @@ import {
   getStorageData,
   preventMultipleClik,
   removeStorageData,
-  requestData,
+  request,
   requestFun2,
   setStorageData,
-  type ResponseEnvelope,
 } from '@/api/commonFun'
+import { field, isRecord, wireNumber, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
+import { createSmsCodeSender, SMS_PHONE_EMPTY, type SmsCountdownControl } from '@/composables/smsCode'
 import { createLogger } from '@/log'
 import { platform } from '@/platform'
 import { showModal, showToast } from '@/shell/feedback'
@@ -60,7 +61,7 @@ export const TOASTS = {
   emptyPhone: '手机号码不能为空',
   emptyCode: '验证码不能为空',
   passwordFirst: '请先输入密码',
-  phoneFirst: '请输入手机号码',
+  phoneFirst: SMS_PHONE_EMPTY,
   emptyUnbindReason: '解绑理由不能为空',
   emptyAppealReason: '申诉原因不能为空',
   unbindSent: '申请解绑成功，请等待管理员解绑。',
@@ -113,37 +114,8 @@ export interface BlacklistStatus {
   approvalReason: unknown
 }
 
-/** The logged-in user, the whole data of `getLoginUserInfo`, stored under `loginUserInfo`. */
-export interface LoginUser {
-  userId: string
-  userCode: string
-  userName: string
-  /** "2" promoter. */
-  roleId: string
-  roleCode: string
-  phone: string
-  idCard: string
-  bankAccount: string
-  /** 1 male, 0 female. */
-  sex: number | string
-  /** 1 full-time, 0 part-time. */
-  isRegularEmployee: number | string
-  [member: string]: unknown
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' ? String(value) : ''
-}
-
 export function parsePrecheck(data: unknown): LoginPrecheck {
-  const d = recordOf(data)
+  const d = isRecord(data) ? data : {}
   return {
     check: d.check,
     projectId: d.projectId,
@@ -155,10 +127,10 @@ export function parsePrecheck(data: unknown): LoginPrecheck {
 }
 
 export function parseLoginReply(data: unknown): LoginReply {
-  const d = recordOf(data)
-  const user = recordOf(d.user)
+  const d = isRecord(data) ? data : {}
+  const user = isRecord(d.user) ? d.user : {}
   return {
-    token: textOf(d.token),
+    token: wireText(d.token),
     isPwdExpire: d.isPwdExpire === true,
     isChangePassword: d.isChangePassword,
     isRegularEmployee: d.isRegularEmployee,
@@ -169,18 +141,17 @@ export function parseLoginReply(data: unknown): LoginReply {
 }
 
 export function parseSmsLoginReply(data: unknown): SmsLoginReply {
-  const d = recordOf(data)
+  const d = isRecord(data) ? data : {}
   return {
-    token: textOf(d.token),
+    token: wireText(d.token),
     isRegularEmployee: d.isRegularEmployee,
-    idCard: textOf(recordOf(d.user).idCard),
+    idCard: wireText(field(d.user, 'idCard')),
   }
 }
 
 export function parseBlacklist(data: unknown): BlacklistStatus | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  const d = data as Record<string, unknown>
-  return { isBlacklist: d.isBlacklist, tips: d.tips, approvalReason: d.approvalReason }
+  if (!isRecord(data)) return null
+  return { isBlacklist: data.isBlacklist, tips: data.tips, approvalReason: data.approvalReason }
 }
 
 // ---- rules ----
@@ -192,23 +163,17 @@ export function mayLogIn(precheck: LoginPrecheck): boolean {
 
 export type BlacklistOutcome = { kind: 'pass' } | { kind: 'toast'; title: string } | { kind: 'appeal' }
 
-const numberOf = (value: unknown): number | null => {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return null
-}
-
 /** Not listed passes; a pending or refused appeal is told; otherwise the appeal popup opens. */
 export function blacklistOutcome(status: BlacklistStatus | null): BlacklistOutcome {
   if (!status) return { kind: 'pass' }
-  const listed = numberOf(status.isBlacklist)
+  const listed = wireNumber(status.isBlacklist)
   if (listed === null || listed === 0) return { kind: 'pass' }
-  const tips = numberOf(status.tips)
+  const tips = wireNumber(status.tips)
   if (tips === 1) return { kind: 'toast', title: TOASTS.appealPending }
   if (tips === 2) {
     return {
       kind: 'toast',
-      title: `您的黑名单申诉单未通过，原因为【${textOf(status.approvalReason)}】，且一个月只能申请一次。`,
+      title: `您的黑名单申诉单未通过，原因为【${wireText(status.approvalReason)}】，且一个月只能申请一次。`,
     }
   }
   return { kind: 'appeal' }
@@ -296,11 +261,6 @@ export function emptyLoginForm(): LoginForm {
   }
 }
 
-export interface SmsCountdownControl {
-  readonly counting: boolean
-  start(): void
-}
-
 export interface LoginEnv {
   /** The switch to the home tab; resolves with whether it happened. */
   switchTab(url: string): Promise<{ ok: boolean }>
@@ -315,22 +275,6 @@ const shellEnv: LoginEnv = {
 
 function toast(title: string, duration?: number): void {
   showToast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration })
-}
-
-/** The reply on code 0; null when the request layer has shown a message (or no reply came). */
-function ask(path: string, data: unknown, method: string): Promise<ResponseEnvelope | null> {
-  return new Promise((resolve) => {
-    let answered = false
-    requestData(path, data, method, (body) => {
-      answered = true
-      resolve(body)
-    }).then(
-      () => {
-        if (!answered) resolve(null)
-      },
-      () => resolve(null),
-    )
-  })
 }
 
 /** Writes without holding up the caller; a failed write is logged (never its value). */
@@ -377,11 +321,11 @@ export function createLoginFlow(form: LoginForm, countdown: SmsCountdownControl,
   // A blacklisted user's session, out of storage; only the appeal uses it.
   let appealToken = ''
   let busy = false
-  let sendingCode = false
+  const code = createSmsCodeSender(() => form.formDatalist.phone, countdown)
 
   /** Each time the page shows: the last account, the remembered password and accounts. */
   async function show(): Promise<void> {
-    form.loginAccount = textOf(getStorageData('label'))
+    form.loginAccount = wireText(getStorageData('label'))
     const list = parseAccountList(getStorageData('accountArray'))
     if (list.length > 0) form.accountArray = list
     const selected = getStorageData('isSelected')
@@ -416,16 +360,6 @@ export function createLoginFlow(form: LoginForm, countdown: SmsCountdownControl,
     void store('accountArray', form.accountArray)
   }
 
-  async function sendCode(): Promise<void> {
-    if (countdown.counting || sendingCode) return
-    const phone = form.formDatalist.phone
-    if (phone === '') return toast(TOASTS.phoneFirst)
-    sendingCode = true
-    const reply = await ask(restPathTable.getsendMsg, { phone }, 'GET')
-    sendingCode = false
-    if (reply) countdown.start()
-  }
-
   /** "登录" of either tab. A second tap while a login runs does nothing. */
   async function login(): Promise<void> {
     if (busy) return
@@ -443,15 +377,15 @@ export function createLoginFlow(form: LoginForm, countdown: SmsCountdownControl,
       unipushClientId: await pushClientId(),
       password: form.loginPsw,
     }
-    const reply = await ask(restPathTable.checkDoLogin, payload, 'POST')
-    if (!reply) return
-    precheck = parsePrecheck(reply.data)
+    const reply = await request(restPathTable.checkDoLogin, payload, 'POST')
+    if (!reply.ok) return
+    precheck = parsePrecheck(reply.body.data)
     if (mayLogIn(precheck)) {
       await (mode === 1 ? accountLogin() : smsLogin())
       return
     }
-    const unbound = await ask(restPathTable.checkUnbound, payload, 'POST')
-    if (unbound) form.showUnbind = true
+    const unbound = await request(restPathTable.checkUnbound, payload, 'POST')
+    if (unbound.ok) form.showUnbind = true
   }
 
   async function accountLogin(): Promise<void> {
@@ -462,9 +396,9 @@ export function createLoginFlow(form: LoginForm, countdown: SmsCountdownControl,
     void store('label', account)
     const payload = { loginAccount: trimmed, unipushClientId: await loginClientId(), password: form.loginPsw }
     if (form.isSelected) rememberPassword(form.loginPsw)
-    const reply = await ask(restPathTable.Login, payload, 'POST')
-    if (!reply) return
-    const r = parseLoginReply(reply.data)
+    const reply = await request(restPathTable.Login, payload, 'POST')
+    if (!reply.ok) return
+    const r = parseLoginReply(reply.body.data)
 
     if (r.isPwdExpire) {
       const answer = await showModal({ ...EXPIRED_PASSWORD_MODAL })
@@ -483,9 +417,9 @@ export function createLoginFlow(form: LoginForm, countdown: SmsCountdownControl,
     void store('employeeCustomerCode', r.employeeCustomerCode)
     if (!(await tokenWritten)) return
 
-    const status = await ask(restPathTable.queryEmployeeBlacklist, { phone: trimmed }, 'GET')
-    if (!status) return
-    const outcome = blacklistOutcome(parseBlacklist(status.data))
+    const status = await request(restPathTable.queryEmployeeBlacklist, { phone: trimmed }, 'GET')
+    if (!status.ok) return
+    const outcome = blacklistOutcome(parseBlacklist(status.body.data))
     if (outcome.kind === 'pass') return completeSession()
     // The login ends here: no session stays in storage.
     removeStorageData('token')
@@ -499,13 +433,13 @@ export function createLoginFlow(form: LoginForm, countdown: SmsCountdownControl,
     if (phone === '') return toast(TOASTS.emptyPhone)
     if (code === '') return toast(TOASTS.emptyCode)
     for (const key of SMS_LOGIN_REMOVED_KEYS) removeStorageData(key)
-    const reply = await ask(
+    const reply = await request(
       restPathTable.verificationdologinNew,
       { phone, code, unipushClientId: await pushClientId() },
       'POST',
     )
-    if (!reply) return
-    const r = parseSmsLoginReply(reply.data)
+    if (!reply.ok) return
+    const r = parseSmsLoginReply(reply.body.data)
     form.idCard = r.idCard
     const tokenWritten = store('token', r.token)
     void store('isRegularEmployee', r.isRegularEmployee)
@@ -516,32 +450,32 @@ export function createLoginFlow(form: LoginForm, countdown: SmsCountdownControl,
   async function completeSession(): Promise<void> {
     const clientId = await pushClientId()
     void loadHeadImage()
-    const info = await ask(restPathTable.getLoginUserInfo, { unipushClientId: clientId }, 'GET')
-    if (!info) return
-    const user = recordOf(info.data)
-    void store('nUserName', user.userName)
-    void store('nPhone', user.phone)
-    if (!(await store('loginUserInfo', info.data))) return
+    const info = await request(restPathTable.getLoginUserInfo, { unipushClientId: clientId }, 'GET')
+    if (!info.ok) return
+    void store('nUserName', field(info.body.data, 'userName'))
+    void store('nPhone', field(info.body.data, 'phone'))
+    if (!(await store('loginUserInfo', info.body.data))) return
 
     const tab = form.current
     if (destinationAfterSession(tab, form.idCard) === 'welcome') return env.open(WELCOME_PAGE)
     const switched = await env.switchTab(HOME_TAB)
     if (!switched.ok) return
-    const detail = await ask(restPathTable.queryEmployeeManageDetail, {}, 'GET')
-    if (detail && hasMissingItems(recordOf(detail.data)[detailFieldOf(tab)])) env.open(INFORMATION_CHECK)
+    const detail = await request(restPathTable.queryEmployeeManageDetail, {}, 'GET')
+    if (detail.ok && hasMissingItems(field(detail.body.data, detailFieldOf(tab)))) env.open(INFORMATION_CHECK)
   }
 
   async function loadHeadImage(): Promise<void> {
-    const reply = await ask(restPathTable.headImage, {}, 'GET')
-    if (!reply) return
-    const address = typeof reply.data === 'string' ? reply.data : textOf(recordOf(reply.data).headImage)
+    const reply = await request(restPathTable.headImage, {}, 'GET')
+    if (!reply.ok) return
+    const address =
+      typeof reply.body.data === 'string' ? reply.body.data : wireText(field(reply.body.data, 'headImage'))
     if (address !== '') void store('headImage', address)
   }
 
   async function applyUnbind(): Promise<void> {
     const reason = form.remark.trim()
     if (reason === '') return toast(TOASTS.emptyUnbindReason)
-    const reply = await ask(
+    const reply = await request(
       restPathTable.employeeBindDevice,
       {
         newDeviceId: await pushClientId(),
@@ -554,7 +488,7 @@ export function createLoginFlow(form: LoginForm, countdown: SmsCountdownControl,
       },
       'POST',
     )
-    if (!reply) return
+    if (!reply.ok) return
     toast(TOASTS.unbindSent)
     form.remark = ''
     form.showUnbind = false
@@ -591,7 +525,9 @@ export function createLoginFlow(form: LoginForm, countdown: SmsCountdownControl,
     toggleRemember,
     pickAccount,
     removeAccount,
-    sendCode,
+    sendCode: code.send,
+    /** True while an SMS code request is out. */
+    sendingCode: code.sending,
     login,
     applyUnbind,
     applyAppeal,

@@ -1,7 +1,7 @@
 // The login page's version check, run once per load: finish the bookkeeping of a package kept
 // from an earlier start, or ask the back end for the latest release and open the update dialog.
 // Which dialog opens for which release is the dialog's own rule (`chooseOpening`).
-import { getStorageData, removeStorageData, requestData, setStorageData } from '@/api/commonFun'
+import { getStorageData, removeStorageData, request, setStorageData } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import {
   chooseOpening,
@@ -48,22 +48,6 @@ export function versionQuery(isIOS: boolean, versionName: string): { appType: 1 
   return { appType: isIOS ? 1 : 2, versionCode: versionName.slice(1) }
 }
 
-function versionReply(): Promise<unknown> {
-  const query = versionQuery(platform.device.isIOS(), platform.device.versionName)
-  return new Promise((resolve) => {
-    let answered = false
-    requestData(restPathTable.baseVersionUpgrade, query, 'GET', (body) => {
-      answered = true
-      resolve(body)
-    }).then(
-      () => {
-        if (!answered) resolve(null)
-      },
-      () => resolve(null),
-    )
-  })
-}
-
 export async function checkVersionClick(host: VersionCheckHost): Promise<VersionCheckOutcome> {
   const lock = await platform.orientation.lock('portrait')
   if (!lock.ok) log.info('orientation lock unavailable:', lock.error.kind)
@@ -93,9 +77,10 @@ export async function checkVersionClick(host: VersionCheckHost): Promise<Version
     return 'restartOffered'
   }
 
-  const body = await versionReply()
-  if (body === null || typeof body !== 'object') return 'requestFailed'
-  const data = 'data' in body ? body.data : undefined
+  const query = versionQuery(platform.device.isIOS(), versionName)
+  const reply = await request(restPathTable.baseVersionUpgrade, query, 'GET')
+  if (!reply.ok) return 'requestFailed'
+  const data = reply.body.data
   await host.setResponse(data)
   const opening = chooseOpening(parseVersionRecord(data), versionName)
   if (opening === 'none') return 'none'

@@ -85,6 +85,9 @@ describe('samplePicture', () => {
 
   it('writes the watermarked photo into the grid beneath, sends nothing, and goes back', async () => {
     const s = await openFromReport()
+    // The grid beneath reports its empty start 300 ms after it mounts; let that pass first, so
+    // that a busy machine cannot fold the start report and the write into one.
+    await vi.waitFor(() => expect(heard.length).toBeGreaterThan(0))
     await s.currentPage().element.find('[data-test="camera"]').trigger('click')
     await vi.waitFor(async () => {
       await s.flush()

@@ -6,7 +6,6 @@ import {
   chipsFromReply,
   headerText,
   joinIds,
-  latestOnly,
   shortName,
   tickedValues,
   toggleValue,
@@ -95,15 +94,5 @@ describe('the chosen categories', () => {
     expect(values).toEqual([])
     expect(joinIds(tickedValues(applyTicks(chips, values)))).toBe('')
     expect(headerText(0)).toBe('分类')
-  })
-})
-
-describe('latestOnly', () => {
-  it('takes only the newest ticket', () => {
-    const replies = latestOnly()
-    const first = replies.next()
-    const second = replies.next()
-    expect(replies.isLatest(first)).toBe(false)
-    expect(replies.isLatest(second)).toBe(true)
   })
 })

@@ -1,5 +1,6 @@
 // Rules of the category filter: which dictionary to read, the chips built from a reply,
 // their short names, and the one list of ticked ids the page receives.
+import { isRecord } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 
 /** 1: product categories, 2: gift categories. */
@@ -28,10 +29,6 @@ export function categoryPath(source: CategorySource): string {
 }
 
 const NAME_FIELD = { 1: 'productCategoryName', 2: 'giftAssortmentName' } as const
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function idOf(value: unknown): CategoryId | null {
   return typeof value === 'string' || typeof value === 'number' ? value : null
@@ -88,13 +85,4 @@ export function toggleValue(values: readonly CategoryId[], value: CategoryId): C
 /** The header: "分类", then "(已选N个)" while something is ticked. */
 export function headerText(count: number): string {
   return count > 0 ? `分类(已选${count}个)` : '分类'
-}
-
-/** Hands out tickets so that only the answer to the newest request is taken. */
-export function latestOnly() {
-  let newest = 0
-  return {
-    next: (): number => ++newest,
-    isLatest: (ticket: number): boolean => ticket === newest,
-  }
 }

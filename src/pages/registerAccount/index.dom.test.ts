@@ -104,6 +104,14 @@ describe('registration page', () => {
     await open()
     await tap('.register__code')
     expect(toastTitle()).toBe('请输入正确的手机号码！')
+    // Pasted numbers stay as they came: a longer one or one with other characters is refused.
+    for (const pasted of ['139123456789', '139-1234-5678']) {
+      await fill({ phone: pasted })
+      await tap('.register__code')
+      expect(field('phone').element).toHaveProperty('value', pasted)
+      expect(toastTitle()).toBe('请输入正确的手机号码！')
+    }
+    expect(sent.filter((r) => r.path.endsWith('/sendMsg'))).toHaveLength(0)
 
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await fill({ phone: '13912345678' })

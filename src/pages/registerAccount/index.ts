@@ -1,6 +1,7 @@
 // Rules of the self-registration page: the area tree and its search, the work city from the
 // position or the picker, the code button's checks, the form checks and the body it posts.
 import { ageFromBirthday, idCardValid, type Sex } from '@/api/identity'
+import { field, wireText } from '@/api/narrow'
 
 export interface RegisterForm {
   employeeName: string
@@ -41,25 +42,16 @@ export interface AreaRow {
   children: AreaRow[]
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' ? String(value) : ''
-}
-
-function member(node: unknown, key: string): unknown {
-  return typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[key] : undefined
-}
-
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []
 }
 
 function areaRow(node: unknown, parents: AreaRow | undefined): AreaRow {
   const row: AreaRow = {
-    id: textOf(member(node, 'id')),
-    areaName: textOf(member(node, 'areaName')),
-    label: textOf(member(node, 'areaName')),
-    value: textOf(member(node, 'id')),
+    id: wireText(field(node, 'id')),
+    areaName: wireText(field(node, 'areaName')),
+    label: wireText(field(node, 'areaName')),
+    value: wireText(field(node, 'id')),
     checked: false,
     children: [],
   }
@@ -81,9 +73,9 @@ const blankCity = (province: AreaRow): AreaRow => ({
 export function prepareAreaTree(data: unknown): AreaRow[] {
   return listOf(data).map((provinceNode) => {
     const province = areaRow(provinceNode, undefined)
-    province.children = listOf(member(provinceNode, 'children')).map((cityNode) => {
+    province.children = listOf(field(provinceNode, 'children')).map((cityNode) => {
       const city = areaRow(cityNode, province)
-      city.children = listOf(member(cityNode, 'children')).map((node) => areaRow(node, city))
+      city.children = listOf(field(cityNode, 'children')).map((node) => areaRow(node, city))
       return city
     })
     if (province.children.length === 0) province.children = [blankCity(province)]

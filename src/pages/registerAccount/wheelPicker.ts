@@ -1,6 +1,7 @@
 // The linkage wheel's rules: a tree of named rows cut to the wheel's levels, and what a confirm
 // hands over.
 import type { PickerOption } from 'vant'
+import { wireText } from '@/api/narrow'
 
 /** A row of a linkage wheel: its name, its id and the rows beneath. */
 export interface LinkageNode {
@@ -25,11 +26,6 @@ export function linkageColumns(tree: readonly LinkageNode[], depth: number): Pic
   })
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' ? String(value) : ''
-}
-
 /** What a confirm hands over; null when a level has no row (an empty search result). */
 export function linkagePick(
   options: readonly (PickerOption | undefined)[],
@@ -39,7 +35,7 @@ export function linkagePick(
   for (let level = 0; level < depth; level += 1) {
     const option = options[level]
     if (!option) return null
-    rows.push({ label: textOf(option.text), value: textOf(option.value) })
+    rows.push({ label: wireText(option.text), value: wireText(option.value) })
   }
   return { rows, text: rows.map((row) => row.label).join('') }
 }

@@ -71,8 +71,8 @@ const top = () => shell!.stack().at(-1)
 
 async function tapTile(name: string) {
   const tile = page()
-    .findAll('.workbench__tile')
-    .find((el) => el.find('.workbench__name').text() === name)
+    .findAll('.module-tile')
+    .find((el) => el.find('.module-tile__name').text() === name)
   if (!tile) throw new Error(`no tile ${name}`)
   await tile.trigger('click')
   await shell!.flush()
@@ -95,7 +95,7 @@ describe('workbench', () => {
     expect(
       page()
         .findAll('.workbench__group')[1]!
-        .findAll('.workbench__name')
+        .findAll('.module-tile__name')
         .map((n) => n.text()),
     ).toEqual(['销量日报', '新鲜度', '首日报', '巡店报告'])
   })

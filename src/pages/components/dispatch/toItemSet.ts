@@ -1,6 +1,6 @@
 // Carries out a tile decision: the storage writes first (the opened page reads them when it
 // loads), then one toast or one guarded navigation.
-import { preventMultipleClik, requestData } from '@/api/commonFun'
+import { preventMultipleClik, request } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import { asProject, projectView, readLoginUser, type ProjectView, type WorkbenchModule } from '@/api/types'
 import { createLogger } from '@/log'
@@ -50,22 +50,18 @@ function go(url: string): void {
   preventMultipleClik({ url })
 }
 
-function lookUpReport(reportType: string, listUrl: string, projectId: string): Promise<void> {
-  return new Promise((done) => {
-    requestData(restPathTable.projectReportConf, { reportType, projectId }, 'GET', (body) => {
-      const outcome = reportOutcome(body.data, listUrl)
-      if (outcome.kind === 'list') {
-        go(outcome.url)
-        return
-      }
-      storeNow('reportConfig', outcome.reportConfig)
-      // A kind without a form keeps the stored template and opens nothing.
-      if (outcome.url !== null) go(outcome.url)
-    })
-      // The request layer has told the user; the tap ends there.
-      .catch(() => {})
-      .finally(done)
-  })
+async function lookUpReport(reportType: string, listUrl: string, projectId: string): Promise<void> {
+  const reply = await request(restPathTable.projectReportConf, { reportType, projectId }, 'GET')
+  // A refused or lost lookup has been told by the request layer; the tap ends there.
+  if (!reply.ok) return
+  const outcome = reportOutcome(reply.body.data, listUrl)
+  if (outcome.kind === 'list') {
+    go(outcome.url)
+    return
+  }
+  storeNow('reportConfig', outcome.reportConfig)
+  // A kind without a form keeps the stored template and opens nothing.
+  if (outcome.url !== null) go(outcome.url)
 }
 
 async function act(action: TileAction, host: DispatchHost): Promise<void> {
