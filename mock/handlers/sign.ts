@@ -15,6 +15,7 @@ import {
   type Row,
   type SignRecords,
 } from '../data/sign'
+import { signHistoryPunches } from '../data/signHistory'
 import { perReset } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -92,8 +93,8 @@ function punchesOf(filter: {
   date: string
   shopId: string
 }): PunchRecord[] {
-  return signRecords()
-    .punches.filter(
+  return [...signHistoryPunches(), ...signRecords().punches]
+    .filter(
       (p) =>
         p.employeeId === filter.employeeId &&
         p.projectId === filter.projectId &&
