@@ -98,12 +98,12 @@ test('punch, then the history: this month, the correction’s detail with its ma
   await expect(history.getByTestId('calendar-title')).toHaveText(today.slice(0, 7))
   const todayCell = history.locator(`[data-date="${today}"]`)
   await expect(todayCell).toHaveClass(/month-calendar__cell--chosen/)
-  await expect(todayCell.locator('.sign-table__dot--punched')).toBeVisible()
+  await expect(todayCell.locator('.calendar-mark--light-blue')).toBeVisible()
   const halves = history.getByTestId('day-half')
   await expect(halves.nth(0).locator('.sign-table__head')).toHaveText(`上班打卡(已打卡 ${punchedAt})正常`)
   await expect(halves.nth(1).locator('.sign-table__head')).toHaveText('下班打卡(未打卡)')
   await expect(halves.nth(0).locator('.sign-table__photos')).toHaveText('1张')
-  await expect(history.locator('.sign-table__dot--missed').first()).toBeVisible()
+  await expect(history.locator('.month-calendar .calendar-mark--red').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/sign-history.png' })
 
   // The correction may lie in last month early in a month.
@@ -140,8 +140,8 @@ test('punch, then the history: this month, the correction’s detail with its ma
   const shown = (await history.getByTestId('calendar-title').textContent()) ?? ''
   await history.getByRole('button', { name: '上个月' }).tap()
   await expect(history.getByTestId('calendar-title')).not.toHaveText(shown)
-  await expect(history.locator('.sign-table__dot--punched').first()).toBeVisible()
-  await expect(history.locator('.sign-table__dot--missed').first()).toBeVisible()
+  await expect(history.locator('.month-calendar .calendar-mark--light-blue').first()).toBeVisible()
+  await expect(history.locator('.month-calendar .calendar-mark--red').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/sign-history-last-month.png' })
   expect(errors).toEqual([])
 })

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import {
   cellCount,
   firstCellDate,
+  formatDate,
+  formateEndDate,
   freshCheckedDate,
+  getCurrentDate,
   inShownMonth,
   lastCellDate,
   lastDayOfMonth,
@@ -10,6 +13,8 @@ import {
   monthParts,
   nextMonth,
   previousMonth,
+  scheduleGrid,
+  selectedDay,
   shownMonth,
 } from './monthGrid'
 
@@ -118,5 +123,41 @@ describe('the month grid', () => {
     ['2025-04-01', new Date(2025, 5, 14), null],
   ] as const)('a fresh grid of %s on %s checks %s', (month, today, checked) => {
     expect(freshCheckedDate(monthGrid(month), month, today)).toBe(checked)
+  })
+})
+
+describe('the calendars’ date functions', () => {
+  it.each([
+    [2025, 3, 1, '2025-03-01'],
+    [2024, 12, 31, '2024-12-31'],
+    [2026, 2, 9, '2026-02-09'],
+  ])('formatDate(%i, %i, %i) is %s', (y, m, d, text) => expect(formatDate(y, m, d)).toBe(text))
+
+  it.each([
+    [2024, 2, '2024-02-29'],
+    [2025, 2, '2025-02-28'],
+    [2025, 12, '2025-12-31'],
+    [2025, 11, '2025-11-30'],
+  ])('formateEndDate(%i, %i) is %s', (y, m, text) => expect(formateEndDate(y, m)).toBe(text))
+
+  it('gives today as a date text', () => {
+    expect(getCurrentDate(new Date(2025, 0, 5, 23, 59))).toBe('2025-01-05')
+  })
+})
+
+describe('the schedule pages’ fresh grid', () => {
+  const today = new Date(2025, 2, 12)
+
+  it('checks today on a page that keeps a selected day, nothing else scheduled or counted', () => {
+    const cells = scheduleGrid('2025-03-01', { keepsSelectedDay: true, today })
+    expect(selectedDay(cells)).toBe('2025-03-12')
+    expect(cells.filter((c) => c.checked)).toHaveLength(1)
+    expect(cells.some((c) => c.select || c.num !== '')).toBe(false)
+  })
+
+  it('checks nothing without a kept day, nor in another month', () => {
+    expect(selectedDay(scheduleGrid('2025-03-01', { today }))).toBeNull()
+    expect(selectedDay(scheduleGrid('2025-04-01', { keepsSelectedDay: true, today }))).toBeNull()
+    expect(scheduleGrid(undefined, { today })[0]?.selectDate).toBe('2025-02-24')
   })
 })

@@ -102,3 +102,49 @@ export function freshCheckedDate(
   if (todayText < shownMonth(month)) return null
   return cells.some((cell) => cell.selectDate === todayText) ? todayText : null
 }
+
+// ---- the calendars' date functions ----
+
+/** "yyyy-MM-dd" of a year, a month number (1 to 12) and a day, zero-padded. */
+export function formatDate(year: number, month: number, day: number): string {
+  return dateText(new Date(year, month - 1, day))
+}
+
+/** The last day of the month of `year` and `month` (1 to 12), "yyyy-MM-dd". */
+export function formateEndDate(year: number, month: number): string {
+  return lastDayOfMonth(formatDate(year, month, 1))
+}
+
+/** Today, "yyyy-MM-dd". */
+export function getCurrentDate(today: Date = new Date()): string {
+  return dateText(today)
+}
+
+// ---- the schedule pages' cells ----
+
+/** A cell of the schedule pages: `select` (the day has schedules), `checked` (the selected day), `num` (the badge). */
+export interface ScheduleCell extends DayCell {
+  select: boolean
+  checked: boolean
+  num: number | ''
+}
+
+/**
+ * A fresh grid of the schedule pages: nothing scheduled, no badge, and today checked by the
+ * fresh-grid rule when the page keeps a selected day.
+ */
+export function scheduleGrid(
+  month?: string | null,
+  options: { keepsSelectedDay?: boolean; today?: Date } = {},
+): ScheduleCell[] {
+  const today = options.today ?? new Date()
+  const shown = shownMonth(month, today)
+  const cells = monthGrid(shown, today)
+  const checked = options.keepsSelectedDay ? freshCheckedDate(cells, shown, today) : null
+  return cells.map((cell) => ({ ...cell, select: false, checked: cell.selectDate === checked, num: '' }))
+}
+
+/** The page's selected day: the first checked cell in grid order. */
+export function selectedDay(cells: readonly Pick<ScheduleCell, 'selectDate' | 'checked'>[]): string | null {
+  return cells.find((cell) => cell.checked)?.selectDate ?? null
+}

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { monthGrid } from '@/api/monthGrid'
+import CalendarMark from './CalendarMark.vue'
 import MonthCalendar from './MonthCalendar.vue'
+import { calendarConfigs, type CalendarPage } from './calendarConfigs'
 
 const cells = monthGrid('2024-12-01')
 
@@ -81,5 +83,66 @@ describe('the month calendar', () => {
     expect(wrapper.findAll('.month-calendar__cell--chosen').map((c) => c.attributes('data-date'))).toEqual([
       '2024-12-24',
     ])
+  })
+})
+
+describe('the calendar configurations', () => {
+  const march = monthGrid('2025-03-01')
+  const mountAs = (page: CalendarPage) =>
+    mount(MonthCalendar, { props: { month: '2025-03-01', cells: march, ...calendarConfigs[page] } })
+
+  it.each([
+    ['scheduleCalendar', '2025/03', false],
+    ['stationCalendar', '2025/03', false],
+    ['visitPlan', '2025/03', true],
+    ['scheduleApproval', '2025-03', false],
+    ['batchApproval', '2025-03', false],
+    ['signHistory', '2025-03', false],
+    ['chooserMonth', '2025/03', false],
+  ] as const)('%s shows %s and takes taps on other months: %s', async (page, title, others) => {
+    const wrapper = mountAs(page)
+    expect(wrapper.find('[data-testid="calendar-title"]').text()).toBe(title)
+    expect(wrapper.findAll('.month-calendar__cell--other')).toHaveLength(11)
+    await wrapper.find('[data-date="2025-04-06"]').trigger('click')
+    expect(wrapper.emitted('pick')?.length ?? 0).toBe(others ? 1 : 0)
+  })
+
+  it('the week chooser greys nothing and takes every tap', async () => {
+    const week = march.slice(35, 42)
+    const wrapper = mount(MonthCalendar, {
+      props: { month: '2025-03-01', cells: week, ...calendarConfigs.chooserWeek },
+    })
+    expect(wrapper.findAll('.month-calendar__cell--other')).toHaveLength(0)
+    await wrapper.find('[data-date="2025-04-06"]').trigger('click')
+    expect(wrapper.emitted('pick')).toHaveLength(1)
+  })
+
+  it('highlights the days a page marks, and draws badges and dots in the mark slot', () => {
+    const wrapper = mount(MonthCalendar, {
+      props: {
+        month: '2025-03-01',
+        cells: march,
+        ...calendarConfigs.scheduleCalendar,
+        highlighted: (c: { oDay: number }) => c.oDay === 3,
+        chosen: (c: { selectDate: string }) => c.selectDate === '2025-03-12',
+      },
+      slots: {
+        mark: ({ cell }: { cell: { oDay: number; currentMonth: number } }) =>
+          cell.currentMonth === 3 && cell.oDay === 3
+            ? h(CalendarMark, { badge: 4, badgeTone: 'green' })
+            : cell.currentMonth === 3 && cell.oDay === 4
+              ? h(CalendarMark, { dot: 'red' })
+              : h(CalendarMark, { badge: 0 }),
+      },
+    })
+    expect(
+      wrapper.findAll('.month-calendar__cell--highlighted').map((c) => c.attributes('data-date')),
+    ).toEqual(['2025-03-03', '2025-04-03'])
+    expect(wrapper.find('[data-date="2025-03-03"] .calendar-mark--green').text()).toBe('4')
+    expect(wrapper.find('[data-date="2025-03-04"] .calendar-mark__dot').classes()).toContain(
+      'calendar-mark--red',
+    )
+    expect(wrapper.findAll('.calendar-mark__badge')).toHaveLength(1)
+    expect(wrapper.find('.month-calendar__cell--chosen').attributes('data-date')).toBe('2025-03-12')
   })
 })

@@ -29,7 +29,7 @@ describe('the month marks', () => {
       ['2025-12-30', '2026-01-05', '2026-01-07'].map((d) =>
         dotOf(marked.find((c) => c.selectDate === d)!.num),
       ),
-    ).toEqual(['punched', 'missed', null])
+    ).toEqual(['light-blue', 'red', null])
   })
 
   it.each([[{}], [null], [[]], ['']])(

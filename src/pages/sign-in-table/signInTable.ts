@@ -48,9 +48,9 @@ export function chooseCell(cells: readonly HistoryCell[], date: string): History
   return cells.map((cell) => ({ ...cell, select: cell.selectDate === date }))
 }
 
-/** The dot under a day's digits: red for 0, light blue for 1, none otherwise. */
-export function dotOf(num: number | ''): 'missed' | 'punched' | null {
-  return num === 0 ? 'missed' : num === 1 ? 'punched' : null
+/** The dot under a day's digits: red for 0 (not punched), light blue for 1 (punched), none otherwise. */
+export function dotOf(num: number | ''): 'red' | 'light-blue' | null {
+  return num === 0 ? 'red' : num === 1 ? 'light-blue' : null
 }
 
 // ---- the day card ----
