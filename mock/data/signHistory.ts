@@ -35,7 +35,8 @@ export interface SignHistorySeed {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+/** "yyyy-MM-dd" of a local date. */
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** A small drawn shelf photo with its date and time, so a preview shows which punch it is. */
 function shelfPhoto(label: string, hue: number): string {

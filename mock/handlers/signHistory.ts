@@ -3,7 +3,7 @@
 // without one. The day's punches come from the sign-in area's day list.
 import { http } from 'msw'
 import type { SigninMonthMarks } from '../../src/api/types'
-import { signHistoryPunches } from '../data/signHistory'
+import { dayText, signHistoryPunches } from '../data/signHistory'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { param } from '../lib/request'
@@ -12,9 +12,6 @@ import { signRecords } from './sign'
 export const signHistoryPaths = {
   getsigninList: '/rest/employee/app/signinList',
 } as const
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** The marks of the month that `date` lies in, for one user, project and shop ('' any shop). */
 export function monthMarks(

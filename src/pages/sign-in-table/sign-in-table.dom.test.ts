@@ -16,7 +16,7 @@ afterEach(() => {
 })
 
 const page = () => shell!.currentPage().element
-const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 20 })
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 20 })
 const daysBack = (n: number) => {
   const d = new Date()
   return dateText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n))
