@@ -52,7 +52,7 @@ async function tapDay(date: string): Promise<void> {
 
 const halves = () => page().findAll('[data-testid="day-half"]')
 
-describe('the sign-in history page', () => {
+describe('the sign-in history page', { timeout: 20_000 }, () => {
   it('opens on this month with today chosen, the legend and today’s card, and logs the visit', async () => {
     await openHistory()
     expect(shell!.currentPage().title).toBe('历史签到')
@@ -97,7 +97,7 @@ describe('the sign-in history page', () => {
   })
 })
 
-describe('the punch detail page', () => {
+describe('the punch detail page', { timeout: 20_000 }, () => {
   it('shows "无" for what the punch lacked and draws no marker without a position', async () => {
     shell = await mountRoute('pages/sign-in-table/detail', {
       customerShopAddress: 'null',

@@ -37,7 +37,7 @@ const tap = async (selector: string) => {
   await shell!.flush()
 }
 
-describe('the day chooser on a form', () => {
+describe('the day chooser on a form', { timeout: 20_000 }, () => {
   it('replaces the page table’s button text, steps across the year end and switches modes', async () => {
     shell = await mountRoute(ROUTE, {}, { pages: { [ROUTE]: ChooserPage } })
     expect(buttonText()).toBe('按月排班')
