@@ -90,6 +90,8 @@ test('punch, then the history: this month, the correction’s detail with its ma
   await expect(page.locator('.shell-toast')).toContainText('签到成功')
   await expect(slot.locator('.sign__slot-time')).toHaveText(/^\(已打卡\d\d:\d\d\)$/)
   const punchedAt = (await slot.locator('.sign__slot-time').textContent())?.slice(4, 9) ?? ''
+  // The back end judges the punch against the shift: the history shows the tag it gave.
+  const tag = (await slot.locator('.sign__tag').textContent())?.trim() ?? ''
 
   await page.waitForTimeout(1100)
   await page.locator('.shell-page:visible .shell-bar__button', { hasText: '历史签到' }).tap()
@@ -100,7 +102,7 @@ test('punch, then the history: this month, the correction’s detail with its ma
   await expect(todayCell).toHaveClass(/month-calendar__cell--chosen/)
   await expect(todayCell.locator('.calendar-mark--light-blue')).toBeVisible()
   const halves = history.getByTestId('day-half')
-  await expect(halves.nth(0).locator('.sign-table__head')).toHaveText(`上班打卡(已打卡 ${punchedAt})正常`)
+  await expect(halves.nth(0).locator('.sign-table__head')).toHaveText(`上班打卡(已打卡 ${punchedAt})${tag}`)
   await expect(halves.nth(1).locator('.sign-table__head')).toHaveText('下班打卡(未打卡)')
   await expect(halves.nth(0).locator('.sign-table__photos')).toHaveText('1张')
   await expect(history.locator('.month-calendar .calendar-mark--red').first()).toBeVisible()
