@@ -3,6 +3,7 @@
 import type { PunchListRow, ShopRecord } from '../../src/api/types'
 import { perReset } from '../db'
 import { DAIRY, HOMECARE, shops } from './home'
+import { signHistoryPunches } from './signHistory'
 
 export type Row = Record<string, unknown>
 
@@ -110,8 +111,8 @@ export function punchesOf(filter: {
   date: string
   shopId: string
 }): StoredPunch[] {
-  return signRecords()
-    .punches.filter(
+  return [...signHistoryPunches(), ...signRecords().punches]
+    .filter(
       (p) =>
         p.employeeId === filter.employeeId &&
         p.projectId === filter.projectId &&

@@ -12,6 +12,7 @@ import { homeHandlers } from './home'
 import { loginHandlers } from './login'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
+import { signHistoryHandlers } from './signHistory'
 import { uploadHandlers } from './upload'
 import { widgetsHandlers } from './widgets'
 
@@ -28,6 +29,7 @@ export const handlers: HttpHandler[] = [
   // Shop searches by name first; the sign-in handlers answer the rest of that path.
   ...shopsHandlers,
   ...signHandlers,
+  ...signHistoryHandlers,
   ...homeHandlers,
   ...uploadHandlers,
 ]

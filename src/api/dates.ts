@@ -36,3 +36,9 @@ export function parseDateText(text: string): Date | null {
   const at = new Date(year, month - 1, day)
   return at.getFullYear() === year && at.getMonth() === month - 1 && at.getDate() === day ? at : null
 }
+
+/** The weekday of a date, Monday 1 to Sunday 7. */
+export const isoWeekday = (at: ConfigType): number => dayjs(at).day() || 7
+
+/** How many days the month of `at` has. */
+export const daysInMonth = (at: ConfigType): number => dayjs(at).daysInMonth()

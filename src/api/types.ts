@@ -319,3 +319,9 @@ export interface SignShopCache {
   /** Expiry, ms since the epoch. */
   time: number
 }
+
+/**
+ * `getsigninList`: the user's punch marks of a month at one shop, by date ("yyyy-MM-dd", only the
+ * first 10 characters of a key count): 1 punched, 0 a past day without a punch.
+ */
+export type SigninMonthMarks = Record<string, 0 | 1>
