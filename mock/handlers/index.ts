@@ -5,6 +5,7 @@ import { faultHandler } from '../faults'
 import { ossHandlers } from '../oss'
 import { accountHandlers } from './account'
 import { baseHandlers } from './base'
+import { contractsHandlers } from './contracts'
 import { controlHandlers } from './control'
 import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
@@ -30,4 +31,5 @@ export const handlers: HttpHandler[] = [
   ...signHandlers,
   ...homeHandlers,
   ...uploadHandlers,
+  ...contractsHandlers,
 ]

@@ -67,8 +67,8 @@ export function createMemoryApp(): MemoryApp {
 
 export type MemoryWebView = WebViewFacility &
   Scripted<WebViewFacility> & {
-    /** A message from a hosted page. */
-    deliver(data: unknown, origin?: string): number
+    /** A message from a hosted page (`source`: the window that posts it). */
+    deliver(data: unknown, origin?: string, source?: unknown): number
   }
 
 export function createMemoryWebView(): MemoryWebView {
@@ -76,8 +76,10 @@ export function createMemoryWebView(): MemoryWebView {
   const messages = channel<WebViewMessage>()
   return {
     ...s.api,
-    deliver: (data, origin = 'http://localhost') => messages.fire({ data, origin }),
+    deliver: (data, origin = 'http://localhost', source?: unknown) =>
+      messages.fire(source === undefined ? { data, origin } : { data, origin, source }),
     postMessage: (data) => s.run('postMessage', [data], () => ok()),
+    postToFrame: (frame, data) => s.run('postToFrame', [frame, data], () => ok()),
     onMessage: (cb) => s.run('onMessage', [cb], () => messages.add(cb)),
   }
 }
