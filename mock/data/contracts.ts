@@ -1,6 +1,6 @@
 // Contracts of the demo users, by user id. The promoter is certified and has one contract of each
 // kind the list shows; the supervisor is not certified yet.
-import type { ContractRecord } from '../../src/api/contracts'
+import type { ContractRecord, SignFileRecord } from '../../src/api/contracts'
 
 export interface ContractSeed {
   userId: string
@@ -11,10 +11,30 @@ export interface ContractSeed {
   refusal?: string
 }
 
+export interface DocumentSeed {
+  userId: string
+  projectId: string
+  /** 1: a document to sign electronically. */
+  isSign: number
+  row: SignFileRecord
+}
+
+/** What a ticket of the fake signature service opens: a contract, a document or a certification. */
+export interface ServiceTicket {
+  kind: 'contract' | 'document' | 'certification'
+  userId: string
+  id: string
+}
+
 export interface ContractRecords {
   contracts: ContractSeed[]
-  /** Tickets of the fake signature service's pages: which contract a page shows, for whom. */
-  tickets: Map<string, { userId: string; contractId: string }>
+  documents: DocumentSeed[]
+  /** Users who passed real-name certification (the employee record the forms read). */
+  certified: Set<string>
+  /** Project tasks removed by `deleteProjectTask`, as `${userId}|${projectId}`. */
+  removedTasks: Set<string>
+  /** Tickets of the fake signature service's pages: what a page shows, for whom. */
+  tickets: Map<string, ServiceTicket>
   /** The addresses the signed contracts were mailed to. */
   mails: { contractId: string; email: string; flowId: string }[]
 }
@@ -135,5 +155,62 @@ export function seedContracts(): ContractRecords {
       }),
     },
   ]
-  return { contracts, tickets: new Map(), mails: [] }
+  return {
+    contracts,
+    documents: seedDocuments(),
+    certified: new Set([PROMOTER]),
+    removedTasks: new Set(),
+    tickets: new Map(),
+    mails: [],
+  }
+}
+
+/** The supervisor's default project. */
+export const DOCUMENT_PROJECT = 'p-1002'
+export const UNAPPROVED_DOCUMENT = '门店陈列规范确认书(第3版)'
+
+function documentRow(id: string, fileName: string, fields: Partial<SignFileRecord> = {}): SignFileRecord {
+  return {
+    ...SUPERVISOR_PERSON,
+    id,
+    fileName,
+    applicationDate: '2025-06-10 09:30:00',
+    signStatus: 1,
+    flowStatus: 3,
+    isRealName: 0,
+    ...fields,
+  }
+}
+
+function seedDocuments(): DocumentSeed[] {
+  const pending = [
+    documentRow('sf-01', UNAPPROVED_DOCUMENT, { flowStatus: 2 }),
+    documentRow('sf-02', '保密协议', { applicationDate: '2025-06-09 14:00:00' }),
+    documentRow('sf-03', '劳动纪律告知书', { applicationDate: '' }),
+    ...Array.from({ length: 8 }, (_, i) =>
+      documentRow(`sf-${String(i + 4).padStart(2, '0')}`, `门店促销员岗位责任书(${i + 1})`, {
+        applicationDate: `2025-06-0${(i % 8) + 1} 10:00:00`,
+        flowStatus: i === 5 ? 1 : 3,
+      }),
+    ),
+  ]
+  const signed = [
+    documentRow('sf-21', '入职须知确认书', { signStatus: 2 }),
+    documentRow('sf-22', '安全生产承诺书', { signStatus: 2, applicationDate: '2025-05-20 08:00:00' }),
+  ]
+  return [
+    ...[...pending, ...signed].map((row) => ({
+      userId: SUPERVISOR,
+      projectId: DOCUMENT_PROJECT,
+      isSign: 1,
+      row,
+    })),
+    // Not for signing: the list never shows it.
+    {
+      userId: SUPERVISOR,
+      projectId: DOCUMENT_PROJECT,
+      isSign: 0,
+      row: documentRow('sf-30', '项目通知(无需签署)'),
+    },
+  ]
 }

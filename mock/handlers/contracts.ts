@@ -2,7 +2,13 @@
 // service whose pages end on the app's return page, and mailing a signed contract.
 import { http, HttpResponse } from 'msw'
 import * as paths from '../../src/api/restPaths'
-import { seedContracts, type ContractRecords, type ContractSeed } from '../data/contracts'
+import {
+  seedContracts,
+  type ContractRecords,
+  type ContractSeed,
+  type DocumentSeed,
+  type ServiceTicket,
+} from '../data/contracts'
 import { db, perReset } from '../db'
 import { randomText } from '../lib/crypto'
 import { withAuth } from '../lib/auth'
@@ -24,6 +30,34 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   } catch {
     return {}
   }
+}
+
+/** An address of the fake signature service for one page, on the origin the request came to. */
+function serviceAddress(request: Request, ticket: ServiceTicket): string {
+  const key = randomText(16)
+  contractRecords().tickets.set(key, ticket)
+  return `${new URL(request.url).origin}${SERVICE_PREFIX}/${key}`
+}
+
+function documentOf(userId: string, id: string): DocumentSeed | undefined {
+  return contractRecords().documents.find((d) => d.userId === userId && d.row.id === id)
+}
+
+/** Whether the user has passed real-name certification. */
+export function isCertified(userId: string): boolean {
+  return contractRecords().certified.has(userId)
+}
+
+/** Whether `deleteProjectTask` removed the user's real-name task of the project. */
+export function taskRemoved(userId: string, projectId: string): boolean {
+  return contractRecords().removedTasks.has(`${userId}|${projectId}`)
+}
+
+function certify(userId: string): void {
+  const records = contractRecords()
+  records.certified.add(userId)
+  for (const c of records.contracts) if (c.userId === userId) c.row.isRealName = 1
+  for (const d of records.documents) if (d.userId === userId) d.row.isRealName = 1
 }
 
 function contractOf(userId: string, contractId: string): ContractSeed | undefined {
@@ -99,9 +133,7 @@ export const contractsHandlers = [
       const body = await jsonBody(request)
       const seed = contractOf(session.userId, text(body.contractId))
       if (!seed) return fail(500, '合同不存在')
-      const ticket = randomText(16)
-      contractRecords().tickets.set(ticket, { userId: session.userId, contractId: seed.row.id })
-      const url = `${new URL(request.url).origin}${SERVICE_PREFIX}/contract/${ticket}`
+      const url = serviceAddress(request, { kind: 'contract', userId: session.userId, id: seed.row.id })
       if (seed.refusal) return ok({ result: { success: '0', message: seed.refusal, url } })
       return ok({ result: { success: '1', message: '', url } })
     }),
@@ -120,23 +152,105 @@ export const contractsHandlers = [
     }),
   ),
 
-  // The fake signature service: pages the signing address opens in the app's web view.
-  http.get(`*${SERVICE_PREFIX}/contract/:ticket`, ({ params }) => {
-    const entry = contractRecords().tickets.get(String(params.ticket))
-    const seed = entry && contractOf(entry.userId, entry.contractId)
+  http.post(
+    `*${paths.realNameCheck}`,
+    withAuth(async ({ request, session }) => {
+      const body = await jsonBody(request)
+      // The service's own refusal comes as data.code -1 inside a successful envelope.
+      if (text(body.mobileNo).trim() === '') return ok({ code: -1, msg: '手机号码不能为空', data: null })
+      const shortLink = serviceAddress(request, {
+        kind: 'certification',
+        userId: session.userId,
+        id: text(body.idNo),
+      })
+      return ok({ code: 0, msg: '', data: { shortLink } })
+    }),
+  ),
+  http.post(
+    `*${paths.deleteProjectTask}`,
+    withAuth(async ({ request, session }) => {
+      const body = await jsonBody(request)
+      if (text(body.employeeId) !== session.userId) return fail(500, '员工不存在')
+      contractRecords().removedTasks.add(`${session.userId}|${text(body.projectId)}`)
+      return ok(null)
+    }),
+  ),
+  http.get(
+    `*${paths.employeeSignFileList}`,
+    withAuth(({ request, session }) => {
+      const pageNum = Math.max(1, Number(param(request, 'pageNum')) || 1)
+      const pageSize = Math.max(1, Number(param(request, 'pageSize')) || 10)
+      const rows = contractRecords().documents.filter(
+        (d) =>
+          d.userId === session.userId &&
+          d.projectId === param(request, 'projectId') &&
+          String(d.isSign) === param(request, 'isSign') &&
+          String(d.row.signStatus) === param(request, 'signStatus'),
+      )
+      const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+      return ok(
+        page.map((d) => structuredClone(d.row)),
+        rows.length,
+      )
+    }),
+  ),
+  http.get(
+    `*${paths.resignApplyFile.replace('{fileId}', ':fileId')}`,
+    withAuth(({ request, params, session }) => {
+      const seed = documentOf(session.userId, String(params.fileId))
+      if (!seed) return fail(500, '文件不存在')
+      return ok({
+        url: serviceAddress(request, { kind: 'document', userId: session.userId, id: seed.row.id }),
+      })
+    }),
+  ),
+
+  // The fake signature service: the pages its addresses open in the app's web view.
+  http.get(`*${SERVICE_PREFIX}/:ticket`, ({ params }) => {
+    const key = String(params.ticket)
+    const ticket = contractRecords().tickets.get(key)
+    const finish = `${SERVICE_PREFIX}/${encodeURIComponent(key)}/finish`
+    const button = (label: string) =>
+      `<form method="post" action="${escapeHtml(finish)}"><button type="submit">${label}</button></form>`
+    if (ticket?.kind === 'certification') {
+      const account = db.accounts.find((a) => a.userId === ticket.userId)
+      return servicePage(
+        '实名认证',
+        `<div class="paper"><h3>实名认证</h3><div class="row">姓名：${escapeHtml(account?.userName ?? '')}</div>
+<div class="row">身份证号：${escapeHtml(ticket.id)}</div><p>请确认以上信息为本人信息，完成四要素认证。</p></div>${button('完成认证')}`,
+      )
+    }
+    if (ticket?.kind === 'document') {
+      const seed = documentOf(ticket.userId, ticket.id)
+      if (seed) {
+        const done = seed.row.signStatus === 2
+        return servicePage(
+          '文件签署',
+          `<div class="paper"><h3>${escapeHtml(seed.row.fileName)}</h3><p>本人已阅读并同意以上文件内容。</p></div>${
+            done ? '<div class="done">本文件已签署完成</div>' : button('确认签署')
+          }`,
+        )
+      }
+    }
+    const seed = ticket?.kind === 'contract' ? contractOf(ticket.userId, ticket.id) : undefined
     if (!seed) return servicePage('签署', '<div class="paper">签署地址无效或已过期</div>')
     if (seed.row.signStatus === 2) {
       return servicePage('合同', `${contractPaper(seed)}<div class="done">本合同已签署完成</div>`)
     }
-    const action = `${SERVICE_PREFIX}/contract/${encodeURIComponent(String(params.ticket))}/finish`
-    return servicePage(
-      '合同签署',
-      `${contractPaper(seed)}<form method="post" action="${escapeHtml(action)}"><button type="submit">确认签署</button></form>`,
-    )
+    return servicePage('合同签署', `${contractPaper(seed)}${button('确认签署')}`)
   }),
-  http.post(`*${SERVICE_PREFIX}/contract/:ticket/finish`, ({ params }) => {
-    const entry = contractRecords().tickets.get(String(params.ticket))
-    const seed = entry && contractOf(entry.userId, entry.contractId)
+  http.post(`*${SERVICE_PREFIX}/:ticket/finish`, ({ params }) => {
+    const ticket = contractRecords().tickets.get(String(params.ticket))
+    if (ticket?.kind === 'certification') {
+      certify(ticket.userId)
+      return new HttpResponse(null, { status: 303, headers: { location: RETURN_PAGE } })
+    }
+    if (ticket?.kind === 'document') {
+      const seed = documentOf(ticket.userId, ticket.id)
+      if (seed) seed.row.signStatus = 2
+      return servicePage('文件签署', '<div class="done">文件签署完成，请返回</div>')
+    }
+    const seed = ticket?.kind === 'contract' ? contractOf(ticket.userId, ticket.id) : undefined
     if (!seed) return servicePage('签署', '<div class="paper">签署地址无效或已过期</div>')
     seed.row.signStatus = 2
     seed.row.flowStatus = 2

@@ -17,6 +17,7 @@ import {
   type Row,
 } from '../data/home'
 import { perReset } from '../db'
+import { taskRemoved } from './contracts'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { param } from '../lib/request'
@@ -152,7 +153,10 @@ export const homeHandlers = [
   http.get(
     `*${homePaths.projectTask}`,
     withAuth(({ request, session }) => {
-      const rows = copies(projectTasks[`${session.userId}|${param(request, 'projectId')}`])
+      const projectId = param(request, 'projectId')
+      const rows = copies(projectTasks[`${session.userId}|${projectId}`]).filter(
+        (row) => row.taskType !== 'real_name' || !taskRemoved(session.userId, projectId),
+      )
       return ok(rows, rows.length)
     }),
   ),

@@ -322,6 +322,16 @@ export interface WebViewFacility {
   postToFrame(frame: unknown, data: unknown): Result<void>
 }
 
+/** The native plugin "Ostrel-PdfAlert" (Android): it shows the certification link; nothing comes back. */
+export interface PdfAlertPlugin {
+  show(link: string): void
+}
+
+export interface PdfAlertFacility {
+  /** The plugin obtained by its name; null where the phone has none (iOS, a browser). */
+  plugin(): PdfAlertPlugin | null
+}
+
 export interface ScannerFacility {
   scan(): Promise<Result<{ result: string }>>
 }
@@ -356,6 +366,7 @@ export interface Platform {
   share: ShareFacility
   launcher: LauncherFacility
   webView: WebViewFacility
+  pdfAlert: PdfAlertFacility
   scanner: ScannerFacility
   app: AppFacility
   credentials: CredentialsFacility

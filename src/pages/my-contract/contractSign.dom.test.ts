@@ -78,7 +78,7 @@ describe('contract signing page', () => {
   it('with type 0 hides "合同转发" and shows the signing address', async () => {
     const s = await openSign({ id: 'ct-101', phone: '13800000001', type: 0 })
     expect(forward().isVisible()).toBe(false)
-    expect(frameSrc()).toMatch(/^http:\/\/backend\.test\/__mock\/esign\/contract\/[\w-]+$/)
+    expect(frameSrc()).toMatch(/^http:\/\/backend\.test\/__mock\/esign\/[\w-]+$/)
     expect(feedbackState.modals).toEqual([])
     await s.tapTitleButton(0)
     expect(popup().isVisible()).toBe(false)
@@ -97,7 +97,7 @@ describe('contract signing page', () => {
   it('shows a refusal, keeps its address, and "确定" goes back to the list', async () => {
     const s = await openSign({ id: 'ct-106', phone: '13800000001', type: 0 })
     expect(feedbackState.modals.map((m) => [m.content, m.showCancel])).toEqual([[SIGN_REFUSAL, false]])
-    expect(frameSrc()).toContain('/__mock/esign/contract/')
+    expect(frameSrc()).toContain('/__mock/esign/')
     answerModal(true)
     await s.flush()
     expect(s.stack().map((p) => p.route)).toEqual([LIST])

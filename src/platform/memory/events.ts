@@ -1,6 +1,14 @@
 // Memory push, app life and web view messages: a test fires what the phone would.
 import { ok } from '../result'
-import type { AppFacility, PushFacility, PushMessage, WebViewFacility, WebViewMessage } from '../types'
+import type {
+  AppFacility,
+  DevicePlatform,
+  PdfAlertFacility,
+  PushFacility,
+  PushMessage,
+  WebViewFacility,
+  WebViewMessage,
+} from '../types'
 import { channel, script, type Scripted } from './script'
 
 export type MemoryPush = PushFacility &
@@ -82,4 +90,20 @@ export function createMemoryWebView(): MemoryWebView {
     postToFrame: (frame, data) => s.run('postToFrame', [frame, data], () => ok()),
     onMessage: (cb) => s.run('onMessage', [cb], () => messages.add(cb)),
   }
+}
+
+export type MemoryPdfAlert = PdfAlertFacility & {
+  /** Whether `plugin()` finds one: on Android unless a test takes it away. */
+  available: boolean
+  /** The links shown, in order. */
+  shown: string[]
+}
+
+export function createMemoryPdfAlert(platform: DevicePlatform): MemoryPdfAlert {
+  const alert: MemoryPdfAlert = {
+    available: platform === 'android',
+    shown: [],
+    plugin: () => (alert.available ? { show: (link) => void alert.shown.push(link) } : null),
+  }
+  return alert
 }
