@@ -16,13 +16,20 @@ export function realNameQuery(query: Readonly<Query>): RealNameValues {
 
 /** The phone field goes as it stands, also empty; the query's phone is the login. */
 export function realNamePayload(values: RealNameValues, phoneField: string) {
-  return { idNo: values.idCard, loginID: values.phone, mobileNo: phoneField, name: values.employeeName, type: 1 }
+  return {
+    idNo: values.idCard,
+    loginID: values.phone,
+    mobileNo: phoneField,
+    name: values.employeeName,
+    type: 1,
+  }
 }
 
 export type RealNameReply = { kind: 'refused'; message: string } | { kind: 'link'; link: string }
 
 export function readRealNameReply(data: unknown): RealNameReply {
-  if (isRecord(data) && wireText(data.code).trim() === '-1') return { kind: 'refused', message: wireText(data.msg) }
+  if (isRecord(data) && wireText(data.code).trim() === '-1')
+    return { kind: 'refused', message: wireText(data.msg) }
   return { kind: 'link', link: wireText(field(field(data, 'data'), 'shortLink')) }
 }
 

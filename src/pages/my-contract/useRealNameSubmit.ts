@@ -27,7 +27,11 @@ export interface RealNameSubmit {
 
 /** Sent once the link has been shown; its reply is not waited for. */
 export function deleteProjectTask(): void {
-  void request(restPathTable.deleteProjectTask, deleteTaskPayload((key) => platform.storage.get(key)), 'POST')
+  void request(
+    restPathTable.deleteProjectTask,
+    deleteTaskPayload((key) => platform.storage.get(key)),
+    'POST',
+  )
 }
 
 export function useRealNameSubmit(values: () => RealNameValues): RealNameSubmit {
