@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 
-// The contract road in Chromium against the demo back end: the demo promoter opens "我的合同",
+// The contract roads in Chromium against the demo back end. The demo promoter opens "我的合同",
 // signs a pending contract in the fake signature service, comes back through the return page and
-// the centre page, finds it signed, and mails it.
+// the centre page, finds it signed, and mails it. The demo supervisor, not yet certified, is sent
+// from a pending contract to the real-name page, certifies, comes back and can sign; then the
+// documents list.
 
 const current = (page: Page) => page.locator('.shell-page:visible')
 const modal = (page: Page) => page.locator('.shell-modal')
@@ -114,5 +116,66 @@ test('the promoter signs a contract, returns to "我的" and mails the signed co
   await expect(modal(page)).toContainText('合同下载地址已转发到您邮箱，请注意查收!')
   await expect(mail).toBeHidden()
   await modal(page).locator('.van-dialog__confirm').tap()
+  expect(errors).toEqual([])
+})
+
+test('the supervisor certifies from a pending contract, then signs, and opens a document', async ({
+  page,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await logIn(page, '13800000002')
+  await openContracts(page)
+  await current(page).locator('[data-contract="ct-201"]').tap()
+  await expect(modal(page)).toContainText('您还未实名认证，请先实名认证')
+  await modal(page).locator('.van-dialog__confirm').tap()
+
+  const realName = current(page)
+  await expect(realName.locator('.shell-bar')).toContainText('实名认证')
+  await expect(realName.locator('[data-field="employeeName"]')).toHaveText('王丽华')
+  await expect(realName.locator('#real-name-phone')).toHaveValue('13800000002')
+  await expect(realName.locator('.real-name__notice')).toContainText('400-820-6688')
+  await page.screenshot({ path: 'test-results/real-name.png' })
+  await page.waitForTimeout(1000)
+  await realName.getByRole('button', { name: '申请实名认证' }).tap()
+  await expect(modal(page)).toContainText('请先确认以上信息是否无误')
+  await modal(page).locator('.van-dialog__confirm').tap()
+  await realName.locator('.real-name__box').check()
+  await realName.getByRole('button', { name: '申请实名认证' }).tap()
+
+  await expect(current(page).locator('.shell-bar')).toContainText('实名认证服务')
+  const service = page.frameLocator('.web-view__frame')
+  await service.getByRole('button', { name: '完成认证' }).tap()
+  // Back through the return page and the centre page, to the contract list.
+  await expect(current(page).locator('.shell-bar')).toContainText('我的合同')
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await page.waitForTimeout(1000)
+  await current(page).locator('[data-contract="ct-201"]').tap()
+  await expect(current(page).locator('.shell-bar')).toContainText('合同签署')
+  await expect(page.frameLocator('.web-view__frame').getByRole('button', { name: '确认签署' })).toBeVisible()
+
+  // The documents tile of the home tab.
+  await page.goBack()
+  await expect(current(page).locator('.shell-bar')).toContainText('我的合同')
+  await page.goBack()
+  await page.locator('[data-tab="pages/index/index"]').tap()
+  await expect(current(page).locator('.home__tile', { hasText: '文件签署' })).toBeVisible()
+  await page.waitForTimeout(1000)
+  await current(page).locator('.home__tile', { hasText: '文件签署' }).tap()
+  const documents = current(page)
+  await expect(documents.locator('.shell-bar')).toContainText('文件签署')
+  await expect(documents.locator('.documents__row')).toHaveCount(10)
+  await expect(documents.locator('.documents__row').first()).toContainText('2025-06-10')
+  await page.screenshot({ path: 'test-results/documents.png' })
+  await documents.locator('.pull-refresh-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(documents.locator('.documents__row')).toHaveCount(11)
+  await expect(documents.locator('.van-list__finished-text')).toHaveText('没有更多了')
+  await documents.locator('.pull-refresh-scroll').evaluate((el) => el.scrollTo(0, 0))
+  await page.waitForTimeout(1000)
+  await documents.locator('[data-document="sf-01"]').tap()
+  await expect(page.locator('.van-toast')).toContainText('《门店陈列规范确认书(第3版)》尚未审核成功')
+  await documents.locator('[data-document="sf-02"]').tap()
+  await expect(current(page).locator('.shell-bar')).toContainText('文件签署')
+  await expect(page.frameLocator('.web-view__frame').locator('h3')).toHaveText('保密协议')
   expect(errors).toEqual([])
 })
