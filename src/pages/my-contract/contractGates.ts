@@ -6,7 +6,7 @@ import { sameCode } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { ModalAnswer, ModalOptions } from '@/shell/feedback'
 import { joinDate, retirementQuestion, signUrl, type ContractCard, type ContractTab } from './my-contract'
-import { REAL_NAME_QUESTION, realNameUrl } from './realName'
+import { REAL_NAME_QUESTION, realNameUrl } from '../components/realName/realName'
 
 export interface GateDeps {
   userId: string

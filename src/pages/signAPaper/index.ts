@@ -1,7 +1,7 @@
 // Rules of the documents list: the request of one page, a row's texts and what a tap opens.
 import type { SignFileRecord } from '@/api/contracts'
 import { sameCode } from '@/api/narrow'
-import { realNameUrl } from '../my-contract/realName'
+import { realNameUrl } from '../components/realName/realName'
 import { buildUrl } from '@/shell/url'
 
 export type DocumentTab = 0 | 1

@@ -8,7 +8,7 @@ import * as restPathTable from '@/api/restPath'
 import { pageFrom, usePaginator, type Paginator } from '@/composables/paginator'
 import { platform } from '@/platform'
 import { showModal, showToast } from '@/shell/feedback'
-import { REAL_NAME_QUESTION } from '../my-contract/realName'
+import { REAL_NAME_QUESTION } from '../components/realName/realName'
 import { documentQuery, documentTap, PAGE_SIZE, type DocumentTab } from './index'
 
 export interface DocumentList {

@@ -19,7 +19,8 @@ export function createNativePdfAlert(
     plugin() {
       if (platform !== 'android') return null
       const found = table()?.[PDF_ALERT_PLUGIN]
-      const show = typeof found === 'object' && found !== null ? (found as { show?: unknown }).show : undefined
+      const show =
+        typeof found === 'object' && found !== null ? (found as { show?: unknown }).show : undefined
       if (typeof show !== 'function') return null
       return {
         show: (link) => {

@@ -1,5 +1,5 @@
-// The one way into the real-name page: the contract list, the documents list, the home's
-// "real_name" task and the leave and resignation forms all open it with these four values.
+// The one opener of the real-name page, for every page that sends an uncertified user there
+// (contracts, documents, the home task, the leave and resignation forms).
 import type { RealNameValues } from '@/api/contracts'
 import { buildUrl } from '@/shell/url'
 
