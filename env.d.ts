@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_URL: string
   readonly VITE_GEOCODER_KEY: string
   readonly VITE_REGISTER_INITIAL_PASSWORD: string
+  readonly VITE_WEBVIEW_BRIDGE_URL: string
+  readonly VITE_CONTRACT_BACK_FALLBACK_URL: string
+  readonly VITE_SUPPORT_PHONE: string
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/postcss-rpx.ts'
+import { hybridSettings } from './build/hybridSettings.ts'
 
 const root = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -10,7 +11,7 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { index: root('./index.html') }
   if (mode === 'demo') input.harness = root('./e2e/harness/index.html')
   return {
-    plugins: [vue()],
+    plugins: [vue(), hybridSettings()],
     resolve: {
       alias: { '@': root('./src'), '~mock': root('./mock') },
     },

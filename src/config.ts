@@ -23,6 +23,15 @@ export interface AppConfig {
   geocoder: { url: string; key: string }
   /** Time-out of every request, upload and download. */
   networkTimeout: number
+  /** The support hotline the real-name page names. */
+  supportPhone: string
+  /** Read by the bundled local pages when they are built (build/hybridSettings.ts). */
+  hybrid: {
+    /** Where those pages load the web-view bridge script from. */
+    bridgeUrl: string
+    /** The web version of the contract list, where the return page goes outside the app. */
+    contractBackFallbackUrl: string
+  }
 }
 
 const baseUrl = text(env.VITE_BASE_URL).replace(/\/+$/, '')
@@ -39,4 +48,9 @@ export const config: AppConfig = {
   aesKey: text(env.VITE_AES_KEY),
   geocoder: { url: text(env.VITE_GEOCODER_URL), key: text(env.VITE_GEOCODER_KEY) },
   networkTimeout: 60_000,
+  supportPhone: text(env.VITE_SUPPORT_PHONE),
+  hybrid: {
+    bridgeUrl: text(env.VITE_WEBVIEW_BRIDGE_URL),
+    contractBackFallbackUrl: text(env.VITE_CONTRACT_BACK_FALLBACK_URL),
+  },
 }

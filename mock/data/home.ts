@@ -169,6 +169,7 @@ const TILES = {
     icon('#339AF0', '合'),
   ),
   school: tile('m-11', '391095426549420011', '掌上学堂', '../trainSchool/trainSchool', icon('#F06595', '学')),
+  documents: tile('m-13', '391095426549420013', '文件签署', '../signAPaper/index', icon('#4C6EF5', '签')),
   shopVisit: tile(
     'm-12',
     '391095426549420012',
@@ -190,7 +191,7 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
     TILES.schedule,
     TILES.contract,
   ],
-  'p-1002': [TILES.signIn, TILES.attendance, TILES.schedule, TILES.team],
+  'p-1002': [TILES.signIn, TILES.attendance, TILES.schedule, TILES.team, TILES.documents],
   // No project chosen: the modules that need none.
   '1111': [TILES.contract, TILES.school],
 }
@@ -303,6 +304,14 @@ export const projectTasks: Readonly<Record<string, readonly ProjectTask[]>> = {
       projectName: HOMECARE.projectName,
       messageTemplate: '请为新开门店组建促销团队',
       taskType: 'build_team',
+      taskAppUrl: '',
+    },
+    {
+      id: 'tk-4',
+      projectId: 'p-1002',
+      projectName: HOMECARE.projectName,
+      messageTemplate: '您尚未完成实名认证,请尽快认证以便签署劳动合同',
+      taskType: 'real_name',
       taskAppUrl: '',
     },
   ],

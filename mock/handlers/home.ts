@@ -18,6 +18,7 @@ import {
 } from '../data/home'
 import { dayBounds, punchesOf } from '../data/sign'
 import { perReset } from '../db'
+import { taskRemoved } from './contracts'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { backendDate } from '../lib/clock'
@@ -120,7 +121,10 @@ export const homeHandlers = [
   http.get(
     route(restPathTable.projectTask),
     withAuth(({ request, session }) => {
-      const rows = copies(projectTasks[`${session.userId}|${param(request, 'projectId')}`])
+      const projectId = param(request, 'projectId')
+      const rows = copies(projectTasks[`${session.userId}|${projectId}`]).filter(
+        (row) => row.taskType !== 'real_name' || !taskRemoved(session.userId, projectId),
+      )
       return ok(rows, rows.length)
     }),
   ),

@@ -5,6 +5,7 @@ import { faultHandler } from '../faults'
 import { ossHandlers } from '../oss'
 import { accountHandlers } from './account'
 import { baseHandlers } from './base'
+import { contractsHandlers } from './contracts'
 import { controlHandlers } from './control'
 import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
@@ -32,4 +33,5 @@ export const handlers: HttpHandler[] = [
   ...signHistoryHandlers,
   ...homeHandlers,
   ...uploadHandlers,
+  ...contractsHandlers,
 ]

@@ -39,6 +39,7 @@ const KEYS = [
   'share',
   'launcher',
   'webView',
+  'pdfAlert',
   'scanner',
   'app',
   'credentials',

@@ -309,6 +309,8 @@ export interface WebViewMessage {
   data: unknown
   /** Where it came from; check it before trusting the data. */
   origin: string
+  /** The window that posted it, when known: a host compares it with its own frame's window. */
+  source?: unknown
 }
 
 export interface WebViewFacility {
@@ -316,6 +318,18 @@ export interface WebViewFacility {
   postMessage(data: unknown): Result<void>
   /** From pages this one hosts. */
   onMessage(cb: (msg: WebViewMessage) => void): () => void
+  /** To a page this one hosts (its frame's window), and only while that page is of this origin. */
+  postToFrame(frame: unknown, data: unknown): Result<void>
+}
+
+/** The native plugin "Ostrel-PdfAlert" (Android): it shows the certification link; nothing comes back. */
+export interface PdfAlertPlugin {
+  show(link: string): void
+}
+
+export interface PdfAlertFacility {
+  /** The plugin obtained by its name; null where the phone has none (iOS, a browser). */
+  plugin(): PdfAlertPlugin | null
 }
 
 export interface ScannerFacility {
@@ -352,6 +366,7 @@ export interface Platform {
   share: ShareFacility
   launcher: LauncherFacility
   webView: WebViewFacility
+  pdfAlert: PdfAlertFacility
   scanner: ScannerFacility
   app: AppFacility
   credentials: CredentialsFacility

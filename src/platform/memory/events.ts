@@ -1,6 +1,14 @@
 // Memory push, app life and web view messages: a test fires what the phone would.
 import { ok } from '../result'
-import type { AppFacility, PushFacility, PushMessage, WebViewFacility, WebViewMessage } from '../types'
+import type {
+  AppFacility,
+  DevicePlatform,
+  PdfAlertFacility,
+  PushFacility,
+  PushMessage,
+  WebViewFacility,
+  WebViewMessage,
+} from '../types'
 import { channel, script, type Scripted } from './script'
 
 export type MemoryPush = PushFacility &
@@ -67,8 +75,8 @@ export function createMemoryApp(): MemoryApp {
 
 export type MemoryWebView = WebViewFacility &
   Scripted<WebViewFacility> & {
-    /** A message from a hosted page. */
-    deliver(data: unknown, origin?: string): number
+    /** A message from a hosted page (`source`: the window that posts it). */
+    deliver(data: unknown, origin?: string, source?: unknown): number
   }
 
 export function createMemoryWebView(): MemoryWebView {
@@ -76,8 +84,26 @@ export function createMemoryWebView(): MemoryWebView {
   const messages = channel<WebViewMessage>()
   return {
     ...s.api,
-    deliver: (data, origin = 'http://localhost') => messages.fire({ data, origin }),
+    deliver: (data, origin = 'http://localhost', source?: unknown) =>
+      messages.fire(source === undefined ? { data, origin } : { data, origin, source }),
     postMessage: (data) => s.run('postMessage', [data], () => ok()),
+    postToFrame: (frame, data) => s.run('postToFrame', [frame, data], () => ok()),
     onMessage: (cb) => s.run('onMessage', [cb], () => messages.add(cb)),
   }
+}
+
+export type MemoryPdfAlert = PdfAlertFacility & {
+  /** Whether `plugin()` finds one: on Android unless a test takes it away. */
+  available: boolean
+  /** The links shown, in order. */
+  shown: string[]
+}
+
+export function createMemoryPdfAlert(platform: DevicePlatform): MemoryPdfAlert {
+  const alert: MemoryPdfAlert = {
+    available: platform === 'android',
+    shown: [],
+    plugin: () => (alert.available ? { show: (link) => void alert.shown.push(link) } : null),
+  }
+  return alert
 }

@@ -5,7 +5,7 @@
 import type { DevicePlatform, Platform } from '../types'
 import { createMemoryFiles, createMemoryHttp, createMemoryStorage } from './data'
 import { createMemoryDevice, createMemoryPermissions, createMemoryPosition } from './device'
-import { createMemoryApp, createMemoryPush, createMemoryWebView } from './events'
+import { createMemoryApp, createMemoryPdfAlert, createMemoryPush, createMemoryWebView } from './events'
 import { createMemoryCanvas, createMemoryMedia } from './media'
 import {
   createMemoryCredentials,
@@ -36,6 +36,7 @@ export function createMemoryPlatform(opts: { platform?: DevicePlatform } = {}) {
     share: createMemoryShare(),
     launcher: createMemoryLauncher(),
     webView: createMemoryWebView(),
+    pdfAlert: createMemoryPdfAlert(opts.platform ?? 'android'),
     scanner: createMemoryScanner(),
     app: createMemoryApp(),
     credentials: createMemoryCredentials(),

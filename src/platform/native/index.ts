@@ -21,6 +21,7 @@ import { createWebViewBridge } from '../web/webView'
 import type { NativeAdapters } from './adapters'
 import { createNativeDevice } from './device'
 import { createNativeFiles } from './files'
+import { createNativePdfAlert } from './pdfAlert'
 import { capacitorPlugins, type NativePlugins } from './plugins'
 
 export function createNativePlatform(
@@ -81,6 +82,7 @@ export function createNativePlatform(
     share: lazyFacility(part('share'), { share: 'async' }),
     launcher: lazyFacility(part('launcher'), { openUrl: 'async', canOpen: 'async', launchApp: 'async' }),
     webView: createWebViewBridge(),
+    pdfAlert: createNativePdfAlert(platform),
     scanner: createWebScanner(),
     app: lazyFacility(part('app'), {
       exit: 'async',

@@ -52,6 +52,8 @@ export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Pl
     share: createWebShare(),
     launcher: createWebLauncher(),
     webView: createWebViewBridge(),
+    // No such plugin in a browser.
+    pdfAlert: { plugin: () => null },
     scanner: createWebScanner(),
     app: createWebApp(),
     credentials: lazyFacility(

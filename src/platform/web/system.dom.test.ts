@@ -49,6 +49,26 @@ describe('web view bridge', () => {
     expect(seen).toEqual([{ data: { signed: true }, origin: 'https://h5.test' }])
   })
 
+  it('names the window a message came from, and posts to a hosted frame at its own origin only', () => {
+    const seen: unknown[] = []
+    const stop = createWebViewBridge().onMessage((m) => seen.push(m))
+    window.dispatchEvent(
+      new MessageEvent('message', { data: 1, origin: 'http://localhost:3000', source: window }),
+    )
+    stop()
+    expect(seen).toEqual([{ data: 1, origin: 'http://localhost:3000', source: window }])
+    const frame = { postMessage: vi.fn() }
+    expect(createWebViewBridge().postToFrame(frame, { kind: 'ready' })).toEqual({
+      ok: true,
+      value: undefined,
+    })
+    expect(frame.postMessage.mock.calls).toEqual([[{ kind: 'ready' }, window.location.origin]])
+    expect(createWebViewBridge().postToFrame(null, {})).toMatchObject({
+      ok: false,
+      error: { kind: 'unavailable' },
+    })
+  })
+
   it('has nowhere to post when the page is not hosted', () => {
     expect(createWebViewBridge().postMessage({ a: 1 })).toMatchObject({
       ok: false,

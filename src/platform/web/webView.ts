@@ -16,9 +16,21 @@ export function createWebViewBridge(
     onMessage(cb) {
       const w = win()
       if (!w) return () => {}
-      const listener = (e: MessageEvent) => cb({ data: e.data as unknown, origin: e.origin })
+      const listener = (e: MessageEvent) =>
+        cb({ data: e.data as unknown, origin: e.origin, ...(e.source ? { source: e.source } : {}) })
       w.addEventListener('message', listener)
       return () => w.removeEventListener('message', listener)
     },
+    postToFrame(frame, data) {
+      const w = win()
+      if (!w || !isWindow(frame)) return unavailable('网页消息')
+      // The target origin makes the browser drop it once the frame has gone elsewhere.
+      frame.postMessage(data, w.location.origin)
+      return ok()
+    },
   }
+}
+
+function isWindow(value: unknown): value is Pick<Window, 'postMessage'> {
+  return typeof value === 'object' && value !== null && typeof (value as Window).postMessage === 'function'
 }
