@@ -1,7 +1,6 @@
 // Area "contracts": the contract list, its gates, the signing address with a fake signature
 // service whose pages end on the app's return page, and mailing a signed contract.
 import { http, HttpResponse } from 'msw'
-import * as paths from '../../src/api/restPaths'
 import {
   seedContracts,
   type ContractRecords,
@@ -13,24 +12,14 @@ import { db, perReset } from '../db'
 import { randomText } from '../lib/crypto'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
-import { param, text } from '../lib/request'
+import { restPathTable as paths, route } from '../lib/paths'
+import { bodyOf, pageOf, pageRows, param, text } from '../lib/request'
 
 export const contractRecords: () => ContractRecords = perReset(seedContracts)
 
 /** The bundled page the service's pages end on. */
 export const RETURN_PAGE = '/hybrid/html/contractBack.html'
 export const SERVICE_PREFIX = '/__mock/esign'
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {}
-  } catch {
-    return {}
-  }
-}
 
 /** An address of the fake signature service for one page, on the origin the request came to. */
 function serviceAddress(request: Request, ticket: ServiceTicket): string {
@@ -103,7 +92,7 @@ function contractPaper(seed: ContractSeed): string {
 
 export const contractsHandlers = [
   http.get(
-    `*${paths.getEmployeeContract}`,
+    route(paths.getEmployeeContract),
     withAuth(({ request, session }) => {
       // Only the caller's own contracts, whoever the query names.
       if (param(request, 'promoterid') !== session.userId) return ok([])
@@ -112,15 +101,15 @@ export const contractsHandlers = [
     }),
   ),
   http.post(
-    `*${paths.signBeforeMessage}`,
+    route(paths.signBeforeMessage),
     withAuth(async ({ request, session }) => {
-      const seed = contractOf(session.userId, text((await jsonBody(request)).contractId))
+      const seed = contractOf(session.userId, text((await bodyOf(request)).contractId))
       if (!seed) return fail(500, '合同不存在')
       return ok({ result: { success: seed.notice ? '1' : '0', message: seed.notice ?? '' } })
     }),
   ),
   http.get(
-    `*${paths.checkRetirementAge}`,
+    route(paths.checkRetirementAge),
     withAuth(({ request, session }) => {
       if (param(request, 'employeeId') !== session.userId) return fail(500, '员工不存在')
       const account = db.accounts.find((a) => a.userId === session.userId)
@@ -128,9 +117,9 @@ export const contractsHandlers = [
     }),
   ),
   http.post(
-    `*${paths.contractSignUrl}`,
+    route(paths.contractSignUrl),
     withAuth(async ({ request, session }) => {
-      const body = await jsonBody(request)
+      const body = await bodyOf(request)
       const seed = contractOf(session.userId, text(body.contractId))
       if (!seed) return fail(500, '合同不存在')
       const url = serviceAddress(request, { kind: 'contract', userId: session.userId, id: seed.row.id })
@@ -139,7 +128,7 @@ export const contractsHandlers = [
     }),
   ),
   http.get(
-    `*${paths.getFlowDocument}`,
+    route(paths.getFlowDocument),
     withAuth(({ request, session }) => {
       const seed = contractOf(session.userId, param(request, 'contractId'))
       const flowId = param(request, 'flowId')
@@ -153,9 +142,9 @@ export const contractsHandlers = [
   ),
 
   http.post(
-    `*${paths.realNameCheck}`,
+    route(paths.realNameCheck),
     withAuth(async ({ request, session }) => {
-      const body = await jsonBody(request)
+      const body = await bodyOf(request)
       // The service's own refusal comes as data.code -1 inside a successful envelope.
       if (text(body.mobileNo).trim() === '') return ok({ code: -1, msg: '手机号码不能为空', data: null })
       const shortLink = serviceAddress(request, {
@@ -167,19 +156,17 @@ export const contractsHandlers = [
     }),
   ),
   http.post(
-    `*${paths.deleteProjectTask}`,
+    route(paths.deleteProjectTask),
     withAuth(async ({ request, session }) => {
-      const body = await jsonBody(request)
+      const body = await bodyOf(request)
       if (text(body.employeeId) !== session.userId) return fail(500, '员工不存在')
       contractRecords().removedTasks.add(`${session.userId}|${text(body.projectId)}`)
       return ok(null)
     }),
   ),
   http.get(
-    `*${paths.employeeSignFileList}`,
+    route(paths.employeeSignFileList),
     withAuth(({ request, session }) => {
-      const pageNum = Math.max(1, Number(param(request, 'pageNum')) || 1)
-      const pageSize = Math.max(1, Number(param(request, 'pageSize')) || 10)
       const rows = contractRecords().documents.filter(
         (d) =>
           d.userId === session.userId &&
@@ -187,7 +174,7 @@ export const contractsHandlers = [
           String(d.isSign) === param(request, 'isSign') &&
           String(d.row.signStatus) === param(request, 'signStatus'),
       )
-      const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+      const page = pageRows(rows, pageOf(request, 10))
       return ok(
         page.map((d) => structuredClone(d.row)),
         rows.length,
@@ -195,7 +182,7 @@ export const contractsHandlers = [
     }),
   ),
   http.get(
-    `*${paths.resignApplyFile.replace('{fileId}', ':fileId')}`,
+    route(paths.resignApplyFile),
     withAuth(({ request, params, session }) => {
       const seed = documentOf(session.userId, String(params.fileId))
       if (!seed) return fail(500, '文件不存在')

@@ -1,6 +1,5 @@
 // The home's two lists: project tasks (with the training school's tasks after them) and to-dos,
 // and what a tap on a row's "待执行" opens. Shared by both home designs.
-import { buildUrl } from '@/shell/url'
 import {
   isRecord,
   rowsOf,
@@ -11,6 +10,7 @@ import {
   type TodoItem,
 } from '@/api/types'
 import { teamRefusal } from '../components/dispatch/dispatch'
+import { realNameUrl } from '../components/realName/realName'
 
 export type HomeDesign = 'first' | 'second'
 
@@ -60,7 +60,7 @@ export function taskAction(row: ProjectTask, { chosen, user, design }: TaskTapCo
       return guarded('/pages/patrol-shop-modal/patrol-shop-modal')
     case 'real_name':
       return guarded(
-        buildUrl('/pages/my-contract/realName-certification', {
+        realNameUrl({
           employeeName: user.userName,
           idCard: user.idCard,
           phone: user.phone,
