@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { current, logIn } from './lib/road'
 
 // The contract roads in Chromium against the demo back end. The demo promoter opens "我的合同",
 // signs a pending contract in the fake signature service, comes back through the return page and
@@ -6,7 +7,6 @@ import { expect, test, type Page } from '@playwright/test'
 // from a pending contract to the real-name page, certifies, comes back and can sign; then the
 // documents list.
 
-const current = (page: Page) => page.locator('.shell-page:visible')
 const modal = (page: Page) => page.locator('.shell-modal')
 
 // The home tab reads today's work record, which needs a position: a phone in Shenzhen.
@@ -25,18 +25,6 @@ test.beforeEach(async ({ request }) => {
     },
   })
 })
-
-async function logIn(page: Page, account: string): Promise<void> {
-  await page.goto('/')
-  await page.locator('#login-account').fill(account)
-  await page.locator('#login-password').fill('demo1234')
-  await page.locator('[data-tab="account"] .login__submit').tap()
-  const popup = page.locator('.home__popup')
-  await expect(popup.locator('.message-content__title').first()).toBeVisible()
-  await page.waitForTimeout(400)
-  await popup.locator('.home__popup-close').tap()
-  await expect(popup).toBeHidden()
-}
 
 async function openContracts(page: Page): Promise<void> {
   await page.locator('[data-tab="pages/mine/mine"]').tap()
@@ -159,9 +147,9 @@ test('the supervisor certifies from a pending contract, then signs, and opens a 
   await expect(current(page).locator('.shell-bar')).toContainText('我的合同')
   await page.goBack()
   await page.locator('[data-tab="pages/index/index"]').tap()
-  await expect(current(page).locator('.home__tile', { hasText: '文件签署' })).toBeVisible()
+  await expect(current(page).locator('.module-tile', { hasText: '文件签署' })).toBeVisible()
   await page.waitForTimeout(1000)
-  await current(page).locator('.home__tile', { hasText: '文件签署' }).tap()
+  await current(page).locator('.module-tile', { hasText: '文件签署' }).tap()
   const documents = current(page)
   await expect(documents.locator('.shell-bar')).toContainText('文件签署')
   await expect(documents.locator('.documents__row')).toHaveCount(10)

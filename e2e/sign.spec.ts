@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { current, logIn, openWorkbenchTile } from './lib/road'
 
 // The sign-in road in Chromium against the demo back end: from the workbench's sign-in tile the
 // promoter takes the required photo and punches on duty; then, 2.6 km away, the off-duty punch
@@ -30,7 +31,6 @@ const todayAt = (time: string): Date => {
   return new Date(`${day}T${time}+08:00`)
 }
 
-const current = (page: Page) => page.locator('.shell-page:visible')
 const toast = (page: Page) => page.locator('.shell-toast')
 
 const stored = (page: Page, key: string) =>
@@ -111,20 +111,8 @@ async function logInAndOpenSignIn(
   page: Page,
   { beforeTile }: { beforeTile?: () => Promise<void> } = {},
 ): Promise<void> {
-  await page.goto('/')
-  await page.locator('#login-account').fill('13800000001')
-  await page.locator('#login-password').fill('demo1234')
-  await page.locator('[data-tab="account"] .login__submit').tap()
-  const popup = page.locator('.message-popup')
-  await expect(popup.locator('.message-content__title')).toBeVisible()
-  await popup.locator('.message-popup__close').tap()
-  await expect(popup).toBeHidden()
-  await current(page).locator('.module-tile', { hasText: '更多' }).tap()
-  await expect(current(page).locator('.workbench__title').first()).toHaveText('考勤管理')
-  // The navigation guard takes no second navigation within a second of the first.
-  await page.waitForTimeout(1100)
-  await beforeTile?.()
-  await current(page).locator('.module-tile', { hasText: '签到' }).first().tap()
+  await logIn(page, '13800000001')
+  await openWorkbenchTile(page, '签到', beforeTile)
   if (!beforeTile) await expect(current(page).locator('.sign__shop-name')).toHaveText(SHOP)
 }
 

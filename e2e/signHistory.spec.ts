@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { current, logIn, openWorkbenchTile } from './lib/road'
 
 // The sign-in history road in Chromium against the demo back end: the promoter punches on duty,
 // opens "历史签到" and sees this month's dots and today's punch; taps the day with a correction,
@@ -9,8 +10,6 @@ const SHOP = '华润万家(深南大道店)'
 const CORRECTION_DAYS_BACK = 4
 
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
-
-const current = (page: Page) => page.locator('.shell-page:visible')
 
 test.beforeEach(async ({ request, context }) => {
   await request.post('/__mock/reset')
@@ -65,16 +64,8 @@ test('punch, then the history: this month, the correction’s detail with its ma
   const today = ymd(now)
   const correctionDay = ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() - CORRECTION_DAYS_BACK))
 
-  await page.goto('/')
-  await page.locator('#login-account').fill('13800000001')
-  await page.locator('#login-password').fill('demo1234')
-  await page.locator('[data-tab="account"] .login__submit').tap()
-  const popup = page.locator('.message-popup')
-  await expect(popup.locator('.message-content__title')).toBeVisible()
-  await popup.locator('.message-popup__close').tap()
-  await current(page).locator('.module-tile', { hasText: '更多' }).tap()
-  await page.waitForTimeout(1100)
-  await current(page).locator('.module-tile', { hasText: '签到' }).first().tap()
+  await logIn(page, '13800000001')
+  await openWorkbenchTile(page, '签到')
   const sign = current(page)
   await expect(sign.locator('.sign__shop-name')).toHaveText(SHOP)
 

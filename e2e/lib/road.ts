@@ -1,0 +1,34 @@
+// Steps that many browser roads share: the page on top of the stack, logging in by password past
+// the message pop-up, and opening a workbench tile.
+import { expect, type Locator, type Page } from '@playwright/test'
+
+export const DEMO_PASSWORD = 'demo1234'
+
+/** The page on top of the shell's stack. */
+export const current = (page: Page): Locator => page.locator('.shell-page:visible')
+
+/** Logs in by password and closes the home's message pop-up. */
+export async function logIn(page: Page, account: string): Promise<void> {
+  await page.goto('/')
+  await page.locator('#login-account').fill(account)
+  await page.locator('#login-password').fill(DEMO_PASSWORD)
+  await page.locator('[data-tab="account"] .login__submit').tap()
+  const popup = page.locator('.message-popup')
+  await expect(popup.locator('.message-content__title').first()).toBeVisible()
+  await popup.locator('.message-popup__close').tap()
+  await expect(popup).toBeHidden()
+}
+
+/** From the home tab, "更多" and then a workbench tile by its name (`beforeTap` runs in between). */
+export async function openWorkbenchTile(
+  page: Page,
+  name: string,
+  beforeTap?: () => Promise<void>,
+): Promise<void> {
+  await current(page).locator('.module-tile', { hasText: '更多' }).tap()
+  await expect(current(page).locator('.workbench__title').first()).toHaveText('考勤管理')
+  // The navigation guard takes no second navigation within a second of the first.
+  await page.waitForTimeout(1100)
+  await beforeTap?.()
+  await current(page).locator('.module-tile', { hasText: name }).first().tap()
+}
