@@ -32,6 +32,12 @@ export function issueOssCredentials(lifetimeMs = CREDENTIAL_LIFETIME_MS): OssCre
   }
 }
 
+/** Every credential issued so far expires now: the store refuses them as it refuses stale ones. */
+export function expireOssCredentials(): void {
+  const now = Date.now()
+  for (const record of db.ossCredentials.values()) record.expiresAt = Math.min(record.expiresAt, now)
+}
+
 export function storedObjects(): ReadonlyMap<string, StoredObject> {
   return db.ossObjects
 }
@@ -155,6 +161,11 @@ function objectKey(url: string): string | undefined {
 }
 
 export const ossHandlers = [
+  // Browser tests: credentials the app still holds as fresh go stale on the store's side.
+  http.post('*/__mock/oss/expire-credentials', () => {
+    expireOssCredentials()
+    return new HttpResponse(null, { status: 204 })
+  }),
   http.post('*/oss/', ({ request }) => upload(request)),
   http.get('*/oss/*', ({ request }) => {
     const key = objectKey(request.url)

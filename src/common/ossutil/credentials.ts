@@ -116,14 +116,30 @@ export async function refreshOssCredentials(): Promise<Result<void>> {
 
 let refreshing: Promise<Result<void>> | null = null
 
+function sharedRefresh(): Promise<Result<void>> {
+  refreshing ??= refreshOssCredentials().finally(() => {
+    refreshing = null
+  })
+  return refreshing
+}
+
 /**
  * Resolves at once when the credentials are fresh; otherwise with the outcome of a fetch, which
  * every upload that starts meanwhile shares.
  */
 export function ensureOssCredentials(now: number = Date.now()): Promise<Result<void>> {
   if (!isCredentialExpiring(getApp().globalData.ossConfig, now)) return Promise.resolve(ok())
-  refreshing ??= refreshOssCredentials().finally(() => {
-    refreshing = null
-  })
-  return refreshing
+  return sharedRefresh()
+}
+
+const sameCredentials = (a: OssConfig, b: OssConfig): boolean =>
+  a.accessKeyId === b.accessKeyId && a.stsToken === b.stsToken
+
+/**
+ * New credentials after the store turned `refused` down. Uploads refused together share one
+ * fetch; one refused after the credentials were already replaced goes on with the new ones.
+ */
+export function renewOssCredentials(refused: OssConfig): Promise<Result<void>> {
+  if (!sameCredentials(getApp().globalData.ossConfig, refused)) return Promise.resolve(ok())
+  return sharedRefresh()
 }
