@@ -40,3 +40,9 @@ export const config: AppConfig = {
   geocoder: { url: text(env.VITE_GEOCODER_URL), key: text(env.VITE_GEOCODER_KEY) },
   networkTimeout: 60_000,
 }
+
+/**
+ * The back end's initial password of self-registered accounts. Its own export, so the registration
+ * page's chunk imports this one text and not the settings with the cipher key.
+ */
+export const registerInitialPassword: string = text(env.VITE_REGISTER_INITIAL_PASSWORD)
