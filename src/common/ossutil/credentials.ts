@@ -6,6 +6,7 @@ import { getApp, type OssConfig } from '../../appObject'
 import { config } from '../../config'
 import { createLogger } from '../../log'
 import { fail, messageOf, ok } from '../../platform/result'
+import { asAppWork } from '../../shell/pageWork'
 import type { PlatformError, Result } from '../../platform/types'
 import { decryptByAES } from './aesHelper'
 
@@ -98,9 +99,12 @@ function isPlatformError(value: unknown): value is PlatformError {
 export async function refreshOssCredentials(): Promise<Result<void>> {
   let answer: ResponseEnvelope | undefined
   try {
-    await requestData(restPathTable.aliyunGetToken, {}, 'GET', (body) => {
-      answer = body
-    })
+    // Uploads of every page share the fetch: no page's closing ends it.
+    await asAppWork(() =>
+      requestData(restPathTable.aliyunGetToken, {}, 'GET', (body) => {
+        answer = body
+      }),
+    )
   } catch (error) {
     return {
       ok: false,
