@@ -161,11 +161,6 @@ function objectKey(url: string): string | undefined {
 }
 
 export const ossHandlers = [
-  // Browser tests: credentials the app still holds as fresh go stale on the store's side.
-  http.post('*/__mock/oss/expire-credentials', () => {
-    expireOssCredentials()
-    return new HttpResponse(null, { status: 204 })
-  }),
   http.post('*/oss/', ({ request }) => upload(request)),
   http.get('*/oss/*', ({ request }) => {
     const key = objectKey(request.url)
