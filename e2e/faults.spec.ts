@@ -280,7 +280,9 @@ const roads: Road[] = [
     holds: async () => `password ${promoter()?.password === 'abc1234!' ? 'new' : 'old'}`,
     async check(page, fault) {
       expect(promoter()?.password).toBe('abc1234!')
-      if (fault === 'late') await expect(page.locator('.shell-modal')).toContainText('密码可能已经修改成功')
+      if (fault !== 'late') return
+      await expect(page.locator('.shell-modal')).toContainText('密码可能已经修改成功')
+      await page.screenshot({ path: 'test-results/faults-password-late.png' })
     },
   },
   {
