@@ -85,6 +85,10 @@ describe('samplePicture', () => {
 
   it('writes the watermarked photo into the grid beneath, sends nothing, and goes back', async () => {
     const s = await openFromReport()
+    // The grid beneath reports its empty start 300 ms after it opens: let it, so that a slow upload
+    // does not meet it.
+    await new Promise((resolve) => setTimeout(resolve, 350))
+    expect(heard).toEqual([[[], 1, 1]])
     await s.currentPage().element.find('[data-test="camera"]').trigger('click')
     await vi.waitFor(async () => {
       await s.flush()
