@@ -88,6 +88,7 @@ test('the promoter lands on the home tab with the project chosen, opens the work
   await expect(page.locator('.login__hello')).toHaveText('Hello')
   await expect.poll(() => stored(page, 'token')).toBeNull()
   expect(await stored(page, 'changeProjectData')).toBeNull()
-  expect(await stored(page, 'loginUserInfo')).toMatchObject({ userId: 'u-promoter' })
+  // The logged-in user, with its identity and bank numbers, goes with the session.
+  expect(await stored(page, 'loginUserInfo')).toBeNull()
   expect(errors).toEqual([])
 })

@@ -53,6 +53,22 @@ describe('fault injection', () => {
     await expect(answer.json()).rejects.toThrow(SyntaxError)
   })
 
+  it('answers any status with the body given, and skips the handler', async () => {
+    const xml = '<?xml version="1.0"?><Error><Code>SecurityTokenExpired</Code></Error>'
+    injectFault(VISIT, { kind: 'status', status: 403, body: xml })
+    const answer = await visit(loginAs())
+    expect([answer.status, answer.headers.get('content-type'), await answer.text()]).toEqual([
+      403,
+      'application/xml',
+      xml,
+    ])
+    expect(recordedVisits()).toHaveLength(0)
+    expect(parseFault({ path: '/x', kind: 'status', status: 403, body: 'b' })).toEqual({
+      target: '/x',
+      fault: { kind: 'status', status: 403, body: 'b' },
+    })
+  })
+
   it('applies to as many requests as `times` says, then lets them through', async () => {
     const token = loginAs()
     injectFault(VISIT, { kind: 'code', code: 500, msg: 'x', times: 2 })

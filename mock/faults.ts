@@ -10,6 +10,8 @@ export type FaultSpec =
   | { kind: 'delay'; ms: number }
   | { kind: 'timeout' }
   | { kind: 'malformed'; body?: string }
+  /** Any status with any body, as a gateway or the object store refuses (403 with an XML error). */
+  | { kind: 'status'; status: number; body?: string; contentType?: string }
 
 export type Fault = FaultSpec & {
   /** How many matching requests it applies to; every one when absent. */
@@ -126,6 +128,11 @@ export const faultHandler = http.all(
           status: 200,
           headers: { 'content-type': 'application/json;charset=UTF-8' },
         })
+      case 'status':
+        return new HttpResponse(fault.body ?? null, {
+          status: fault.status,
+          headers: { 'content-type': fault.contentType ?? 'application/xml' },
+        })
     }
   },
 )
@@ -163,6 +170,13 @@ export function parseFault(input: unknown): { target: FaultTarget; fault: Fault 
     case 'network':
     case 'timeout':
       spec = { kind: input.kind }
+      break
+    case 'status':
+      if (typeof input.status !== 'number' || !Number.isInteger(input.status) || input.status < 200)
+        return { error: '"status" needs a whole number "status" >= 200' }
+      spec = { kind: 'status', status: input.status }
+      if (typeof input.body === 'string') spec.body = input.body
+      if (typeof input.contentType === 'string') spec.contentType = input.contentType
       break
     default:
       return { error: 'unknown "kind"' }

@@ -33,6 +33,12 @@ export function issueOssCredentials(lifetimeMs = CREDENTIAL_LIFETIME_MS): OssCre
   }
 }
 
+/** Every credential issued so far expires now: the store refuses them as it refuses stale ones. */
+export function expireOssCredentials(): void {
+  const now = Date.now()
+  for (const record of db.ossCredentials.values()) record.expiresAt = Math.min(record.expiresAt, now)
+}
+
 export function storedObjects(): ReadonlyMap<string, StoredObject> {
   return db.ossObjects
 }

@@ -54,3 +54,9 @@ export const config: AppConfig = {
     contractBackFallbackUrl: text(env.VITE_CONTRACT_BACK_FALLBACK_URL),
   },
 }
+
+/**
+ * The back end's initial password of self-registered accounts. Its own export, so the registration
+ * page's chunk imports this one text and not the settings with the cipher key.
+ */
+export const registerInitialPassword: string = text(env.VITE_REGISTER_INITIAL_PASSWORD)

@@ -7,9 +7,9 @@ export const DEMO_PASSWORD = 'demo1234'
 /** The page on top of the shell's stack. */
 export const current = (page: Page): Locator => page.locator('.shell-page:visible')
 
-/** Logs in by password and closes the home's message pop-up. */
-export async function logIn(page: Page, account: string): Promise<void> {
-  await page.goto('/')
+/** Logs in by password and closes the home's message pop-up (`start`: the app's address). */
+export async function logIn(page: Page, account: string, start = '/'): Promise<void> {
+  await page.goto(start)
   await page.locator('#login-account').fill(account)
   await page.locator('#login-password').fill(DEMO_PASSWORD)
   await page.locator('[data-tab="account"] .login__submit').tap()

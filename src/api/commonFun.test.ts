@@ -186,13 +186,16 @@ describe('request logging', () => {
       payload: { loginAccount: '13800000001', password: 'demo1234', unipushClientId: 'c1' },
     },
     { name: 'an SMS login', payload: { phone: '13800000001', code: '864209', unipushClientId: 'c1' } },
-  ])('names the path and payload of a failed $name, never its secret or the token', async ({ payload }) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    answer({ json: { code: 1, msg: '账号或密码错误' } })
-    await requestData(TEST_PATH, payload, 'POST')
-    const logged = JSON.stringify(warn.mock.calls)
-    expect(logged).toContain(TEST_PATH)
-    expect(logged).toContain('13800000001')
-    for (const secret of ['demo1234', '864209', token]) expect(logged).not.toContain(secret)
-  })
+  ])(
+    'names the path and payload of a failed $name, never its secret, the phone or the token',
+    async ({ payload }) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      answer({ json: { code: 1, msg: '账号或密码错误' } })
+      await requestData(TEST_PATH, payload, 'POST')
+      const logged = JSON.stringify(warn.mock.calls)
+      expect(logged).toContain(TEST_PATH)
+      expect(logged).toContain('"unipushClientId":"c1"')
+      for (const secret of ['demo1234', '864209', '13800000001', token]) expect(logged).not.toContain(secret)
+    },
+  )
 })

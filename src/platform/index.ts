@@ -43,6 +43,7 @@ const KEYS = [
   'scanner',
   'app',
   'credentials',
+  'random',
 ] as const satisfies readonly (keyof Platform)[]
 
 // Fails to compile when a facility is added to Platform but not forwarded here.

@@ -351,6 +351,12 @@ export interface CredentialsFacility {
   remove(id: string): Promise<Result<void>>
 }
 
+/** The system's cryptographic random source. */
+export interface RandomFacility {
+  /** `length` random bytes. */
+  bytes(length: number): Uint8Array
+}
+
 export interface Platform {
   storage: StorageFacility
   http: HttpFacility
@@ -370,4 +376,5 @@ export interface Platform {
   scanner: ScannerFacility
   app: AppFacility
   credentials: CredentialsFacility
+  random: RandomFacility
 }

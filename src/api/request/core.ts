@@ -6,6 +6,7 @@ import { failureOf } from '../../platform/result'
 import type { HttpResponse, HttpResult, PlatformError } from '../../platform/types'
 import { hideLoading, showLoading, showToast } from '../../shell/feedback'
 import { wireText } from '../narrow'
+import { ownerClosed, type WorkOwner } from '../../shell/pageWork'
 import * as restPathTable from '../restPath'
 
 const log = createLogger('api/commonFun')
@@ -96,22 +97,36 @@ export function startLoading(url: string, method: string, loadingTarget: unknown
   return { end: () => target(false) }
 }
 
+/** How a request of a page that has closed ends: never sent, or its reply not handed over. */
+export const pageClosed = (): { ok: false; error: PlatformError } => ({
+  ok: false,
+  error: { kind: 'aborted', message: '页面已关闭' },
+})
+
+/** A request the app did not give up itself: its failure is shown. */
+export const isShownFailure = (error: PlatformError): boolean => error.kind !== 'aborted'
+
+/** Sends for `owner`: nothing goes out once that page has closed, and no reply comes back to it. */
 export async function send(
   url: string,
   method: string,
   data: unknown,
   token: string,
+  owner: WorkOwner = null,
 ): Promise<HttpResult<HttpResponse>> {
+  if (ownerClosed(owner)) return pageClosed()
+  let result: HttpResult<HttpResponse>
   try {
-    return await platform.http.request({
+    result = await platform.http.request({
       url,
       method: method.toUpperCase(),
       headers: { 'content-type': 'application/json', token },
       data,
     })
   } catch (error) {
-    return failureOf(error, 'network')
+    result = failureOf(error, 'network')
   }
+  return ownerClosed(owner) ? pageClosed() : result
 }
 
 export function isSuccess(body: unknown): body is ResponseEnvelope {

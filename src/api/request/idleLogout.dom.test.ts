@@ -97,10 +97,10 @@ describe('idle logout', () => {
     await shell.flush()
 
     expect(storage.callsTo('removeAsync').slice(before)).toEqual(
-      [...IDLE_LOGOUT_KEYS, 'token'].map((k) => [k]),
+      [...IDLE_LOGOUT_KEYS, 'loginUserInfo', 'token'].map((k) => [k]),
     )
     expect(storage.get('token')).toBe('')
-    expect(storage.get('loginUserInfo')).toEqual({ userId: 'demo-promoter-1' })
+    expect(storage.get('loginUserInfo')).toBe('')
     expect(shell.stack()).toEqual([{ route: 'pages/login/login', query: {} }])
     expect(shell.currentPage().element.text()).toContain('login')
   })

@@ -18,6 +18,12 @@ export const IDLE_LOGOUT_KEYS = [
   'nPhone',
 ] as const
 
+/**
+ * What every logout removes: the cached values, the logged-in user (identity and bank numbers in
+ * plain storage, read by nothing while logged out; the next login writes it anew) and the session.
+ */
+export const LOGOUT_KEYS: readonly string[] = [...IDLE_LOGOUT_KEYS, 'loginUserInfo', 'token']
+
 export const LOGIN_ROUTE = 'pages/login/login'
 
 let idleLogoutTimer: ReturnType<typeof setTimeout> | undefined
@@ -45,9 +51,8 @@ async function askToLogIn(): Promise<void> {
     confirmColor: '#ee6666',
   })
   if (!answer.confirm) return
-  for (const key of IDLE_LOGOUT_KEYS) removeStorageData(key)
-  // The session ends with it: nothing after this may run on the old token. The user stays.
-  removeStorageData('token')
+  // The session ends with it: nothing after this may run on the old token.
+  for (const key of LOGOUT_KEYS) removeStorageData(key)
   // The shell logs a failed relaunch.
   await reLaunch({ url: `/${LOGIN_ROUTE}` })
 }

@@ -2,13 +2,16 @@
 // They differ in where the token comes from, what they call back with, and when.
 import type { HttpResponse, HttpResult } from '../../platform/types'
 import { hideLoading } from '../../shell/feedback'
+import { inOwner, ownerClosed, workOwner, type WorkOwner } from '../../shell/pageWork'
 import { ifNULL } from '../tool'
 import * as restPathTable from '../restPath'
 import {
   callBack,
   failureText,
+  isShownFailure,
   isSuccess,
   logFailure,
+  pageClosed,
   quiet,
   send,
   startLoading,
@@ -24,6 +27,12 @@ export type EnvelopeCallback = (body: ResponseEnvelope) => void
 
 const addressOf = (path: string): string => restPathTable.baseUrl + path
 
+// Every variant notes the page it was called for (`workOwner`) when it is called, sends nothing
+// once that page has closed, and runs its callbacks as that page's code, so that what they start
+// belongs to it too.
+const bound = <T>(owner: WorkOwner, callback: ((value: T) => void) | undefined) =>
+  callback ? inOwner(owner, callback) : undefined
+
 /** Sends under the loading rules; a request that got no reply is logged and toasted here. */
 async function exchange(
   url: string,
@@ -31,11 +40,13 @@ async function exchange(
   data: unknown,
   token: string,
   loadingTarget: unknown,
+  owner: WorkOwner,
 ): Promise<HttpResult<HttpResponse>> {
+  if (ownerClosed(owner)) return pageClosed()
   const loading = startLoading(url, method, loadingTarget)
-  const result = await send(url, method, data, token)
+  const result = await send(url, method, data, token, owner)
   loading.end()
-  if (!result.ok) {
+  if (!result.ok && isShownFailure(result.error)) {
     logFailure(method, url, data, result.error)
     toastNetwork(true)
   }
@@ -73,8 +84,10 @@ export function requestData(
   callback?: EnvelopeCallback,
   loadingTarget?: unknown,
 ): Promise<unknown> {
+  const owner = workOwner()
+  if (ownerClosed(owner)) return quiet(Promise.reject(pageClosed().error))
   armIdleLogout()
-  return requestEnvelope(path, data, method, callback, loadingTarget)
+  return sendEnvelope(owner, path, data, method, callback, loadingTarget)
 }
 
 /** `requestData` that leaves the idle-logout timer as it is. */
@@ -85,13 +98,26 @@ export function requestEnvelope(
   callback?: EnvelopeCallback,
   loadingTarget?: unknown,
 ): Promise<unknown> {
+  const owner = workOwner()
+  if (ownerClosed(owner)) return quiet(Promise.reject(pageClosed().error))
+  return sendEnvelope(owner, path, data, method, callback, loadingTarget)
+}
+
+function sendEnvelope(
+  owner: WorkOwner,
+  path: string,
+  data: unknown,
+  method: string,
+  callback: EnvelopeCallback | undefined,
+  loadingTarget: unknown,
+): Promise<unknown> {
   const url = addressOf(path)
   return quiet(
     (async () => {
-      const result = await exchange(url, method, data, await tokenLater(), loadingTarget)
+      const result = await exchange(url, method, data, await tokenLater(), loadingTarget, owner)
       if (!result.ok) throw result.error
       const body = result.value.data
-      judge(url, method, data, body, callback, true)
+      judge(url, method, data, body, bound(owner, callback), true)
       return body
     })(),
   )
@@ -105,17 +131,21 @@ function requestRaw(
   loadingTarget: unknown,
   deliver: (response: HttpResponse) => void,
 ): void {
+  const owner = workOwner()
+  if (ownerClosed(owner)) return
   const url = addressOf(path)
   const loading = startLoading(url, method, loadingTarget)
-  void send(url, method, data, tokenNow()).then((result) => {
+  const handOver = inOwner(owner, deliver)
+  void send(url, method, data, tokenNow(), owner).then((result) => {
     // A truthy fifth argument keeps a write's indicator up: the caller hides it.
     loading.end(Boolean(loadingTarget))
     if (!result.ok) {
+      if (!isShownFailure(result.error)) return
       logFailure(method, url, data, result.error)
       toastNetwork(false)
       return
     }
-    deliver(result.value)
+    handOver(result.value)
   })
 }
 
@@ -152,8 +182,9 @@ export function requestFun2(
   loadingTarget?: unknown,
   token: string = '',
 ): void {
-  void exchange(url, method, data, token, loadingTarget).then((result) => {
-    if (result.ok) judge(url, method, data, result.value.data, callback, false)
+  const owner = workOwner()
+  void exchange(url, method, data, token, loadingTarget, owner).then((result) => {
+    if (result.ok) judge(url, method, data, result.value.data, bound(owner, callback), false)
   })
 }
 
@@ -167,10 +198,13 @@ export function requestsignIn(
   method: string = 'GET',
 ): Promise<ResponseEnvelope> {
   const url = addressOf(path)
+  const owner = workOwner()
   return quiet(
     (async () => {
-      const result = await send(url, method, data, await tokenLater())
+      const result = await send(url, method, data, await tokenLater(), owner)
       if (!result.ok) {
+        // A closed page's request ends quietly, as one with no reply.
+        if (!isShownFailure(result.error)) return Promise.reject(undefined)
         logFailure(method, url, data, result.error)
         toastNetwork(true)
         // Rejects with the failure's own `msg`, and ours carry none.
@@ -199,12 +233,14 @@ export function requestDatasignIn(
   loadingTarget?: unknown,
 ): void {
   const url = addressOf(path)
+  const owner = workOwner()
+  const handOver = bound(owner, callback)
   void (async () => {
-    const result = await exchange(url, method, data, await tokenLater(), loadingTarget)
+    const result = await exchange(url, method, data, await tokenLater(), loadingTarget, owner)
     if (!result.ok) return
     const body = result.value.data
-    if (!isSuccess(body)) callBack(url, callback, SIGN_IN_FAILURE())
-    judge(url, method, data, body, callback, true)
+    if (!isSuccess(body)) callBack(url, handOver, SIGN_IN_FAILURE())
+    judge(url, method, data, body, handOver, true)
   })()
 }
 
@@ -217,11 +253,12 @@ export function requestsignData(
   loadingTarget?: unknown,
 ): void {
   const url = addressOf(path)
+  const owner = workOwner()
   void (async () => {
-    const result = await exchange(url, method, data, await tokenLater(), loadingTarget)
+    const result = await exchange(url, method, data, await tokenLater(), loadingTarget, owner)
     if (!result.ok) return
     const body = result.value.data
     if (isSuccess(body)) hideLoading()
-    callBack(url, callback, body)
+    callBack(url, bound(owner, callback), body)
   })()
 }

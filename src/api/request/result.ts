@@ -11,7 +11,8 @@ export type RequestResult =
   | { ok: false; refused: true; body: unknown }
   /**
    * No answer came (no connection, the time-out, a body that is no JSON): "网络不给力" has been
-   * shown. After a lost write the back end may still have filed it.
+   * shown. After a lost write the back end may still have filed it. `aborted`: the page it was
+   * sent for has closed; nothing was sent after that, and nothing was shown.
    */
   | { ok: false; refused: false; lost: ErrorKind }
 

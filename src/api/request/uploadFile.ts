@@ -3,7 +3,8 @@
 import { platform } from '../../platform'
 import type { UploadResponse } from '../../platform/types'
 import { failureOf } from '../../platform/result'
-import { logFailure, quiet } from './core'
+import { ownerClosed, workOwner } from '../../shell/pageWork'
+import { logFailure, pageClosed, quiet } from './core'
 
 export interface UploadFileOptions {
   /** The session token; sent as the `token` header and as a field. */
@@ -26,8 +27,11 @@ function fieldText(value: unknown): string {
 export function uploadFile(url: string, options: UploadFileOptions): Promise<UploadResponse> {
   // Every option goes out as a field, the token and the file path included.
   const formData = Object.entries(options).map(([key, value]): [string, string] => [key, fieldText(value)])
+  // Like the JSON requests: nothing goes out for a closed page, and no answer comes back to it.
+  const owner = workOwner()
   return quiet(
     (async () => {
+      if (ownerClosed(owner)) throw pageClosed().error
       let result
       try {
         result = await platform.http.upload({
@@ -40,6 +44,7 @@ export function uploadFile(url: string, options: UploadFileOptions): Promise<Upl
       } catch (error) {
         result = failureOf(error, 'network')
       }
+      if (ownerClosed(owner)) throw pageClosed().error
       if (result.ok) return result.value
       logFailure('POST', url, Object.fromEntries(formData), result.error)
       throw result.error

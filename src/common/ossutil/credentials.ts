@@ -6,6 +6,7 @@ import { getApp, type OssConfig } from '../../appObject'
 import { config } from '../../config'
 import { createLogger } from '../../log'
 import { fail, messageOf, ok } from '../../platform/result'
+import { asAppWork } from '../../shell/pageWork'
 import type { PlatformError, Result } from '../../platform/types'
 import { decryptByAES } from './aesHelper'
 
@@ -98,9 +99,12 @@ function isPlatformError(value: unknown): value is PlatformError {
 export async function refreshOssCredentials(): Promise<Result<void>> {
   let answer: ResponseEnvelope | undefined
   try {
-    await requestData(restPathTable.aliyunGetToken, {}, 'GET', (body) => {
-      answer = body
-    })
+    // Uploads of every page share the fetch: no page's closing ends it.
+    await asAppWork(() =>
+      requestData(restPathTable.aliyunGetToken, {}, 'GET', (body) => {
+        answer = body
+      }),
+    )
   } catch (error) {
     return {
       ok: false,
@@ -116,14 +120,30 @@ export async function refreshOssCredentials(): Promise<Result<void>> {
 
 let refreshing: Promise<Result<void>> | null = null
 
+function sharedRefresh(): Promise<Result<void>> {
+  refreshing ??= refreshOssCredentials().finally(() => {
+    refreshing = null
+  })
+  return refreshing
+}
+
 /**
  * Resolves at once when the credentials are fresh; otherwise with the outcome of a fetch, which
  * every upload that starts meanwhile shares.
  */
 export function ensureOssCredentials(now: number = Date.now()): Promise<Result<void>> {
   if (!isCredentialExpiring(getApp().globalData.ossConfig, now)) return Promise.resolve(ok())
-  refreshing ??= refreshOssCredentials().finally(() => {
-    refreshing = null
-  })
-  return refreshing
+  return sharedRefresh()
+}
+
+const sameCredentials = (a: OssConfig, b: OssConfig): boolean =>
+  a.accessKeyId === b.accessKeyId && a.stsToken === b.stsToken
+
+/**
+ * New credentials after the store turned `refused` down. Uploads refused together share one
+ * fetch; one refused after the credentials were already replaced goes on with the new ones.
+ */
+export function renewOssCredentials(refused: OssConfig): Promise<Result<void>> {
+  if (!sameCredentials(getApp().globalData.ossConfig, refused)) return Promise.resolve(ok())
+  return sharedRefresh()
 }

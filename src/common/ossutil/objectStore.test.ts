@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { freshPlatform } from '@/testing/request'
+import type { MemoryPlatform } from '@/platform/memory'
 import {
+  KEY_RANDOM_BYTES,
   dayFolder,
+  keyRandomPart,
   encodeUploadPolicy,
   imageObjectKey,
   signUploadPolicy,
@@ -11,6 +15,7 @@ import { buildUploadPolicy as imagePolicy } from './uploadFile'
 import { buildUploadPolicy as videoPolicy } from './uploadView'
 
 const NOW = Date.UTC(2026, 11, 28, 9, 30, 15, 7)
+let mem: MemoryPlatform
 
 describe('upload policy', () => {
   it('is compact JSON, expiry first, ten years (87,600 hours) ahead in UTC with milliseconds', () => {
@@ -37,26 +42,27 @@ describe('upload policy', () => {
 })
 
 describe('object keys', () => {
+  beforeEach(() => {
+    ;({ platform: mem } = freshPlatform())
+  })
+
   it('put an image into the folder of its local day, across midnight too', () => {
     const before = new Date(2026, 11, 31, 23, 59, 59, 999)
     const after = new Date(before.getTime() + 1)
-    expect(imageObjectKey('PictureNew/', '.png', before, 0.123456789012345)).toBe(
-      'PictureNew/20261231/20261231_456789012.png',
+    expect(imageObjectKey('PictureNew/', '.png', before, 'ab12')).toBe(
+      'PictureNew/20261231/20261231_ab12.png',
     )
-    expect(imageObjectKey('PictureNew/', '.png', after, 0.123456789012345)).toBe(
-      'PictureNew/20270101/20270101_456789012.png',
-    )
+    expect(imageObjectKey('PictureNew/', '.png', after, 'ab12')).toBe('PictureNew/20270101/20270101_ab12.png')
     expect(dayFolder(new Date(2027, 0, 5))).toBe('20270105')
   })
 
-  it.each([
-    ['fifteen digits give nine', 0.5, '000000000'],
-    ['nine digits give six', 2 ** -20, '674316'],
-    ['a draw of 0 gives none', 0, ''],
-  ])('take the random digits from the fourth on: %s', (_name, random, digits) => {
-    expect(imageObjectKey('image/', '.mp4', new Date(2026, 0, 1), random)).toBe(
-      `image/20260101/20260101_${digits}.mp4`,
-    )
+  it('draw their random part from the platform cryptographic source, 128 bits as hex', () => {
+    mem.random.queue(Uint8Array.from({ length: 16 }, (_, i) => i * 17))
+    expect(keyRandomPart()).toBe('00112233445566778899aabbccddeeff')
+    expect(mem.random.calls).toEqual([KEY_RANDOM_BYTES])
+    expect(KEY_RANDOM_BYTES * 8).toBeGreaterThanOrEqual(96)
+    // Each draw is new: the memory source gives other bytes on the next call.
+    expect(keyRandomPart()).not.toBe(keyRandomPart())
   })
 
   it.each([

@@ -2,10 +2,19 @@
 // signed form post (OSS PostObject) to the bucket.
 import { hmac } from '@noble/hashes/hmac.js'
 import { sha1 } from '@noble/hashes/legacy.js'
-import { getApp } from '../../appObject'
+import { compactDateText } from '../../api/dates'
+import { getApp, type OssConfig } from '../../appObject'
 import { createLogger } from '../../log'
 import { platform } from '../../platform'
-import type { PlatformError, UploadTask } from '../../platform/types'
+import { failureOf } from '../../platform/result'
+import type {
+  HttpResult,
+  PlatformError,
+  UploadProgress,
+  UploadResponse,
+  UploadTask,
+} from '../../platform/types'
+import { renewOssCredentials } from './credentials'
 import { bytesToBase64, utf8ToBase64 } from './base64'
 import { timeout, uploadImageUrl } from './ossUploadSettings'
 
@@ -33,21 +42,21 @@ export function signUploadPolicy(policy: string, accessKeySecret: string): strin
   return bytesToBase64(hmac(sha1, encoder.encode(accessKeySecret), encoder.encode(policy)))
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
 /** The local date as yyyyMMdd. */
-export function dayFolder(at: Date): string {
-  return `${at.getFullYear()}${pad2(at.getMonth() + 1)}${pad2(at.getDate())}`
+export const dayFolder = (at: Date): string => compactDateText(at)
+
+/** Bytes of an image key's random part: 128 bits, so two photos never share a name. */
+export const KEY_RANDOM_BYTES = 16
+
+/** The random part of an image key: `KEY_RANDOM_BYTES` bytes of the platform's cryptographic source, as hex. */
+export function keyRandomPart(): string {
+  return Array.from(platform.random.bytes(KEY_RANDOM_BYTES), (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-/**
- * `dir` + day + "/" + day + "_" + up to nine digits + `suffix`. The digits are those of
- * floor(random × 10^15) from the fourth on, so a small draw gives fewer.
- */
-export function imageObjectKey(dir: string, suffix: string, at: Date, random: number): string {
+/** `dir` + day + "/" + day + "_" + `randomPart` + `suffix`. */
+export function imageObjectKey(dir: string, suffix: string, at: Date, randomPart: string): string {
   const day = dayFolder(at)
-  const digits = String(Math.floor(random * 1e15)).slice(3, 12)
-  return `${dir}${day}/${day}_${digits}${suffix}`
+  return `${dir}${day}/${day}_${randomPart}${suffix}`
 }
 
 /** `prefix` + the time in ms + a whole number 0 to 149, with no separator, + ".mp4". */
@@ -89,12 +98,29 @@ export function settleOnce(
   }
 }
 
-/** Posts the signed form with what `ossConfig` holds now; the file goes last. */
-export function postToObjectStore(upload: FormUpload): UploadTask {
-  const { accessKeyId, accessKeySecret, stsToken } = getApp().globalData.ossConfig
-  const url = uploadImageUrl + upload.key
-  const done = settleOnce(upload.onSuccess, upload.onFail)
-  const task = platform.http.upload({
+/** What the upload asks the store to answer on success. */
+const SUCCESS_STATUS = 200
+
+export const UPLOAD_FAILED = '上传图片失败'
+
+/** The `<Code>` of the store's XML error body, if it has one. */
+export function storeErrorCode(body: string): string | undefined {
+  return /<Error>[\s\S]*?<Code>([^<]*)<\/Code>/.exec(body)?.[1]
+}
+
+/** Stored only on the status asked for with the empty body the store sends with it. */
+export function isStoredAnswer(answer: UploadResponse): boolean {
+  return answer.statusCode === SUCCESS_STATUS && answer.data.trim() === ''
+}
+
+/** The store turned the credentials down (expired, unknown or revoked token): new ones may do. */
+export function isCredentialRefusal(result: HttpResult<UploadResponse>): boolean {
+  return result.ok && result.value.statusCode === 403
+}
+
+function sendForm(upload: FormUpload, used: OssConfig): UploadTask {
+  const { accessKeyId, accessKeySecret, stsToken } = used
+  return platform.http.upload({
     url: uploadImageUrl,
     filePath: upload.filePath,
     name: 'file',
@@ -103,23 +129,72 @@ export function postToObjectStore(upload: FormUpload): UploadTask {
       ['policy', upload.policy],
       ['OSSAccessKeyId', accessKeyId],
       ['signature', signUploadPolicy(upload.policy, accessKeySecret)],
-      ['success_action_status', '200'],
+      ['success_action_status', String(SUCCESS_STATUS)],
       ['x-oss-security-token', stsToken],
     ],
   })
-  void task.result.then(
-    (result) => {
-      if (!result.ok) {
-        log.warn(`upload of ${upload.key} failed:`, result.error.kind)
-        done.fail(result.error)
-      } else if (result.value.statusCode === 200) {
-        done.succeed(url)
-      } else {
-        log.warn(`upload of ${upload.key} refused with status`, result.value.statusCode)
-        done.fail(new Error('上传错误:' + JSON.stringify(result.value)))
+}
+
+async function outcomeOf(task: UploadTask): Promise<HttpResult<UploadResponse>> {
+  try {
+    return await task.result
+  } catch (error) {
+    return failureOf(error, 'network')
+  }
+}
+
+/**
+ * Posts the signed form with what `ossConfig` holds now; the file goes last. When the store turns
+ * the credentials down, new ones are fetched (one fetch for every upload so refused) and the form
+ * is posted once more. The returned task follows whichever post is under way.
+ */
+export function postToObjectStore(upload: FormUpload): UploadTask {
+  const url = uploadImageUrl + upload.key
+  const done = settleOnce(upload.onSuccess, upload.onFail)
+  const progress = new Set<(p: UploadProgress) => void>()
+  let stopped = false
+  let used = getApp().globalData.ossConfig
+  const post = () => {
+    const task = sendForm(upload, used)
+    task.onProgressUpdate((p) => progress.forEach((cb) => cb(p)))
+    return task
+  }
+  let current = post()
+
+  const run = async (): Promise<HttpResult<UploadResponse>> => {
+    let result = await outcomeOf(current)
+    if (isCredentialRefusal(result) && !stopped) {
+      log.warn(`upload of ${upload.key} refused the credentials, fetching new ones`)
+      const renewed = await renewOssCredentials(used)
+      if (renewed.ok && !stopped) {
+        used = getApp().globalData.ossConfig
+        current = post()
+        result = await outcomeOf(current)
       }
+    }
+    if (!result.ok) {
+      log.warn(`upload of ${upload.key} failed:`, result.error.kind)
+      done.fail(result.error)
+    } else if (isStoredAnswer(result.value)) {
+      done.succeed(url)
+    } else {
+      // The error body may name the key id: only its code goes to the log.
+      const code = storeErrorCode(result.value.data) ?? 'no error code'
+      log.warn(`upload of ${upload.key} not stored: status ${result.value.statusCode}, ${code}`)
+      done.fail(new Error(UPLOAD_FAILED))
+    }
+    return result
+  }
+
+  return {
+    onProgressUpdate(cb) {
+      progress.add(cb)
+      return () => void progress.delete(cb)
     },
-    (error: unknown) => done.fail(error instanceof Error ? error : new Error(String(error))),
-  )
-  return task
+    abort() {
+      stopped = true
+      current.abort()
+    },
+    result: run(),
+  }
 }

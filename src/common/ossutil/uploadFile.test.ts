@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { aesEncrypt } from '~mock/lib/crypto'
+import { expireOssCredentials } from '~mock/oss'
 import { freshPlatform, resetRequestLayer } from '@/testing/request'
 import { getApp, resetAppObjectForTests } from '@/appObject'
 import { ok } from '@/platform/result'
@@ -81,7 +82,7 @@ describe('uploadToObjectStore', () => {
     const { url } = await first.settled
     const key = url?.slice(STORE.length) ?? ''
     expect(url?.startsWith(STORE)).toBe(true)
-    expect(key).toMatch(/^PictureNew\/(\d{8})\/\1_\d{1,9}\.png$/)
+    expect(key).toMatch(/^PictureNew\/(\d{8})\/\1_[0-9a-f]{32}\.png$/)
     expect(ossObjects().get(key)?.bytes.length).toBe(16)
     // Fresh credentials: no second fetch.
     expect(tokens.count).toBe(1)
@@ -122,19 +123,70 @@ describe('uploadToObjectStore', () => {
   })
 
   it.each([
+    ['201', ok({ statusCode: 201, data: '<PostResponse/>' })],
+    ['204', ok({ statusCode: 204, data: '' })],
+    ['400', ok({ statusCode: 400, data: '<Error><Code>InvalidArgument</Code></Error>' })],
     [
-      '201',
-      ok({ statusCode: 201, data: '<PostResponse/>' }),
-      '上传错误:{"statusCode":201,"data":"<PostResponse/>"}',
+      '200 with an error body',
+      ok({ statusCode: 200, data: '<?xml version="1.0"?><Error><Code>InternalError</Code></Error>' }),
     ],
-    ['204', ok({ statusCode: 204, data: '' }), '上传错误:{"statusCode":204,"data":""}'],
-    ['403', ok({ statusCode: 403, data: 'denied' }), '上传错误:{"statusCode":403,"data":"denied"}'],
-  ])('counts a %s answer as a failure', async (_status, answer, message) => {
+    ['200 with a malformed body', ok({ statusCode: 200, data: '{"code":0,"msg":"' })],
+  ])('counts a %s answer as a failure, with no address', async (_status, answer) => {
     mem.http.answer('upload', answer)
     const run = upload((s, f) => uploadToObjectStore('blob:local/photo', 'image/', s, f))
-    const { error } = await run.settled
-    expect(error).toBeInstanceOf(Error)
-    expect(error?.message).toBe(message)
+    const settled = await run.settled
+    expect(settled.url).toBeUndefined()
+    expect(settled.error).toBeInstanceOf(Error)
+    expect(settled.error?.message).toBe('上传图片失败')
+    // Not a refusal of the credentials: posted once.
+    expect(mem.http.callsTo('upload')).toHaveLength(1)
+  })
+
+  it('after the store refuses stale credentials, fetches new ones once and posts once more', async () => {
+    const tokens = countTokenRequests()
+    await upload(async (s, f) => uploadToObjectStore(await photo(), 'image/', s, f)).settled
+    expect(tokens.count).toBe(1)
+    // Still an hour to go on the phone's clock, but the store no longer takes them.
+    expireOssCredentials()
+    const stale = getApp().globalData.ossConfig.stsToken
+    const runs = await Promise.all(
+      [1, 2].map(async () => {
+        const path = await photo()
+        return upload((s, f) => uploadToObjectStore(path, 'PictureNew/', s, f))
+      }),
+    )
+    const results = await Promise.all(runs.map((r) => r.settled))
+    expect(results.map((r) => r.url?.startsWith(STORE))).toEqual([true, true])
+    // The two refused uploads shared one fetch.
+    expect(tokens.count).toBe(2)
+    expect(getApp().globalData.ossConfig.stsToken).not.toBe(stale)
+    expect(ossObjects().size).toBe(3)
+    expect(mem.http.callsTo('upload')).toHaveLength(5)
+    expect(runs.map((r) => r.calls())).toEqual([1, 1])
+  })
+
+  it('fails with no third post when the new credentials are refused as well', async () => {
+    const tokens = countTokenRequests()
+    const refused = ok({ statusCode: 403, data: '<Error><Code>InvalidSecurityToken</Code></Error>' })
+    mem.http.answer('upload', refused)
+    mem.http.answer('upload', refused)
+    const run = upload((s, f) => uploadToObjectStore('blob:local/photo', 'image/', s, f))
+    expect((await run.settled).error?.message).toBe('上传图片失败')
+    expect(mem.http.callsTo('upload')).toHaveLength(2)
+    expect(tokens.count).toBe(2)
+    expect(run.calls()).toBe(1)
+  })
+
+  it('fails with one post when new credentials cannot be had after a refusal', async () => {
+    await upload(async (s, f) => uploadToObjectStore(await photo(), 'image/', s, f)).settled
+    mem.http.answer(
+      'upload',
+      ok({ statusCode: 403, data: '<Error><Code>SecurityTokenExpired</Code></Error>' }),
+    )
+    injectFault(TOKEN_PATH, { kind: 'network' })
+    const run = upload((s, f) => uploadToObjectStore('blob:local/photo', 'image/', s, f))
+    expect((await run.settled).error?.message).toBe('上传图片失败')
+    expect(mem.http.callsTo('upload')).toHaveLength(2)
   })
 
   it('hands a failed transfer to onFail as the platform gave it', async () => {
@@ -242,7 +294,7 @@ describe('uploadVideoToObjectStore', () => {
   it('sends whatever path it is given, and fails like an image upload', async () => {
     mem.http.answer('upload', ok({ statusCode: 204, data: '' }))
     const run = upload((s, f) => uploadVideoToObjectStore('v', 'image/', s, f))
-    expect((await run.settled).error?.message).toBe('上传错误:{"statusCode":204,"data":""}')
+    expect((await run.settled).error?.message).toBe('上传图片失败')
     expect(mem.http.callsTo('upload')).toHaveLength(1)
   })
 })

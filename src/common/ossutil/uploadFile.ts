@@ -5,6 +5,7 @@ import { ensureOssCredentials } from './credentials'
 import {
   encodeUploadPolicy,
   imageObjectKey,
+  keyRandomPart,
   postToObjectStore,
   settleOnce,
   type OssUploadFailure,
@@ -27,8 +28,8 @@ export function buildUploadPolicy(now: number = Date.now()): string {
 /**
  * Uploads `filePath` under `dir` + day folder + random name + `suffix` (".png" when not given).
  * Resolves, once the transfer has started, with its task (for progress); with nothing when the
- * path is refused or no credentials could be had. `onSuccess` gets the file's address when the
- * store answers 200; `onFail` gets any other outcome, a failed credential fetch included. At most
+ * path is refused or no credentials could be had. `onSuccess` gets the file's address once the
+ * store has stored it; `onFail` gets any other outcome, a failed credential fetch included. At most
  * one of them runs, once.
  */
 export async function uploadToObjectStore(
@@ -50,7 +51,7 @@ export async function uploadToObjectStore(
   const now = new Date()
   return postToObjectStore({
     filePath,
-    key: imageObjectKey(dir, suffix || '.png', now, Math.random()),
+    key: imageObjectKey(dir, suffix || '.png', now, keyRandomPart()),
     policy: buildUploadPolicy(now.getTime()),
     onSuccess,
     ...(onFail ? { onFail } : {}),

@@ -90,7 +90,7 @@ describe('hUpload', () => {
     await vi.waitFor(() => expect(api.imgArr).toHaveLength(3))
     const added = api.imgArr[1]!
     expect(added).toMatchObject({ fileOrder: 1, fileType: 1 })
-    expect(added.url).toMatch(new RegExp(`^${STORE}PictureNew/\\d{8}/\\d{8}_\\d+\\.png$`))
+    expect(added.url).toMatch(new RegExp(`^${STORE}PictureNew/\\d{8}/\\d{8}_[0-9a-f]{32}\\.png$`))
     expect(added.filePath).toBe(added.url)
     // The remaining saved one keeps its number; the new ones take the count held when they end.
     expect(

@@ -97,7 +97,15 @@ describe('planUpdate', () => {
       'https://cdn.example.com',
       {
         kind: 'manifest',
-        url: 'itms-services://?action=download-manifest&url=https://cdn.example.com/apps/IOS/manifest.plist',
+        url: 'itms-services://?action=download-manifest&url=https%3A%2F%2Fcdn.example.com%2Fapps%2FIOS%2Fmanifest.plist',
+      },
+    ],
+    [
+      'ios',
+      'https://cdn.example.com/dl?v=2&t=1#x',
+      {
+        kind: 'manifest',
+        url: 'itms-services://?action=download-manifest&url=https%3A%2F%2Fcdn.example.com%2Fdl%3Fv%3D2%26t%3D1%23x%2Fapps%2FIOS%2Fmanifest.plist',
       },
     ],
     ['ios', '#', { kind: 'toast', title: '未找到ios下载地址' }],
@@ -268,7 +276,9 @@ describe('the update controller', () => {
     await settle()
     expect(downloads).toHaveLength(0)
     expect(mem.updates.callsTo('openInstallManifest')).toEqual([
-      ['itms-services://?action=download-manifest&url=https://cdn.example.com/apps/IOS/manifest.plist'],
+      [
+        'itms-services://?action=download-manifest&url=https%3A%2F%2Fcdn.example.com%2Fapps%2FIOS%2Fmanifest.plist',
+      ],
     ])
   })
 

@@ -101,7 +101,8 @@ export function planUpdate(platformName: string, downloadUrl: string): UpdatePla
   if (isPartialPackage(downloadUrl)) return { kind: 'download', url: downloadUrl }
   return {
     kind: 'manifest',
-    url: `itms-services://?action=download-manifest&url=${downloadUrl}/apps/IOS/manifest.plist`,
+    // The manifest address is a query value of the install link: encoded, so its own ? & # stay in it.
+    url: `itms-services://?action=download-manifest&url=${encodeURIComponent(`${downloadUrl}/apps/IOS/manifest.plist`)}`,
   }
 }
 

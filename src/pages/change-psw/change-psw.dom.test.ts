@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getResponse, http, HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform } from '@/platform/memory'
-import { feedbackState } from '@/shell/feedback'
-import { injectFault, loginAs, recordedVisits, server } from '@/testing/backend'
+import { answerModal, feedbackState } from '@/shell/feedback'
+import { backendUrl, injectFault, loginAs, recordedVisits, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { db } from '~mock/db'
 import { accountHandlers } from '~mock/handlers/account'
@@ -117,6 +118,46 @@ describe('password change page', () => {
     await fill('old', 'abc1234!')
     await confirm()
     expect(feedbackState.toast).toMatchObject({ kind: 'toast', title: '网络不给力,请刷新重试' })
+  })
+
+  it("after a change whose reply was lost, reads a retry's 旧密码错误 as the change having gone through", async () => {
+    const shellNow = await open({ isChangePassword: 1 })
+    const oldPassword = user().password
+    // The back end files the change, and its reply never reaches the phone.
+    server.use(
+      http.post(
+        backendUrl(CHANGE_PATH),
+        async ({ request }) => {
+          await getResponse(accountHandlers, request)
+          return HttpResponse.error()
+        },
+        { once: true },
+      ),
+    )
+    await fill(oldPassword, 'abc1234!')
+    await confirm()
+    expect(feedbackState.toast).toMatchObject({ title: '网络不给力,请刷新重试' })
+    expect(user().password).toBe('abc1234!')
+    expect(routes()).toEqual([ROUTE])
+
+    await confirm()
+    expect(changes).toBe(2)
+    expect(feedbackState.modals.map((m) => [m.title, m.content])).toEqual([
+      ['提示', '上次修改时网络中断，密码可能已经修改成功，请用新密码重新登录'],
+    ])
+    answerModal(true)
+    await shell!.flush()
+    expect(routes()).toEqual([ROUTE, 'pages/login/login'])
+    // Nothing is known for sure: the flag stays.
+    expect(shellNow.platform.storage.get('isChangePassword')).toBe(1)
+  })
+
+  it('reads 旧密码错误 as a plain refusal when no earlier reply was lost', async () => {
+    await open()
+    await fill('wrong', 'abc1234!')
+    await confirm()
+    expect(feedbackState.toast).toMatchObject({ title: '旧密码错误' })
+    expect(feedbackState.modals).toEqual([])
   })
 
   it('opens the reset form from 忘记旧密码？', async () => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { PASSWORD_SIGNS, changeBody, changeProblem, passwordProblem, showsRiskLine } from './change-psw'
+import {
+  PASSWORD_SIGNS,
+  changeBody,
+  changeProblem,
+  passwordProblem,
+  readRefusal,
+  showsRiskLine,
+} from './change-psw'
 
 const SHORT = '密码长度8位以上'
 const WEAK = '密码需要数字和字母或特殊符号组成'
@@ -64,5 +71,23 @@ describe('showsRiskLine', () => {
     [2, false],
   ])('%j: %s', (stored, shown) => {
     expect(showsRiskLine(stored)).toBe(shown)
+  })
+})
+
+describe('readRefusal', () => {
+  const sent = { oldPassword: 'old1234!', newPassword: 'new1234!' }
+  it.each([
+    ['no earlier change was lost', null, '旧密码错误', 'refused'],
+    ['the earlier lost change sent the same old password', sent, '旧密码错误', 'maybeChanged'],
+    ['…with another new password this time', { ...sent, newPassword: 'x' }, '旧密码错误', 'maybeChanged'],
+    [
+      'the earlier lost change sent another old password',
+      { ...sent, oldPassword: 'x' },
+      '旧密码错误',
+      'refused',
+    ],
+    ['another refusal after a lost change', sent, '系统繁忙', 'refused'],
+  ] as const)('%s: %s', (_name, lost, message, reading) => {
+    expect(readRefusal(lost, sent, message)).toBe(reading)
   })
 })

@@ -68,3 +68,24 @@ export const CHANGED_TOAST = '修改成功!'
 /** From the success toast to the login page. */
 export const TO_LOGIN_MS = 1000
 export const LOGIN_URL = '/pages/login/login'
+
+/** The back end's answer to a change whose old password is not (or no longer) the account's. */
+export const WRONG_OLD_PASSWORD = '旧密码错误'
+
+export const MAYBE_CHANGED_TITLE = '提示'
+export const MAYBE_CHANGED_TEXT = '上次修改时网络中断，密码可能已经修改成功，请用新密码重新登录'
+export const MAYBE_CHANGED_CONFIRM = '去登录'
+
+export type ChangeBody = ReturnType<typeof changeBody>
+
+/** What a refused change means: the back end's plain refusal, or a sign that an earlier change whose reply was lost went through. */
+export type RefusalReading = 'refused' | 'maybeChanged'
+
+/**
+ * A change whose reply was lost may have been filed; the next one then finds the old password
+ * changed and is refused with "旧密码错误". Only the same old password sent again reads so.
+ */
+export function readRefusal(lost: ChangeBody | null, sent: ChangeBody, message: string): RefusalReading {
+  if (lost === null || !message.includes(WRONG_OLD_PASSWORD)) return 'refused'
+  return lost.oldPassword === sent.oldPassword ? 'maybeChanged' : 'refused'
+}

@@ -21,9 +21,10 @@ const REMOVED = [
   'fillTitle',
   'nUserName',
   'nPhone',
+  'loginUserInfo',
   'token',
 ]
-const KEPT = ['loginUserInfo', 'employeeCode', 'isRegularEmployee']
+const KEPT = ['employeeCode', 'isRegularEmployee']
 
 let shell: MountedShell | null = null
 let memory: MemoryPlatform
@@ -47,7 +48,7 @@ async function openMine() {
   })
   memory.storage.set('employeeCode', 'E0002')
   memory.storage.set('isRegularEmployee', 1)
-  for (const key of REMOVED.slice(0, -1)) memory.storage.set(key, `${key}-value`)
+  for (const key of REMOVED.slice(0, -2)) memory.storage.set(key, `${key}-value`)
   memory.storage.set('headImage', '')
   memory.storage.set('nUserName', '')
   memory.storage.set('nPhone', '')

@@ -1,6 +1,6 @@
 // Rules of the "我的" tab: the user's card from storage, the entries, the share card and the
 // keys the logout removes.
-import { IDLE_LOGOUT_KEYS } from '@/api/commonFun'
+import { LOGOUT_KEYS as SESSION_KEYS } from '@/api/commonFun'
 import { readLoginUser, sameCode, wireText } from '@/api/types'
 
 export interface MineCard {
@@ -57,7 +57,7 @@ export function shareCard(baseUrl: string) {
   return { title: 'KestrovaPlus', text: 'KestrovaPlus下载', url: `${baseUrl}/apps/download.html` }
 }
 
-/** What the logout removes: the cached project and display values, and the session itself. */
-export const LOGOUT_KEYS: readonly string[] = [...IDLE_LOGOUT_KEYS, 'token']
+/** What the logout removes: the same as the idle logout. */
+export const LOGOUT_KEYS: readonly string[] = SESSION_KEYS
 
 export const LOGIN_URL = '/pages/login/login'

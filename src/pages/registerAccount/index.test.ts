@@ -230,12 +230,16 @@ describe('accountsAfterRegistration', () => {
 
 describe('initialPassword', () => {
   it.each([
-    [{}, ''],
-    [{ VITE_REGISTER_INITIAL_PASSWORD: '135790' }, '135790'],
-    [{ VITE_REGISTER_INITIAL_PASSWORD: ' 135790 ' }, '135790'],
-    [{ VITE_REGISTER_INITIAL_PASSWORD: '12345' }, ''],
-    [{ VITE_REGISTER_INITIAL_PASSWORD: 'abcdef' }, ''],
-  ])('reads %j as %s', (env, password) => {
-    expect(initialPassword(env)).toBe(password)
+    ['', ''],
+    ['135790', '135790'],
+    [' 135790 ', '135790'],
+    ['12345', ''],
+    ['abcdef', ''],
+  ])('reads %j as %s', (setting, password) => {
+    expect(initialPassword(setting)).toBe(password)
+  })
+
+  it('comes from the settings of the build', () => {
+    expect(initialPassword()).toBe(import.meta.env.VITE_REGISTER_INITIAL_PASSWORD)
   })
 })

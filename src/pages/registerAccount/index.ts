@@ -2,6 +2,7 @@
 // position or the picker, the code button's checks, the form checks and the body it posts.
 import { ageFromBirthday, idCardValid, type Sex } from '@/api/identity'
 import { field, wireText } from '@/api/narrow'
+import { registerInitialPassword } from '@/config'
 
 export interface RegisterForm {
   employeeName: string
@@ -233,12 +234,9 @@ export function accountsAfterRegistration(stored: unknown, phone: string): unkno
 
 // ---- the initial password ----
 
-export const INITIAL_PASSWORD_SETTING = 'VITE_REGISTER_INITIAL_PASSWORD'
-
 /** The back end's initial password of self-registered accounts: six digits from the settings, none in the code. */
-export function initialPassword(env: Readonly<Record<string, unknown>> = import.meta.env): string {
-  const value = env[INITIAL_PASSWORD_SETTING]
-  const text = typeof value === 'string' ? value.trim() : ''
+export function initialPassword(setting: unknown = registerInitialPassword): string {
+  const text = typeof setting === 'string' ? setting.trim() : ''
   return /^\d{6}$/.test(text) ? text : ''
 }
 

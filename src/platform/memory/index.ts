@@ -11,6 +11,7 @@ import {
   createMemoryCredentials,
   createMemoryLauncher,
   createMemoryOrientation,
+  createMemoryRandom,
   createMemoryScanner,
   createMemoryShare,
   createMemoryUpdates,
@@ -40,6 +41,7 @@ export function createMemoryPlatform(opts: { platform?: DevicePlatform } = {}) {
     scanner: createMemoryScanner(),
     app: createMemoryApp(),
     credentials: createMemoryCredentials(),
+    random: createMemoryRandom(),
   } satisfies Platform
 }
 

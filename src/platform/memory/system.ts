@@ -4,6 +4,7 @@ import type {
   CredentialsFacility,
   LauncherFacility,
   OrientationFacility,
+  RandomFacility,
   ScannerFacility,
   ScreenOrientationName,
   ShareFacility,
@@ -94,5 +95,30 @@ export function createMemoryCredentials(): MemoryCredentials {
         kept.delete(id)
         return ok()
       }),
+  }
+}
+
+export interface MemoryRandom extends RandomFacility {
+  /** Lengths asked for, in order. */
+  readonly calls: number[]
+  /** The next call gives these bytes (queued; cut or padded with zeros to the length asked). */
+  queue(bytes: Uint8Array): void
+}
+
+/** Deterministic: byte i of the n-th call is (n + i) mod 256, unless bytes were queued. */
+export function createMemoryRandom(): MemoryRandom {
+  const calls: number[] = []
+  const queued: Uint8Array[] = []
+  return {
+    calls,
+    queue: (bytes) => void queued.push(bytes),
+    bytes(length) {
+      const n = calls.push(length)
+      const next = queued.shift()
+      const out = new Uint8Array(length)
+      if (next) out.set(next.subarray(0, length))
+      else for (let i = 0; i < length; i++) out[i] = (n + i) % 256
+      return out
+    },
   }
 }

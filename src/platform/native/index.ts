@@ -9,6 +9,7 @@ import type { DevicePlatform, Platform, ReverseGeocoder } from '../types'
 import { createWebHttp } from '../web/http'
 import { createWebStorage } from '../web/storage'
 import { createWebPush } from '../web/push'
+import { createWebRandom } from '../web/random'
 import {
   createWebApp,
   createWebLauncher,
@@ -96,5 +97,6 @@ export function createNativePlatform(
       get: async () => unavailable('读取已保存的密码'),
       remove: async () => unavailable('删除已保存的密码'),
     },
+    random: createWebRandom(),
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createWebStorage, memoryStorageArea } from '../web/storage'
 import type { AppPluginLike } from './plugins'
 import { createNativeDevice } from './device'
-import { createNativeApp, createNativeLauncher } from './system'
+import { ok } from '../result'
+import { createNativeApp, createNativeLauncher, createNativeUpdates } from './system'
 
 describe('native app', () => {
   function fakeApp(exitApp: () => Promise<void> = async () => {}) {
@@ -103,5 +104,50 @@ describe('native launcher', () => {
     expect(await launcher.openUrl('javascript:alert(1)')).toMatchObject({ ok: false })
     expect(await launcher.canOpen('weixin://')).toBe(true)
     expect(opened).toEqual(['com.tencent.mm', 'com.missing.app'])
+  })
+
+  it.each([
+    ['https://x.example/a', true],
+    ['http://x.example/a', true],
+    [' tel:4001234567', true],
+    ['mailto:a@b.cn', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['file:///data/data/app/secrets', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['weixin://dl/business', false],
+    ['sms:10086?body=x', false],
+    ['/pages/login/login', false],
+  ])('openUrl hands %s to the system: %s', async (url, opens) => {
+    const opened: string[] = []
+    const launcher = createNativeLauncher({
+      plugins: {
+        launcher: async () => ({
+          canOpenUrl: async () => ({ value: true }),
+          openUrl: async ({ url: u }) => (opened.push(u), { completed: true }),
+        }),
+      },
+    })
+    expect((await launcher.openUrl(url)).ok).toBe(opens)
+    expect(opened).toEqual(opens ? [url.trim()] : [])
+  })
+})
+
+describe('native updates', () => {
+  it.each([
+    ['itms-services://?action=download-manifest&url=https%3A%2F%2Fcdn.example.com%2Fm.plist', true],
+    ['itms-services://?action=download-manifest&url=http%3A%2F%2Fcdn.example.com%2Fm.plist', false],
+    ['https://cdn.example.com/m.plist', false],
+  ])('opens only an install link to an https manifest: %s', async (url, opens) => {
+    const launched: string[] = []
+    const updates = createNativeUpdates({
+      launcher: {
+        openUrl: async () => ok(),
+        canOpen: async () => true,
+        launchApp: async (target) => (launched.push(target), ok()),
+      },
+    })
+    expect((await updates.openInstallManifest(url)).ok).toBe(opens)
+    expect(launched).toEqual(opens ? [url] : [])
   })
 })

@@ -47,6 +47,12 @@ export function createNativeApp(opts: { plugins: Pick<NativePlugins, 'app'> }): 
   }
 }
 
+/** Addresses `openUrl` hands to the system; any other scheme could start any app with any data. */
+const OPENABLE_ADDRESS = /^(https?|tel|mailto):/i
+
+/** The installer link of an iOS update: the manifest itself must come over https. */
+const INSTALL_MANIFEST_LINK = /^itms-services:\/\/\?action=download-manifest&url=https%3A%2F%2F/i
+
 export function createNativeLauncher(opts: { plugins: Pick<NativePlugins, 'launcher'> }): LauncherFacility {
   const open = async (url: string) => {
     if (/^\s*(javascript|data):/i.test(url)) return fail('failed', '无法打开此地址')
@@ -58,7 +64,8 @@ export function createNativeLauncher(opts: { plugins: Pick<NativePlugins, 'launc
     }
   }
   return {
-    openUrl: open,
+    openUrl: async (url) =>
+      OPENABLE_ADDRESS.test(url.trim()) ? open(url) : fail('failed', '无法打开此地址'),
     async canOpen(scheme) {
       try {
         return (await (await opts.plugins.launcher()).canOpenUrl({ url: scheme })).value
@@ -99,7 +106,11 @@ export function createNativeUpdates(opts: { launcher: LauncherFacility }): Updat
       // Handing a package to the system installer needs an installer plugin, which the app lacks.
       return unavailable('安装更新包')
     },
-    openInstallManifest: (url) => opts.launcher.openUrl(url),
+    // The installer is another app: opened as one, and only with a manifest link.
+    openInstallManifest: async (url) =>
+      INSTALL_MANIFEST_LINK.test(url.trim())
+        ? opts.launcher.launchApp(url)
+        : fail('failed', '无法打开此地址'),
     async restart() {
       // Reloading the web view starts the app's code afresh.
       location.reload()

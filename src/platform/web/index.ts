@@ -7,6 +7,7 @@ import { createWebDevice } from './device'
 import { createBlobFiles } from './files'
 import { createWebHttp } from './http'
 import { createWebPush } from './push'
+import { createWebRandom } from './random'
 import { createWebStorage } from './storage'
 import {
   createWebApp,
@@ -60,5 +61,6 @@ export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Pl
       once(async () => (await import('./credentials')).createWebCredentials()),
       lazyKinds.credentials,
     ),
+    random: createWebRandom(),
   }
 }

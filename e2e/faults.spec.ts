@@ -1,0 +1,403 @@
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { db, resetDb } from '../mock/db'
+import { clearFaults, injectFault, type Fault, type FaultTarget } from '../mock/faults'
+import { loginRecords } from '../mock/handlers/login'
+import { signRecords } from '../mock/handlers/sign'
+import { expireOssCredentials } from '../mock/oss'
+import { startServer, type DemoServer } from '../mock/server'
+import { current, logIn as logInAs, openWorkbenchTile } from './lib/road'
+
+// The writing roads in Chromium, each with each fault of the back end or the object store, and a
+// second tap after it. The fake back end runs in this process, so every row reads what it holds
+// afterwards straight from its records; the table is printed at the end.
+
+const TIMEOUT_MS = 60_000
+/** How late a "late" answer comes, in real time; the page's clock jumps past its time-out meanwhile. */
+const LATE_MS = 2500
+
+type FaultName = 'late' | 'stale' | 'error body' | 'malformed'
+const FAULTS: readonly FaultName[] = ['late', 'stale', 'error body', 'malformed']
+
+const STORE_ERROR =
+  '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>InternalError</Code><Message>We encountered an internal error.</Message></Error>'
+const STALE_SESSION = '{"code":403,"msg":"登录状态已失效"}'
+
+let server: DemoServer
+const lines: string[] = []
+
+const url = (path: string) => new URL(path, server.url).href
+const seen = (page: Page) => page.locator('.shell-toast, .shell-modal')
+
+test.beforeAll(async () => {
+  server = await startServer({ dist: 'dist', port: 0 })
+})
+
+test.afterAll(async () => {
+  await server?.close()
+  console.log(['', 'road | fault | sent | the fake holds afterwards | the user saw', ...lines].join('\n'))
+})
+
+test.beforeEach(async ({ page, context }) => {
+  resetDb()
+  clearFaults()
+  // A complete personal record: the information check stays closed over the home tab.
+  injectFault('/rest/employee/employeeManage/queryEmployeeManageDetail', {
+    kind: 'code',
+    code: 0,
+    msg: '',
+    data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
+  })
+  page.setDefaultTimeout(10_000)
+  await page.clock.install()
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 22.5405, longitude: 113.9344 })
+  await context.route('**/geocoder/reverse**', (route) =>
+    route.fulfill({
+      json: {
+        province: '广东省',
+        city: '深圳市',
+        district: '南山区',
+        street: '深南大道',
+        streetNum: '9668号',
+        poiName: '华润万家',
+      },
+    }),
+  )
+})
+
+// ---- what the user saw ----
+
+/** Every toast and dialog text shown from now on, in order, each once. */
+function watchFeedback(page: Page): () => string[] {
+  const texts: string[] = []
+  const timer = setInterval(() => {
+    void seen(page)
+      .allInnerTexts()
+      .then((all) => {
+        for (const text of all.map((t) => t.replace(/\s+/g, ' ').trim()).filter(Boolean)) {
+          if (texts.at(-1) !== text && !texts.includes(text)) texts.push(text)
+        }
+      })
+      .catch(() => {})
+  }, 100)
+  return () => {
+    clearInterval(timer)
+    return texts
+  }
+}
+
+/** Requests to `target` the page sent. */
+function countSent(page: Page, target: RegExp): { count: number } {
+  const sent = { count: 0 }
+  page.on('request', (request) => {
+    if (target.test(request.url()) && request.method() !== 'OPTIONS') sent.count += 1
+  })
+  return sent
+}
+
+// ---- faults ----
+
+interface Road {
+  name: string
+  /** The write the REST faults hit. */
+  write: { target: FaultTarget; pattern: RegExp; method: string }
+  /** Object-store faults hit the upload instead (the photo road). */
+  storeOnly?: boolean
+  open(page: Page, context: BrowserContext): Promise<void>
+  tap(page: Page): Promise<void>
+  /** Before the second tap: what a user does to try again. */
+  again?(page: Page): Promise<void>
+  holds(page: Page): Promise<string>
+  /** What must hold after the second tap, whatever the fault. */
+  check?(page: Page, fault: FaultName): Promise<void>
+}
+
+const STORE_UPLOAD = { target: /\/oss\/$/, pattern: /\/oss\/$/, method: 'POST' }
+
+/** Credentials the app takes as fresh for an hour, which the store no longer accepts. */
+async function serveStaleCredentials(context: BrowserContext): Promise<void> {
+  await context.route(
+    '**/rest/base/V2/download/aliyun/getToken**',
+    async (route) => {
+      const response = await route.fetch()
+      expireOssCredentials()
+      await route.fulfill({ response })
+    },
+    { times: 1 },
+  )
+}
+
+function faultFor(road: Road, fault: FaultName): { target: FaultTarget; fault: Fault } | null {
+  const onStore = road.storeOnly === true
+  const where = onStore ? STORE_UPLOAD : road.write
+  const once = { times: 1, method: where.method }
+  switch (fault) {
+    case 'late':
+      return { target: where.target, fault: { kind: 'delay', ms: LATE_MS, ...once } }
+    case 'stale':
+      // Roads with a photo meet stale object-store credentials; the others a gateway's 403.
+      return road.storeOnly !== undefined
+        ? null
+        : { target: where.target, fault: { kind: 'status', status: 403, body: STALE_SESSION, ...once } }
+    case 'error body':
+      return onStore
+        ? { target: where.target, fault: { kind: 'malformed', body: STORE_ERROR, ...once } }
+        : { target: where.target, fault: { kind: 'code', code: 500, msg: '系统繁忙', ...once } }
+    case 'malformed':
+      return { target: where.target, fault: { kind: 'malformed', ...once } }
+  }
+}
+
+// ---- roads ----
+
+async function fixturePhoto(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 800
+    canvas.height = 600
+    const ctx = canvas.getContext('2d')
+    if (!ctx) throw new Error('no 2D canvas')
+    ctx.fillStyle = '#4ea1d3'
+    ctx.fillRect(0, 0, 800, 600)
+    ctx.fillStyle = '#f2a541'
+    ctx.fillRect(200, 150, 400, 300)
+    return canvas.toDataURL('image/jpeg', 0.85)
+  })
+  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64')
+}
+
+async function choosePhoto(page: Page, trigger: Locator): Promise<void> {
+  const photo = await fixturePhoto(page)
+  const chooser = page.waitForEvent('filechooser')
+  await trigger.tap()
+  await (await chooser).setFiles({ name: 'IMG_20261228_090100.jpg', mimeType: 'image/jpeg', buffer: photo })
+}
+
+async function logIn(page: Page): Promise<void> {
+  await logInAs(page, '13800000001', url('/'))
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await logIn(page)
+  await openWorkbenchTile(page, '签到')
+  await expect(current(page).locator('.sign__shop-name')).toHaveText('华润万家(深南大道店)')
+}
+
+const dayText = (offset: number) => {
+  const d = new Date(Date.now() + offset * 86_400_000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+const punchesOn = (date: string, type: number) =>
+  signRecords().punches.filter((p) => p.signinDate === date && p.signinType === type).length
+
+function idNumber(body17: string): string {
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const sum = [...body17].reduce((total, digit, i) => total + Number(digit) * (weights[i] ?? 0), 0)
+  return body17 + ('10X98765432'[sum % 11] ?? '')
+}
+
+const NEW_PHONE = '13912345678'
+const promoter = () => db.accounts.find((a) => a.userId === 'u-promoter')
+
+const roads: Road[] = [
+  {
+    name: 'log-in',
+    write: { target: '/rest/employee/user/app/doLogin', pattern: /\/user\/app\/doLogin$/, method: 'POST' },
+    async open(page) {
+      await page.goto(url('/'))
+      await page.locator('#login-account').fill('13800000001')
+      await page.locator('#login-password').fill('demo1234')
+    },
+    tap: (page) => page.locator('[data-tab="account"] .login__submit').tap(),
+    holds: async (page) => {
+      const sessions = [...db.sessions.values()].filter((s) => s.userId === 'u-promoter').length
+      const loggedIn = await page.evaluate(() => localStorage.getItem('token') !== null)
+      return `sessions ${sessions}, app logged in: ${loggedIn ? 'yes' : 'no'}`
+    },
+    async check(page) {
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('token') !== null)).toBe(true)
+    },
+  },
+  {
+    name: 'SMS code',
+    write: { target: '/rest/employee/user/sendMsg', pattern: /\/sendMsg\?/, method: 'GET' },
+    async open(page) {
+      await page.goto(url('/'))
+      await page.locator('.segmented__item', { hasText: '短信登录' }).tap()
+      await page.locator('#login-phone').fill('13800000001')
+    },
+    tap: (page) => page.locator('.login__code').tap(),
+    holds: async () => `code held: ${loginRecords().smsCodes.has('13800000001') ? 'yes' : 'no'}`,
+  },
+  {
+    name: 'registration',
+    write: { target: '/rest/employee/user/app/register', pattern: /\/app\/register$/, method: 'POST' },
+    async open(page) {
+      await page.goto(url('/'))
+      await page.locator('.login__link', { hasText: '点击注册' }).tap()
+      const form = current(page)
+      await expect(form.locator('.register__submit')).toBeVisible()
+      await form.locator('[data-field="employeeName"] input').fill('赵一鸣')
+      await form.locator('[data-field="phone"] input').fill(NEW_PHONE)
+      await form.locator('[data-field="idCard"] input').fill(idNumber('44030519950101123'))
+      await expect(form.locator('[data-field="workCity"] input')).toHaveValue(/深圳/, { timeout: 10_000 })
+      await form.locator('.register__code').tap()
+      await expect.poll(() => loginRecords().smsCodes.get(NEW_PHONE) ?? '').toMatch(/^\d{6}$/)
+      await form.locator('[data-field="code"] input').fill(loginRecords().smsCodes.get(NEW_PHONE) ?? '')
+    },
+    tap: (page) => current(page).locator('.register__submit').tap(),
+    holds: async () => `accounts with the phone ${db.accounts.filter((a) => a.phone === NEW_PHONE).length}`,
+    async check() {
+      expect(db.accounts.filter((a) => a.phone === NEW_PHONE).length).toBeLessThanOrEqual(1)
+    },
+  },
+  {
+    name: 'password change',
+    write: { target: '/rest/employee/app/changePassword', pattern: /\/changePassword$/, method: 'POST' },
+    async open(page) {
+      await logIn(page)
+      await page.locator('.shell-tabbar').getByText('我的').tap()
+      await page.waitForTimeout(1100)
+      await current(page).locator('.mine__entry', { hasText: '修改密码' }).tap()
+      const form = current(page)
+      await form.locator('[data-field="oldPassword"] input').fill('demo1234')
+      await form.locator('[data-field="newPassword"] input').fill('abc1234!')
+      await form.locator('[data-field="confirmPassword"] input').fill('abc1234!')
+    },
+    tap: (page) => current(page).locator('.change-psw__submit').tap(),
+    holds: async () => `password ${promoter()?.password === 'abc1234!' ? 'new' : 'old'}`,
+    async check(page, fault) {
+      expect(promoter()?.password).toBe('abc1234!')
+      if (fault !== 'late') return
+      await expect(page.locator('.shell-modal')).toContainText('密码可能已经修改成功')
+      await page.screenshot({ path: 'test-results/faults-password-late.png' })
+    },
+  },
+  {
+    name: 'photo upload',
+    write: STORE_UPLOAD,
+    storeOnly: true,
+    async open(page) {
+      const login = await page.request.post(url('/rest/employee/user/app/doLogin'), {
+        data: { loginAccount: '13800000001', password: 'demo1234' },
+      })
+      const token = String(((await login.json()) as { data?: { token?: unknown } }).data?.token ?? '')
+      await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify({ kv: 1, v: t })), token)
+      await page.goto(url('/e2e/harness/index.html?page=pages/photomanagement/index'))
+      await expect(current(page).locator('.photo-tile--add').first()).toBeVisible()
+    },
+    tap: (page) => choosePhoto(page, current(page).locator('.photo-tile--add').first()),
+    holds: async (page) => {
+      const shown = await current(page).getByTestId('photo-count').innerText()
+      return `objects ${db.ossObjects.size}, tiles: ${shown}`
+    },
+    async check(page) {
+      // Every photo on a tile is one the store holds.
+      const shown = await current(page)
+        .getByTestId('photo-result')
+        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))
+      for (const src of shown)
+        expect(db.ossObjects.has(decodeURIComponent(new URL(src).pathname.slice(5)))).toBe(true)
+    },
+  },
+  {
+    name: 'punch',
+    write: { target: '/rest/employee/app/new/signinDetail', pattern: /\/new\/signinDetail$/, method: 'POST' },
+    storeOnly: false,
+    async open(page) {
+      await openSignIn(page)
+      const slot = current(page).getByTestId('punch-slot').nth(0)
+      await choosePhoto(page, slot.locator('.sign__camera'))
+      await expect(slot.locator('[data-testid="photo-tile"] img')).toHaveAttribute('src', /\/oss\//, {
+        timeout: 20_000,
+      })
+    },
+    tap: (page) => current(page).getByTestId('punch-button').tap(),
+    // The button takes no second tap within 5 s of the first.
+    again: (page) => page.waitForTimeout(5200),
+    holds: async () => `on-duty records today ${punchesOn(dayText(0), 1)}`,
+    async check() {
+      expect(punchesOn(dayText(0), 1)).toBeLessThanOrEqual(1)
+    },
+  },
+  {
+    name: 'make-up punch',
+    write: { target: '/rest/employee/app/new/signinDetail', pattern: /\/new\/signinDetail$/, method: 'POST' },
+    storeOnly: false,
+    async open(page) {
+      const yesterday = dayText(-1)
+      const login = await page.request.post(url('/rest/employee/user/app/doLogin'), {
+        data: { loginAccount: '13800000001', password: 'demo1234' },
+      })
+      const token = String(((await login.json()) as { data?: { token?: unknown } }).data?.token ?? '')
+      await page.request.post(url('/rest/employee/app/new/signinDetail'), {
+        headers: { token },
+        data: {
+          projectId: 'p-1001',
+          customerShopId: 's-2001',
+          signinType: 1,
+          signinDate: yesterday,
+          signinTime: `${yesterday} 08:58:41`,
+          signinAddress: '广东省深圳市南山区深南大道9668号华润万家',
+          signinImage: 'http://example.test/shelf.jpg',
+          islastDay: '0',
+          status: 0,
+        },
+      })
+      await openSignIn(page)
+      const dialog = current(page).getByTestId('make-up')
+      await expect(dialog).toContainText('系统发现您昨天缺少下班签到,请补卡')
+      await choosePhoto(page, dialog.locator('.makeup__off .sign__camera'))
+      await expect(dialog.locator('[data-testid="photo-tile"] img')).toHaveAttribute('src', /\/oss\//, {
+        timeout: 20_000,
+      })
+    },
+    tap: (page) =>
+      current(page)
+        .getByTestId('make-up')
+        .getByRole('button', { name: /^下班\(/ })
+        .tap(),
+    again: (page) => page.waitForTimeout(5200),
+    holds: async () => `off-duty records yesterday ${punchesOn(dayText(-1), 2)}`,
+    async check() {
+      expect(punchesOn(dayText(-1), 2)).toBeLessThanOrEqual(1)
+    },
+  },
+]
+
+for (const road of roads) {
+  for (const fault of FAULTS) {
+    const title = `${road.name} with ${fault}, then a second tap`
+    test(title, async ({ page, context }) => {
+      test.setTimeout(120_000)
+      const stale = fault === 'stale' && road.storeOnly !== undefined
+      if (stale) await serveStaleCredentials(context)
+      await road.open(page, context)
+      const sent = countSent(page, road.write.pattern)
+      const feedback = watchFeedback(page)
+      const injected = faultFor(road, fault)
+      if (injected) injectFault(injected.target, injected.fault)
+
+      const out = page.waitForRequest((r) => road.write.pattern.test(r.url()), { timeout: 30_000 })
+      await road.tap(page)
+      await out
+      if (fault === 'late') {
+        // The page's time-out passes while the answer is still on its way; then it arrives.
+        await page.clock.fastForward(TIMEOUT_MS + 1000)
+        await page.waitForTimeout(LATE_MS + 500)
+      } else {
+        await page.waitForTimeout(1500)
+      }
+      await road.again?.(page)
+      if (await current(page).count()) await road.tap(page).catch(() => {})
+      await page.waitForTimeout(2500)
+
+      const saw = feedback()
+      const holds = await road.holds(page)
+      lines.push(`${road.name} | ${fault} | ${sent.count} | ${holds} | ${saw.join(' / ') || '-'}`)
+      await road.check?.(page, fault)
+    })
+  }
+}
