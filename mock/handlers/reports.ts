@@ -1,0 +1,141 @@
+// Area "reports": the configured templates, the template requests of every report type (by
+// template id, or by project id for the per-type forms), the field lists, the rows' categories
+// and products with their stock at a shop, and the user's projects for the report list's switch.
+//
+// Listed before the home and widgets areas: the project list, the configured templates and the
+// categories answered here are theirs with the report forms' filters, stock and seeds added.
+import { http } from 'msw'
+import * as paths from '../../src/api/restPaths'
+import type { ReportTemplateWire } from '../../src/api/reportTypes'
+import {
+  configurations,
+  extraAssignments,
+  projectProducts,
+  stock,
+  templateFields,
+  templates,
+  type TemplateSeed,
+} from '../data/reports'
+import { productCategoriesOf } from '../data/widgets'
+import { withAuth } from '../lib/auth'
+import { ok } from '../lib/envelope'
+import { param } from '../lib/request'
+import { homeRecords } from './home'
+
+const copy = <T>(rows: readonly T[]): T[] => rows.map((row) => structuredClone(row))
+
+/** A comma-separated id list; empty when none is sent. */
+const idList = (text: string): string[] =>
+  text
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '')
+
+/** Page `pageNum` of `pageSize` rows; all rows when no page size is sent. */
+function page<T>(request: Request, rows: readonly T[]): T[] {
+  const size = Number(param(request, 'pageSize'))
+  if (!Number.isInteger(size) || size <= 0) return [...rows]
+  const pageNum = Math.max(1, Number(param(request, 'pageNum')) || 1)
+  return rows.slice((pageNum - 1) * size, pageNum * size)
+}
+
+const stockAt = (shopId: string, rowId: unknown): number => stock[shopId]?.[String(rowId)] ?? 0
+
+const PERIOD_TYPES = { '1': 'product_sale_day', '2': 'product_sale_week', '3': 'product_sale_month' } as const
+
+/**
+ * The template a request names: a template id gives that template when it is of the asked
+ * type; a project id (the per-type forms) gives the project's first template of the type.
+ */
+function findTemplate(id: string, types: readonly string[]): ReportTemplateWire | null {
+  const own = (seed: TemplateSeed) => types.includes(seed.reportType)
+  const byId = templates.find((seed) => seed.template.id === id)
+  if (byId) return own(byId) ? structuredClone(byId.template) : null
+  const byProject = templates.find((seed) => seed.projectId === id && own(seed))
+  return byProject ? structuredClone(byProject.template) : null
+}
+
+const templateHandler = (path: string, types: readonly string[]) =>
+  http.get(
+    `*${path}/:id`,
+    withAuth(({ params }) => ok(findTemplate(String(params.id), types))),
+  )
+
+export const reportsHandlers = [
+  http.get(
+    `*${paths.projectEmployeeAllList}`,
+    withAuth(({ request, session }) => {
+      const own = homeRecords().projects.get(session.userId) ?? []
+      const name = param(request, 'projectName').trim()
+      const rows = copy([...own, ...(extraAssignments[session.userId] ?? [])]).filter(
+        (row) => name === '' || String(row.projectName ?? '').includes(name),
+      )
+      return ok(page(request, rows), rows.length)
+    }),
+  ),
+  http.get(
+    `*${paths.projectReportConf}`,
+    withAuth(({ request }) => {
+      const type = param(request, 'reportType')
+      const status = param(request, 'status')
+      const rows = copy(configurations[param(request, 'projectId')] ?? []).filter(
+        (row) => row.reportType === type && (status === '' || String(row.status ?? 1) === status),
+      )
+      return ok(rows)
+    }),
+  ),
+  http.get(
+    `*${paths.projectReportConfProductSale}/:id/:period`,
+    withAuth(({ params }) => {
+      const type = PERIOD_TYPES[String(params.period) as keyof typeof PERIOD_TYPES]
+      return ok(type ? findTemplate(String(params.id), [type]) : null)
+    }),
+  ),
+  templateHandler(paths.projectReportConfProductFreshness, ['product_freshness']),
+  templateHandler(paths.projectReportConfProductStockout, ['product_stockout']),
+  templateHandler(paths.projectReportConfProductStock, ['product_stock']),
+  templateHandler(paths.projectReportConfShopVisit, ['shop_visit']),
+  templateHandler(paths.projectReportConfFirstDay, ['first_day']),
+  templateHandler(paths.projectReportConfPhotoManage, ['photo_manage']),
+  templateHandler(paths.projectReportConfMember, ['member']),
+  templateHandler(paths.projectReportConfMemberGift, ['member_gift']),
+  http.get(
+    `*${paths.projectReportConfFieldList}/:templateId/list`,
+    withAuth(({ params }) => ok(copy(templateFields[String(params.templateId)] ?? []))),
+  ),
+  http.get(
+    `*${paths.projectReportConfField}`,
+    withAuth(({ request }) => {
+      const id = param(request, 'templateId')
+      // No such template: the back end has no field list for it.
+      if (!templates.some((seed) => seed.template.id === id)) return ok(null)
+      return ok(copy(templateFields[id] ?? []))
+    }),
+  ),
+  http.get(
+    `*${paths.productCategoryquery}`,
+    withAuth(({ request }) => {
+      const ids = idList(param(request, 'productCategoryIdList'))
+      const name = param(request, 'productCategoryName').trim()
+      const shopId = param(request, 'shopId')
+      const rows = productCategoriesOf(param(request, 'projectId'))
+        .filter((row) => ids.length === 0 || ids.includes(String(row.id)))
+        .filter((row) => name === '' || row.productCategoryName.includes(name))
+        .map((row) => ({ ...row, storeQty: stockAt(shopId, row.id) }))
+      return ok(page(request, rows), rows.length)
+    }),
+  ),
+  http.get(
+    `*${paths.projectProductapp}`,
+    withAuth(({ request }) => {
+      const ids = idList(param(request, 'productCategoryIdList'))
+      const name = param(request, 'productName').trim()
+      const shopId = param(request, 'shopId')
+      const rows = copy(projectProducts[param(request, 'projectId')] ?? [])
+        .filter((row) => ids.length === 0 || ids.includes(String(row.productCategoryId)))
+        .filter((row) => name === '' || String(row.productName).includes(name))
+        .map((row) => ({ ...row, storeQty: stockAt(shopId, row.id) }))
+      return ok(page(request, rows), rows.length)
+    }),
+  ),
+]
