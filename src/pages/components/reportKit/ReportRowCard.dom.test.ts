@@ -69,7 +69,7 @@ function mountRow(options: FieldKitOptions, over: Partial<ReportRow> = {}, rowIn
   const Form = defineComponent({
     setup() {
       uploads = providePhotoUploads()
-      return () => h(ReportRowCard, { row, rowIndex, fields: FIELDS, options, today: TODAY })
+      return () => h(ReportRowCard, { row, rowIndex, fields: FIELDS, kit: { options, today: TODAY } })
     },
   })
   wrapper = mount(Form, { attachTo: document.body })

@@ -1,5 +1,6 @@
 // How each report form shows and fills its fields. Every form picks one of these
 // configurations for the field kit; the kit reads nothing else to tell the forms apart.
+import type { NumberRules } from './numberRules'
 
 export interface FieldKitOptions {
   /** NUMBER: "-", input and "+"; a plain numeric input; or the value as text. */
@@ -83,4 +84,21 @@ export const READONLY_VIEW: FieldKitOptions = {
   ...SUBMITTED_VIEW,
   choice: 'label',
   thumbSize: 'small',
+}
+
+/** What a form hands every row and field of the kit, beside the row itself. */
+export interface FieldKitContext {
+  options: FieldKitOptions
+  /** The NUMBER controls' rules; the plain ones when absent. */
+  numberRules?: NumberRules
+  /** The DATE pickers' range, yyyy-MM-dd. */
+  dateStart?: string
+  dateEnd?: string
+  /** The date a DATE control shows until one is picked. */
+  today: string
+  /** Disables the DATE pickers (a form showing a saved record). */
+  dateLocked?: boolean
+  /** Watermark lines of the photo grids. */
+  contentArr?: string[]
+  isUsePhotoAlbum?: number | string
 }
