@@ -4,6 +4,8 @@
 import type {
   ReportConfiguration,
   ReportFieldWire,
+  ReportRecord,
+  ReportRow,
   ReportTemplateWire,
   ReportType,
   RowSource,
@@ -167,7 +169,7 @@ const SALES_FIELDS: readonly ReportFieldWire[] = [
     showExamplePhoto: 1,
     examplePhoto: samplePhoto('#1EAAF1', '示例'),
   }),
-  field('shelf_place', '陈列位置', 'RADIO', { selectValue: '端架|堆头|货架|' }),
+  field('shelf_place', '陈列位置', 'RADIO', { selectValue: '端架|堆头|货架' }),
   field('promo_kind', '促销方式', 'MULTIPLE', { selectValue: '买赠|特价|试吃' }),
   field('promo_video', '陈列视频', 'VIDEO'),
   field('inner_code', '内部编号', 'NUMBER', { isAppShow: 0 }),
@@ -221,4 +223,74 @@ function product(
 export const stock: Readonly<Record<string, Readonly<Record<string, number>>>> = {
   's-2001': { 'pp-1': 24, 'pp-2': 12, 'pp-3': 8, 'pp-4': 30, '101': 40, '102': 36, '103': 30 },
   's-2101': { 'pp-11': 15, 'pp-12': 9, '106': 24 },
+}
+
+/** The shops the report forms offer beside the ones the home area lists for a project. */
+export const extraShops: Readonly<Record<string, readonly { id: string; customerShopName: string }[]>> = {
+  [DAIRY.projectId]: [{ id: 's-2002', customerShopName: '永旺超市(福田店)' }],
+}
+
+/** A saved report with what the fake back end keeps beside it. */
+export interface StoredReport {
+  record: ReportRecord
+  /** The day it was filed for, yyyy-MM-dd. */
+  reportDate: string
+  submitter: string
+  created: string
+  updated: string
+}
+
+/** A 32-character record id. */
+export function recordId(n: number): string {
+  return `rec${String(n).padStart(29, '0')}`
+}
+
+function localDate(): string {
+  const now = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+}
+
+/** Seeded after every reset: the promoter's daily record of today at the first shop. */
+export function seedReportRecords(): Map<string, StoredReport> {
+  const today = localDate()
+  const id = recordId(1)
+  const row = (id: string, code: string, qty: number, price: number, storeQty: number): ReportRow => ({
+    id,
+    productName: projectProducts[DAIRY.projectId]?.find((p) => p.id === id)?.productName,
+    productCode: code,
+    sale_price: String(price),
+    sale_qty: String(qty),
+    sale_amount: String(price * qty),
+    in_qty: 0,
+    storeQty,
+    store_qty: String(storeQty - qty),
+  })
+  const record: ReportRecord = {
+    id,
+    reportType: 'product_sale_day',
+    templateId: 't-301',
+    projectId: DAIRY.projectId,
+    projectName: DAIRY.projectName,
+    projectCode: DAIRY.projectCode,
+    customerShopId: 's-2001',
+    customerShopName: '华润万家(深南大道店)',
+    collectType: '2',
+    reportState: 2,
+    isCollectDisplay: '是',
+    isCollectStockSource: '手工盘点',
+    productList: [row('pp-1', 'MK250', 10, 5.5, 24), row('pp-2', 'YG200', 20, 8, 12)],
+  }
+  return new Map([
+    [
+      id,
+      {
+        record,
+        reportDate: today,
+        submitter: PROMOTER,
+        created: `${today} 09:00:00`,
+        updated: `${today} 09:00:00`,
+      },
+    ],
+  ])
 }

@@ -4,12 +4,16 @@
 //
 // Listed before the home and widgets areas: the project list, the configured templates and the
 // categories answered here are theirs with the report forms' filters, stock and seeds added.
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import * as paths from '../../src/api/restPaths'
 import type { ReportTemplateWire } from '../../src/api/reportTypes'
 import {
   configurations,
   extraAssignments,
+  extraShops,
+  recordId,
+  seedReportRecords,
+  type StoredReport,
   projectProducts,
   stock,
   templateFields,
@@ -18,9 +22,51 @@ import {
 } from '../data/reports'
 import { productCategoriesOf } from '../data/widgets'
 import { withAuth } from '../lib/auth'
-import { ok } from '../lib/envelope'
-import { param } from '../lib/request'
+import { perReset } from '../db'
+import { fail, ok } from '../lib/envelope'
+import { param, text } from '../lib/request'
 import { homeRecords } from './home'
+import { shops as homeShops } from '../data/home'
+import { readReportRecord, type ReportRecord } from '../../src/api/reportTypes'
+
+// Seeded again after every reset.
+export const reportRecords: () => Map<string, StoredReport> = perReset(seedReportRecords)
+
+function localDate(at = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
+}
+
+/** The period a date falls in for a report type: the day, the week from Monday, the month. */
+function periodOf(reportType: unknown, date: string): string {
+  if (reportType === 'product_sale_month') return date.slice(0, 7)
+  if (reportType === 'product_sale_week') {
+    const at = new Date(`${date}T00:00:00`)
+    at.setDate(at.getDate() - ((at.getDay() + 6) % 7))
+    return `week ${localDate(at)}`
+  }
+  return date
+}
+
+/** The stored report of a shop, template and the period of today. */
+function findReport(shopId: string, templateId: string): StoredReport | undefined {
+  const today = localDate()
+  return [...reportRecords().values()].find(
+    (stored) =>
+      String(stored.record.customerShopId) === shopId &&
+      String(stored.record.templateId) === templateId &&
+      periodOf(stored.record.reportType, stored.reportDate) === periodOf(stored.record.reportType, today),
+  )
+}
+
+async function bodyRecord(request: Request): Promise<ReportRecord | null> {
+  try {
+    const body: unknown = await request.json()
+    return readReportRecord(typeof body === 'string' ? JSON.parse(body) : body)
+  } catch {
+    return null
+  }
+}
 
 const copy = <T>(rows: readonly T[]): T[] => rows.map((row) => structuredClone(row))
 
@@ -62,6 +108,72 @@ const templateHandler = (path: string, types: readonly string[]) =>
   )
 
 export const reportsHandlers = [
+  http.get(
+    `*${paths.queryShop}`,
+    withAuth(({ request }) => {
+      const projectId = param(request, 'projectId')
+      const rows = [...(homeShops[projectId] ?? []), ...(extraShops[projectId] ?? [])].map((shop) => ({
+        ...shop,
+        shopId: shop.id,
+        shopName: shop.customerShopName,
+      }))
+      return ok(page(request, rows), rows.length)
+    }),
+  ),
+  http.get(
+    `*${paths.getDetaillist}`,
+    withAuth(({ request }) => {
+      const found = findReport(param(request, 'customerShopId'), param(request, 'templateId'))
+      return ok(found ? { id: found.record.id } : {})
+    }),
+  ),
+  http.get(
+    `*${paths.projectReportProductSalegetDetail}/:id/:isHistory`,
+    withAuth(({ params }) => {
+      const found = reportRecords().get(String(params.id))
+      return found ? ok(structuredClone(found.record)) : fail(500, '记录不存在')
+    }),
+  ),
+  http.post(
+    `*${paths.checkIsExistPrevData}`,
+    withAuth(async ({ request }) => {
+      const record = await bodyRecord(request)
+      if (!record) return fail(500, '参数错误')
+      const existing = findReport(text(record.customerShopId), text(record.templateId))
+      if (record.id === '' && existing) {
+        return HttpResponse.json({
+          code: 0,
+          msg: '该门店本期已有上报数据，确定覆盖吗？',
+          data: { id: existing.record.id },
+        })
+      }
+      return ok(null)
+    }),
+  ),
+  http.post(
+    `*${paths.projectReportDetailObj}`,
+    withAuth(async ({ request, session }) => {
+      const record = await bodyRecord(request)
+      if (!record) return fail(500, '参数错误')
+      const records = reportRecords()
+      const now = new Date()
+      const stamp = `${localDate(now)} ${now.toTimeString().slice(0, 8)}`
+      const known = records.get(record.id)
+      // A new record of a shop's period replaces the one the user agreed to overwrite.
+      const replaced =
+        record.id === '' ? findReport(text(record.customerShopId), text(record.templateId)) : undefined
+      const id = known ? record.id : (replaced?.record.id ?? recordId(records.size + 1))
+      const previous = known ?? replaced
+      records.set(id, {
+        record: { ...record, id },
+        reportDate: previous?.reportDate ?? localDate(now),
+        submitter: session.userId,
+        created: previous?.created ?? stamp,
+        updated: stamp,
+      })
+      return ok(id)
+    }),
+  ),
   http.get(
     `*${paths.projectEmployeeAllList}`,
     withAuth(({ request, session }) => {
