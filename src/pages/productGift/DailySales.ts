@@ -2,7 +2,15 @@
 // achievement check of a daily report, the record posted and the echo copy of a shown record.
 import { isRecord, wireText } from '@/api/narrow'
 import type { ReportField, ReportRow } from '@/api/reportTypes'
-import { floatAdd, floatMultiply, floatMultiply2, floatSub, symbol2calculate } from '@/api/tool'
+import {
+  floatAdd,
+  floatDivide,
+  floatMultiply,
+  floatMultiply2,
+  floatSub,
+  symbol2calculate,
+  toNonExponential,
+} from '@/api/tool'
 import { isShown, numberOf } from '../components/reportKit/model'
 
 export const NO_SHOP = '暂无门店，无法提交'
@@ -124,9 +132,15 @@ export function achievement(rows: readonly ReportRow[], target: unknown, reportT
   if (wireText(reportType) !== 'product_sale_day' || goal === 0) return { kind: 'pass' }
   // A row without any amount counts 0, so the check still runs.
   const sum = rows.reduce((total, row) => floatAdd(total, numberOf(row[AMOUNT])), 0)
-  const rate = (sum / goal) * 100
+  const rate = floatDivide(floatMultiply(sum, 100), goal) ?? 0
   if (rate >= 100 && rate <= 120) return { kind: 'pass' }
-  return { kind: 'reason', dcl: rate === 0 ? 0 : `${rate.toFixed(2)}%` }
+  return { kind: 'reason', dcl: rate === 0 ? 0 : `${roundTwo(rate)}%` }
+}
+
+/** Rounded half up to two decimals from the number's decimal text (21.845 gives "21.85"). */
+export function roundTwo(value: number): string {
+  const shifted = Number(`${toNonExponential(value)}e2`)
+  return Number(`${Math.round(shifted)}e-2`).toFixed(2)
 }
 
 // ---- the record ----
