@@ -67,7 +67,7 @@ test('a daily sales report: formulas, the reason popup, the save and the saved r
 
   await form.locator('.daily-sales__bar .daily-sales__save').tap()
   const reason = form.locator('.daily-sales__reason')
-  await expect(reason).toContainText('今天销量达成率为：21.85%')
+  await expect(reason).toContainText('今天销量达成率为：21.84%')
   await reason.locator('textarea').fill('新品上架首日')
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/daily-sales-reason.png' })

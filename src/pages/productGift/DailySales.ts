@@ -134,13 +134,16 @@ export function achievement(rows: readonly ReportRow[], target: unknown, reportT
   const sum = rows.reduce((total, row) => floatAdd(total, numberOf(row[AMOUNT])), 0)
   const rate = floatDivide(floatMultiply(sum, 100), goal) ?? 0
   if (rate >= 100 && rate <= 120) return { kind: 'pass' }
-  return { kind: 'reason', dcl: rate === 0 ? 0 : `${roundTwo(rate)}%` }
+  return { kind: 'reason', dcl: rate === 0 ? 0 : `${twoDecimals(rate)}%` }
 }
 
-/** Rounded half up to two decimals from the number's decimal text (21.845 gives "21.85"). */
-export function roundTwo(value: number): string {
-  const shifted = Number(`${toNonExponential(value)}e2`)
-  return Number(`${Math.round(shifted)}e-2`).toFixed(2)
+/**
+ * Two decimals cut from the rate's exact decimal text, so a rate under 100 never reads 100.00
+ * (999.99 of 1,000 reads 99.99).
+ */
+export function twoDecimals(value: number): string {
+  const [whole = '0', decimals = ''] = toNonExponential(value).split('.')
+  return `${whole}.${decimals.padEnd(2, '0').slice(0, 2)}`
 }
 
 // ---- the record ----
