@@ -7,6 +7,7 @@ import {
   amountOf,
   cutAfterFour,
   minusOne,
+  openingStockOf,
   photoAddresses,
   plusOne,
   postedRows,
@@ -82,6 +83,14 @@ describe('the formulas', () => {
     // A receipt changes the stock only, even when the amount formula names it.
     expect(recompute(values, 'in_qty', fields)).toEqual([['store_qty', '11']])
     expect(recompute(values, 'sale_price', fields)).toEqual([['sale_amount', '12']])
+  })
+
+  it.each([
+    ['store_qty + in_qty - sale_qty', { store_qty: '5', in_qty: 2, sale_qty: 3 }, 6],
+    ['store_qty - sale_qty', { store_qty: '5', sale_qty: 3 }, 8],
+    ['', { store_qty: '5' }, null],
+  ])('the opening stock behind a saved %s with %j is %j', (formula, values, opening) => {
+    expect(openingStockOf(values, stockField(formula))).toBe(opening)
   })
 
   it.each([

@@ -84,6 +84,21 @@ export function stockOf(row: ReportRow, stockField: ReportField | null): number 
   return undefined
 }
 
+const SWAPPED: Readonly<Record<string, string>> = { '+': '-', '-': '+', '*': '/', '/': '*' }
+
+/**
+ * The opening stock behind a saved row: the stock formula with its operators swapped, worked
+ * on the saved closing stock (the echo copy keeps it as the row's `storeQty`).
+ */
+export function openingStockOf(row: ReportRow, stockField: ReportField | null): number | undefined | null {
+  const formula = stockField?.calculateInventory ?? ''
+  if (!stockField || formula.trim() === '') return null
+  const swapped = tokensOf(formula)
+    .map((token) => SWAPPED[token] ?? token)
+    .join(' ')
+  return stockOf({ ...row, storeQty: row[STOCK] }, { ...stockField, calculateInventory: swapped })
+}
+
 /** A computed value as written into the row: its decimal text cut after the fourth decimal; none gives 0. */
 export function cutAfterFour(value: number | undefined | null): string | number {
   if (value === undefined || value === null || !Number.isFinite(value)) return 0

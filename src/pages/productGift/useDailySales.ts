@@ -46,6 +46,7 @@ import {
   minusOne,
   NO_REASON,
   NO_SHOP,
+  openingStockOf,
   photoItemsOf,
   plusOne,
   postedRows,
@@ -63,7 +64,6 @@ export interface ShopChoice {
   name: string
   value: string
 }
-
 
 export function useDailySales(uploads: PhotoUploads) {
   const store = useAppStore()
@@ -246,7 +246,11 @@ export function useDailySales(uploads: PhotoUploads) {
     recordIdShown.value = id
     const saved = record.productList.map((row) => structuredClone(row))
     productList.value = mergeSavedRows(productList.value, saved, record.collectType)
-    echo.value = alignedEcho(saved, productList.value)
+    // The echo copy alone carries the opening stock derived from each saved closing stock.
+    echo.value = alignedEcho(saved, productList.value).map((row) => {
+      const opening = openingStockOf(row, formulaFields.value.stock)
+      return opening === null ? row : { ...row, storeQty: opening ?? 0 }
+    })
     const at = shops.value.findIndex((s) => s.value === wireText(record.customerShopId))
     if (at >= 0) index.value = at
     for (const key of ['isCollectDisplay', 'isCollectStockSource', 'isCollectSalesInfoSource'] as const) {
