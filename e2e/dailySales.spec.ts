@@ -1,31 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
+import { current, pastGuard, promoterOnWorkbench, resetDemo } from './reportRoads'
 
 // The sales report road in Chromium against the demo back end: the promoter opens the daily
 // sales template from the report list, enters a price and a quantity, gives the reason the
 // popup asks for below the target, and the saved record is shown again when the form reopens.
 
-const current = (page: Page) => page.locator('.shell-page:visible')
-
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__mock/reset')
-  await request.post('/__mock/faults', {
-    data: {
-      path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
-      kind: 'code',
-      code: 0,
-      msg: '',
-      data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
-    },
-  })
-})
+test.beforeEach(({ request }) => resetDemo(request))
 
 async function openTemplate(page: Page) {
-  await page.waitForTimeout(1100)
+  await pastGuard(page)
   await current(page).locator('.workbench__tile', { hasText: '销量日报' }).tap()
   await expect(current(page).locator('.report-list__name')).toHaveCount(2)
-  await page.waitForTimeout(1100)
+  await pastGuard(page)
   await current(page)
     .locator('.report-list__row', { hasText: /^销量日报/ })
     .tap()
@@ -43,13 +31,7 @@ test('a daily sales report: formulas, the reason popup, the save and the saved r
 }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
-  await page.goto('/')
-  await page.locator('#login-account').fill('13800000001')
-  await page.locator('#login-password').fill('demo1234')
-  await page.locator('[data-tab="account"] .login__submit').tap()
-  await page.locator('.home__popup .home__popup-close').tap()
-  await current(page).locator('.home__tile', { hasText: '更多' }).tap()
-  await expect(current(page).locator('.workbench__title')).toHaveCount(4)
+  await promoterOnWorkbench(page)
 
   let form = await openTemplate(page)
   // The first shop has today's record: its saved values show over the rows.

@@ -1,37 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
+import { current, pastGuard, promoterOnWorkbench, resetDemo, stored } from './reportRoads'
 
 // The report list road in Chromium against the demo back end: the promoter's workbench tile for
 // daily sales opens the list of its two active templates, "切换项目" switches the project for
 // this visit, and a tapped template is stored for its form.
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    if (raw === null) return null
-    const parsed: unknown = JSON.parse(raw)
-    return typeof parsed === 'object' && parsed !== null && 'v' in parsed ? parsed.v : raw
-  }, key)
-
-const current = (page: Page) => page.locator('.shell-page:visible')
-
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__mock/reset')
-  await request.post('/__mock/faults', {
-    data: {
-      path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
-      kind: 'code',
-      code: 0,
-      msg: '',
-      data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
-    },
-  })
-})
+test.beforeEach(({ request }) => resetDemo(request))
 
 async function openSalesTile(page: Page) {
-  // Past the navigation guard's second after the last opened page.
-  await page.waitForTimeout(1100)
+  await pastGuard(page)
   await current(page).locator('.workbench__tile', { hasText: '销量日报' }).tap()
   const list = current(page)
   await expect(list.locator('.shell-bar')).toContainText('销量日报')
@@ -43,15 +22,7 @@ test('the daily sales tile lists its templates, switches the project and stores 
 }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
-  await page.goto('/')
-  await page.locator('#login-account').fill('13800000001')
-  await page.locator('#login-password').fill('demo1234')
-  await page.locator('[data-tab="account"] .login__submit').tap()
-  const popup = page.locator('.home__popup')
-  await popup.locator('.home__popup-close').tap()
-  await expect(popup).toBeHidden()
-  await current(page).locator('.home__tile', { hasText: '更多' }).tap()
-  await expect(current(page).locator('.workbench__title')).toHaveCount(4)
+  await promoterOnWorkbench(page)
 
   let list = await openSalesTile(page)
   await expect(list.locator('.report-list__name')).toHaveText(['销量日报', '品类销量日报'])
@@ -84,7 +55,7 @@ test('the daily sales tile lists its templates, switches the project and stores 
   await expect(list.locator('.report-list__name')).toHaveText(['销量日报', '品类销量日报'])
 
   // A tap within the guard's second after the list opened would open nothing and store nothing.
-  await page.waitForTimeout(1100)
+  await pastGuard(page)
   await list.locator('.report-list__row', { hasText: '品类销量日报' }).tap()
   await expect
     .poll(() => stored(page, 'reportConfig'))
@@ -94,5 +65,8 @@ test('the daily sales tile lists its templates, switches the project and stores 
       reportName: '品类销量日报',
       rule: { report_name: '品类销量日报' },
     })
+  // The sales form opens on the stored template.
+  await expect(current(page).locator('.shell-bar')).toContainText('品类销量日报')
+  await expect(current(page).locator('.report-row__category').first()).toHaveText('分类：饮料')
   expect(errors).toEqual([])
 })

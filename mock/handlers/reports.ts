@@ -107,6 +107,35 @@ const templateHandler = (path: string, types: readonly string[]) =>
     withAuth(({ params }) => ok(findTemplate(String(params.id), types))),
   )
 
+interface RowSourceOptions<Row> {
+  rows(projectId: string): Row[]
+  /** The category id the category filter compares. */
+  category(row: Row): unknown
+  /** The name the search text is looked for in, and its query key. */
+  nameKey: 'productCategoryName' | 'productName'
+}
+
+/** The rows of the report forms, filtered by categories and name, each with its stock at the shop. */
+function rowSourceHandler<Row extends { id: unknown }>(path: string, options: RowSourceOptions<Row>) {
+  return http.get(
+    `*${path}`,
+    withAuth(({ request }) => {
+      const ids = idList(param(request, 'productCategoryIdList'))
+      const name = param(request, options.nameKey).trim()
+      const shopId = param(request, 'shopId')
+      const rows = options
+        .rows(param(request, 'projectId'))
+        .filter((row) => ids.length === 0 || ids.includes(String(options.category(row))))
+        .filter(
+          (row) =>
+            name === '' || String((row as Record<string, unknown>)[options.nameKey] ?? '').includes(name),
+        )
+        .map((row) => ({ ...row, storeQty: stockAt(shopId, row.id) }))
+      return ok(page(request, rows), rows.length)
+    }),
+  )
+}
+
 export const reportsHandlers = [
   http.get(
     `*${paths.queryShop}`,
@@ -224,30 +253,14 @@ export const reportsHandlers = [
       return ok(copy(templateFields[id] ?? []))
     }),
   ),
-  http.get(
-    `*${paths.productCategoryquery}`,
-    withAuth(({ request }) => {
-      const ids = idList(param(request, 'productCategoryIdList'))
-      const name = param(request, 'productCategoryName').trim()
-      const shopId = param(request, 'shopId')
-      const rows = productCategoriesOf(param(request, 'projectId'))
-        .filter((row) => ids.length === 0 || ids.includes(String(row.id)))
-        .filter((row) => name === '' || row.productCategoryName.includes(name))
-        .map((row) => ({ ...row, storeQty: stockAt(shopId, row.id) }))
-      return ok(page(request, rows), rows.length)
-    }),
-  ),
-  http.get(
-    `*${paths.projectProductapp}`,
-    withAuth(({ request }) => {
-      const ids = idList(param(request, 'productCategoryIdList'))
-      const name = param(request, 'productName').trim()
-      const shopId = param(request, 'shopId')
-      const rows = copy(projectProducts[param(request, 'projectId')] ?? [])
-        .filter((row) => ids.length === 0 || ids.includes(String(row.productCategoryId)))
-        .filter((row) => name === '' || String(row.productName).includes(name))
-        .map((row) => ({ ...row, storeQty: stockAt(shopId, row.id) }))
-      return ok(page(request, rows), rows.length)
-    }),
-  ),
+  rowSourceHandler(paths.productCategoryquery, {
+    rows: (projectId) => productCategoriesOf(projectId),
+    category: (row) => row.id,
+    nameKey: 'productCategoryName',
+  }),
+  rowSourceHandler(paths.projectProductapp, {
+    rows: (projectId) => copy(projectProducts[projectId] ?? []),
+    category: (row) => row.productCategoryId,
+    nameKey: 'productName',
+  }),
 ]
