@@ -211,6 +211,9 @@ export function useDailySales(uploads: PhotoUploads) {
       template.value?.collectType,
       SALES_ROWS,
     )
+    const nameKey =
+      wireText(template.value?.collectType).trim() === '1' ? 'productCategoryName' : 'productName'
+    for (const row of built) row.isshow = search === '' || wireText(row[nameKey]).includes(search)
     shownIds.value = built.map((row) => wireText(row.productId))
     if (!numIsChange) productList.value = built
     return true
