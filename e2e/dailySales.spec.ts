@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { current, pastGuard, promoterOnWorkbench, resetDemo } from './reportRoads'
+import {
+  current,
+  onWorkbench,
+  pastGuard,
+  promoterOnWorkbench,
+  resetDemo,
+  tapWorkbenchTile,
+} from './reportRoads'
 
 // The sales report road in Chromium against the demo back end: the promoter opens the daily
 // sales template from the report list, enters a price and a quantity, gives the reason the
@@ -10,8 +17,7 @@ test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions:
 test.beforeEach(({ request }) => resetDemo(request))
 
 async function openTemplate(page: Page) {
-  await pastGuard(page)
-  await current(page).locator('.workbench__tile', { hasText: '销量日报' }).tap()
+  await tapWorkbenchTile(page, '销量日报')
   await expect(current(page).locator('.report-list__name')).toHaveCount(2)
   await pastGuard(page)
   await current(page)
@@ -62,7 +68,7 @@ test('a daily sales report: formulas, the reason popup, the save and the saved r
   // Opened again, the form finds the saved record and shows the same values.
   await page.goBack()
   await page.goBack()
-  await expect(current(page).locator('.workbench__title')).toHaveCount(4)
+  await onWorkbench(page)
   form = await openTemplate(page)
   await expect(rowOf(form, 'JC1000').locator('[data-name^="sale_amount/"] input')).toHaveValue('3.45')
   await expect(rowOf(form, 'JC1000').locator('[data-name^="store_qty/"] input')).toHaveValue('5')

@@ -27,17 +27,35 @@ export async function resetDemo(request: APIRequestContext): Promise<void> {
   })
 }
 
+// The home and workbench screens these roads pass through, in one place.
+const HOME = {
+  popup: '.home__popup',
+  popupClose: '.home__popup-close',
+  homeTile: '.home__tile',
+  workbenchTile: '.workbench__tile',
+  workbenchGroup: '.workbench__title',
+}
+
+/** The workbench with its four groups is on screen. */
+export const onWorkbench = (page: Page) => expect(current(page).locator(HOME.workbenchGroup)).toHaveCount(4)
+
+/** A tap on a workbench tile, past the navigation guard. */
+export async function tapWorkbenchTile(page: Page, name: string): Promise<void> {
+  await pastGuard(page)
+  await current(page).locator(HOME.workbenchTile, { hasText: name }).tap()
+}
+
 /** The demo promoter logs in, closes the messages and opens the workbench. */
 export async function promoterOnWorkbench(page: Page): Promise<void> {
   await page.goto('/')
   await page.locator('#login-account').fill('13800000001')
   await page.locator('#login-password').fill('demo1234')
   await page.locator('[data-tab="account"] .login__submit').tap()
-  const popup = page.locator('.home__popup')
-  await popup.locator('.home__popup-close').tap()
+  const popup = page.locator(HOME.popup)
+  await popup.locator(HOME.popupClose).tap()
   await expect(popup).toBeHidden()
-  await current(page).locator('.home__tile', { hasText: '更多' }).tap()
-  await expect(current(page).locator('.workbench__title')).toHaveCount(4)
+  await current(page).locator(HOME.homeTile, { hasText: '更多' }).tap()
+  await onWorkbench(page)
 }
 
 /** Past the navigation guard's second after the last opened page. */

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { current, pastGuard, promoterOnWorkbench, resetDemo, stored } from './reportRoads'
+import {
+  current,
+  onWorkbench,
+  pastGuard,
+  promoterOnWorkbench,
+  resetDemo,
+  tapWorkbenchTile,
+  stored,
+} from './reportRoads'
 
 // The report list road in Chromium against the demo back end: the promoter's workbench tile for
 // daily sales opens the list of its two active templates, "切换项目" switches the project for
@@ -10,8 +18,7 @@ test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions:
 test.beforeEach(({ request }) => resetDemo(request))
 
 async function openSalesTile(page: Page) {
-  await pastGuard(page)
-  await current(page).locator('.workbench__tile', { hasText: '销量日报' }).tap()
+  await tapWorkbenchTile(page, '销量日报')
   const list = current(page)
   await expect(list.locator('.shell-bar')).toContainText('销量日报')
   return list
@@ -49,7 +56,7 @@ test('the daily sales tile lists its templates, switches the project and stores 
 
   // Back on the workbench the switch is forgotten: the stored project's templates again.
   await page.goBack()
-  await expect(current(page).locator('.workbench__title')).toHaveCount(4)
+  await onWorkbench(page)
   await expect.poll(() => stored(page, 'projectInfoData')).toBeNull()
   list = await openSalesTile(page)
   await expect(list.locator('.report-list__name')).toHaveText(['销量日报', '品类销量日报'])
