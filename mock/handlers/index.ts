@@ -11,6 +11,7 @@ import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
+import { reportsHandlers } from './reports'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
@@ -24,6 +25,8 @@ export const handlers: HttpHandler[] = [
   ...ossHandlers,
   ...geocoderHandlers,
   ...employeeHandlers,
+  // Before widgets and home: it answers their category and project lists with the report filters.
+  ...reportsHandlers,
   ...widgetsHandlers,
   ...loginHandlers,
   ...accountHandlers,

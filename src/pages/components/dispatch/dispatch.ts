@@ -10,6 +10,7 @@ import {
   type ReportEntry,
   type WorkbenchModule,
 } from '@/api/types'
+import { buildUrl } from '@/shell/url'
 
 /** The module codes with rules of their own. Texts: they do not fit a double. */
 export const WorkbenchModuleCode = {
@@ -216,28 +217,48 @@ function ruleOf(row: ReportConfiguration): Record<string, unknown> | null {
   return isRecord(row.reportRule) ? row.reportRule : null
 }
 
+/** Where the workbench's report tile and the report list open the forms differently. */
+export interface GOActivityOptions {
+  /** The folder the sales and freshness forms' addresses start from. */
+  formFolder: '../productGift/' | './'
+  /** The gift forms get the template id in their query. */
+  giftTemplateId: boolean
+  /** The shop-visit form's query: only a report list opened for a shop has one. */
+  shopVisit?: { projectId: string; projectName: string; customerShopId: string }
+}
+
+export const WORKBENCH_GO: GOActivityOptions = { formFolder: '../productGift/', giftTemplateId: false }
+export const REPORT_LIST_GO: GOActivityOptions = { formFolder: './', giftTemplateId: true }
+
 /** The route of the form that fills a template's kind, or null for a kind without one. */
-export function GOActivity(row: ReportConfiguration): string | null {
+export function GOActivity(
+  row: ReportConfiguration,
+  options: GOActivityOptions = WORKBENCH_GO,
+): string | null {
   const templateId = encodeURIComponent(wireText(row.templateId))
+  const gift = (route: string) =>
+    options.giftTemplateId ? buildUrl(route, { templateId: wireText(row.templateId) }) : route
   switch (wireText(row.reportType)) {
     case 'product_sale_day':
     case 'product_sale_week':
     case 'product_sale_month':
-      return '../productGift/DailySales'
+      return `${options.formFolder}DailySales`
     case 'product_freshness':
     case 'product_stockout':
     case 'product_stock':
-      return '../productGift/productFreshness'
+      return `${options.formFolder}productFreshness`
     case 'gift_apply':
-      return '../gift/gift'
+      return gift('../gift/gift')
     case 'gift_received':
-      return '../gift/giftReceipt'
+      return gift('../gift/giftReceipt')
     case 'gift_use':
-      return '../gift/giftUser'
+      return gift('../gift/giftUser')
     case 'gift_inventory':
-      return '../gift/giftCheck'
+      return gift('../gift/giftCheck')
     case 'shop_visit':
-      return '../patrol-shop/patrol-shop-presentation'
+      return options.shopVisit
+        ? buildUrl('../patrol-shop/patrol-shop-presentation', options.shopVisit)
+        : '../patrol-shop/patrol-shop-presentation'
     case 'first_day':
       return `../firstReport/firstReport?templateId=${templateId}`
     case 'custom_report': {

@@ -1,0 +1,266 @@
+// Area "reports": the configured templates, the template requests of every report type (by
+// template id, or by project id for the per-type forms), the field lists, the rows' categories
+// and products with their stock at a shop, and the user's projects for the report list's switch.
+//
+// Listed before the home and widgets areas: the project list, the configured templates and the
+// categories answered here are theirs with the report forms' filters, stock and seeds added.
+import { http, HttpResponse } from 'msw'
+import * as paths from '../../src/api/restPaths'
+import type { ReportTemplateWire } from '../../src/api/reportTypes'
+import {
+  configurations,
+  extraAssignments,
+  extraShops,
+  recordId,
+  seedReportRecords,
+  type StoredReport,
+  projectProducts,
+  stock,
+  templateFields,
+  templates,
+  type TemplateSeed,
+} from '../data/reports'
+import { productCategoriesOf } from '../data/widgets'
+import { withAuth } from '../lib/auth'
+import { perReset } from '../db'
+import { fail, ok } from '../lib/envelope'
+import { param, text } from '../lib/request'
+import { homeRecords } from './home'
+import { shops as homeShops } from '../data/home'
+import { readReportRecord, type ReportRecord } from '../../src/api/reportTypes'
+
+// Seeded again after every reset.
+export const reportRecords: () => Map<string, StoredReport> = perReset(seedReportRecords)
+
+function localDate(at = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
+}
+
+/** The period a date falls in for a report type: the day, the week from Monday, the month. */
+function periodOf(reportType: unknown, date: string): string {
+  if (reportType === 'product_sale_month') return date.slice(0, 7)
+  if (reportType === 'product_sale_week') {
+    const at = new Date(`${date}T00:00:00`)
+    at.setDate(at.getDate() - ((at.getDay() + 6) % 7))
+    return `week ${localDate(at)}`
+  }
+  return date
+}
+
+/** The stored report of a shop, template and the period of today. */
+function findReport(shopId: string, templateId: string): StoredReport | undefined {
+  const today = localDate()
+  return [...reportRecords().values()].find(
+    (stored) =>
+      String(stored.record.customerShopId) === shopId &&
+      String(stored.record.templateId) === templateId &&
+      periodOf(stored.record.reportType, stored.reportDate) === periodOf(stored.record.reportType, today),
+  )
+}
+
+async function bodyRecord(request: Request): Promise<ReportRecord | null> {
+  try {
+    const body: unknown = await request.json()
+    return readReportRecord(typeof body === 'string' ? JSON.parse(body) : body)
+  } catch {
+    return null
+  }
+}
+
+const copy = <T>(rows: readonly T[]): T[] => rows.map((row) => structuredClone(row))
+
+/** A comma-separated id list; empty when none is sent. */
+const idList = (text: string): string[] =>
+  text
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '')
+
+/** Page `pageNum` of `pageSize` rows; all rows when no page size is sent. */
+function page<T>(request: Request, rows: readonly T[]): T[] {
+  const size = Number(param(request, 'pageSize'))
+  if (!Number.isInteger(size) || size <= 0) return [...rows]
+  const pageNum = Math.max(1, Number(param(request, 'pageNum')) || 1)
+  return rows.slice((pageNum - 1) * size, pageNum * size)
+}
+
+const stockAt = (shopId: string, rowId: unknown): number => stock[shopId]?.[String(rowId)] ?? 0
+
+const PERIOD_TYPES = { '1': 'product_sale_day', '2': 'product_sale_week', '3': 'product_sale_month' } as const
+
+/**
+ * The template a request names: a template id gives that template when it is of the asked
+ * type; a project id (the per-type forms) gives the project's first template of the type.
+ */
+function findTemplate(id: string, types: readonly string[]): ReportTemplateWire | null {
+  const own = (seed: TemplateSeed) => types.includes(seed.reportType)
+  const byId = templates.find((seed) => seed.template.id === id)
+  if (byId) return own(byId) ? structuredClone(byId.template) : null
+  const byProject = templates.find((seed) => seed.projectId === id && own(seed))
+  return byProject ? structuredClone(byProject.template) : null
+}
+
+const templateHandler = (path: string, types: readonly string[]) =>
+  http.get(
+    `*${path}/:id`,
+    withAuth(({ params }) => ok(findTemplate(String(params.id), types))),
+  )
+
+interface RowSourceOptions<Row> {
+  rows(projectId: string): Row[]
+  /** The category id the category filter compares. */
+  category(row: Row): unknown
+  /** The name the search text is looked for in, and its query key. */
+  nameKey: 'productCategoryName' | 'productName'
+}
+
+/** The rows of the report forms, filtered by categories and name, each with its stock at the shop. */
+function rowSourceHandler<Row extends { id: unknown }>(path: string, options: RowSourceOptions<Row>) {
+  return http.get(
+    `*${path}`,
+    withAuth(({ request }) => {
+      const ids = idList(param(request, 'productCategoryIdList'))
+      const name = param(request, options.nameKey).trim()
+      const shopId = param(request, 'shopId')
+      const rows = options
+        .rows(param(request, 'projectId'))
+        .filter((row) => ids.length === 0 || ids.includes(String(options.category(row))))
+        .filter(
+          (row) =>
+            name === '' || String((row as Record<string, unknown>)[options.nameKey] ?? '').includes(name),
+        )
+        .map((row) => ({ ...row, storeQty: stockAt(shopId, row.id) }))
+      return ok(page(request, rows), rows.length)
+    }),
+  )
+}
+
+export const reportsHandlers = [
+  http.get(
+    `*${paths.queryShop}`,
+    withAuth(({ request }) => {
+      const projectId = param(request, 'projectId')
+      const rows = [...(homeShops[projectId] ?? []), ...(extraShops[projectId] ?? [])].map((shop) => ({
+        ...shop,
+        shopId: shop.id,
+        shopName: shop.customerShopName,
+      }))
+      return ok(page(request, rows), rows.length)
+    }),
+  ),
+  http.get(
+    `*${paths.getDetaillist}`,
+    withAuth(({ request }) => {
+      const found = findReport(param(request, 'customerShopId'), param(request, 'templateId'))
+      return ok(found ? { id: found.record.id } : {})
+    }),
+  ),
+  http.get(
+    `*${paths.projectReportProductSalegetDetail}/:id/:isHistory`,
+    withAuth(({ params }) => {
+      const found = reportRecords().get(String(params.id))
+      return found ? ok(structuredClone(found.record)) : fail(500, '记录不存在')
+    }),
+  ),
+  http.post(
+    `*${paths.checkIsExistPrevData}`,
+    withAuth(async ({ request }) => {
+      const record = await bodyRecord(request)
+      if (!record) return fail(500, '参数错误')
+      const existing = findReport(text(record.customerShopId), text(record.templateId))
+      if (record.id === '' && existing) {
+        return HttpResponse.json({
+          code: 0,
+          msg: '该门店本期已有上报数据，确定覆盖吗？',
+          data: { id: existing.record.id },
+        })
+      }
+      return ok(null)
+    }),
+  ),
+  http.post(
+    `*${paths.projectReportDetailObj}`,
+    withAuth(async ({ request, session }) => {
+      const record = await bodyRecord(request)
+      if (!record) return fail(500, '参数错误')
+      const records = reportRecords()
+      const now = new Date()
+      const stamp = `${localDate(now)} ${now.toTimeString().slice(0, 8)}`
+      const known = records.get(record.id)
+      // A new record of a shop's period replaces the one the user agreed to overwrite.
+      const replaced =
+        record.id === '' ? findReport(text(record.customerShopId), text(record.templateId)) : undefined
+      const id = known ? record.id : (replaced?.record.id ?? recordId(records.size + 1))
+      const previous = known ?? replaced
+      records.set(id, {
+        record: { ...record, id },
+        reportDate: previous?.reportDate ?? localDate(now),
+        submitter: session.userId,
+        created: previous?.created ?? stamp,
+        updated: stamp,
+      })
+      return ok(id)
+    }),
+  ),
+  http.get(
+    `*${paths.projectEmployeeAllList}`,
+    withAuth(({ request, session }) => {
+      const own = homeRecords().projects.get(session.userId) ?? []
+      const name = param(request, 'projectName').trim()
+      const rows = copy([...own, ...(extraAssignments[session.userId] ?? [])]).filter(
+        (row) => name === '' || String(row.projectName ?? '').includes(name),
+      )
+      return ok(page(request, rows), rows.length)
+    }),
+  ),
+  http.get(
+    `*${paths.projectReportConf}`,
+    withAuth(({ request }) => {
+      const type = param(request, 'reportType')
+      const status = param(request, 'status')
+      const rows = copy(configurations[param(request, 'projectId')] ?? []).filter(
+        (row) => row.reportType === type && (status === '' || String(row.status ?? 1) === status),
+      )
+      return ok(rows)
+    }),
+  ),
+  http.get(
+    `*${paths.projectReportConfProductSale}/:id/:period`,
+    withAuth(({ params }) => {
+      const type = PERIOD_TYPES[String(params.period) as keyof typeof PERIOD_TYPES]
+      return ok(type ? findTemplate(String(params.id), [type]) : null)
+    }),
+  ),
+  templateHandler(paths.projectReportConfProductFreshness, ['product_freshness']),
+  templateHandler(paths.projectReportConfProductStockout, ['product_stockout']),
+  templateHandler(paths.projectReportConfProductStock, ['product_stock']),
+  templateHandler(paths.projectReportConfShopVisit, ['shop_visit']),
+  templateHandler(paths.projectReportConfFirstDay, ['first_day']),
+  templateHandler(paths.projectReportConfPhotoManage, ['photo_manage']),
+  templateHandler(paths.projectReportConfMember, ['member']),
+  templateHandler(paths.projectReportConfMemberGift, ['member_gift']),
+  http.get(
+    `*${paths.projectReportConfFieldList}/:templateId/list`,
+    withAuth(({ params }) => ok(copy(templateFields[String(params.templateId)] ?? []))),
+  ),
+  http.get(
+    `*${paths.projectReportConfField}`,
+    withAuth(({ request }) => {
+      const id = param(request, 'templateId')
+      // No such template: the back end has no field list for it.
+      if (!templates.some((seed) => seed.template.id === id)) return ok(null)
+      return ok(copy(templateFields[id] ?? []))
+    }),
+  ),
+  rowSourceHandler(paths.productCategoryquery, {
+    rows: (projectId) => productCategoriesOf(projectId),
+    category: (row) => row.id,
+    nameKey: 'productCategoryName',
+  }),
+  rowSourceHandler(paths.projectProductapp, {
+    rows: (projectId) => copy(projectProducts[projectId] ?? []),
+    category: (row) => row.productCategoryId,
+    nameKey: 'productName',
+  }),
+]
