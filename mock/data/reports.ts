@@ -1,6 +1,7 @@
 // The report area's records: the configured templates of each project, the templates with their
 // fields, the products and categories the rows come from with their stock at each shop, and the
 // promoter's second project for the report list's switch.
+import { backendDate } from '../lib/clock'
 import type {
   ReportConfiguration,
   ReportFieldWire,
@@ -245,15 +246,9 @@ export function recordId(n: number): string {
   return `rec${String(n).padStart(29, '0')}`
 }
 
-function localDate(): string {
-  const now = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}
-
 /** Seeded after every reset: the promoter's daily record of today at the first shop. */
 export function seedReportRecords(): Map<string, StoredReport> {
-  const today = localDate()
+  const today = backendDate()
   const id = recordId(1)
   const row = (id: string, code: string, qty: number, price: number, storeQty: number): ReportRow => ({
     id,

@@ -5,7 +5,7 @@
 // Listed before the home and widgets areas: the project list, the configured templates and the
 // categories answered here are theirs with the report forms' filters, stock and seeds added.
 import { http, HttpResponse } from 'msw'
-import * as paths from '../../src/api/restPaths'
+import { dateText } from '../../src/api/dates'
 import type { ReportTemplateWire } from '../../src/api/reportTypes'
 import {
   configurations,
@@ -24,7 +24,9 @@ import { productCategoriesOf } from '../data/widgets'
 import { withAuth } from '../lib/auth'
 import { perReset } from '../db'
 import { fail, ok } from '../lib/envelope'
-import { param, text } from '../lib/request'
+import { backendDate, backendDateTime } from '../lib/clock'
+import { restPathTable as paths, route } from '../lib/paths'
+import { jsonOf, pageOf, pageRows, param, text } from '../lib/request'
 import { homeRecords } from './home'
 import { shops as homeShops } from '../data/home'
 import { readReportRecord, type ReportRecord } from '../../src/api/reportTypes'
@@ -32,25 +34,20 @@ import { readReportRecord, type ReportRecord } from '../../src/api/reportTypes'
 // Seeded again after every reset.
 export const reportRecords: () => Map<string, StoredReport> = perReset(seedReportRecords)
 
-function localDate(at = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-}
-
 /** The period a date falls in for a report type: the day, the week from Monday, the month. */
 function periodOf(reportType: unknown, date: string): string {
   if (reportType === 'product_sale_month') return date.slice(0, 7)
   if (reportType === 'product_sale_week') {
     const at = new Date(`${date}T00:00:00`)
     at.setDate(at.getDate() - ((at.getDay() + 6) % 7))
-    return `week ${localDate(at)}`
+    return `week ${dateText(at)}`
   }
   return date
 }
 
 /** The stored report of a shop, template and the period of today. */
 function findReport(shopId: string, templateId: string): StoredReport | undefined {
-  const today = localDate()
+  const today = backendDate()
   return [...reportRecords().values()].find(
     (stored) =>
       String(stored.record.customerShopId) === shopId &&
@@ -60,9 +57,10 @@ function findReport(shopId: string, templateId: string): StoredReport | undefine
 }
 
 async function bodyRecord(request: Request): Promise<ReportRecord | null> {
+  const body = await jsonOf(request)
+  if (typeof body !== 'string') return body === undefined ? null : readReportRecord(body)
   try {
-    const body: unknown = await request.json()
-    return readReportRecord(typeof body === 'string' ? JSON.parse(body) : body)
+    return readReportRecord(JSON.parse(body))
   } catch {
     return null
   }
@@ -78,11 +76,9 @@ const idList = (text: string): string[] =>
     .filter((id) => id !== '')
 
 /** Page `pageNum` of `pageSize` rows; all rows when no page size is sent. */
+/** One page of the rows; all of them when the request names no page size. */
 function page<T>(request: Request, rows: readonly T[]): T[] {
-  const size = Number(param(request, 'pageSize'))
-  if (!Number.isInteger(size) || size <= 0) return [...rows]
-  const pageNum = Math.max(1, Number(param(request, 'pageNum')) || 1)
-  return rows.slice((pageNum - 1) * size, pageNum * size)
+  return pageRows(rows, pageOf(request, Math.max(rows.length, 1)))
 }
 
 const stockAt = (shopId: string, rowId: unknown): number => stock[shopId]?.[String(rowId)] ?? 0
@@ -103,7 +99,7 @@ function findTemplate(id: string, types: readonly string[]): ReportTemplateWire 
 
 const templateHandler = (path: string, types: readonly string[]) =>
   http.get(
-    `*${path}/:id`,
+    route(path, ':id'),
     withAuth(({ params }) => ok(findTemplate(String(params.id), types))),
   )
 
@@ -118,7 +114,7 @@ interface RowSourceOptions<Row> {
 /** The rows of the report forms, filtered by categories and name, each with its stock at the shop. */
 function rowSourceHandler<Row extends { id: unknown }>(path: string, options: RowSourceOptions<Row>) {
   return http.get(
-    `*${path}`,
+    route(path),
     withAuth(({ request }) => {
       const ids = idList(param(request, 'productCategoryIdList'))
       const name = param(request, options.nameKey).trim()
@@ -138,7 +134,7 @@ function rowSourceHandler<Row extends { id: unknown }>(path: string, options: Ro
 
 export const reportsHandlers = [
   http.get(
-    `*${paths.queryShop}`,
+    route(paths.queryShop),
     withAuth(({ request }) => {
       const projectId = param(request, 'projectId')
       const rows = [...(homeShops[projectId] ?? []), ...(extraShops[projectId] ?? [])].map((shop) => ({
@@ -150,21 +146,21 @@ export const reportsHandlers = [
     }),
   ),
   http.get(
-    `*${paths.getDetaillist}`,
+    route(paths.getDetaillist),
     withAuth(({ request }) => {
       const found = findReport(param(request, 'customerShopId'), param(request, 'templateId'))
       return ok(found ? { id: found.record.id } : {})
     }),
   ),
   http.get(
-    `*${paths.projectReportProductSalegetDetail}/:id/:isHistory`,
+    route(paths.projectReportProductSalegetDetail, ':id', ':isHistory'),
     withAuth(({ params }) => {
       const found = reportRecords().get(String(params.id))
       return found ? ok(structuredClone(found.record)) : fail(500, '记录不存在')
     }),
   ),
   http.post(
-    `*${paths.checkIsExistPrevData}`,
+    route(paths.checkIsExistPrevData),
     withAuth(async ({ request }) => {
       const record = await bodyRecord(request)
       if (!record) return fail(500, '参数错误')
@@ -180,13 +176,12 @@ export const reportsHandlers = [
     }),
   ),
   http.post(
-    `*${paths.projectReportDetailObj}`,
+    route(paths.projectReportDetailObj),
     withAuth(async ({ request, session }) => {
       const record = await bodyRecord(request)
       if (!record) return fail(500, '参数错误')
       const records = reportRecords()
-      const now = new Date()
-      const stamp = `${localDate(now)} ${now.toTimeString().slice(0, 8)}`
+      const stamp = backendDateTime()
       const known = records.get(record.id)
       // A new record of a shop's period replaces the one the user agreed to overwrite.
       const replaced =
@@ -195,7 +190,7 @@ export const reportsHandlers = [
       const previous = known ?? replaced
       records.set(id, {
         record: { ...record, id },
-        reportDate: previous?.reportDate ?? localDate(now),
+        reportDate: previous?.reportDate ?? backendDate(),
         submitter: session.userId,
         created: previous?.created ?? stamp,
         updated: stamp,
@@ -204,7 +199,7 @@ export const reportsHandlers = [
     }),
   ),
   http.get(
-    `*${paths.projectEmployeeAllList}`,
+    route(paths.projectEmployeeAllList),
     withAuth(({ request, session }) => {
       const own = homeRecords().projects.get(session.userId) ?? []
       const name = param(request, 'projectName').trim()
@@ -215,7 +210,7 @@ export const reportsHandlers = [
     }),
   ),
   http.get(
-    `*${paths.projectReportConf}`,
+    route(paths.projectReportConf),
     withAuth(({ request }) => {
       const type = param(request, 'reportType')
       const status = param(request, 'status')
@@ -226,7 +221,7 @@ export const reportsHandlers = [
     }),
   ),
   http.get(
-    `*${paths.projectReportConfProductSale}/:id/:period`,
+    route(paths.projectReportConfProductSale, ':id', ':period'),
     withAuth(({ params }) => {
       const type = PERIOD_TYPES[String(params.period) as keyof typeof PERIOD_TYPES]
       return ok(type ? findTemplate(String(params.id), [type]) : null)
@@ -241,11 +236,11 @@ export const reportsHandlers = [
   templateHandler(paths.projectReportConfMember, ['member']),
   templateHandler(paths.projectReportConfMemberGift, ['member_gift']),
   http.get(
-    `*${paths.projectReportConfFieldList}/:templateId/list`,
+    route(paths.projectReportConfFieldList, ':templateId', 'list'),
     withAuth(({ params }) => ok(copy(templateFields[String(params.templateId)] ?? []))),
   ),
   http.get(
-    `*${paths.projectReportConfField}`,
+    route(paths.projectReportConfField),
     withAuth(({ request }) => {
       const id = param(request, 'templateId')
       // No such template: the back end has no field list for it.

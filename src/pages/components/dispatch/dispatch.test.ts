@@ -248,6 +248,7 @@ describe('report templates', () => {
   it('one active template among inactive ones opens its form with the template stored', () => {
     expect(reportOutcome([row('a', 0), row('b', 1), row('c', 0)], LIST)).toEqual({
       kind: 'form',
+      template: row('b', 1),
       reportConfig: {
         templateId: 'b',
         reportType: 'product_sale_day',

@@ -292,7 +292,7 @@ export function reportEntryOf(row: ReportConfiguration): ReportEntry {
 
 export type ReportOutcome =
   /** One active template: store it, then open its form (null: a kind without a form). */
-  | { kind: 'form'; reportConfig: ReportEntry; url: string | null }
+  | { kind: 'form'; template: ReportConfiguration; reportConfig: ReportEntry; url: string | null }
   /** None or several: the report list. */
   | { kind: 'list'; url: string }
 
@@ -301,5 +301,5 @@ export function reportOutcome(data: unknown, listUrl: string): ReportOutcome {
   const active = rowsOf(data).filter(isActiveTemplate)
   const [only] = active
   if (active.length !== 1 || !only) return { kind: 'list', url: listUrl }
-  return { kind: 'form', reportConfig: reportEntryOf(only), url: GOActivity(only) }
+  return { kind: 'form', template: only, reportConfig: reportEntryOf(only), url: GOActivity(only) }
 }

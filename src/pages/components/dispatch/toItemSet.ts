@@ -6,12 +6,14 @@ import { asProject, projectView, readLoginUser, type ProjectView, type Workbench
 import { createLogger } from '@/log'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/feedback'
+import { openReportForm } from './openReport'
 import {
   decideTile,
   reportOutcome,
   type DispatchState,
   type DispatchVariant,
   type TileAction,
+  WORKBENCH_GO,
 } from './dispatch'
 
 const log = createLogger('pages/dispatch')
@@ -59,9 +61,9 @@ async function lookUpReport(reportType: string, listUrl: string, projectId: stri
     go(outcome.url)
     return
   }
-  storeNow('reportConfig', outcome.reportConfig)
-  // A kind without a form keeps the stored template and opens nothing.
-  if (outcome.url !== null) go(outcome.url)
+  // The entry is written only when its form will open (a kind without a form keeps it and opens
+  // nothing), so a tap the navigation guard drops cannot replace the entry of a form opening.
+  await openReportForm(outcome.template, WORKBENCH_GO)
 }
 
 async function act(action: TileAction, host: DispatchHost): Promise<void> {

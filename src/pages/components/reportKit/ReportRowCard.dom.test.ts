@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
-import { freshPlatform, resetRequestLayer } from '@/api/request/testing'
+import { freshPlatform, resetRequestLayer } from '@/testing/request'
 import { readReportField, type ReportFieldWire, type ReportRow } from '@/api/reportTypes'
 import { resetAppObjectForTests } from '@/appObject'
 import type { MemoryPlatform } from '@/platform/memory'
