@@ -10,6 +10,7 @@ import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
+import { messagesHandlers } from './messages'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { uploadHandlers } from './upload'
@@ -29,5 +30,6 @@ export const handlers: HttpHandler[] = [
   ...shopsHandlers,
   ...signHandlers,
   ...homeHandlers,
+  ...messagesHandlers,
   ...uploadHandlers,
 ]
