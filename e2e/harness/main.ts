@@ -11,6 +11,8 @@ registerPage('pages/index/index', () => import('./pages/HarnessHome.vue'))
 registerPage('pages/mine/mine', () => import('./pages/HarnessMine.vue'))
 registerPage('pages/workbench/workbench', () => import('./pages/HarnessWorkbench.vue'))
 registerPage('pages/photomanagement/index', () => import('./pages/HarnessPhoto.vue'))
+// Until the team page is built, its stand-in hosts the supervisor chooser.
+registerPage('pages/my-team/my-team', () => import('@/testing/TeamChooserHost.vue'))
 
 const app = createApp({ render: () => h(ShellRoot) })
 app.use(createPinia())

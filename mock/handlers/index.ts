@@ -13,6 +13,7 @@ import { loginHandlers } from './login'
 import { messagesHandlers } from './messages'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
+import { teamHandlers } from './team'
 import { uploadHandlers } from './upload'
 import { widgetsHandlers } from './widgets'
 
@@ -31,5 +32,6 @@ export const handlers: HttpHandler[] = [
   ...signHandlers,
   ...homeHandlers,
   ...messagesHandlers,
+  ...teamHandlers,
   ...uploadHandlers,
 ]
