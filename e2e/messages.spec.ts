@@ -53,6 +53,8 @@ test('the promoter reads a message from the list, which then lists it as read', 
   await expect(rows).toHaveCount(23)
   await page.screenshot({ path: 'test-results/message-list-end.png' })
 
+  // The navigation guard drops a second navigation within 1 s of the one that opened the list.
+  await page.waitForTimeout(1000)
   await rows.filter({ hasText: '六月门店陈列检查安排' }).tap()
   const detail = current(page)
   await expect(detail.locator('.shell-bar')).toContainText('消息详情')
