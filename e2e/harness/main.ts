@@ -12,6 +12,8 @@ registerPage('pages/mine/mine', () => import('./pages/HarnessMine.vue'))
 registerPage('pages/workbench/workbench', () => import('./pages/HarnessWorkbench.vue'))
 registerPage('pages/photomanagement/index', () => import('./pages/HarnessPhoto.vue'))
 registerPage('pages/scheduling-short/add-scheduling-short', () => import('./pages/HarnessCalendars.vue'))
+// Until the team page is built, its stand-in hosts the supervisor chooser.
+registerPage('pages/my-team/my-team', () => import('@/testing/TeamChooserHost.vue'))
 
 const app = createApp({ render: () => h(ShellRoot) })
 app.use(createPinia())

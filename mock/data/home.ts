@@ -12,6 +12,7 @@ import type {
   WorkbenchModule,
   WorkbenchModuleGroup,
 } from '../../src/api/types'
+import { promoterMessages } from './messages'
 
 export type Row = Record<string, unknown>
 
@@ -396,6 +397,7 @@ export function seedHome(): HomeRecords {
       ),
       message(PROMOTER, 'msg-2', '门店陈列标准更新', '<p>新版陈列标准已发布,请在<i>掌上学堂</i>中学习。</p>'),
       message(SUPERVISOR, 'msg-3', '督导周报提醒', '<p>请于每周一前提交上周督导周报。</p>', HOMECARE),
+      ...promoterMessages(PROMOTER, DAIRY),
     ],
   }
 }

@@ -21,13 +21,13 @@ const count = async (token: string) =>
 describe('home fake back end', () => {
   it('marks a message read for its user only, until the records are seeded again', async () => {
     const promoter = loginAs('u-promoter')
-    expect(await count(promoter)).toBe(2)
+    expect(await count(promoter)).toBe(23)
     const marked = await call(restPathTable.messagedetail, promoter, {
       method: 'POST',
       body: JSON.stringify({ id: 'msg-1' }),
     })
     expect(marked).toMatchObject({ code: 0 })
-    expect(await count(promoter)).toBe(1)
+    expect(await count(promoter)).toBe(22)
     expect(await count(loginAs('u-supervisor'))).toBe(1)
     const other = await call(restPathTable.messagedetail, promoter, {
       method: 'POST',
@@ -36,7 +36,7 @@ describe('home fake back end', () => {
     expect(other).toMatchObject({ code: 500 })
 
     resetDb()
-    expect(await count(loginAs('u-promoter'))).toBe(2)
+    expect(await count(loginAs('u-promoter'))).toBe(23)
   })
 
   it('answers the shop count for the row id as for the project id', async () => {

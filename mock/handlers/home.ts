@@ -32,7 +32,7 @@ export { restPathTable as homePaths }
 export const homeRecords: () => HomeRecords = perReset(seedHome)
 
 /** The project a request names: pages send the row id or the project id. */
-function projectIdOf(userId: string, value: string): string {
+export function projectIdOf(userId: string, value: string): string {
   const row = (homeRecords().projects.get(userId) ?? []).find((p) => p.id === value || p.projectId === value)
   return typeof row?.projectId === 'string' ? row.projectId : value
 }

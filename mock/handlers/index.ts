@@ -15,6 +15,8 @@ import { reportsHandlers } from './reports'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
+import { messagesHandlers } from './messages'
+import { teamHandlers } from './team'
 import { uploadHandlers } from './upload'
 import { widgetsHandlers } from './widgets'
 
@@ -35,6 +37,8 @@ export const handlers: HttpHandler[] = [
   ...signHandlers,
   ...signHistoryHandlers,
   ...homeHandlers,
+  ...messagesHandlers,
+  ...teamHandlers,
   ...uploadHandlers,
   ...contractsHandlers,
 ]

@@ -74,10 +74,11 @@ describe('usePaginator', () => {
     await answer(0, { rows: rowsOfPage(1), total: null })
     void paginator.next()
     void paginator.reload()
-    await answer(2, { rows: [7], total: null })
-    await answer(1, { rows: rowsOfPage(2), total: null })
+    await answer(2, { rows: [7], total: 1 })
+    await answer(1, { rows: rowsOfPage(2), total: 9 })
     expect(paginator.rows.value).toEqual([7])
     expect(paginator.page.value).toBe(1)
+    expect(paginator.total.value).toBe(1)
   })
 
   it('replace mode shows a next page alone', async () => {

@@ -43,6 +43,8 @@ export interface Paginator<Row> {
   finished: Ref<boolean>
   /** Page 1 has come at least once. */
   loaded: Ref<boolean>
+  /** The back end's row count of the last page that came (null when it sent none). */
+  total: Ref<number | null>
   /** The search text the next load uses. */
   search: Ref<string>
   /** Page 1 again; the rows on screen stay until it comes. */
@@ -76,6 +78,7 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
   const loading = ref(false)
   const finished = ref(false)
   const loaded = ref(false)
+  const total = ref<number | null>(null)
   const search = ref(options.initialSearch ?? '')
   const guard = createLatest()
   const isLast = options.isLastPage ?? defaultIsLastPage
@@ -98,6 +101,7 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
     rows.value = shown
     page.value = pageNo
     loaded.value = true
+    total.value = reply.total
     finished.value = isLast({
       page: pageNo,
       pageSize: options.pageSize,
@@ -138,5 +142,5 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
 
   if (getCurrentScope()) onScopeDispose(cancel)
 
-  return { rows, page, loading, finished, loaded, search, reload, next, setSearch, cancel }
+  return { rows, page, loading, finished, loaded, total, search, reload, next, setSearch, cancel }
 }

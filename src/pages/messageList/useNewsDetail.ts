@@ -1,0 +1,21 @@
+// The message detail at work: the message it was opened with is asked for once, posted back
+// when it was unread (which marks it read), fetched by its id otherwise.
+import { shallowRef } from 'vue'
+import { request } from '@/api/commonFun'
+import { isRecord, type MessageRow } from '@/api/types'
+import type { Query } from '@/shell/url'
+import { detailRequest } from './messageList'
+
+export function useNewsDetail() {
+  /** The back end's message; null until it came (a failed request leaves the page empty). */
+  const message = shallowRef<MessageRow | null>(null)
+
+  async function load(query: Readonly<Query>): Promise<void> {
+    const plan = detailRequest(query)
+    if (!plan) return
+    const result = await request(plan.path, plan.body, plan.method)
+    if (result.ok && isRecord(result.body.data)) message.value = result.body.data
+  }
+
+  return { message, load }
+}
