@@ -11,6 +11,7 @@ registerPage('pages/index/index', () => import('./pages/HarnessHome.vue'))
 registerPage('pages/mine/mine', () => import('./pages/HarnessMine.vue'))
 registerPage('pages/workbench/workbench', () => import('./pages/HarnessWorkbench.vue'))
 registerPage('pages/photomanagement/index', () => import('./pages/HarnessPhoto.vue'))
+registerPage('pages/reportProgress/photoView', () => import('./pages/HarnessPhotoRoad.vue'))
 
 const app = createApp({ render: () => h(ShellRoot) })
 app.use(createPinia())

@@ -32,6 +32,7 @@ const KEYS = [
   'position',
   'media',
   'files',
+  'image',
   'canvas',
   'push',
   'orientation',
