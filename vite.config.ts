@@ -2,6 +2,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/postcss-rpx.ts'
+import { preloadEntryRoute } from './build/preloadEntryRoute.ts'
+import { entryRecord } from './src/pages.entry.ts'
 
 const root = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -10,7 +12,11 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { index: root('./index.html') }
   if (mode === 'demo') input.harness = root('./e2e/harness/index.html')
   return {
-    plugins: [vue()],
+    plugins: [vue(), preloadEntryRoute(`src/${entryRecord.path}.vue`)],
+    define: {
+      // `npm run build:phone`: the build that goes into the phone app, with the Capacitor platform.
+      __PHONE_BUILD__: JSON.stringify(process.env.APP_TARGET === 'phone'),
+    },
     resolve: {
       alias: { '@': root('./src'), '~mock': root('./mock') },
     },

@@ -15,7 +15,8 @@ import { clearEvents } from '@/shell/events'
 import { resetFeedback } from '@/shell/feedback'
 import { buildUrl, type Query, type QueryValue } from '@/shell/url'
 import { reLaunch } from '@/shell/navigation'
-import { clearRegisteredPages, registerPage } from '@/shell/pages'
+import { clearRegisteredPages, loadPageFiles, registerPage } from '@/shell/pages'
+import { feedbackPart, titleBarPart } from '@/shell/lazyParts'
 import { setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { platformLayerBridge } from '@/shell/platformBridge'
@@ -29,6 +30,9 @@ import {
 } from '@/shell/runtime'
 import { releaseAllKeys } from '@/shell/tapLock'
 import type { PageTable } from '@/shell/types'
+
+// The shell's parts that load on first use load with this module, not inside a test's time.
+await Promise.all([titleBarPart.ensure(), feedbackPart.ensure(), loadPageFiles()])
 
 export interface MountRouteOptions {
   /** Pages of the test, by route; they take the place of the built ones. */
