@@ -39,6 +39,8 @@ export interface MountRouteOptions {
   pages?: Record<string, Component>
   /** The real page table when absent. */
   table?: PageTable
+  /** The whole table, when `table` holds only the first load's part (as the app starts). */
+  fullTable?: () => Promise<PageTable>
   /** A fresh Android memory platform when absent (`createMemoryPlatform({ platform: 'web' })` for a browser). */
   platform?: MemoryPlatform
   /** Plugins, components and provides the pages need; a fresh Pinia is always given. */
@@ -96,7 +98,12 @@ export async function mountRoute(
 
   const memory = options.platform ?? createMemoryPlatform()
   setPlatform(memory)
-  configureShell({ table: options.table ?? realTable, platformBridge: platformLayerBridge, history: false })
+  configureShell({
+    table: options.table ?? realTable,
+    ...(options.fullTable ? { fullTable: options.fullTable } : {}),
+    platformBridge: platformLayerBridge,
+    history: false,
+  })
   for (const [path, component] of Object.entries(options.pages ?? {})) {
     registerPage(path, () => Promise.resolve(component))
   }
