@@ -30,6 +30,9 @@ export default defineConfig(({ mode }) => {
         // The service modules only define things, so a page that imports `api/commonFun` carries
         // just what it uses, not every helper the barrel re-exports.
         treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]api[\\/]/, sideEffects: false }] },
+        // Imported constants (the REST paths above all) are written where they are used, so a chunk
+        // shared by several pages does not carry every path any of them reads.
+        optimization: { inlineConst: { mode: 'all', pass: 1 } },
       },
     },
   }
