@@ -12,7 +12,8 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { index: root('./index.html') }
   if (mode === 'demo') input.harness = root('./e2e/harness/index.html')
   return {
-    plugins: [vue(), preloadEntryRoute(`src/${entryRecord.path}.vue`)],
+    // Every component is written with `setup`: Vue's Options API support stays out of the build.
+    plugins: [vue({ features: { optionsAPI: false } }), preloadEntryRoute(`src/${entryRecord.path}.vue`)],
     define: {
       // `npm run build:phone`: the build that goes into the phone app, with the Capacitor platform.
       __PHONE_BUILD__: JSON.stringify(process.env.APP_TARGET === 'phone'),
