@@ -1,65 +1,92 @@
-// Opening a page with a 50-row list on a 4x slowed CPU, against pushing a bare page in the same run.
-import { join, resolve } from 'node:path'
-import { chromium } from '@playwright/test'
-import { build } from 'vite'
+// Opening a page on a 4x slowed CPU: the shell's push of a 50-row list page against a plain Vue
+// app mounting the same list component; and a tap on a row until the next page's first paint,
+// warm and the first time, against the plain app opening the same detail component.
+import { join } from 'node:path'
+import type { Page } from '@playwright/test'
 import { startServer } from '../mock/server'
-import { findChromium } from '../scripts/chromium.mjs'
+import { BENCH_PORTS, buildPage, launchChromium, median, root } from './lib'
 
-const root = resolve(import.meta.dirname, '..')
 const BARE_ROUTE = 'pages/messageList/newsdetails'
 const LIST_ROUTE = 'pages/msg-list/msg-list'
 const RUNS = 15
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2
-}
+const TAP_RUNS = 7
 
 export interface PushFigures {
-  bareMs: number
+  /** The shell's push of the list page. */
   listMs: number
-  ratio: number
+  /** The plain app mounting the same list component. */
+  plainMs: number
+  /** The shell's push of a bare page (information: list ÷ bare shows the rows' share). */
+  bareMs: number
+  tapWarm: { shellMs: number; plainMs: number }
+  tapFirst: { shellMs: number; plainMs: number }
+}
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
+async function tapRow(page: Page, scope: string): Promise<number> {
+  const armed = page.evaluate(() => window.benchArmTap())
+  await page.tap(`${scope} .row >> nth=3`)
+  return armed
 }
 
 export async function measurePagePush(): Promise<PushFigures> {
   const outDir = join(root, 'bench/.out/push')
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'bench/harness'),
-    mode: 'demo',
-    logLevel: 'warn',
-    publicDir: false,
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'bench/harness/index.html') } },
-  })
-  const server = await startServer({ dist: outDir, port: 0 })
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium')
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  })
+  buildPage({ root: join(root, 'bench/harness'), outDir, mode: 'demo' })
+  const server = await startServer({ dist: outDir, port: BENCH_PORTS.push })
+  const browser = await launchChromium()
   try {
-    const page = await browser.newPage({
+    const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       hasTouch: true,
       isMobile: true,
     })
+    const page = await context.newPage()
     await page.goto(server.url)
     await page.evaluate(() => window.benchReady)
-    // Warm both chunks so the figures compare drawing, not the first download.
+    // Warm every chunk so the push figures compare drawing, not the first download.
     for (const route of [BARE_ROUTE, LIST_ROUTE]) await page.evaluate((r) => window.benchPush(r), route)
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.evaluate(() => window.benchPlainMount())
+    await throttle(page)
     const bare: number[] = []
     const list: number[] = []
+    const plain: number[] = []
     for (let i = 0; i < RUNS; i++) {
       bare.push(await page.evaluate((r) => window.benchPush(r), BARE_ROUTE))
       list.push(await page.evaluate((r) => window.benchPush(r), LIST_ROUTE))
+      plain.push(await page.evaluate(() => window.benchPlainMount()))
     }
-    const bareMs = median(bare)
-    const listMs = median(list)
-    return { bareMs, listMs, ratio: listMs / bareMs }
+
+    // A tap on a row: the first time each road is taken in a fresh page, then warm.
+    const first = { shell: [] as number[], plain: [] as number[] }
+    const warm = { shell: [] as number[], plain: [] as number[] }
+    for (let i = 0; i < TAP_RUNS; i++) {
+      for (const road of ['shell', 'plain'] as const) {
+        const fresh = await context.newPage()
+        await fresh.goto(server.url)
+        await fresh.evaluate(() => window.benchReady)
+        await throttle(fresh)
+        for (let n = 0; n < 2; n++) {
+          if (road === 'shell') await fresh.evaluate(() => window.benchShellShowList())
+          else await fresh.evaluate(() => window.benchPlainShow())
+          const elapsed = await tapRow(fresh, road === 'shell' ? '.shell' : '.plain')
+          ;(n === 0 ? first : warm)[road].push(elapsed)
+          if (road === 'shell') await fresh.evaluate(() => window.benchShellBack())
+          else await fresh.evaluate(() => window.benchPlainClose())
+        }
+        await fresh.close()
+      }
+    }
+    return {
+      listMs: median(list),
+      plainMs: median(plain),
+      bareMs: median(bare),
+      tapWarm: { shellMs: median(warm.shell), plainMs: median(warm.plain) },
+      tapFirst: { shellMs: median(first.shell), plainMs: median(first.plain) },
+    }
   } finally {
     await browser.close()
     await server.close()

@@ -1,31 +1,59 @@
 // npm run bench: every figure as a ratio against a floor measured in the same run.
+import { kb, ms, ratioLine } from './lib'
 import { measureFirstLoad } from './size'
+import { measureSlowLogin } from './slowLogin'
 import { measurePagePush } from './pagePush'
-import { measurePhotoPipeline } from './photo'
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-const ms = (n: number) => `${n.toFixed(1)} ms`
+import { measurePhotoRoad } from './photo'
 
 async function main(): Promise<void> {
   const size = await measureFirstLoad('pages/login/login')
-  console.log('\nFirst load (JS + CSS, gzip)')
+  console.log('\nFirst load of the login route (JS + CSS, gzip)')
   console.log(`  floor, bare Vue + Vant page with one button: ${kb(size.floorBytes)}`)
   console.log(
     `  app entry${size.entryRouteInFirstLoad ? ' + login route' : ' (login route not built yet)'}: ${kb(size.appBytes)}`,
   )
-  console.log(`  ratio: ${size.ratio.toFixed(2)}x (budget 1.50x)`)
+  console.log(ratioLine(size.appBytes, size.floorBytes, 1.3))
+  console.log(`  floor without the icon font (a button without an icon): ${kb(size.plainFloorBytes)}`)
+  console.log(ratioLine(size.appBytes, size.plainFloorBytes))
+  console.log(`  REST paths in the first load: ${size.restPaths} of ${size.restPathsTotal}`)
+
+  const slow = await measureSlowLogin()
+  console.log('\nLogin on a slow phone: CPU 4x, 1.6 Mbit/s, 150 ms, cold cache (median of 7)')
+  console.log(
+    `  floor page: largest paint ${ms(slow.floor.paintMs)}, button answers at ${ms(slow.floor.respondsMs)}`,
+  )
+  console.log(
+    `  login page: largest paint ${ms(slow.app.paintMs)}, button answers at ${ms(slow.app.respondsMs)}`,
+  )
+  console.log('  largest paint')
+  console.log(ratioLine(slow.app.paintMs, slow.floor.paintMs, 1.3))
+  console.log('  log-in button answers')
+  console.log(ratioLine(slow.app.respondsMs, slow.floor.respondsMs, 1.3))
 
   const push = await measurePagePush()
-  console.log('\nOpening a page, CPU slowed 4x (median of 15)')
-  console.log(`  floor, bare page push: ${ms(push.bareMs)}`)
-  console.log(`  page with a 50-row list: ${ms(push.listMs)}`)
-  console.log(`  ratio: ${push.ratio.toFixed(2)}x (budget 1.50x)`)
+  console.log('\nOpening a page with a 50-row list, CPU slowed 4x (median of 15)')
+  console.log(`  floor, a plain Vue app mounting the same list component: ${ms(push.plainMs)}`)
+  console.log(`  the shell's push: ${ms(push.listMs)}`)
+  console.log(ratioLine(push.listMs, push.plainMs, 1.1))
+  console.log(`  the shell's push of a bare page: ${ms(push.bareMs)}; list ÷ bare`)
+  console.log(ratioLine(push.listMs, push.bareMs))
+  console.log("\nTap on a row to the next page's first paint, CPU slowed 4x (median of 7)")
+  console.log(`  warm: plain app ${ms(push.tapWarm.plainMs)}, shell ${ms(push.tapWarm.shellMs)}`)
+  console.log(ratioLine(push.tapWarm.shellMs, push.tapWarm.plainMs, 1.1))
+  console.log(`  first time: plain app ${ms(push.tapFirst.plainMs)}, shell ${ms(push.tapFirst.shellMs)}`)
+  console.log(ratioLine(push.tapFirst.shellMs, push.tapFirst.plainMs, 1.1))
 
-  const photo = await measurePhotoPipeline()
-  console.log('\nA 4000×3000 photo watermarked and recompressed (median of 7)')
-  console.log(`  floor, one decode + draw + JPEG encode: ${ms(photo.floorMs)}`)
-  console.log(`  newGetShuiYin: ${ms(photo.pipelineMs)}, output ${kb(photo.outputBytes)}`)
-  console.log(`  ratio: ${photo.ratio.toFixed(2)}x (budget 1.30x)`)
+  for (const photo of await measurePhotoRoad()) {
+    console.log(
+      `\nA ${photo.width}×${photo.height} photo (${kb(photo.inputBytes)}) through the watermark canvas at the 1080 setting (median of 7)`,
+    )
+    console.log(`  floor, one decode + draw at the output size + JPEG encode: ${ms(photo.floorMs)}`)
+    console.log(`  the pages' road: ${ms(photo.roadMs)}`)
+    console.log(ratioLine(photo.roadMs, photo.floorMs, 1.3))
+    console.log(
+      `  uploaded file: ${photo.outWidth}×${photo.outHeight}, ${kb(photo.outputBytes)} (budget ${kb(300 * 1024)})`,
+    )
+  }
 }
 
 main().catch((err: unknown) => {

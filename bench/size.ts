@@ -1,15 +1,16 @@
-// First-load JS + CSS (gzip) of the app's entry, against a bare Vue + Vant page built in the same run.
+// First-load JS + CSS (gzip) of the app's entry and entry route, against a bare Vue + Vant page
+// built in the same run (with and without Vant's icon font).
 import { readFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { root } from './lib'
 
 interface Manifest {
   [file: string]: { file: string; css?: string[]; imports?: string[]; isEntry?: boolean; src?: string }
 }
 
-const root = resolve(import.meta.dirname, '..')
 const out = join(root, 'bench/.out')
 
 async function buildWithManifest(
@@ -49,18 +50,37 @@ function gzipBytes(outDir: string, files: Iterable<string>): number {
   return total
 }
 
+/** The distinct REST paths written in the given files. */
+function restPathsIn(outDir: string, files: Iterable<string>): Set<string> {
+  const found = new Set<string>()
+  for (const f of files) {
+    if (!f.endsWith('.js')) continue
+    for (const m of readFileSync(join(outDir, f), 'utf8').matchAll(/["'`](\/rest\/[^"'`]*)["'`]/g))
+      if (m[1]) found.add(m[1])
+  }
+  return found
+}
+
+async function floorBytes(html: string, dir: string): Promise<number> {
+  const manifest = await buildWithManifest(join(root, 'bench/floor', html), join(out, dir), false)
+  const key = Object.keys(manifest).find((k) => manifest[k]?.isEntry) ?? ''
+  return gzipBytes(join(out, dir), firstLoadFiles(manifest, key))
+}
+
 export interface SizeFigures {
   appBytes: number
   floorBytes: number
-  ratio: number
+  /** The floor with a button without an icon, and no icon font. */
+  plainFloorBytes: number
   entryRouteInFirstLoad: boolean
+  /** REST paths in the first load, and in the whole table. */
+  restPaths: number
+  restPathsTotal: number
 }
 
 export async function measureFirstLoad(entryRoute: string): Promise<SizeFigures> {
-  const floorDir = join(out, 'floor')
-  const floorManifest = await buildWithManifest(join(root, 'bench/floor/index.html'), floorDir, false)
-  const floorKey = Object.keys(floorManifest).find((k) => floorManifest[k]?.isEntry) ?? ''
-  const floorBytes = gzipBytes(floorDir, firstLoadFiles(floorManifest, floorKey))
+  const floor = await floorBytes('index.html', 'floor')
+  const plainFloor = await floorBytes('plain.html', 'floor-plain')
 
   const appDir = join(out, 'app')
   const appManifest = await buildWithManifest(join(root, 'index.html'), appDir, true)
@@ -70,6 +90,13 @@ export async function measureFirstLoad(entryRoute: string): Promise<SizeFigures>
   const routeKey = `src/${entryRoute}.vue`
   const entryRouteInFirstLoad = routeKey in appManifest
   for (const f of firstLoadFiles(appManifest, routeKey)) files.add(f)
-  const appBytes = gzipBytes(appDir, files)
-  return { appBytes, floorBytes, ratio: appBytes / floorBytes, entryRouteInFirstLoad }
+  const table = readFileSync(join(root, 'src/api/restPaths.ts'), 'utf8')
+  return {
+    appBytes: gzipBytes(appDir, files),
+    floorBytes: floor,
+    plainFloorBytes: plainFloor,
+    entryRouteInFirstLoad,
+    restPaths: restPathsIn(appDir, files).size,
+    restPathsTotal: [...table.matchAll(/^export const /gm)].length,
+  }
 }

@@ -1,16 +1,21 @@
-// Entry: the app, its store, the shell with the page table, the app-wide helpers; then the entry route.
+// Entry: the app, its store, the shell with the entry route's part of the page table, the app-wide
+// helpers; then the entry route. The rest of the page table loads once the entry page is drawn.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { pageTable } from './pages.config'
+import { entryTable } from './pages.entry'
 import { installShell, startShell, whenFirstPageDrawn } from './shell'
 import { installAppGlobals } from './appGlobals'
-// After the shell's Vant styles, so the app's theme wins over Vant's defaults.
 import './styles/index.css'
 
 const app = createApp(App)
 app.use(createPinia())
-installShell(app, { table: pageTable })
+installShell(app, {
+  table: entryTable,
+  fullTable: async () => (await import('./pages.config')).pageTable,
+  // The entry page's own chunk, at the path of `entryTable.entry`.
+  pages: { [entryTable.entry]: () => import('./pages/login/login.vue') },
+})
 installAppGlobals(app)
 app.mount('#app')
 

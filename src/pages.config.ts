@@ -1,5 +1,6 @@
-// The page table: app identity, the shared window style, the tab bar, the entry route
-// and one record per route. The shell reads it before it draws the first page.
+// The whole page table: the parts of the first load (`./pages.entry`) and one record per route.
+// The shell loads it right after the first page is drawn.
+import { BAR_TEXT_COLOR, entryRecord, entryTable } from './pages.entry'
 import type { PageTable, RouteRecord, SubWindowRecord, TitleBarButton } from './shell/types'
 
 /** `[path, title]`; a row without a title gives none (the bar shows the empty default). */
@@ -8,14 +9,9 @@ type RouteRow = readonly [path: string, title?: string]
 /** What a route may set besides its path and title. */
 type RouteOptions = Omit<RouteRecord, 'path' | 'title'>
 
-const ENTRY = 'pages/login/login'
-const BAR_BACKGROUND = '#1EAAF1'
-const BAR_TEXT_COLOR = '#FFFFFF'
-
-// Every route once, grouped by the area that owns its page; the entry route first.
+// Every route once, grouped by the area that owns its page; the entry route's record comes first.
 const routeRows: readonly RouteRow[] = [
   // Login, account and contracts
-  ['pages/login/login'],
   ['pages/InformationDetection/InformationDetection'],
   ['pages/login/guide_one', ''],
   ['pages/login/guide_two', ''],
@@ -389,7 +385,6 @@ const subWindowRows: ReadonlyArray<readonly [path: string, subWindows: readonly 
 ]
 
 const noBounce: readonly string[] = [
-  'pages/login/login',
   'pages/workbench/workbench',
   'pages/scheduling-short/scheduling-short',
   'pages/siteSchedule/index',
@@ -437,9 +432,8 @@ const noBounce: readonly string[] = [
 
 // Routes that differ from the shared window style. Pull-down refresh stays off everywhere.
 const overrides: ReadonlyArray<readonly [paths: readonly string[], options: RouteOptions]> = [
-  [[ENTRY, 'pages/index/index', 'pages/mine/mine'], { isQuit: true }],
-  [['pages/index/index', 'pages/mine/mine'], { isTabBar: true }],
-  [[ENTRY, 'pages/InformationDetection/InformationDetection'], { ownTopBar: true, swipeBack: false }],
+  [['pages/index/index', 'pages/mine/mine'], { isQuit: true, isTabBar: true }],
+  [['pages/InformationDetection/InformationDetection'], { ownTopBar: true, swipeBack: false }],
   [
     ['pages/login/guide_one', 'pages/login/guide_two', 'pages/login/guide_three', 'pages/login/welcome-page'],
     { barBackground: '#FFFFFF' },
@@ -474,9 +468,10 @@ function copyOptions(options: RouteOptions): RouteOptions {
 }
 
 function buildRoutes(): RouteRecord[] {
-  const records: RouteRecord[] = routeRows.map(([path, title]) =>
-    title === undefined ? { path } : { path, title },
-  )
+  const records: RouteRecord[] = [
+    { ...entryRecord },
+    ...routeRows.map(([path, title]) => (title === undefined ? { path } : { path, title })),
+  ]
   const byPath = new Map(records.map((record) => [record.path, record]))
   for (const [paths, options] of overrides) {
     for (const path of paths) {
@@ -489,32 +484,7 @@ function buildRoutes(): RouteRecord[] {
   return records
 }
 
-export const pageTable: PageTable = {
-  app: { name: 'KestrovaPlus', description: 'Kestrova', versionName: 'v1.020250613', versionCode: 147 },
-  windowStyle: {
-    barBackground: BAR_BACKGROUND,
-    barTextColor: 'white',
-    barTitle: '',
-    windowBackground: '#F8F8F8',
-    safeAreaBackground: '#FFFFFF',
-    swipeBack: true,
-    orientation: 'portrait',
-  },
-  tabBar: {
-    color: '#CCCCCC',
-    selectedColor: BAR_BACKGROUND,
-    backgroundColor: '#FFFFFF',
-    borderColor: 'rgba(0,0,0,0.4)',
-    height: '50px',
-    items: [
-      { text: '首页', path: 'pages/index/index', icon: 'home' },
-      { text: '我的', path: 'pages/mine/mine', icon: 'mine' },
-    ],
-  },
-  entry: ENTRY,
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  routes: buildRoutes(),
-}
+export const pageTable: PageTable = { ...entryTable, routes: buildRoutes() }
 
 export const routeByPath: ReadonlyMap<string, RouteRecord> = new Map(
   pageTable.routes.map((record) => [record.path, record]),

@@ -1,6 +1,8 @@
-// The floor of the first-load benchmark: a bare Vue + Vant page with one button.
+// The floor of the first-load benchmarks: a bare Vue + Vant page with one button.
 import { createApp, h } from 'vue'
 import { Button } from 'vant'
 import 'vant/es/button/style/index'
 
-createApp({ render: () => h(Button, { type: 'primary', icon: 'plus' }, () => '按钮') }).mount('#app')
+createApp({
+  render: () => h(Button, { type: 'primary', icon: 'plus', onClick: () => {} }, () => '按钮'),
+}).mount('#app')

@@ -1,16 +1,25 @@
-// Page-push benchmark: the real shell and page table, a root page, a bare page and a 50-row list page.
-import { createApp, h, nextTick } from 'vue'
+/* eslint-disable vue/one-component-per-file -- the shell and the plain app side by side */
+// Page-push benchmark: the real shell and page table with a root page, a bare page, a 50-row list
+// page and the detail page its rows open; beside it a plain Vue app (no shell) that mounts the
+// same list component and opens the same detail component.
+import { createApp, h, nextTick, onMounted, shallowRef, type App, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import { pageTable } from '@/pages.config'
 import { installShell, navigateBack, navigateTo, reLaunch, registerPage, ShellRoot } from '@/shell'
+import BenchList from './pages/BenchList.vue'
+import { BENCH_HOOKS, DETAIL_ROUTE, type BenchHooks } from './pages/benchHooks'
 import '@/styles/index.css'
 
 export const BARE_ROUTE = 'pages/messageList/newsdetails'
 export const LIST_ROUTE = 'pages/msg-list/msg-list'
 
+const loadDetail = () => import('./pages/BenchDetail.vue')
+
 registerPage('pages/index/index', () => import('./pages/BenchRoot.vue'))
 registerPage(BARE_ROUTE, () => import('./pages/BenchBare.vue'))
-registerPage(LIST_ROUTE, () => import('./pages/BenchList.vue'))
+// The plain app mounts the list component too, so it is in the harness's own chunk.
+registerPage(LIST_ROUTE, async () => BenchList)
+registerPage(DETAIL_ROUTE, loadDetail)
 
 const app = createApp({ render: () => h(ShellRoot) })
 app.use(createPinia())
@@ -23,6 +32,12 @@ declare global {
   interface Window {
     benchReady: Promise<void>
     benchPush(route: string): Promise<number>
+    benchPlainMount(): Promise<number>
+    benchPlainShow(): Promise<void>
+    benchPlainClose(): void
+    benchShellShowList(): Promise<void>
+    benchShellBack(): Promise<void>
+    benchArmTap(): Promise<number>
   }
 }
 
@@ -40,3 +55,73 @@ window.benchPush = async (route: string) => {
   await frame()
   return elapsed
 }
+
+// ---- the plain Vue app ----
+
+let plain: { app: App; host: HTMLElement } | null = null
+
+function mountPlain(): void {
+  const host = document.createElement('div')
+  host.className = 'plain'
+  host.style.cssText = 'position:fixed;inset:0;z-index:3000;overflow:auto;background:#f8f8f8'
+  document.body.append(host)
+  const view = shallowRef<Component>(BenchList)
+  const hooks: BenchHooks = {
+    // The shell runs a page's load hook once it is drawn; here it runs after mount.
+    onLoad: (hook) => onMounted(hook),
+    open: () => void loadDetail().then((m) => (view.value = m.default)),
+  }
+  const plainApp = createApp({ render: () => h(view.value) })
+  plainApp.provide(BENCH_HOOKS, hooks)
+  plainApp.mount(host)
+  plain = { app: plainApp, host }
+}
+
+window.benchPlainClose = () => {
+  plain?.app.unmount()
+  plain?.host.remove()
+  plain = null
+}
+
+/** The plain app mounting the list, timed as `benchPush` times the shell's push. */
+window.benchPlainMount = async () => {
+  const t0 = performance.now()
+  mountPlain()
+  await nextTick()
+  await frame()
+  const elapsed = performance.now() - t0
+  window.benchPlainClose()
+  await frame()
+  return elapsed
+}
+
+window.benchPlainShow = async () => {
+  window.benchPlainClose()
+  mountPlain()
+  await nextTick()
+  await frame()
+}
+
+window.benchShellShowList = async () => {
+  const result = await navigateTo({ url: `/${LIST_ROUTE}` })
+  if (!result.ok) throw new Error(result.message)
+  await frame()
+}
+
+window.benchShellBack = async () => {
+  await reLaunch({ url: '/pages/index/index' })
+  await frame()
+}
+
+/** From the next touch on the page to the first frame after the detail page is mounted. */
+window.benchArmTap = () =>
+  new Promise<number>((resolve) => {
+    let start = 0
+    document.addEventListener('touchstart', (e) => (start = e.timeStamp), { capture: true, once: true })
+    window.benchDetailMounted = () => {
+      window.benchDetailMounted = undefined
+      void nextTick()
+        .then(frame)
+        .then(() => resolve(performance.now() - start))
+    }
+  })

@@ -14,6 +14,7 @@ registerPage('pages/photomanagement/index', () => import('./pages/HarnessPhoto.v
 registerPage('pages/scheduling-short/add-scheduling-short', () => import('./pages/HarnessCalendars.vue'))
 // Until the team page is built, its stand-in hosts the supervisor chooser.
 registerPage('pages/my-team/my-team', () => import('@/testing/TeamChooserHost.vue'))
+registerPage('pages/reportProgress/photoView', () => import('./pages/HarnessPhotoRoad.vue'))
 
 const app = createApp({ render: () => h(ShellRoot) })
 app.use(createPinia())

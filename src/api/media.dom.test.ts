@@ -23,7 +23,7 @@ beforeEach(() => {
   mem = createMemoryPlatform()
   setPlatform(mem)
   drawn = []
-  vi.stubGlobal('createImageBitmap', async () => ({ width: 4032, height: 3024, close: () => {} }))
+  mem.image.imageSize = { width: 4032, height: 3024 }
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
     () => recordingContext() as unknown as CanvasRenderingContext2D,
   )
@@ -62,11 +62,7 @@ describe('newGetShuiYin', () => {
   it.each([
     ['the export fails', () => mem.canvas.fail('exportToFile', 'failed', '画布导出失败'), 'failed'],
     ['the photo cannot be read', () => mem.files.fail('read', 'failed', '文件不存在'), 'failed'],
-    [
-      'the photo cannot be decoded',
-      () => vi.stubGlobal('createImageBitmap', () => Promise.reject(new Error('bad image'))),
-      'failed',
-    ],
+    ['the photo cannot be decoded', () => mem.image.fail('decode', 'failed', '图片无法读取'), 'failed'],
   ])('reports to the caller when %s', async (_name, arrange, kind) => {
     arrange()
     const seen: unknown[] = []

@@ -4,7 +4,6 @@ import { createLogger } from '../log'
 import { platform } from '../platform'
 import { fail, ok } from '../platform/result'
 import type { PlatformError, Result } from '../platform/types'
-import { decodeImage } from '../platform/web/image'
 import { showToast } from '../shell/feedback'
 import { b64EncodeUnicode } from './dataTools'
 
@@ -111,14 +110,9 @@ async function burnLines(
   const size = exportSize(width, height)
   const w = Math.max(1, Math.round(size.width))
   const h = Math.max(1, Math.round(size.height))
-  const blob = await platform.files.read(path)
-  if (!blob.ok) return blob
-  let image: Awaited<ReturnType<typeof decodeImage>>
-  try {
-    image = await decodeImage(blob.value)
-  } catch {
-    return fail('failed', '图片无法读取')
-  }
+  const decoded = await platform.image.decode(path)
+  if (!decoded.ok) return decoded
+  const image = decoded.value
   try {
     // A canvas of the export size itself, so the photo keeps its ratio; the text scales with it.
     const canvas = document.createElement('canvas')

@@ -1,6 +1,8 @@
 // The platform the app talks to. One implementation is chosen at start-up (a phone gets the
 // Capacitor one, a browser the web one); tests swap in the memory platform with `setPlatform`.
 // Read facilities through `platform.x` at call time: the object stays, what it forwards to may change.
+// Only the phone build (`npm run build:phone`) carries the Capacitor implementation: elsewhere the
+// constant below is false and the bundler leaves that code out.
 import { createNativePlatform } from './native'
 import { isNativeRuntime } from './native/capacitorGlobal'
 import type { Platform } from './types'
@@ -11,11 +13,15 @@ export { APP_VERSION_NAME } from './appVersion'
 export { wgs84ToGcj02 } from './gcj02'
 export { createHttpGeocoder, emptyAddress } from './geocoder'
 
+/** Set by the build (vite.config.ts): true in the build that goes into the phone app. */
+declare const __PHONE_BUILD__: boolean
+
 let startup: Platform | undefined
 let active: Platform | undefined
 
 function startupPlatform(): Platform {
-  startup ??= isNativeRuntime() ? createNativePlatform() : createWebPlatform()
+  // The phone build opened in a browser (while developing) still gets the browser's facilities.
+  startup ??= __PHONE_BUILD__ && isNativeRuntime() ? createNativePlatform() : createWebPlatform()
   return startup
 }
 
@@ -32,6 +38,7 @@ const KEYS = [
   'position',
   'media',
   'files',
+  'image',
   'canvas',
   'push',
   'orientation',

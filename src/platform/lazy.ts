@@ -3,6 +3,7 @@
 import type {
   CanvasFacility,
   CredentialsFacility,
+  ImageFacility,
   MediaFacility,
   PermissionsFacility,
   PositionFacility,
@@ -62,12 +63,14 @@ export const lazyKinds = {
     previewImage: 'async',
     saveImageToAlbum: 'async',
   },
+  image: { decode: 'async' },
   canvas: { exportToFile: 'async' },
   credentials: { store: 'async', get: 'async', remove: 'async' },
 } as const satisfies {
   permissions: LazyKinds<PermissionsFacility>
   position: LazyKinds<PositionFacility>
   media: LazyKinds<MediaFacility>
+  image: LazyKinds<ImageFacility>
   canvas: LazyKinds<CanvasFacility>
   credentials: LazyKinds<CredentialsFacility>
 }

@@ -248,6 +248,21 @@ export interface FilesFacility {
   removeSavedFile(path: string): Promise<Result<void>>
 }
 
+// ---- image ----
+
+/** A picture decoded for drawing; `close` frees it once drawn. */
+export interface DecodedImage {
+  source: CanvasImageSource
+  width: number
+  height: number
+  close(): void
+}
+
+export interface ImageFacility {
+  /** The picture at a file path, turned as the camera meant it (EXIF orientation applied). */
+  decode(path: string): Promise<Result<DecodedImage>>
+}
+
 // ---- canvas ----
 
 export interface CanvasExportOptions {
@@ -365,6 +380,7 @@ export interface Platform {
   position: PositionFacility
   media: MediaFacility
   files: FilesFacility
+  image: ImageFacility
   canvas: CanvasFacility
   push: PushFacility
   orientation: OrientationFacility

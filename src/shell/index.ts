@@ -1,8 +1,19 @@
 // The app shell: page stack, navigation, page hooks, title bar, tab bar, events, feedback,
 // sub-windows and the tap lock.
 import type { App } from 'vue'
-import { configureShell, notifyPageDrawn, shellTable, type ShellOptions } from './runtime'
+import { createLogger } from '@/log'
+import {
+  completeShell,
+  configureShell,
+  notifyPageDrawn,
+  shellTable,
+  whenFirstPageDrawn,
+  type ShellOptions,
+} from './runtime'
 import { reLaunch } from './navigation'
+import { feedbackPart, titleBarPart } from './lazyParts'
+
+const log = createLogger('shell')
 
 export type {
   ShellOptions,
@@ -12,7 +23,7 @@ export type {
   NavFailureKind,
   BackPressOutcome,
 } from './runtime'
-export { whenFirstPageDrawn, pressBack, resetShell } from './runtime'
+export { whenFirstPageDrawn, pressBack, resetShell, completeShell } from './runtime'
 export {
   navigateTo,
   redirectTo,
@@ -75,13 +86,23 @@ export function installShell(_app: App, options: ShellOptions): void {
   configureShell(options)
 }
 
-/** Opens the entry route of the page table afresh. The start screen waits on `whenFirstPageDrawn`. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+/**
+ * Opens the entry route of the page table afresh. The start screen waits on `whenFirstPageDrawn`;
+ * once that page is painted, the rest of the page table, the title bar and the toast host load,
+ * so the first tap finds them there.
+ */
 export async function startShell(): Promise<void> {
   const table = shellTable.value
   if (!table) {
     notifyPageDrawn()
     return
   }
+  void whenFirstPageDrawn()
+    .then(afterPaint)
+    .then(() => Promise.all([completeShell(), titleBarPart.ensure(), feedbackPart.ensure()]))
+    .catch((error: unknown) => log.warn('the rest of the shell failed to load:', error))
   const result = await reLaunch({ url: `/${table.entry}` })
   // A failed entry must not leave the start screen up for ever.
   if (!result.ok) notifyPageDrawn()

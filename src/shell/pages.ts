@@ -1,19 +1,41 @@
-// Route → lazy page. A route's page is the .vue file at exactly its path under src/pages/;
-// tests and the browser-test harness may put pages of their own in front of those.
+// Route → lazy page. A route's page is the .vue file at exactly its path under src/pages/; the
+// list of those files loads after the first page (the entry page's loader comes with the shell's
+// options). Tests and the browser-test harness may put pages of their own in front of those.
 import type { Component } from 'vue'
 
 export type PageModule = Component | { default: Component }
 export type PageLoader = () => Promise<PageModule>
 
-const built: Record<string, PageLoader> = import.meta.glob<PageModule>('../pages/**/*.vue')
-
 function routeOfFile(file: string): string {
   return file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
 }
 
-const fileLoaders = new Map<string, PageLoader>(
-  Object.entries(built).map(([file, loader]) => [routeOfFile(file), loader]),
-)
+const fileLoaders = new Map<string, PageLoader>()
+let filesLoad: Promise<void> | null = null
+
+/** Loads the list of page files once; a failed load is tried again by the next call. */
+export function loadPageFiles(): Promise<void> {
+  filesLoad ??= import('./pageFiles').then(
+    ({ pageFiles }) => {
+      for (const [file, loader] of Object.entries(pageFiles)) {
+        const route = routeOfFile(file)
+        // The entry page's own loader stays, so a load under way is not done twice.
+        if (!fileLoaders.has(route)) fileLoaders.set(route, loader)
+      }
+    },
+    (error: unknown) => {
+      filesLoad = null
+      throw error
+    },
+  )
+  return filesLoad
+}
+
+/** The page of a route known before the list of page files is there (the entry page). */
+export function providePage(route: string, loader: PageLoader): void {
+  if (!fileLoaders.has(route)) fileLoaders.set(route, loader)
+}
+
 const registered = new Map<string, PageLoader>()
 const loaded = new Map<string, Component>()
 

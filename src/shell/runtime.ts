@@ -11,12 +11,21 @@ import {
   type StackFailure,
   type StackOp,
 } from './pageStack'
-import { hasPage, loadPage } from './pages'
+import { hasPage, loadPage, loadPageFiles, providePage, type PageLoader } from './pages'
+import { titleBarPart } from './lazyParts'
 import { platformLayerBridge, type ShellPlatformBridge } from './platformBridge'
 import type { PageTable, RouteRecord } from './types'
 
 export interface ShellOptions {
+  /** The page table; at start it may hold only the entry route's record (see `fullTable`). */
   table: PageTable
+  /**
+   * The whole page table, loaded right after the first page is drawn. A navigation to a route the
+   * first table does not hold waits for it.
+   */
+  fullTable?: () => Promise<PageTable>
+  /** Pages known before the page files are listed: the entry page, so it needs no other chunk. */
+  pages?: Readonly<Record<string, PageLoader>>
   /** The phone facilities; the platform layer (`@/platform`) when absent. */
   platformBridge?: ShellPlatformBridge
   /** Follow the browser's history (off in unit tests). On by default; a phone never uses it. */
@@ -46,6 +55,8 @@ export type BackPressOutcome = 'consumed' | 'closed' | 'exited' | 'stayed'
 const tableRef: ShallowRef<PageTable | null> = shallowRef(null)
 let routes = new Map<string, RouteRecord>()
 let bridge: ShellPlatformBridge = platformLayerBridge
+let fullTable: (() => Promise<PageTable>) | null = null
+let tableLoad: Promise<void> | null = null
 let followHistory = true
 let history: HistorySync | null = null
 
@@ -68,11 +79,40 @@ const rules = {
   hasPage,
 }
 
+function useTable(table: PageTable): void {
+  tableRef.value = table
+  routes = new Map(table.routes.map((record) => [record.path, record]))
+}
+
 export function configureShell(options: ShellOptions): void {
-  tableRef.value = options.table
-  routes = new Map(options.table.routes.map((record) => [record.path, record]))
+  useTable(options.table)
+  for (const [route, loader] of Object.entries(options.pages ?? {})) providePage(route, loader)
+  fullTable = options.fullTable ?? null
+  tableLoad = null
   bridge = options.platformBridge ?? platformLayerBridge
   followHistory = options.history ?? true
+}
+
+/**
+ * Loads what the first page did not need: the whole page table and the page files. Resolves when
+ * they are there; a load that failed is tried again by the next call.
+ */
+export function completeShell(): Promise<void> {
+  const load = fullTable
+  tableLoad ??= Promise.all([load?.(), loadPageFiles()]).then(
+    ([table]) => {
+      if (table && fullTable === load) useTable(table)
+    },
+    (error: unknown) => {
+      tableLoad = null
+      throw error
+    },
+  )
+  return tableLoad
+}
+
+function routeOfOp(op: StackOp): string | null {
+  return op.kind === 'back' ? null : op.route
 }
 
 /** Closes every page and forgets the stack (tests, and a fresh start). */
@@ -146,13 +186,32 @@ async function execute(op: StackOp): Promise<NavResult> {
   if (!tableRef.value)
     return { ok: false, kind: 'notStarted', route: '', message: 'the shell has no page table' }
   const gen = generation
+  const target = routeOfOp(op)
+  if (target !== null) {
+    try {
+      // A route the first table does not hold waits for the whole table; a known route whose page
+      // is not listed yet waits for the list of page files.
+      if (!routes.has(target) && fullTable) await completeShell()
+      if (routes.has(target) && !hasPage(target)) await loadPageFiles()
+    } catch (error) {
+      return {
+        ok: false,
+        kind: 'loadFailed',
+        route: target,
+        message: `the page table failed to load: ${String(error)}`,
+      }
+    }
+    if (gen !== generation)
+      return { ok: false, kind: 'notStarted', route: target, message: 'the shell was reset' }
+  }
   // Try it first: a failing navigation must not wait for (or load) any page.
   const probe = applyOp(stateRef.value, op, rules, () => 0)
   if (!probe.ok) return probe
   if (probe.opened) {
     const route = probe.opened.route
     try {
-      await loadPage(route)
+      // A page with a title bar opens with it drawn.
+      await Promise.all([loadPage(route), routes.get(route)?.ownTopBar ? null : titleBarPart.ensure()])
     } catch (error) {
       return {
         ok: false,

@@ -15,7 +15,8 @@ import { clearEvents } from '@/shell/events'
 import { resetFeedback } from '@/shell/feedback'
 import { buildUrl, type Query, type QueryValue } from '@/shell/url'
 import { reLaunch } from '@/shell/navigation'
-import { clearRegisteredPages, registerPage } from '@/shell/pages'
+import { clearRegisteredPages, loadPageFiles, registerPage } from '@/shell/pages'
+import { feedbackPart, titleBarPart } from '@/shell/lazyParts'
 import { setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { platformLayerBridge } from '@/shell/platformBridge'
@@ -30,11 +31,16 @@ import {
 import { releaseAllKeys } from '@/shell/tapLock'
 import type { PageTable } from '@/shell/types'
 
+// The shell's parts that load on first use load with this module, not inside a test's time.
+await Promise.all([titleBarPart.ensure(), feedbackPart.ensure(), loadPageFiles()])
+
 export interface MountRouteOptions {
   /** Pages of the test, by route; they take the place of the built ones. */
   pages?: Record<string, Component>
   /** The real page table when absent. */
   table?: PageTable
+  /** The whole table, when `table` holds only the first load's part (as the app starts). */
+  fullTable?: () => Promise<PageTable>
   /** A fresh Android memory platform when absent (`createMemoryPlatform({ platform: 'web' })` for a browser). */
   platform?: MemoryPlatform
   /** Plugins, components and provides the pages need; a fresh Pinia is always given. */
@@ -92,7 +98,12 @@ export async function mountRoute(
 
   const memory = options.platform ?? createMemoryPlatform()
   setPlatform(memory)
-  configureShell({ table: options.table ?? realTable, platformBridge: platformLayerBridge, history: false })
+  configureShell({
+    table: options.table ?? realTable,
+    ...(options.fullTable ? { fullTable: options.fullTable } : {}),
+    platformBridge: platformLayerBridge,
+    history: false,
+  })
   for (const [path, component] of Object.entries(options.pages ?? {})) {
     registerPage(path, () => Promise.resolve(component))
   }

@@ -4,7 +4,8 @@ import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { ok } from '@/platform/result'
 import { resetFeedback } from '@/shell/feedback'
-import upgrade from './upgrade.vue'
+import upgrade from './upgradeDialog.vue'
+import lazyUpgrade from './upgrade.vue'
 
 interface UpgradeApi {
   open(): void
@@ -86,5 +87,18 @@ describe('upgrade dialog', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(w.find('.upgrade-box__status').text()).toBe('应用资源更新完毕')
     expect(w.find('.upgrade-box__close').exists()).toBe(true)
+  })
+})
+
+describe('the dialog the login page holds', () => {
+  it('loads the dialog on the first call, opens it, and closes it', async () => {
+    vi.useRealTimers()
+    wrapper = mount(lazyUpgrade, { props: { response: response() }, attachTo: document.body })
+    const api = wrapper.vm as unknown as UpgradeApi
+    expect(wrapper.html()).not.toContain('upgrade')
+    api.open()
+    await vi.waitFor(() => expect(wrapper?.find('.upgrade-card__version').text()).toBe('最新版本: V:2.1.0'))
+    api.cancel()
+    await vi.waitFor(() => expect(wrapper?.find('.upgrade-card').exists()).toBe(false))
   })
 })

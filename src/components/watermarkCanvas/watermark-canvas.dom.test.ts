@@ -22,8 +22,7 @@ it('draws on its own hidden canvas at the photo size and exports that canvas', a
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
     ctx as unknown as CanvasRenderingContext2D,
   )
-  vi.stubGlobal('createImageBitmap', async () => ({ width: 1, height: 1, close() {} }))
-  mem.media.imageSize = { width: 4000, height: 3000 }
+  mem.image.imageSize = { width: 4000, height: 3000 }
 
   const wrapper = mount(WatermarkCanvas, { props: { canvasId: 'field1' } })
   const api = wrapper.vm as unknown as WatermarkCanvasApi & { canvasSize: { width: string; height: string } }

@@ -38,15 +38,13 @@ function fakeSurface() {
   return { surface, events, ctx }
 }
 
-const decode = async () => ({ source: {} as CanvasImageSource, width: 1, height: 1, close: () => {} })
-
 function photo(bytes = 16): string {
   return mem.files.register(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), 'IMG.jpg')
 }
 
 function setup() {
   const fake = fakeSurface()
-  return { ...fake, wm: createWatermarker({ surface: fake.surface, decode }) }
+  return { ...fake, wm: createWatermarker({ surface: fake.surface }) }
 }
 
 describe('re-encode and compress without lines', () => {
@@ -74,9 +72,10 @@ describe('re-encode and compress without lines', () => {
 describe('compress with lines', () => {
   it('scales a 4000 × 3000 photo to 1080 × 810, draws the rows and exports at that size', async () => {
     const { wm, events, ctx } = setup()
-    mem.media.imageSize = { width: 4000, height: 3000 }
+    mem.image.imageSize = { width: 4000, height: 3000 }
+    const src = photo()
     const out = await wm.compress({
-      src: photo(),
+      src,
       maxSize: 1080,
       minSize: 640,
       fileType: 'jpg',
@@ -99,19 +98,21 @@ describe('compress with lines', () => {
     const [[, opts]] = mem.canvas.callsTo('exportToFile') as [[unknown, unknown]]
     expect(opts).toEqual({ fileType: 'jpg', quality: 0.85, destWidth: 1080, destHeight: 810 })
     expect(out).toMatch(/^blob:/)
+    // Drawn from the chosen photo itself, decoded once: no full-size re-encode on the way.
+    expect(mem.image.callsTo('decode')).toEqual([[src]])
+    expect(mem.media.callsTo('compressImage')).toEqual([])
   })
 
   it('keeps a 600 × 800 photo at its size with max 1080 and min 960', async () => {
     const { wm, events } = setup()
-    mem.media.imageSize = { width: 600, height: 800 }
+    mem.image.imageSize = { width: 600, height: 800 }
     await wm.compress({ src: photo(), maxSize: 1080, minSize: 960, contentArr: ['门店'] })
     expect(events[0]).toEqual(['resize', 600, 800])
   })
 
   it.each([
-    ['the file cannot be read', () => mem.files.fail('getSize', 'failed', '文件不存在'), '文件不存在'],
-    ['the re-encode fails', () => mem.media.fail('compressImage'), null],
-    ['the image information cannot be read', () => mem.media.fail('getImageInfo'), IMAGE_INFO_ERROR],
+    ['the file cannot be read', () => mem.files.fail('read', 'failed', '文件不存在'), IMAGE_INFO_ERROR],
+    ['the photo cannot be decoded', () => mem.image.fail('decode'), IMAGE_INFO_ERROR],
     ['the export fails', () => mem.canvas.fail('exportToFile'), null],
   ])('rejects when %s', async (_name, arrange, reason) => {
     const { wm } = setup()
@@ -119,9 +120,18 @@ describe('compress with lines', () => {
     await expect(wm.compress({ src: photo(), contentArr: ['门店'] })).rejects.toBe(reason)
   })
 
+  it.each([
+    ['the file cannot be read', () => mem.files.fail('getSize', 'failed', '文件不存在'), '文件不存在'],
+    ['the re-encode fails', () => mem.media.fail('compressImage'), null],
+  ])('without lines, rejects when %s', async (_name, arrange, reason) => {
+    const { wm } = setup()
+    arrange()
+    await expect(wm.compress({ src: photo(), contentArr: [] })).rejects.toBe(reason)
+  })
+
   it('serves one call at a time on its one canvas', async () => {
     const { wm, events } = setup()
-    mem.media.imageSize = { width: 800, height: 600 }
+    mem.image.imageSize = { width: 800, height: 600 }
     await Promise.all([
       wm.compress({ src: photo(), contentArr: ['一'] }),
       wm.compress({ src: photo(), contentArr: ['二'] }),

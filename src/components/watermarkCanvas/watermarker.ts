@@ -2,8 +2,7 @@
 // lines over the photo, the export, and batches. The component hands it its canvas.
 import { createLogger } from '@/log'
 import { platform } from '@/platform'
-import type { ImageInfo } from '@/platform/types'
-import { decodeImage, type ImageDecoder } from '@/platform/web/image'
+import type { DecodedImage, ImageInfo } from '@/platform/types'
 import {
   CANVAS_TEXT,
   canvasRows,
@@ -17,7 +16,7 @@ import {
 
 const log = createLogger('watermarkCanvas')
 
-/** What `compress` rejects with when the re-encoded photo cannot be measured. */
+/** What `compress` rejects with when the photo to watermark cannot be read or measured. */
 export const IMAGE_INFO_ERROR = '获取图片信息异常'
 
 export interface BatchProgress {
@@ -59,14 +58,13 @@ export interface CanvasSurface {
 
 export interface WatermarkerOptions {
   surface: CanvasSurface
-  decode?: ImageDecoder
 }
 
 function messageOf(error: { message: string }): string | null {
   return error.message === '' ? null : error.message
 }
 
-export function createWatermarker({ surface, decode = decodeImage }: WatermarkerOptions): WatermarkCanvasApi {
+export function createWatermarker({ surface }: WatermarkerOptions): WatermarkCanvasApi {
   // One canvas: a call waits for the one before it, whoever made it.
   let tail: Promise<unknown> = Promise.resolve()
   const serial = <T>(job: () => Promise<T>): Promise<T> => {
@@ -117,56 +115,48 @@ export function createWatermarker({ surface, decode = decodeImage }: Watermarker
     throw null
   }
 
-  /** Draws the photo at width × height and the rows over it; false when anything is missing. */
-  async function draw(
+  /** Draws the photo at width × height and the rows over it; false when there is no 2D context. */
+  function draw(
     canvas: HTMLCanvasElement,
-    path: string,
+    image: DecodedImage,
     width: number,
     height: number,
     lines: readonly string[],
-  ): Promise<boolean> {
-    const blob = await platform.files.read(path)
-    if (!blob.ok) return false
-    let image: Awaited<ReturnType<ImageDecoder>>
-    try {
-      image = await decode(blob.value)
-    } catch {
-      return false
-    }
-    try {
-      const ctx = canvas.getContext('2d')
-      if (!ctx) return false
-      ctx.clearRect(0, 0, width, height)
-      ctx.drawImage(image.source, 0, 0, width, height)
-      ctx.font = `${CANVAS_TEXT.fontSize}px sans-serif`
-      ctx.fillStyle = CANVAS_TEXT.color
-      ctx.globalAlpha = 1
-      ctx.textAlign = 'left'
-      ctx.textBaseline = 'alphabetic'
-      for (const row of canvasRows(lines, width, height)) ctx.fillText(row.text, row.x, row.y)
-      return true
-    } finally {
-      image.close()
-    }
+  ): boolean {
+    const ctx = canvas.getContext('2d')
+    if (!ctx) return false
+    ctx.clearRect(0, 0, width, height)
+    ctx.drawImage(image.source, 0, 0, width, height)
+    ctx.font = `${CANVAS_TEXT.fontSize}px sans-serif`
+    ctx.fillStyle = CANVAS_TEXT.color
+    ctx.globalAlpha = 1
+    ctx.textAlign = 'left'
+    ctx.textBaseline = 'alphabetic'
+    for (const row of canvasRows(lines, width, height)) ctx.fillText(row.text, row.x, row.y)
+    return true
   }
 
   async function compressOne(req: CompressRequest): Promise<string> {
     const settings = compressSettings(req)
-    const reencoded = await imageUploadCompression(settings.src)
-    if (!hasWatermark(settings.contentArr)) return reencoded
-    const info = await platform.media.getImageInfo(reencoded)
-    if (!info.ok) throw IMAGE_INFO_ERROR
-    const { width, height } = targetSize(
-      info.value.width,
-      info.value.height,
-      settings.maxSize,
-      settings.minSize,
-    )
-    // The canvas takes its size before anything is drawn, so the drawing is not cleared.
-    const canvas = await surface.resize(width, height)
-    if (!canvas || !(await draw(canvas, reencoded, width, height, settings.contentArr))) {
-      log.warn('drawing failed:', settings.src)
-      throw null
+    if (!hasWatermark(settings.contentArr)) return imageUploadCompression(settings.src)
+    // The watermark is drawn at the bounded size straight from the chosen photo: a full-size
+    // re-encode first would only be decoded again and shrunk, and the export sets the quality.
+    const decoded = await platform.image.decode(settings.src)
+    if (!decoded.ok) {
+      log.warn('photo unreadable:', settings.src, decoded.error.message)
+      throw IMAGE_INFO_ERROR
+    }
+    const image = decoded.value
+    const { width, height } = targetSize(image.width, image.height, settings.maxSize, settings.minSize)
+    try {
+      // The canvas takes its size before anything is drawn, so the drawing is not cleared.
+      const canvas = await surface.resize(width, height)
+      if (!canvas || !draw(canvas, image, width, height, settings.contentArr)) {
+        log.warn('drawing failed:', settings.src)
+        throw null
+      }
+    } finally {
+      image.close()
     }
     const exported = await exportCanvas(settings, width, height)
     return exported.tempFilePath

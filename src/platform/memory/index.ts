@@ -6,7 +6,7 @@ import type { DevicePlatform, Platform } from '../types'
 import { createMemoryFiles, createMemoryHttp, createMemoryStorage } from './data'
 import { createMemoryDevice, createMemoryPermissions, createMemoryPosition } from './device'
 import { createMemoryApp, createMemoryPdfAlert, createMemoryPush, createMemoryWebView } from './events'
-import { createMemoryCanvas, createMemoryMedia } from './media'
+import { createMemoryCanvas, createMemoryImage, createMemoryMedia } from './media'
 import {
   createMemoryCredentials,
   createMemoryLauncher,
@@ -30,6 +30,7 @@ export function createMemoryPlatform(opts: { platform?: DevicePlatform } = {}) {
     position: createMemoryPosition(),
     media: createMemoryMedia(files),
     files,
+    image: createMemoryImage(files),
     canvas: createMemoryCanvas(files),
     push: createMemoryPush(),
     orientation: createMemoryOrientation(),

@@ -1,7 +1,14 @@
 // Memory media and canvas: chosen files are small blobs in the memory file registry, so they
 // can be uploaded to the fake object store like real photos.
 import { ok } from '../result'
-import type { CanvasFacility, ChosenVideo, FilesFacility, ImageInfo, MediaFacility } from '../types'
+import type {
+  CanvasFacility,
+  ChosenVideo,
+  FilesFacility,
+  ImageFacility,
+  ImageInfo,
+  MediaFacility,
+} from '../types'
 import { script, type Scripted } from './script'
 
 // The first bytes of a JPEG and a PNG: enough for anything that sniffs the type.
@@ -60,6 +67,30 @@ export function createMemoryMedia(files: FilesFacility): MemoryMedia {
     saveImageToAlbum: async (path) => s.run('saveImageToAlbum', [path], () => ok()),
   }
   return media
+}
+
+export type MemoryImage = ImageFacility &
+  Scripted<ImageFacility> & {
+    /** The size every decoded picture has. */
+    imageSize: { width: number; height: number }
+  }
+
+/** Decodes any readable file to a picture of `imageSize`, a stand-in source that draws nothing. */
+export function createMemoryImage(files: FilesFacility): MemoryImage {
+  const s = script<ImageFacility>()
+  const image: MemoryImage = {
+    ...s.api,
+    imageSize: { width: 800, height: 600 },
+    decode: async (path) => {
+      const queued = s.take('decode')
+      s.record('decode', [path])
+      if (queued) return queued.value
+      const blob = await files.read(path)
+      if (!blob.ok) return blob
+      return ok({ source: {} as CanvasImageSource, ...image.imageSize, close: () => {} })
+    },
+  }
+  return image
 }
 
 export type MemoryCanvas = CanvasFacility & Scripted<CanvasFacility>

@@ -69,6 +69,10 @@ export function createNativePlatform(
     position: lazyFacility(part('position'), lazyKinds.position),
     media: lazyFacility(part('media'), lazyKinds.media),
     files,
+    image: lazyFacility(
+      once(async () => (await import('../web/image')).createWebImage(files)),
+      lazyKinds.image,
+    ),
     canvas: lazyFacility(
       once(async () => (await import('../web/canvas')).createWebCanvas(files)),
       lazyKinds.canvas,

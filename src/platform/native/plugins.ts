@@ -112,14 +112,17 @@ export interface NativePlugins {
   share: () => Promise<SharePluginLike>
 }
 
+// Pure calls: a build without the phone platform leaves the whole table out.
 export const capacitorPlugins: NativePlugins = {
-  camera: once(() => import('@capacitor/camera')),
-  geolocation: once(async () => (await import('@capacitor/geolocation')).Geolocation),
-  device: once(async () => (await import('@capacitor/device')).Device),
-  push: once(async () => (await import('@capacitor/push-notifications')).PushNotifications),
-  filesystem: once(() => import('@capacitor/filesystem')),
-  app: once(async () => (await import('@capacitor/app')).App),
-  launcher: once(async () => (await import('@capacitor/app-launcher')).AppLauncher),
-  orientation: once(async () => (await import('@capacitor/screen-orientation')).ScreenOrientation),
-  share: once(async () => (await import('@capacitor/share')).Share),
+  camera: /* @__PURE__ */ once(() => import('@capacitor/camera')),
+  geolocation: /* @__PURE__ */ once(async () => (await import('@capacitor/geolocation')).Geolocation),
+  device: /* @__PURE__ */ once(async () => (await import('@capacitor/device')).Device),
+  push: /* @__PURE__ */ once(async () => (await import('@capacitor/push-notifications')).PushNotifications),
+  filesystem: /* @__PURE__ */ once(() => import('@capacitor/filesystem')),
+  app: /* @__PURE__ */ once(async () => (await import('@capacitor/app')).App),
+  launcher: /* @__PURE__ */ once(async () => (await import('@capacitor/app-launcher')).AppLauncher),
+  orientation: /* @__PURE__ */ once(
+    async () => (await import('@capacitor/screen-orientation')).ScreenOrientation,
+  ),
+  share: /* @__PURE__ */ once(async () => (await import('@capacitor/share')).Share),
 }

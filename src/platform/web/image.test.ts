@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { compressedName, fitSize, imageType } from './image'
+import { createMemoryFiles } from '../memory/data'
+import { compressedName, createWebImage, fitSize, imageType, type DecodedImage } from './image'
 
 describe('fitSize', () => {
   it.each([
@@ -30,4 +31,29 @@ it('reads the image type of a mime type', () => {
     'svg+xml',
     undefined,
   ])
+})
+
+describe('createWebImage', () => {
+  const picture: DecodedImage = { source: {} as CanvasImageSource, width: 40, height: 30, close: () => {} }
+
+  it('decodes the file at a path, and reports a file it cannot read or decode', async () => {
+    const files = createMemoryFiles()
+    const path = files.register(new Blob([new Uint8Array(4)], { type: 'image/jpeg' }), 'a.jpg')
+    const decoded: Blob[] = []
+    const image = createWebImage(files, async (blob) => {
+      decoded.push(blob)
+      return picture
+    })
+    expect(await image.decode(path)).toEqual({ ok: true, value: picture })
+    expect(decoded).toHaveLength(1)
+
+    files.fail('read', 'failed', '文件不存在')
+    expect(await image.decode(path)).toMatchObject({ ok: false, error: { message: '文件不存在' } })
+
+    const broken = createWebImage(files, () => Promise.reject(new Error('bad image')))
+    expect(await broken.decode(path)).toMatchObject({
+      ok: false,
+      error: { kind: 'failed', message: '图片无法读取' },
+    })
+  })
 })

@@ -1,11 +1,8 @@
 // Decoding, sizing and encoding pictures with the browser's own codecs.
+import { fail, ok } from '../result'
+import type { DecodedImage, FilesFacility, ImageFacility } from '../types'
 
-export interface DecodedImage {
-  source: CanvasImageSource
-  width: number
-  height: number
-  close(): void
-}
+export type { DecodedImage }
 
 export type ImageDecoder = (blob: Blob) => Promise<DecodedImage>
 
@@ -29,6 +26,21 @@ export const decodeImage: ImageDecoder = async (blob) => {
   } catch (e) {
     URL.revokeObjectURL(url)
     throw e
+  }
+}
+
+/** The image facility: a file's picture through `decode`. */
+export function createWebImage(files: FilesFacility, decode: ImageDecoder = decodeImage): ImageFacility {
+  return {
+    async decode(path) {
+      const blob = await files.read(path)
+      if (!blob.ok) return blob
+      try {
+        return ok(await decode(blob.value))
+      } catch {
+        return fail('failed', '图片无法读取')
+      }
+    },
   }
 }
 

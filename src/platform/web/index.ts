@@ -43,6 +43,10 @@ export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Pl
       lazyKinds.media,
     ),
     files,
+    image: lazyFacility(
+      once(async () => (await import('./image')).createWebImage(files)),
+      lazyKinds.image,
+    ),
     canvas: lazyFacility(
       once(async () => (await import('./canvas')).createWebCanvas(files)),
       lazyKinds.canvas,

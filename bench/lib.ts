@@ -1,0 +1,54 @@
+// Shared by the benchmarks: medians, the ratio line, Chromium, and the pages built for a run.
+import { execFileSync } from 'node:child_process'
+import { join, resolve } from 'node:path'
+import { chromium, type Browser } from '@playwright/test'
+import { findChromium } from '../scripts/chromium.mjs'
+
+export const root = resolve(import.meta.dirname, '..')
+
+/** Ports the benchmarks serve on, apart from the demo's and the browser tests'. */
+export const BENCH_PORTS = { slowApp: 5284, slowApi: 5285, push: 5286, photo: 5287, slowFloor: 5288 } as const
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2
+}
+
+export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+export const ms = (n: number) => `${n.toFixed(1)} ms`
+
+export function ratioLine(value: number, floor: number, budget?: number): string {
+  const ratio = value / floor
+  return `  ratio: ${ratio.toFixed(2)}x${budget === undefined ? ' (information)' : ` (budget ${budget.toFixed(2)}x)`}`
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium')
+  return chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
+}
+
+/**
+ * Builds a page in a plain Node process: under tsx, Vite's own preload helper is rewritten with
+ * `__name` calls, which then fail in the browser on the first lazy chunk.
+ */
+export function buildPage(opts: { root?: string; input?: string; outDir: string; mode: string }): void {
+  const pageRoot = opts.root ?? root
+  const options = {
+    configFile: join(root, 'vite.config.ts'),
+    root: pageRoot,
+    mode: opts.mode,
+    logLevel: 'warn',
+    publicDir: opts.root ? false : undefined,
+    build: {
+      outDir: opts.outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: opts.input ?? join(pageRoot, 'index.html') },
+    },
+  }
+  const script = `import { build } from 'vite'; await build(${JSON.stringify(options)})`
+  const env = { ...process.env }
+  delete env.NODE_OPTIONS
+  execFileSync(process.execPath, ['--input-type=module', '-e', script], { cwd: root, env, stdio: 'inherit' })
+}
