@@ -1,39 +1,21 @@
 import { expect, test } from '@playwright/test'
+import { current, logIn, resetDemo } from './lib/road'
 
 // The message road in Chromium against the demo back end: the demo promoter opens the message
 // list from the home's title bar, scrolls to the second page, reads a message and finds it
 // under "已读"; the home's badge is lower at its next show.
 
-const current = (page: import('@playwright/test').Page) => page.locator('.shell-page:visible')
-
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__mock/reset')
-  // A complete personal record: the information check stays closed over the home tab.
-  await request.post('/__mock/faults', {
-    data: {
-      path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
-      kind: 'code',
-      code: 0,
-      msg: '',
-      data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
-    },
-  })
+  // Fresh records and a complete personal record: the information check stays closed.
+  await resetDemo(request)
 })
 
 test('the promoter reads a message from the list, which then lists it as read', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
-  await page.goto('/')
-  await page.locator('#login-account').fill('13800000001')
-  await page.locator('#login-password').fill('demo1234')
-  await page.locator('[data-tab="account"] .login__submit').tap()
-
-  const popup = page.locator('.home__popup')
-  await expect(popup.locator('.message-content__title')).toBeVisible()
-  await popup.locator('.home__popup-close').tap()
-  await expect(popup).toBeHidden()
+  await logIn(page, '13800000001')
   const badge = current(page).locator('.shell-bar__button[data-index="1"]')
   await expect(badge).toContainText('23')
   await badge.tap()
@@ -77,7 +59,7 @@ test('the promoter reads a message from the list, which then lists it as read', 
   await page.screenshot({ path: 'test-results/message-list-read.png' })
 
   await page.goBack()
-  await expect(current(page).locator('.home__project-name')).toBeVisible()
+  await expect(current(page).locator('.home-header__name')).toBeVisible()
   await expect(current(page).locator('.shell-bar__button[data-index="1"]')).toContainText('22')
   expect(errors).toEqual([])
 })

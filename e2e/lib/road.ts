@@ -1,6 +1,6 @@
 // Steps that many browser roads share: the page on top of the stack, logging in by password past
 // the message pop-up, and opening a workbench tile.
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 export const DEMO_PASSWORD = 'demo1234'
 
@@ -31,4 +31,27 @@ export async function openWorkbenchTile(
   await page.waitForTimeout(1100)
   await beforeTap?.()
   await current(page).locator('.module-tile', { hasText: name }).first().tap()
+}
+
+/** A stored value as the app wrote it. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    if (raw === null) return null
+    const parsed: unknown = JSON.parse(raw)
+    return typeof parsed === 'object' && parsed !== null && 'v' in parsed ? parsed.v : raw
+  }, key)
+
+/** Fresh demo records, and a complete personal record so that no information check opens. */
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  await request.post('/__mock/reset')
+  await request.post('/__mock/faults', {
+    data: {
+      path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
+      kind: 'code',
+      code: 0,
+      msg: '',
+      data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
+    },
+  })
 }
