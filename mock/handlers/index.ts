@@ -10,6 +10,7 @@ import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
+import { projectsHandlers } from './projects'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
@@ -30,6 +31,7 @@ export const handlers: HttpHandler[] = [
   ...shopsHandlers,
   ...signHandlers,
   ...signHistoryHandlers,
+  ...projectsHandlers,
   ...homeHandlers,
   ...uploadHandlers,
 ]
