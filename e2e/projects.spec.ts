@@ -52,7 +52,7 @@ test('the supervisor changes the working project on the chooser and reads the hi
   await page.screenshot({ path: 'test-results/projects-chooser.png' })
 
   // A search narrows the list.
-  const search = chooser.locator('.all-project__input')
+  const search = chooser.locator('.all-project__bar .search-box__input')
   await search.fill('乳业')
   await expect(chooser.locator('.all-project__name')).toHaveText([
     '晨曦乳业夏季门店促销项目',

@@ -63,7 +63,7 @@ const routes = () => shell!.stack().map((p) => p.route)
 const query = (params: URLSearchParams) => Object.fromEntries(params)
 
 async function type(text: string) {
-  await page().find('.all-project__input').setValue(text)
+  await page().find('.all-project__bar .search-box__input').setValue(text)
   await shell!.flush()
 }
 
@@ -142,7 +142,7 @@ describe('project chooser: search, filter and pin', () => {
   it('shows the answer to the last search when an earlier one comes later', async () => {
     await open()
     injectFault(LIST, { kind: 'delay', ms: 150, times: 1 })
-    await page().find('.all-project__input').setValue('星河')
+    await page().find('.all-project__bar .search-box__input').setValue('星河')
     await type('北辰')
     expect(names()).toEqual(['北辰饮料夏季冰柜陈列项目'])
     await new Promise((resolve) => setTimeout(resolve, 200))
@@ -299,7 +299,7 @@ describe('customer filter', () => {
     await shell!.flush()
   }
   async function search(text: string) {
-    await panel().find('.customer-search__input').setValue(text)
+    await panel().find('.customer-search__box .search-box__input').setValue(text)
     await shell!.flush()
   }
   /** The ids the chooser's next list request carries. */
@@ -353,7 +353,9 @@ describe('customer filter', () => {
     await panel().find('.customer-search__reset').trigger('click')
     await shell!.flush()
     expect(customers.map((c) => c.get('customerName'))).toEqual(['', '美'])
-    expect((panel().find('.customer-search__input').element as HTMLInputElement).value).toBe('')
+    expect((panel().find('.customer-search__box .search-box__input').element as HTMLInputElement).value).toBe(
+      '',
+    )
     expect(requests.at(-1)!.has('customerList')).toBe(false)
 
     await openPanel()
@@ -382,7 +384,7 @@ describe('customer filter', () => {
     await open()
     await openPanel()
     injectFault(restPathTable.queryCustomerList, { kind: 'delay', ms: 150, times: 1 })
-    await panel().find('.customer-search__input').setValue('食品')
+    await panel().find('.customer-search__box .search-box__input').setValue('食品')
     await search('饮料')
     await new Promise((resolve) => setTimeout(resolve, 200))
     await shell!.flush()

@@ -72,7 +72,7 @@ describe('project picker', () => {
     const requests = recordRequests(LIST)
     await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const input = page().find('.select-project__input')
+    const input = page().find('.select-project__search .search-box__input')
     await input.setValue('乳')
     vi.advanceTimersByTime(400)
     await input.setValue('乳业')
