@@ -2,6 +2,7 @@
 // the customer filter, the pin, the choice of one project and the choice of all projects.
 import { computed, ref } from 'vue'
 import { getStorageData, removeStorageData, request, setStorageData } from '@/api/commonFun'
+import { wireText } from '@/api/narrow'
 import { readProjectRows, readStatusCodes } from '@/api/projects'
 import * as restPathTable from '@/api/restPath'
 import { readLoginUser, type ProjectAssignment } from '@/api/types'
@@ -107,23 +108,23 @@ export function useAllProject(placeholder: () => unknown) {
     showCkSearchVisible.value = false
   }
 
+  let pinning = false
+
   async function projectTopFun(row: ChooserRow): Promise<void> {
+    if (pinning) return
+    pinning = true
     const top = nextTop(row)
     const employeeId = readLoginUser(getStorageData('loginUserInfo')).userId
-    const reply = await request(
-      restPathTable.projectEmployeeTop,
-      { projectId: row.id, employeeId, top },
-      'POST',
-    )
+    const payload = { projectId: row.id, employeeId, top }
+    const reply = await request(restPathTable.projectEmployeeTop, payload, 'POST')
+    pinning = false
     if (!reply.ok) return
     showToast({ title: top === 1 ? '置顶成功!' : '成功取消置顶!', icon: 'none' })
     reloadFromStart()
   }
 
   function projectDefault(projectId: unknown): Promise<boolean> {
-    const url = buildUrl(restPathTable.projectManageisDefault, {
-      projectId: typeof projectId === 'string' ? projectId : String(projectId ?? ''),
-    })
+    const url = buildUrl(restPathTable.projectManageisDefault, { projectId: wireText(projectId) })
     return request(url, {}, 'POST').then((reply) => reply.ok)
   }
 
