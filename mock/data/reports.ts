@@ -11,7 +11,6 @@ import type {
   ReportType,
   RowSource,
 } from '../../src/api/reportTypes'
-import type { ProjectAssignment } from '../../src/api/types'
 import { DAIRY, HOMECARE, PROMOTER } from './home'
 
 /** A sample photo drawn inline, so the demo needs no image files. */
@@ -24,17 +23,6 @@ function samplePhoto(color: string, text: string): string {
 }
 
 /** Projects the report list can switch to, beside the ones the home area gives each user. */
-export const extraAssignments: Readonly<Record<string, readonly ProjectAssignment[]>> = {
-  [PROMOTER]: [
-    {
-      ...HOMECARE,
-      id: 'pe-5004',
-      isDefault: 0,
-      projectPositionCode: 'A001',
-      projectPositionName: '促销员',
-    },
-  ],
-}
 
 const conf = (
   templateId: string,

@@ -12,6 +12,7 @@ import { geocoderHandlers } from './geocoder'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
 import { reportsHandlers } from './reports'
+import { projectsHandlers } from './projects'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
@@ -36,6 +37,7 @@ export const handlers: HttpHandler[] = [
   ...shopsHandlers,
   ...signHandlers,
   ...signHistoryHandlers,
+  ...projectsHandlers,
   ...homeHandlers,
   ...messagesHandlers,
   ...teamHandlers,

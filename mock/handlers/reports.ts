@@ -9,7 +9,6 @@ import { dateText } from '../../src/api/dates'
 import type { ReportTemplateWire } from '../../src/api/reportTypes'
 import {
   configurations,
-  extraAssignments,
   extraShops,
   recordId,
   seedReportRecords,
@@ -27,7 +26,6 @@ import { fail, ok } from '../lib/envelope'
 import { backendDate, backendDateTime } from '../lib/clock'
 import { restPathTable as paths, route } from '../lib/paths'
 import { jsonOf, pageOf, pageRows, param, text } from '../lib/request'
-import { homeRecords } from './home'
 import { shops as homeShops } from '../data/home'
 import { readReportRecord, type ReportRecord } from '../../src/api/reportTypes'
 
@@ -196,17 +194,6 @@ export const reportsHandlers = [
         updated: stamp,
       })
       return ok(id)
-    }),
-  ),
-  http.get(
-    route(paths.projectEmployeeAllList),
-    withAuth(({ request, session }) => {
-      const own = homeRecords().projects.get(session.userId) ?? []
-      const name = param(request, 'projectName').trim()
-      const rows = copy([...own, ...(extraAssignments[session.userId] ?? [])]).filter(
-        (row) => name === '' || String(row.projectName ?? '').includes(name),
-      )
-      return ok(page(request, rows), rows.length)
     }),
   ),
   http.get(

@@ -16,7 +16,7 @@ import {
 } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { platform } from '@/platform'
-import { showToast } from '@/shell'
+import { on, showToast } from '@/shell'
 import { storeNow } from '../components/dispatch/toItemSet'
 import type { SignInGates } from '../components/dispatch/useSignInGates'
 import {
@@ -135,6 +135,16 @@ export function useHomeProject({ user, gates, lists }: HomeProjectDeps) {
     if (reply.ok && current()) appWordDetail.value = readWorkRecord(reply.body.data)
   }
 
+  /** A choice made on the project chooser: shown at once, whatever the show lock holds. */
+  function applyStored(): void {
+    const current = loads.begin()
+    void getTabData(current)
+    apply(current)
+  }
+
+  // The chooser sends it once `changeProjectData` is written; it goes with the page.
+  on('refreshData', applyStored)
+
   // A reply after the page has gone writes nothing.
   onScopeDispose(() => loads.drop())
 
@@ -148,5 +158,6 @@ export function useHomeProject({ user, gates, lists }: HomeProjectDeps) {
     onDuty,
     offDuty,
     getProject,
+    applyStored,
   }
 }

@@ -45,9 +45,7 @@ describe('http.request', () => {
       },
     })
     const [url, init] = calls[0]!
-    expect(url).toBe(
-      `http://api.test/rest/list?page=1&name=${encodeURIComponent('张三')}&ids=${encodeURIComponent('[1,2]')}&empty=`,
-    )
+    expect(url).toBe(`http://api.test/rest/list?page=1&name=${encodeURIComponent('张三')}&ids=1&ids=2&empty=`)
     expect(init.method).toBe('GET')
     expect(init.body).toBeUndefined()
     expect(init.headers).toEqual({ token: 't' })
@@ -121,6 +119,8 @@ describe('withQuery', () => {
     ['http://a/x?b=2', 'a=1', 'http://a/x?b=2&a=1'],
     ['http://a/x#top', { a: 'x y' }, 'http://a/x?a=x%20y#top'],
     ['http://a/x', {}, 'http://a/x'],
+    ['http://a/x', { ids: ['c1', 'c 2'], none: [] }, 'http://a/x?ids=c1&ids=c%202'],
+    ['http://a/x', { rows: [{ a: 1 }] }, `http://a/x?rows=${encodeURIComponent('{"a":1}')}`],
     ['http://a/x', undefined, 'http://a/x'],
   ])('%s + %j', (url, data, expected) => {
     expect(withQuery(url, data)).toBe(expected)

@@ -33,8 +33,11 @@ export function toQuery(data: unknown): string {
   const parts: string[] = []
   for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
     if (value === undefined) continue
-    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+    // A list goes as one key per item, the form the back end reads for list parameters.
+    for (const item of Array.isArray(value) ? (value as unknown[]) : [value]) {
+      const text = item === null ? '' : typeof item === 'object' ? JSON.stringify(item) : String(item)
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+    }
   }
   return parts.join('&')
 }

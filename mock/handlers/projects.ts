@@ -1,0 +1,89 @@
+// Area "projects": the project chooser, its customer filter, the project picker and the project
+// history. The user's projects are the home's seeds followed by this area's, one list that the
+// pins and the default write into; the home tab's project choice reads the same rows.
+import { http } from 'msw'
+import type { ProjectAssignment } from '../../src/api/types'
+import { customers, PROJECT_STATUSES, seedProjects, type ProjectRecords } from '../data/projects'
+import { perReset } from '../db'
+import { withAuth } from '../lib/auth'
+import { fail, ok } from '../lib/envelope'
+import { restPathTable, route } from '../lib/paths'
+import { bodyOf, pageOf, pageRows, param, text } from '../lib/request'
+import { homeRecords } from './home'
+
+export const projectRecords: () => ProjectRecords = perReset(seedProjects)
+
+/** The user's project rows, live: writes change what every later list shows. */
+export function projectsOf(userId: string): ProjectAssignment[] {
+  return [...(homeRecords().projects.get(userId) ?? []), ...(projectRecords().extra.get(userId) ?? [])]
+}
+
+const customerIdOf = (row: ProjectAssignment): string =>
+  customers.find((c) => c.customerName === row.customerName)?.id ?? ''
+
+const isPinned = (row: ProjectAssignment): boolean => text(row.top) === '1'
+
+/** The list as the back end answers it: name, status and customers filter, pinned rows first. */
+export function listedProjects(userId: string, request: Request): ProjectAssignment[] {
+  const name = param(request, 'projectName')
+  const status = param(request, 'projectSituation')
+  const customerIds = new URL(request.url).searchParams.getAll('customerList').filter((id) => id !== '')
+  const rows = projectsOf(userId).filter(
+    (row) =>
+      text(row.projectName).includes(name) &&
+      (status === '' || text(row.projectStatus) === status) &&
+      (customerIds.length === 0 || customerIds.includes(customerIdOf(row))),
+  )
+  return [...rows.filter(isPinned), ...rows.filter((row) => !isPinned(row))]
+}
+
+/** The row a request names by its row id. */
+const rowOf = (userId: string, id: string) => projectsOf(userId).find((row) => text(row.id) === id)
+
+export const projectsHandlers = [
+  http.get(
+    route(restPathTable.projectStatusList),
+    withAuth(() => ok(PROJECT_STATUSES.map((projectStatus) => ({ projectStatus })))),
+  ),
+  http.get(
+    route(restPathTable.projectEmployeeAllList),
+    withAuth(({ request, session }) => {
+      const rows = listedProjects(session.userId, request)
+      return ok(structuredClone(pageRows(rows, pageOf(request, 10))), rows.length)
+    }),
+  ),
+  http.post(
+    route(restPathTable.projectEmployeeTop),
+    withAuth(async ({ request, session }) => {
+      const body = await bodyOf(request)
+      const row = rowOf(session.userId, text(body.projectId))
+      const top = text(body.top)
+      if (!row) return fail(500, '项目不存在')
+      if (top !== '0' && top !== '1') return fail(500, '置顶参数错误')
+      row.top = Number(top)
+      return ok(null)
+    }),
+  ),
+  http.post(
+    route(restPathTable.projectManageisDefault),
+    withAuth(({ request, session }) => {
+      const id = param(request, 'projectId')
+      const rows = projectsOf(session.userId)
+      if (id !== '' && !rows.some((row) => text(row.id) === id)) return fail(500, '项目不存在')
+      // An empty id clears the default.
+      for (const row of rows) row.isDefault = id !== '' && text(row.id) === id ? 1 : 0
+      return ok(null)
+    }),
+  ),
+  http.get(
+    route(restPathTable.queryCustomerList),
+    withAuth(({ request }) => {
+      const name = param(request, 'customerName')
+      return ok(customers.filter((c) => c.customerName.includes(name)).map((c) => ({ ...c })))
+    }),
+  ),
+  http.get(
+    route(restPathTable.employeeProjectHistory, ':userId'),
+    withAuth(({ params }) => ok(structuredClone(projectRecords().history.get(String(params.userId)) ?? []))),
+  ),
+]

@@ -1,0 +1,48 @@
+// The paged search list: one GET list path read page by page on the paginator, with a search
+// text that reloads page 1 after a quiet time (or at once on the keyboard's search key). Replies
+// that a newer load has overtaken are dropped by the paginator.
+import { request } from '@/api/commonFun'
+import { pageFrom, usePaginator, type Paginator, type PaginatorOptions } from './paginator'
+
+export interface PagedSearchOptions<Row> {
+  /** The REST path of the list (a GET). */
+  path: string
+  pageSize: number
+  /** The query of one page: the page number, the page size and the search text go in here. */
+  query(page: number, pageSize: number, search: string): Record<string, unknown>
+  /** The rows of the envelope's `data`. */
+  read(data: unknown): Row[]
+  /** Quiet time in ms after typing; 0 (the default) searches at every change. */
+  searchDelay?: number
+  /** The read's empty-state component, asked for at each request. */
+  loadingTarget?(): unknown
+  isLastPage?: PaginatorOptions<Row>['isLastPage']
+  initialSearch?: string
+}
+
+export interface PagedSearch<Row> extends Paginator<Row> {
+  /** The text as typed: page 1 after the quiet time. */
+  input(text: string): void
+  /** The keyboard's search key: page 1 at once. */
+  searchNow(text: string): void
+}
+
+export function usePagedSearch<Row>(options: PagedSearchOptions<Row>): PagedSearch<Row> {
+  const list = usePaginator<Row>({
+    pageSize: options.pageSize,
+    searchDelay: options.searchDelay ?? 0,
+    isLastPage: options.isLastPage,
+    initialSearch: options.initialSearch,
+    async fetchPage(page, pageSize, search) {
+      const result = await request(options.path, options.query(page, pageSize, search), 'GET', {
+        loadingTarget: options.loadingTarget?.() ?? undefined,
+      })
+      return pageFrom(result, options.read)
+    },
+  })
+  return {
+    ...list,
+    input: (text) => list.setSearch(text),
+    searchNow: (text) => list.setSearch(text, { immediate: true }),
+  }
+}
