@@ -10,6 +10,7 @@ import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
+import { shiftSignHandlers } from './shiftSign'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
@@ -29,6 +30,7 @@ export const handlers: HttpHandler[] = [
   // Shop searches by name first; the sign-in handlers answer the rest of that path.
   ...shopsHandlers,
   ...signHandlers,
+  ...shiftSignHandlers,
   ...signHistoryHandlers,
   ...homeHandlers,
   ...uploadHandlers,
