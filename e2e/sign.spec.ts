@@ -1,26 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { current, logInToWorkbench, resetDemo, stored, takePhoto, toast } from './signSteps'
+import {
+  AT_SHOP,
+  current,
+  FAR_AWAY,
+  logInToWorkbench,
+  resetDemo,
+  SHOP,
+  stored,
+  takePhoto,
+  toast,
+  todayAt,
+} from './signSteps'
 
 // The sign-in road in Chromium against the demo back end: from the workbench's sign-in tile the
 // promoter takes the required photo and punches on duty; then, 2.6 km away, the off-duty punch
 // asks to be filed as a correction. A second road files yesterday's missing off-duty punch.
 
-const SHOP = '华润万家(深南大道店)'
-/** About 100 m from the shop (WGS-84, as the browser gives it). */
-const AT_SHOP = { latitude: 22.5405, longitude: 113.9344 }
-/** About 2.6 km east of it. */
-const FAR_AWAY = { latitude: 22.5405, longitude: 113.96 }
-
 test.use({ geolocation: AT_SHOP, permissions: ['geolocation'] })
-
-/**
- * Today in the back end's zone (China Standard Time) at `time` ("HH:mm:ss"). The back end judges a
- * punch against the shift of 晨曦乳业 (09:00-18:00), so the road sets the phone's clock inside it.
- */
-const todayAt = (time: string): Date => {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
-  return new Date(`${day}T${time}+08:00`)
-}
 
 /** The page's local date "yyyy-MM-dd", `days` days from now. */
 const pageDate = (page: Page, days: number) =>

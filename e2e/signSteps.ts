@@ -9,6 +9,21 @@ import {
 // Steps the sign-in roads share: the demo reset, the geocoder's answers in Shenzhen, the login
 // as the demo promoter up to the workbench, and a fixture photo given to the file chooser.
 
+export const SHOP = '华润万家(深南大道店)'
+/** About 100 m from the shop (WGS-84, as the browser gives it). */
+export const AT_SHOP = { latitude: 22.5405, longitude: 113.9344 }
+/** About 2.6 km east of it. */
+export const FAR_AWAY = { latitude: 22.5405, longitude: 113.96 }
+
+/**
+ * Today in the back end's zone (China Standard Time) at `time` ("HH:mm:ss"). The back end judges a
+ * punch against the shift of 晨曦乳业 (09:00-18:00), so a road sets the phone's clock inside it.
+ */
+export const todayAt = (time: string): Date => {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
+  return new Date(`${day}T${time}+08:00`)
+}
+
 const place = (street: string, streetNum: string, poiName: string) => ({
   province: '广东省',
   city: '深圳市',

@@ -1,24 +1,22 @@
 import { expect, test, type Page } from '@playwright/test'
-import { current, logInToWorkbench, resetDemo, takePhoto, toast } from './signSteps'
+import {
+  AT_SHOP,
+  current,
+  FAR_AWAY,
+  logInToWorkbench,
+  resetDemo,
+  SHOP,
+  takePhoto,
+  toast,
+  todayAt,
+} from './signSteps'
 
 // The attendance pages that only a back-end tile opens, in Chromium against the demo back end:
 // the second sign-in page punches on duty with the required photo and, far away, asks for a
 // correction in four lines; the simple page fills its on-duty row; the make-up calendar steps
 // from December 2019 into January 2020.
 
-const SHOP = '华润万家(深南大道店)'
-/** About 100 m from the shop (WGS-84, as the browser gives it). */
-const AT_SHOP = { latitude: 22.5405, longitude: 113.9344 }
-/** About 2.6 km east of it. */
-const FAR_AWAY = { latitude: 22.5405, longitude: 113.96 }
-
 test.use({ geolocation: AT_SHOP, permissions: ['geolocation'] })
-
-/** Today in the back end's zone at `time` ("HH:mm:ss"). */
-const todayAt = (time: string): Date => {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
-  return new Date(`${day}T${time}+08:00`)
-}
 
 /** Opens the workbench tile named exactly `name`. */
 async function openTile(page: Page, name: string): Promise<void> {
