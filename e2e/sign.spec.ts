@@ -1,45 +1,22 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
-import { current, logIn, openWorkbenchTile } from './lib/road'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import {
+  AT_SHOP,
+  current,
+  FAR_AWAY,
+  logInToWorkbench,
+  resetDemo,
+  SHOP,
+  stored,
+  takePhoto,
+  toast,
+  todayAt,
+} from './signSteps'
 
 // The sign-in road in Chromium against the demo back end: from the workbench's sign-in tile the
 // promoter takes the required photo and punches on duty; then, 2.6 km away, the off-duty punch
 // asks to be filed as a correction. A second road files yesterday's missing off-duty punch.
 
-const SHOP = '华润万家(深南大道店)'
-/** About 100 m from the shop (WGS-84, as the browser gives it). */
-const AT_SHOP = { latitude: 22.5405, longitude: 113.9344 }
-/** About 2.6 km east of it. */
-const FAR_AWAY = { latitude: 22.5405, longitude: 113.96 }
-
-const place = (street: string, streetNum: string, poiName: string) => ({
-  province: '广东省',
-  city: '深圳市',
-  district: '南山区',
-  street,
-  streetNum,
-  poiName,
-})
-
 test.use({ geolocation: AT_SHOP, permissions: ['geolocation'] })
-
-/**
- * Today in the back end's zone (China Standard Time) at `time` ("HH:mm:ss"). The back end judges a
- * punch against the shift of 晨曦乳业 (09:00-18:00), so the road sets the phone's clock inside it.
- */
-const todayAt = (time: string): Date => {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
-  return new Date(`${day}T${time}+08:00`)
-}
-
-const toast = (page: Page) => page.locator('.shell-toast')
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    if (raw === null) return null
-    const parsed: unknown = JSON.parse(raw)
-    return typeof parsed === 'object' && parsed !== null && 'v' in parsed ? parsed.v : raw
-  }, key)
 
 /** The page's local date "yyyy-MM-dd", `days` days from now. */
 const pageDate = (page: Page, days: number) =>
@@ -49,39 +26,14 @@ const pageDate = (page: Page, days: number) =>
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
   }, days)
 
-/** A 1600 × 1200 JPEG drawn in the page: a shelf of coloured boxes. */
-async function fixturePhoto(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 1600
-    canvas.height = 1200
-    const ctx = canvas.getContext('2d')
-    if (!ctx) throw new Error('no 2D canvas')
-    ctx.fillStyle = '#f4efe6'
-    ctx.fillRect(0, 0, 1600, 1200)
-    const colours = ['#e8554e', '#f2a541', '#4ea1d3', '#7dbb5a']
-    for (let row = 0; row < 3; row += 1) {
-      ctx.fillStyle = '#8a6a4a'
-      ctx.fillRect(0, 360 + row * 360, 1600, 30)
-      for (let i = 0; i < 8; i += 1) {
-        ctx.fillStyle = colours[(i + row) % colours.length] ?? '#999'
-        ctx.fillRect(40 + i * 195, 120 + row * 360, 160, 240)
-      }
-    }
-    return canvas.toDataURL('image/jpeg', 0.85)
-  })
-  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64')
-}
-
-/** Taps "拍照" and gives the file chooser the fixture photo; waits until the grid shows it uploaded. */
-async function takePhoto(page: Page, camera: Locator, grid: Locator): Promise<void> {
-  const photo = await fixturePhoto(page)
-  const chooser = page.waitForEvent('filechooser')
-  await camera.tap()
-  await (await chooser).setFiles({ name: 'IMG_20250614_090100.jpg', mimeType: 'image/jpeg', buffer: photo })
-  await expect(grid.locator('[data-testid="photo-tile"] img')).toHaveAttribute('src', /\/oss\/PictureNew\//, {
-    timeout: 20_000,
-  })
+async function logInAndOpenSignIn(
+  page: Page,
+  { beforeTile }: { beforeTile?: () => Promise<void> } = {},
+): Promise<void> {
+  await logInToWorkbench(page)
+  await beforeTile?.()
+  await current(page).locator('.module-tile', { hasText: '签到' }).first().tap()
+  if (!beforeTile) await expect(current(page).locator('.sign__shop-name')).toHaveText(SHOP)
 }
 
 /** The control takes taps 21 px above, below, left and right of its centre: a 44 × 44 px target at least. */
@@ -107,38 +59,8 @@ async function expectHitArea(control: Locator): Promise<void> {
   expect(hits).toEqual([true, true, true, true])
 }
 
-async function logInAndOpenSignIn(
-  page: Page,
-  { beforeTile }: { beforeTile?: () => Promise<void> } = {},
-): Promise<void> {
-  await logIn(page, '13800000001')
-  await openWorkbenchTile(page, '签到', beforeTile)
-  if (!beforeTile) await expect(current(page).locator('.sign__shop-name')).toHaveText(SHOP)
-}
-
-async function answerGeocoder(context: BrowserContext): Promise<void> {
-  // The fake geocoder knows no place in Shenzhen: this road answers for it.
-  await context.route('**/geocoder/reverse**', (route) => {
-    const lng = Number(new URL(route.request().url()).searchParams.get('lng'))
-    return route.fulfill({
-      json: lng > 113.95 ? place('科苑南路', '2666号', '华润大厦') : place('深南大道', '9668号', '华润万家'),
-    })
-  })
-}
-
 test.beforeEach(async ({ request, context }) => {
-  await request.post('/__mock/reset')
-  // A complete personal record: the information check stays closed over the home tab.
-  await request.post('/__mock/faults', {
-    data: {
-      path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
-      kind: 'code',
-      code: 0,
-      msg: '',
-      data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
-    },
-  })
-  await answerGeocoder(context)
+  await resetDemo(request, context)
 })
 
 test('punch on duty with the required photo, then off duty far away as a correction', async ({

@@ -179,6 +179,31 @@ const TILES = {
     icon('#12B886', '报'),
     'shop_visit',
   ),
+  // The attendance pages that only a back-end tile opens.
+  signin: tile('m-13', '391095426549420013', '新签到', '../signin/index', icon('#1EAAF1', '新')),
+  noCheckWork: tile(
+    'm-14',
+    '391095426549420014',
+    '考勤',
+    '../noCheckWork/noCheckWork',
+    icon('#3CC29A', '考'),
+  ),
+  twoWork: tile('m-15', '391095426549420015', '两班签到', '../twoWork/twoWork', icon('#7B61FF', '两')),
+  abnormity: tile('m-16', '391095426549420016', '考勤异常', '../abnormity/abnormity', icon('#FF6B6B', '异')),
+  acrossDay: tile(
+    'm-17',
+    '391095426549420017',
+    '跨天考勤',
+    '../acrossDayCheck/acrossDayCheck',
+    icon('#22B8CF', '跨'),
+  ),
+  repairCheck: tile(
+    'm-18',
+    '391095426549420018',
+    '本月签到',
+    '../repairCheck/addRepairCheck',
+    icon('#F5A623', '月'),
+  ),
 } as const
 
 /** The tiles each project puts on the home tab. */
@@ -203,7 +228,19 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
     { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, TILES.schedule] },
     { moduleName: '报表管理', itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit] },
     { moduleName: '门店管理', itemList: [TILES.patrol, TILES.team] },
-    { moduleName: '其他', itemList: [TILES.contract, TILES.school] },
+    {
+      moduleName: '其他',
+      itemList: [
+        TILES.contract,
+        TILES.school,
+        TILES.signin,
+        TILES.noCheckWork,
+        TILES.twoWork,
+        TILES.abnormity,
+        TILES.acrossDay,
+        TILES.repairCheck,
+      ],
+    },
   ],
   'p-1002': [
     { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.schedule] },

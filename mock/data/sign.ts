@@ -149,3 +149,6 @@ export function judgedException(
   if (early) return sent === 1 ? 6 : 4
   return sent
 }
+
+/** `schedulingtimeList`: a two-shift day's four times, first shift's start and end, then the second's. */
+export const shiftTimes: readonly string[] = ['09:00', '12:00', '14:00', '18:00']

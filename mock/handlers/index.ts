@@ -13,6 +13,7 @@ import { homeHandlers } from './home'
 import { loginHandlers } from './login'
 import { reportsHandlers } from './reports'
 import { projectsHandlers } from './projects'
+import { shiftSignHandlers } from './shiftSign'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
@@ -36,6 +37,7 @@ export const handlers: HttpHandler[] = [
   // Shop searches by name first; the sign-in handlers answer the rest of that path.
   ...shopsHandlers,
   ...signHandlers,
+  ...shiftSignHandlers,
   ...signHistoryHandlers,
   ...projectsHandlers,
   ...homeHandlers,

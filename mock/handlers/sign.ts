@@ -62,6 +62,26 @@ function punchRow({ employeeId: _employeeId, ...row }: StoredPunch) {
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
+/**
+ * The short punch of the simple and two-shift pages: no project, date or address of its own. It
+ * is filed in the project of its shop, on the day of its time, at the fix's address.
+ */
+function isShortPunch(body: Record<string, unknown>): boolean {
+  return (
+    body.projectId === undefined && body.signinDate === undefined && body.customerShopAddress !== undefined
+  )
+}
+
+function fullPunchOf(body: Record<string, unknown>): Record<string, unknown> {
+  const shop = shopsRecords().shops.find((s) => s.id === text(body.customerShopId))
+  return {
+    ...body,
+    projectId: shop?.projectId ?? '',
+    signinDate: text(body.signinTime).slice(0, 10),
+    signinAddress: text(body.customerShopAddress),
+  }
+}
+
 const authedHotline = withAuth(() => ok(hotlineEntries.map((e) => ({ ...e }))))
 
 export const signHandlers = [
@@ -148,7 +168,14 @@ export const signHandlers = [
   http.post(
     route(restPathTable.employeeSigninDetail),
     withAuth(async ({ request, session }) => {
-      const body = await bodyOf(request)
+      const raw = await bodyOf(request)
+      // A punch is the session's user's own: it may name no one else.
+      if (raw.employeeId !== undefined && text(raw.employeeId) !== session.userId)
+        return fail(500, '不能为其他员工签到')
+      const short = isShortPunch(raw)
+      if (short && (numberOf(raw.latitude) === undefined || numberOf(raw.longitude) === undefined))
+        return fail(500, '定位信息错误')
+      const body = short ? fullPunchOf(raw) : raw
       const projectId = text(body.projectId)
       const shop = projectShops(projectId).find((s) => s.id === text(body.customerShopId))
       if (!shop) return fail(500, '门店不存在或不属于该项目')
@@ -160,7 +187,7 @@ export const signHandlers = [
       const signinAddress = text(body.signinAddress)
       if (signinAddress === '') return fail(500, '签到地址不能为空')
       const signinImage = text(body.signinImage)
-      if (numberOf(signinSettings[projectId]?.mustPhoto) === 1 && signinImage === '')
+      if (!short && numberOf(signinSettings[projectId]?.mustPhoto) === 1 && signinImage === '')
         return fail(500, '请上传签到照片')
       const workStatusId = text(body.workStatusId)
       const status = (workStatuses[projectId] ?? []).find((s) => s.id === workStatusId)

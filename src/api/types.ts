@@ -275,6 +275,31 @@ export interface PunchRecord {
 }
 
 /**
+ * The short punch of the simple and two-shift sign-in pages (POST `employeeSigninDetail`): no
+ * project, date, photos or distance; the back end takes the day from `signinTime`.
+ */
+export interface ShortPunchRecord {
+  /** The fix's province, city, district and street number, no separators. */
+  customerShopAddress: string
+  deviceNo: string
+  /** Always empty: these pages measure no distance. */
+  distance: ''
+  employeeId: string
+  islastDay: '0'
+  latitude: number
+  longitude: number
+  /** Always empty: these pages take no photos. */
+  signinImage: ''
+  /** The moment of the punch, "yyyy-MM-dd HH:mm:ss". */
+  signinTime: string
+  signinType: '1' | '2'
+  status: 0
+  /** The employee's first shop; empty while none is known. */
+  customerShopId: string
+  signinExceptionType: '1'
+}
+
+/**
  * A punch as the day's lists give it back (`employeesigninList`, `getSigninStatusList`): the
  * posted record with the back end's own fields, and its judgement of the punch.
  */

@@ -19,6 +19,7 @@ export const calendarConfigs = {
   scheduleApproval: { ...base, separator: '-' },
   batchApproval: { ...base, separator: '-' },
   chooserMonth: { ...base, separator: '/' },
+  makeUpCalendar: { ...base, separator: '/', padMonth: false },
   // A week shows seven days that may span two months: none paler, all chosen alike.
   chooserWeek: { ...base, separator: '/', otherMonthTaps: true, greyOthers: false },
 } as const satisfies Record<string, CalendarConfig>

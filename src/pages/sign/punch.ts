@@ -71,6 +71,11 @@ export type StatusTap =
   | { kind: 'punch'; signinType: 1 | 2; lock: 'radioChange' | '5adioChange'; time: number }
   | { kind: 'refuse'; text: string }
 
+/** Any row at any time, under one short lock. */
+export function anyOrderTap(rowType: 1 | 2): StatusTap {
+  return { kind: 'punch', signinType: rowType, lock: 'radioChange', time: 600 }
+}
+
 /** The first status punch of a day starts the day; every later one is of an off-duty status. */
 export function statusTap(statusPunches: number, rowType: 1 | 2): StatusTap {
   if (statusPunches > 0) {
@@ -92,14 +97,28 @@ export function needsCorrection(radius: number | null, distance: number | null):
   return !isWithinRadius(distance, radius)
 }
 
-/** The five lines of the correction dialog. */
-export function correctionText(p: {
-  signinAddress: string
-  shopAddress: string
-  distance: number | null
-  hotline: string
-}): string {
+/**
+ * The correction dialog's text: five lines, or four with full-width colons and the hotline on
+ * the question's line.
+ */
+export function correctionText(
+  p: {
+    signinAddress: string
+    shopAddress: string
+    distance: number | null
+    hotline: string
+  },
+  lines: 'five' | 'four' = 'five',
+): string {
   const distance = p.distance === null ? '未知' : `${p.distance}米`
+  if (lines === 'four') {
+    return [
+      `签到位置：${p.signinAddress},`,
+      `门店位置：${p.shopAddress},`,
+      `相差距离：${distance},`,
+      `是否纠错? ( 或致电：${p.hotline} )`,
+    ].join('\n')
+  }
   return [
     `签到位置:${p.signinAddress},`,
     `门店位置:${p.shopAddress},`,
@@ -144,6 +163,8 @@ export function buildMakeUpRecord(
     yesterdaySDate: string
     distance: number | null
     photos: readonly PhotoItem[]
+    /** Sent as a make-up (`signinExceptionType` 2); true when absent. */
+    asMakeUp?: boolean
   },
 ): PunchRecord {
   return {
@@ -154,7 +175,7 @@ export function buildMakeUpRecord(
     signinDate: p.yesterdaySDate,
     signinType: 2,
     islastDay: 1,
-    signinExceptionType: 2,
+    ...(p.asMakeUp === false ? {} : { signinExceptionType: 2 as const }),
     signinImage: signinImageOf(p.photos),
   }
 }

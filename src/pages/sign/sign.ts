@@ -138,11 +138,15 @@ export function daySlots(list: unknown): PunchRow[] {
 }
 
 /**
- * The type of the next punch: that of the first slot not yet punched, or of the first off-duty
- * punch (2, or 10), which may be punched again. Null when no slot qualifies.
+ * The type of the next punch: that of the first slot not yet punched, or of the first punch of a
+ * type that may be punched again (off duty 2, and leave-shop 10 where the page allows it). Null
+ * when no slot qualifies.
  */
-export function nextSigninType(slots: readonly PunchRow[]): number | null {
-  const next = slots.find((s) => s.id === null || s.signinType === 2 || s.signinType === 10)
+export function nextSigninType(
+  slots: readonly PunchRow[],
+  reopened: readonly number[] = [2, 10],
+): number | null {
+  const next = slots.find((s) => s.id === null || (s.signinType !== null && reopened.includes(s.signinType)))
   return next?.signinType ?? null
 }
 

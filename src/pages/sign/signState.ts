@@ -5,8 +5,11 @@ import { getStorageData } from '@/api/commonFun'
 import { asProject, projectView, readLoginUser } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { showToast } from '@/shell/feedback'
+import type { RequestOptions } from '@/api/commonFun'
 import { canDoFunction } from '@/shell/tapLock'
 import { initialValidate } from './punch'
+import { SIGN_PROFILE, type SignProfile } from './signProfile'
+import { SIGN_READ } from './signRequests'
 import { signDates, type PhotoItem, type PunchRow, type WorkStatusRow } from './sign'
 
 export type GridKind = 'slot' | 'status' | 'yesterday'
@@ -20,6 +23,8 @@ export interface SignPageOptions {
   /** The grid of a slot, a status row, or the make-up dialog (index 0). */
   grid(kind: GridKind, index: number): PhotoGridRef | null | undefined
   now?: () => number
+  /** The page's differences; the sign-in page's when absent. */
+  profile?: SignProfile
 }
 
 export interface MapMarker {
@@ -96,6 +101,9 @@ export interface SignContext {
   state: SignState
   now: () => number
   grid: SignPageOptions['grid']
+  profile: SignProfile
+  /** The options of every read of the page. */
+  read: RequestOptions
   /**
    * The check of the newest page load (`init`): a load started under it writes state only while
    * it holds, so a shop change or a reload drops every reply of the loads before it.
@@ -110,12 +118,15 @@ export interface SignContext {
 export function createSignContext(options: SignPageOptions): SignContext {
   const state = createState()
   const now = options.now ?? Date.now
+  const profile = options.profile ?? SIGN_PROFILE
   const loads = createLatest()
   let check = loads.begin()
   return {
     state,
     now,
     grid: options.grid,
+    profile,
+    read: profile.readsRearmIdle ? {} : SIGN_READ,
     loadCheck: () => check,
     beginLoad: () => (check = loads.begin()),
     readUser() {

@@ -38,6 +38,7 @@ export function useMakeUp(
         yesterdaySDate: state.yesterdaySDate,
         distance: hit.distance,
         photos: state.yesterdayCheckInData.url,
+        asMakeUp: ctx.profile.makeUpException,
       }),
     )
     if (outcome === 'accepted') state.makeUpOpen = false

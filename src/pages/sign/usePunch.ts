@@ -8,6 +8,7 @@ import { createLogger } from '@/log'
 import { showModal, showToast } from '@/shell/feedback'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
 import {
+  anyOrderTap,
   BAD_POSITION,
   buildPunchRecord,
   correctionText,
@@ -26,7 +27,7 @@ import {
 import { punchRows, type PhotoItem, type PunchRow, type WorkStatusRow } from './sign'
 import { buildShopCache, CACHE_KEY } from './shopCache'
 import { take, toast, type SignContext, type SubmitOutcome } from './signState'
-import { SIGN_READ, signPaths } from './signRequests'
+import { signPaths } from './signRequests'
 import type { useSignLoad } from './useSignLoad'
 import type { useSignPosition } from './useSignPosition'
 
@@ -37,10 +38,11 @@ export function usePunch(
   position: ReturnType<typeof useSignPosition>,
   load: ReturnType<typeof useSignLoad>,
 ) {
-  const { state } = ctx
+  const { state, profile } = ctx
   // Plain-mode punches under way; the button reads busy while any runs.
   const punching = ref(0)
   const signInFlag = computed(() => punching.value > 0)
+  const busyShown = computed(() => profile.busyLabel && signInFlag.value)
   /** The last post that got no reply, until the day's list has told whether it was filed. */
   let unanswered: PunchRecord | null = null
 
@@ -76,13 +78,17 @@ export function usePunch(
       toast('请选择门店')
       return 'stopped'
     }
-    if (!canDoFunction({ key: 'pictureUploading', time: 1000, success: () => {} })) return 'stopped'
-    if (!take('checkIn')) return 'stopped'
     let record: PunchRecord | null
-    try {
+    if (profile.checkLocks) {
+      if (!canDoFunction({ key: 'pictureUploading', time: 1000, success: () => {} })) return 'stopped'
+      if (!take('checkIn')) return 'stopped'
+      try {
+        record = await preparePunch(type, row)
+      } finally {
+        releaseKey('checkIn')
+      }
+    } else {
       record = await preparePunch(type, row)
-    } finally {
-      releaseKey('checkIn')
     }
     if (!record) return 'stopped'
     if (row && record.workStatusId === '') {
@@ -91,12 +97,15 @@ export function usePunch(
     }
     if (needsCorrection(state.clockInScope, state.validate.distance)) {
       const answer = await showModal({
-        content: correctionText({
-          signinAddress: state.validate.signinAddress,
-          shopAddress: state.ardmoorShopAddress,
-          distance: state.validate.distance,
-          hotline: state.yyzxPhone,
-        }),
+        content: correctionText(
+          {
+            signinAddress: state.validate.signinAddress,
+            shopAddress: state.ardmoorShopAddress,
+            distance: state.validate.distance,
+            hotline: state.yyzxPhone,
+          },
+          profile.correctionLines,
+        ),
         cancelText: '否',
         confirmText: '是',
       })
@@ -110,7 +119,7 @@ export function usePunch(
   function clickcheckIn(type: number): void {
     canDoFunction({
       key: 'clickcheckIn',
-      time: 5000,
+      time: profile.punchLockMs,
       success: () => {
         punching.value += 1
         void checkIn(type).finally(() => (punching.value -= 1))
@@ -120,7 +129,10 @@ export function usePunch(
 
   /** A tap on a status row's header. */
   function radioChange(row: WorkStatusRow): void {
-    const tap = statusTap(state.datalist.signinList.length, row.signinType)
+    const tap =
+      profile.statusOrder === 'any'
+        ? anyOrderTap(row.signinType)
+        : statusTap(state.datalist.signinList.length, row.signinType)
     if (tap.kind === 'refuse') {
       toast(tap.text)
       return
@@ -136,13 +148,13 @@ export function usePunch(
             signPaths.statusPunches(),
             { projectId: record.projectId, date: record.signinDate, shopId: record.customerShopId },
             'GET',
-            SIGN_READ,
+            ctx.read,
           )
         : await request(
             signPaths.dayPunches(record.signinDate),
             { projectId: record.projectId, shopId: record.customerShopId, employeeId: state.employeeId },
             'GET',
-            SIGN_READ,
+            ctx.read,
           )
     if (!reply.ok) return null
     const data = isRecord(reply.body.data) ? reply.body.data : {}
@@ -167,7 +179,8 @@ export function usePunch(
       })
       setStorageData(CACHE_KEY, cache).catch(() => log.warn('shop cache not written'))
     }
-    showToast({ title: successText(body), icon: 'success', duration: 1000 })
+    const title = profile.showProposal ? successText(body) : '签到成功'
+    showToast({ title, icon: 'success', duration: 1000 })
     void load.reloadLists()
     return 'accepted'
   }
@@ -176,7 +189,7 @@ export function usePunch(
   async function submitData(record: PunchRecord): Promise<SubmitOutcome> {
     if (!take('submitData')) return 'busy'
     try {
-      if (positionAnomaly(record)) {
+      if (profile.positionCheck && positionAnomaly(record)) {
         toast(BAD_POSITION, 2000)
         return 'badPosition'
       }
@@ -201,5 +214,5 @@ export function usePunch(
     }
   }
 
-  return { signInFlag, checkIn, clickcheckIn, radioChange, submitData }
+  return { signInFlag, busyShown, checkIn, clickcheckIn, radioChange, submitData }
 }

@@ -8,7 +8,7 @@ import { createLatest } from '@/composables/latest'
 import { daySlots, hotlineOf, modeOf, punchRows, readSettings, statusRowsOf, type PunchRow } from './sign'
 import { CACHE_KEY, cacheVerdict, readStoredCache, yesterdayQuery } from './shopCache'
 import { allCurrent, blankPhoto, type SignContext } from './signState'
-import { SIGN_READ, signPaths } from './signRequests'
+import { signPaths } from './signRequests'
 import type { useSignPosition } from './useSignPosition'
 
 /** A list load's end: the rows it put on screen, a failure, or overtaken by a newer load. */
@@ -24,7 +24,7 @@ export function useSignLoad(ctx: SignContext, position: ReturnType<typeof useSig
   const listCheck = () => allCurrent(ctx.loadCheck(), lists.begin())
 
   function loadHotline(): void {
-    void request(signPaths.hotline(), {}, 'GET', SIGN_READ).then((reply) => {
+    void request(signPaths.hotline(), {}, 'GET', ctx.read).then((reply) => {
       if (reply.ok) state.yyzxPhone = hotlineOf(reply.body.data)
     })
   }
@@ -39,6 +39,10 @@ export function useSignLoad(ctx: SignContext, position: ReturnType<typeof useSig
       return
     }
     if (verdict !== 'own') return
+    if (!ctx.profile.verifyCachedShop) {
+      state.customerShopId = wireText(cache.customerShopId)
+      return
+    }
     const current = ctx.loadCheck()
     const shopId = wireText(cache.customerShopId)
     // Still one of the user's shops: listed with no position at all.
@@ -52,7 +56,7 @@ export function useSignLoad(ctx: SignContext, position: ReturnType<typeof useSig
       signPaths.dayPunches(state.todaySDate),
       { projectId: state.projectId, shopId: state.customerShopId, employeeId: state.employeeId },
       'GET',
-      SIGN_READ,
+      ctx.read,
     )
     if (!current()) return 'stale'
     if (!reply.ok) return 'failed'
@@ -65,12 +69,12 @@ export function useSignLoad(ctx: SignContext, position: ReturnType<typeof useSig
   async function loadStatusLists(): Promise<ListLoad> {
     const current = listCheck()
     const [rows, punches] = await Promise.all([
-      request(signPaths.statusRows(), { projectId: state.projectId }, 'GET', SIGN_READ),
+      request(signPaths.statusRows(), { projectId: state.projectId }, 'GET', ctx.read),
       request(
         signPaths.statusPunches(),
         { projectId: state.projectId, date: state.todaySDate, shopId: state.customerShopId },
         'GET',
-        SIGN_READ,
+        ctx.read,
       ),
     ])
     if (!current()) return 'stale'
@@ -97,7 +101,7 @@ export function useSignLoad(ctx: SignContext, position: ReturnType<typeof useSig
       if (current()) state.loadState = 'failed'
     }
     const [settings, fixed] = await Promise.all([
-      request(signPaths.settings(state.projectId), {}, 'GET', SIGN_READ),
+      request(signPaths.settings(state.projectId), {}, 'GET', ctx.read),
       position.getLocationFun(),
     ])
     if (!current()) return
@@ -110,13 +114,14 @@ export function useSignLoad(ctx: SignContext, position: ReturnType<typeof useSig
     // Overtaken by a newer load of the same lists: that one fills them.
     state.loadState = 'loaded'
     if (loaded === 'stale' || modeOf(state.workStatus) !== 'plain') return
-    if (!loaded.some((slot) => slot.id !== null)) await yesterdayCheck(current)
+    const todayEmpty = !loaded.some((slot) => slot.id !== null)
+    if (todayEmpty || ctx.profile.yesterdayCheck === 'everyLoad') await yesterdayCheck(current)
   }
 
   /** Yesterday with exactly one punch asks for the missing off-duty punch. */
   async function yesterdayCheck(current: () => boolean): Promise<void> {
     const query = yesterdayQuery(state.signInStoreInformation, state)
-    const reply = await request(signPaths.yesterdayPunches(), query, 'GET', SIGN_READ)
+    const reply = await request(signPaths.yesterdayPunches(), query, 'GET', ctx.read)
     if (!current() || !reply.ok) return
     const data = dataOf(reply.body)
     const rows = punchRows(data.signinList)

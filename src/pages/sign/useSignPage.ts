@@ -36,7 +36,9 @@ export function useSignPage(options: SignPageOptions) {
     sameCode(state.workStatus, 0) ? 'plain' : sameCode(state.workStatus, 1) ? 'status' : 'none',
   )
   const signinType = computed(() =>
-    screenMode.value === 'plain' ? nextSigninType(state.datalist.signinList) : null,
+    screenMode.value === 'plain'
+      ? nextSigninType(state.datalist.signinList, ctx.profile.reopenedTypes)
+      : null,
   )
 
   const position = useSignPosition(ctx)
@@ -76,8 +78,9 @@ export function useSignPage(options: SignPageOptions) {
 
   async function Refreshpositioning(): Promise<void> {
     if (!(await getLocationFun())) return
-    showToast({ title: '刷新成功', icon: 'success', duration: 2000, mask: true })
-    await runLocked('Refreshpositioning', Getstores)
+    showToast({ title: '刷新成功', icon: 'success', duration: ctx.profile.refreshToastMs, mask: true })
+    if (ctx.profile.refreshLocked) await runLocked('Refreshpositioning', Getstores)
+    else await Getstores()
   }
 
   function reloadClick(): void {
@@ -111,7 +114,10 @@ export function useSignPage(options: SignPageOptions) {
 
   return {
     state,
+    profile: ctx.profile,
     signInFlag: punch.signInFlag,
+    /** The button's busy label: while a punch runs, where the profile shows it. */
+    busyShown: punch.busyShown,
     screenMode,
     signinType,
     load,

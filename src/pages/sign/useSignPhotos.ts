@@ -6,7 +6,7 @@ import { createLogger } from '@/log'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
 import { presentPhotos, watermarkLines, type PhotoItem, type PunchRow, type WorkStatusRow } from './sign'
 import { take, toast, type GridKind, type SignContext } from './signState'
-import { SIGN_READ, signPaths } from './signRequests'
+import { signPaths } from './signRequests'
 
 const log = createLogger('pages/sign')
 
@@ -27,10 +27,10 @@ export function useSignPhotos(ctx: SignContext, signinType: () => number | null)
         shopId: state.customerShopId,
       },
       'GET',
-      SIGN_READ,
+      ctx.read,
     )
     if (reply.ok) return watermarkLines(reply.body.data)
-    return reply.refused ? [] : null
+    return reply.refused && ctx.profile.watermarkRefusedOpens ? [] : null
   }
 
   async function openChooser(kind: GridKind, index: number, place: number): Promise<void> {

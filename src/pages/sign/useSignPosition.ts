@@ -4,9 +4,10 @@ import { request } from '@/api/commonFun'
 import { dateTimeText } from '@/api/dates'
 import { getLocation, getPermission, normalizeFix } from '@/api/position'
 import { platform } from '@/platform'
+import type { LocationFix } from '@/platform/types'
 import { firstShop, joinAddress, type ShopHit } from './sign'
 import type { SignContext } from './signState'
-import { SIGN_READ, signPaths } from './signRequests'
+import { signPaths } from './signRequests'
 
 async function clientId(): Promise<string> {
   const result = await platform.push.getClientId()
@@ -16,15 +17,27 @@ async function clientId(): Promise<string> {
 export function useSignPosition(ctx: SignContext) {
   const { state } = ctx
 
+  /** One fix with its address; null when it failed, after the profile's dialogs. */
+  async function takeFix(): Promise<LocationFix | null> {
+    if (ctx.profile.fixFailure === 'settingsModal') {
+      try {
+        return normalizeFix(await getLocation())
+      } catch {
+        return null
+      }
+    }
+    const result = await platform.position.getLocation({ withAddress: true })
+    if (result.ok) return normalizeFix(result.value)
+    // Its own modal unless the permission is granted; the step ends without a position.
+    await getPermission()
+    return null
+  }
+
   /** One fix: the map, the address and `validate`; false when refused or failed (dialogs shown). */
   async function getLocationFun(): Promise<boolean> {
     if ((await getPermission()) !== 1) return false
-    let fix
-    try {
-      fix = normalizeFix(await getLocation())
-    } catch {
-      return false
-    }
+    const fix = await takeFix()
+    if (!fix) return false
     const address = joinAddress(fix.address)
     const deviceNo = await clientId()
     state.latitude = fix.latitude
@@ -52,10 +65,10 @@ export function useSignPosition(ctx: SignContext) {
         projectId: state.projectId,
         customerShopId: shopId,
         pageNum: 1,
-        pageSize: 1,
+        pageSize: ctx.profile.shopPageSize,
       },
       'GET',
-      SIGN_READ,
+      ctx.read,
     )
     return reply.ok ? firstShop(reply.body.data) : null
   }
