@@ -36,6 +36,9 @@ export default defineConfig((configEnv) =>
             name: 'dom',
             environment: 'jsdom',
             include: ['src/**/*.dom.test.ts'],
+            // A mount test's first page pays for the shell's and the page's chunks; on a busy
+            // machine that alone can pass the 5 s default. Hangs still fail, later.
+            testTimeout: 20_000,
           },
         },
       ],
