@@ -83,23 +83,44 @@ export function statusTap(statusPunches: number, rowType: 1 | 2): StatusTap {
     : { kind: 'refuse', text: '请先进行上班签到' }
 }
 
+export interface CorrectionRule {
+  /**
+   * 'inside' (the sign-in page): a distance equal to the radius is within it. 'outside' (the
+   * shop visit): the radius itself already asks.
+   */
+  edge?: 'inside' | 'outside'
+}
+
 /**
  * Whether a punch asks to be filed as a correction: only with a radius (none, null or 0 means
  * no distance check), and then when the distance lies beyond it or is unknown.
  */
-export function needsCorrection(radius: number | null, distance: number | null): boolean {
+export function needsCorrection(
+  radius: number | null,
+  distance: number | null,
+  { edge = 'inside' }: CorrectionRule = {},
+): boolean {
   if (radius === null || radius === 0) return false
+  if (edge === 'outside') return distance === null || distance >= radius
   return !isWithinRadius(distance, radius)
 }
 
+export interface CorrectionTextOptions {
+  /** How an unknown distance reads: "未知" (the sign-in page), or no number before "米". */
+  unknown?: 'named' | 'blank'
+}
+
 /** The five lines of the correction dialog. */
-export function correctionText(p: {
-  signinAddress: string
-  shopAddress: string
-  distance: number | null
-  hotline: string
-}): string {
-  const distance = p.distance === null ? '未知' : `${p.distance}米`
+export function correctionText(
+  p: {
+    signinAddress: string
+    shopAddress: string
+    distance: number | null
+    hotline: string
+  },
+  { unknown = 'named' }: CorrectionTextOptions = {},
+): string {
+  const distance = p.distance !== null ? `${p.distance}米` : unknown === 'blank' ? '米' : '未知'
   return [
     `签到位置:${p.signinAddress},`,
     `门店位置:${p.shopAddress},`,
