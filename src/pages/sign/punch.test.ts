@@ -59,7 +59,10 @@ describe('the distance check', () => {
       '相差距离:\u00a0未知,',
     )
     expect(
-      correctionText({ signinAddress: '', shopAddress: '', distance: null, hotline: '' }, { unknown: 'blank' }),
+      correctionText(
+        { signinAddress: '', shopAddress: '', distance: null, hotline: '' },
+        { unknown: 'blank' },
+      ),
     ).toContain('相差距离:\u00a0米,')
   })
 

@@ -168,7 +168,11 @@ describe('the shop-visit list and its stored choice', () => {
   })
 
   it.each([
-    ['the visit chooser’s shape', { id: 'r-1', shopId: 's-1', projectId: 'p-1' }, { id: 'r-1', shopId: 's-1' }],
+    [
+      'the visit chooser’s shape',
+      { id: 'r-1', shopId: 's-1', projectId: 'p-1' },
+      { id: 'r-1', shopId: 's-1' },
+    ],
     [
       'the sign-in chooser’s shape',
       { shopId: 's-1', projectId: 'p-1', distance: 80, customerShopCode: 'KH1' },
