@@ -10,6 +10,7 @@ import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
+import { patrolHandlers } from './patrol'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
@@ -30,6 +31,8 @@ export const handlers: HttpHandler[] = [
   ...shopsHandlers,
   ...signHandlers,
   ...signHistoryHandlers,
+  // The visit's shop lookup before the home's shop count on the same path.
+  ...patrolHandlers,
   ...homeHandlers,
   ...uploadHandlers,
 ]
