@@ -49,6 +49,13 @@ export class StepStopped extends Error {
 /** How a punch road ended: posted, the rating popup opened, the user said no, or stopped. */
 export type PunchOutcome = 'sent' | 'rating' | 'declined' | 'stopped'
 
+/** A request whose refusal or loss stops the step. */
+async function call(path: string, data: unknown, method = 'GET'): Promise<ResponseEnvelope> {
+  const reply = await request(path, data, method, SIGN_READ)
+  if (!reply.ok) throw new StepStopped(path)
+  return reply.body
+}
+
 const ANDROID_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 
 /** The controller's data fields (its methods and `view` left out). */
@@ -109,15 +116,8 @@ export class ShopTour {
     Object.assign(this, { [name]: value })
   }
 
-  /** A request whose refusal or loss stops the step. */
-  private async call(path: string, data: unknown, method = 'GET'): Promise<ResponseEnvelope> {
-    const reply = await request(path, data, method, SIGN_READ)
-    if (!reply.ok) throw new StepStopped(path)
-    return reply.body
-  }
-
   async getAStore(): Promise<true> {
-    const body = await this.call(restPathTable.queryShop, {
+    const body = await call(restPathTable.queryShop, {
       longitude: this.longitude ?? '',
       latitude: this.latitude ?? '',
       projectId: this.projectId ?? '',
@@ -137,18 +137,18 @@ export class ShopTour {
   }
 
   async getFeedbackPhones(): Promise<true> {
-    this.yyzxPhone = hotlineOf((await this.call(restPathTable.yyzxPhone, {})).data)
+    this.yyzxPhone = hotlineOf((await call(restPathTable.yyzxPhone, {})).data)
     return true
   }
 
   async getProjectStarConfiguration(): Promise<boolean> {
-    const body = await this.call(restPathTable.getProjectSchedulingAttendance, { projectId: this.projectId })
+    const body = await call(restPathTable.getProjectSchedulingAttendance, { projectId: this.projectId })
     this.showStarEvaluationStatus = starFlagOf(body.data)
     return this.showStarEvaluationStatus === 1
   }
 
   async getStarEvaluationList(): Promise<true> {
-    const body = await this.call(restPathTable.getStarEvaluation, {
+    const body = await call(restPathTable.getStarEvaluation, {
       customerShopId: this.customerShopId,
       projectId: this.projectId,
     })
@@ -190,7 +190,7 @@ export class ShopTour {
   }
 
   async saveStar(row: StarEvaluationRow): Promise<true> {
-    await this.call(
+    await call(
       restPathTable.saveStarEvaluation,
       {
         customerShopId: this.customerShopId,
@@ -284,7 +284,7 @@ export class ShopTour {
       distance: this.distance,
       signinDate: this.signinDate,
     })
-    const body = await this.call(restPathTable.employeeSigninDetailEnterleave, record, 'POST')
+    const body = await call(restPathTable.employeeSigninDetailEnterleave, record, 'POST')
     void this.enterTheStoreToCheckInTheStore().catch(() => {})
     showToast({ title: successToast(type, body), icon: 'none', duration: 3000 })
     return true
@@ -297,14 +297,14 @@ export class ShopTour {
   }
 
   async projectAttendanceConfiguration(): Promise<true> {
-    const body = await this.call(`${restPathTable.signinScope}/${this.projectId ?? ''}`, {})
+    const body = await call(`${restPathTable.signinScope}/${this.projectId ?? ''}`, {})
     this.projectErrorCorrectionDistance = scopeOf(body.data)
     this.scopeKnown = true
     return true
   }
 
   async enterTheStoreToCheckInTheStore(): Promise<true> {
-    const body = await this.call(restPathTable.querySigninDetail, {
+    const body = await call(restPathTable.querySigninDetail, {
       customerShopId: this.customerShopId,
       projectId: this.projectId,
     })
@@ -353,7 +353,7 @@ export class ShopTour {
   }
 
   async tourReportTest(): Promise<true> {
-    const body = await this.call(restPathTable.projectTaskPatrolShop, { customerShopId: this.customerShopId })
+    const body = await call(restPathTable.projectTaskPatrolShop, { customerShopId: this.customerShopId })
     this.view.tourReportList = Array.isArray(body.data) ? body.data : []
     return true
   }

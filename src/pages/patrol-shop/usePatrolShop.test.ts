@@ -199,7 +199,6 @@ describe('load', () => {
   })
 
   it('visits a planned shop of the query and leaves the stored choice as it is', async () => {
-    mem = createMemoryPlatform()
     const { page, loaded } = startPage({
       selection: { ...SELECTION, shopId: 's-2102', shopName: '沃尔玛(南山店)' },
     })

@@ -114,10 +114,10 @@ export function usePatrolShop(options: PatrolShopOptions) {
     return (loadEnd.value = end)
   }
 
+  /** Makes the controller; its steps run on the reactive copy, so the screen follows them. */
   function initialization(): ShopTour {
-    const controller = new ShopTour(view, readLoginUser(getStorageData('loginUserInfo')).userId, options.now)
-    tour.value = controller
-    return controller
+    tour.value = new ShopTour(view, readLoginUser(getStorageData('loginUserInfo')).userId, options.now)
+    return tour.value
   }
 
   function activeCard(): VisitSlot | undefined {
