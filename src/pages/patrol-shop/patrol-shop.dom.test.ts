@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
-import { on } from '@/shell/events'
+import { emit, on } from '@/shell/events'
 import { feedbackState } from '@/shell/feedback'
 import { navigateBack, navigateTo } from '@/shell/navigation'
 import { loginAs, server } from '@/testing/backend'
@@ -108,6 +108,25 @@ describe('the shop-visit chooser', () => {
     })
     expect(routes()).toEqual([WORKBENCH, CHOOSER, VISIT])
     expect(page().element.find('.visit__shop-name').text()).toBe('沃尔玛(南山店)')
+  })
+
+  it('reloads on "listsearch", keeping the earlier choice for "确认"', async () => {
+    await openOn(WORKBENCH, [CHOOSER])
+    let asked = 0
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/patrolShop')) asked += 1
+    })
+    await page().element.findAll('.shop-picker__row')[3]!.trigger('click')
+    emit('listsearch')
+    await shell!.flush()
+    expect(asked).toBe(1)
+    expect(page().element.findAll('.shop-picker__row--checked')).toHaveLength(0)
+    await page().element.find('.shop-picker__confirm').trigger('click')
+    await shell!.flush()
+    expect(JSON.parse(String(mem.storage.get('patrolist')))).toMatchObject({
+      shopId: 's-2104',
+      shoplatitude: '',
+    })
   })
 
   it('shows the visit’s times as green tags, "无" for the one missing', async () => {

@@ -133,29 +133,28 @@ export interface VisitPatrolSelection {
 /** What `patrolist` holds: either chooser's shape. */
 export type PatrolShopSelection = SignPatrolSelection | VisitPatrolSelection
 
-export function patrolSelection(row: ShopRow, projectId: string): SignPatrolSelection {
+/** What both choosers store of a row, the shop's id as given. */
+function storedShop(row: ShopRow, shopId: string, projectId: string) {
   return {
-    shopId: row.id,
+    shopId,
     shopName: row.customerShopName,
     shopAddress: row.customerShopAddress,
     projectId,
     shoplatitude: row.latitude,
     shoplongitude: row.longitude,
+  }
+}
+
+export function patrolSelection(row: ShopRow, projectId: string): SignPatrolSelection {
+  return {
+    ...storedShop(row, row.id, projectId),
     distance: row.distance ?? '',
     customerShopCode: row.customerShopCode,
   }
 }
 
 export function visitSelection(row: ShopRow, projectId: string): VisitPatrolSelection {
-  return {
-    id: row.id,
-    shopId: row.customerShopId,
-    shopName: row.customerShopName,
-    shopAddress: row.customerShopAddress,
-    projectId,
-    shoplatitude: row.latitude,
-    shoplongitude: row.longitude,
-  }
+  return { id: row.id, ...storedShop(row, row.customerShopId, projectId) }
 }
 
 /**
