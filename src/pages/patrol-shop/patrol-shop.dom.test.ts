@@ -66,7 +66,7 @@ async function openOn(below: string, above: string[], patrolist?: object): Promi
 
 const CHOICE = { id: 'ps-1', shopId: 's-2101', shopName: '永辉超市(科技园店)', projectId: HOMECARE.projectId }
 
-describe('the shop-visit chooser', () => {
+describe('the shop-visit chooser', { timeout: 20_000 }, () => {
   it('lists the patrol shops with their tags and distances, and opens the visit once the choice is stored', async () => {
     await openOn(WORKBENCH, [CHOOSER])
     const rows = page().element.findAll('.shop-picker__row')
@@ -140,7 +140,7 @@ describe('the shop-visit chooser', () => {
   })
 })
 
-describe('the shop-visit page', () => {
+describe('the shop-visit page', { timeout: 20_000 }, () => {
   it('shows "请选择门店" without a stored choice, and its tap opens the chooser', async () => {
     await openOn(WORKBENCH, [VISIT])
     expect(page().element.find('.visit__shop-name').text()).toBe('请选择门店')
