@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { current, logIn } from './lib/road'
+import { current, logIn, resetDemo } from './lib/road'
 
 // The contract roads in Chromium against the demo back end. The demo promoter opens "我的合同",
 // signs a pending contract in the fake signature service, comes back through the return page and
@@ -13,17 +13,8 @@ const modal = (page: Page) => page.locator('.shell-modal')
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__mock/reset')
-  // A complete personal record: the information check stays closed over the home tab.
-  await request.post('/__mock/faults', {
-    data: {
-      path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
-      kind: 'code',
-      code: 0,
-      msg: '',
-      data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
-    },
-  })
+  // Fresh records and a complete personal record: the information check stays closed.
+  await resetDemo(request)
 })
 
 async function openContracts(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { resetDemo } from './lib/road'
 
 // The home road in Chromium against the demo back end: the demo promoter logs in, lands on the
 // home tab with the one project chosen, opens the workbench, and logs out on "我的".
@@ -19,17 +20,8 @@ const current = (page: Page) => page.locator('.shell-page:visible')
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__mock/reset')
-  // A complete personal record: the information check stays closed over the home tab.
-  await request.post('/__mock/faults', {
-    data: {
-      path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
-      kind: 'code',
-      code: 0,
-      msg: '',
-      data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
-    },
-  })
+  // Fresh records and a complete personal record: the information check stays closed.
+  await resetDemo(request)
 })
 
 test('the promoter lands on the home tab with the project chosen, opens the workbench and logs out', async ({

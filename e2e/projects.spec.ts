@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { resetDemo } from './lib/road'
 
 // The project road in Chromium against the demo back end: the demo supervisor opens the project
 // chooser from the home header, searches, filters by customer, pins a project, chooses another
@@ -9,16 +10,8 @@ const current = (page: Page) => page.locator('.shell-page:visible')
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__mock/reset')
-  await request.post('/__mock/faults', {
-    data: {
-      path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
-      kind: 'code',
-      code: 0,
-      msg: '',
-      data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
-    },
-  })
+  // Fresh records and a complete personal record: the information check stays closed.
+  await resetDemo(request)
 })
 
 test('the supervisor changes the working project on the chooser and reads the history', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { current, logIn, openWorkbenchTile } from './lib/road'
+import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 
 // The sign-in history road in Chromium against the demo back end: the promoter punches on duty,
 // opens "历史签到" and sees this month's dots and today's punch; taps the day with a correction,
@@ -12,16 +12,8 @@ const CORRECTION_DAYS_BACK = 4
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
 
 test.beforeEach(async ({ request, context }) => {
-  await request.post('/__mock/reset')
-  await request.post('/__mock/faults', {
-    data: {
-      path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
-      kind: 'code',
-      code: 0,
-      msg: '',
-      data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
-    },
-  })
+  // Fresh records and a complete personal record: the information check stays closed.
+  await resetDemo(request)
   await context.route('**/geocoder/reverse**', (route) =>
     route.fulfill({
       json: {

@@ -67,14 +67,16 @@ export async function takePhoto(page: Page, camera: Locator, grid: Locator): Pro
   const chooser = page.waitForEvent('filechooser')
   await camera.tap()
   await (await chooser).setFiles({ name: 'IMG_20250614_090100.jpg', mimeType: 'image/jpeg', buffer: photo })
-  await expect(grid.locator('[data-testid="photo-tile"] img')).toHaveAttribute('src', /\/oss\/PictureNew\//, {
-    timeout: 20_000,
-  })
+  await expect(grid.locator('[data-testid="photo-tile"] img').first()).toHaveAttribute(
+    'src',
+    /\/oss\/PictureNew\//,
+    { timeout: 20_000 },
+  )
 }
 
-/** Logs in as the demo promoter and opens the workbench from the home tab's "更多". */
-export async function logInToWorkbench(page: Page): Promise<void> {
-  await logIn(page, '13800000001')
+/** Logs in (the demo promoter when no account is given) and opens the workbench from "更多". */
+export async function logInToWorkbench(page: Page, account = '13800000001'): Promise<void> {
+  await logIn(page, account)
   await current(page).locator('.module-tile', { hasText: '更多' }).tap()
   await expect(current(page).locator('.workbench__title').first()).toHaveText('考勤管理')
   // The navigation guard takes no second navigation within a second of the first.

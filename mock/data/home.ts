@@ -245,6 +245,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
   'p-1002': [
     { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.schedule] },
     { moduleName: '团队管理', itemList: [TILES.team] },
+    { moduleName: '门店管理', itemList: [TILES.patrol] },
   ],
 }
 

@@ -14,6 +14,7 @@ import { loginHandlers } from './login'
 import { reportsHandlers } from './reports'
 import { projectsHandlers } from './projects'
 import { shiftSignHandlers } from './shiftSign'
+import { patrolHandlers } from './patrol'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
@@ -30,6 +31,8 @@ export const handlers: HttpHandler[] = [
   ...geocoderHandlers,
   ...employeeHandlers,
   // Before widgets and home: it answers their category and project lists with the report filters.
+  // The visit's one-shop lookup before the report list's and the home's uses of the same path.
+  ...patrolHandlers,
   ...reportsHandlers,
   ...widgetsHandlers,
   ...loginHandlers,

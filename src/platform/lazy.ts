@@ -54,7 +54,7 @@ export function lazyFacility<F extends object>(load: () => Promise<F>, kinds: No
 /** How the facilities that load on first use forward their members (shared by web and native). */
 export const lazyKinds = {
   permissions: { request: 'async', openAppSettings: 'async' },
-  position: { getLocation: 'async' },
+  position: { getLocation: 'async', gpsEnabled: 'async', openLocationSettings: 'async' },
   media: {
     chooseImage: 'async',
     chooseVideo: 'async',

@@ -169,6 +169,10 @@ export interface LocationFix {
 
 export interface PositionFacility {
   getLocation(opts: { withAddress: boolean }): Promise<Result<LocationFix>>
+  /** Whether the GPS provider is switched on; true where the system does not tell (a browser). */
+  gpsEnabled(): Promise<boolean>
+  /** Opens the system's location-source settings (Android); fails where there are none. */
+  openLocationSettings(): Promise<Result<void>>
 }
 
 /** Turns a GCJ-02 position into an address; never fails (empty texts instead). */

@@ -58,6 +58,23 @@ describe('the distance check', () => {
     expect(correctionText({ signinAddress: '', shopAddress: '', distance: null, hotline: '' })).toContain(
       '相差距离:\u00a0未知,',
     )
+    expect(
+      correctionText(
+        { signinAddress: '', shopAddress: '', distance: null, hotline: '' },
+        { unknown: 'blank' },
+      ),
+    ).toContain('相差距离:\u00a0米,')
+  })
+
+  it.each([
+    [500, 500, true],
+    [500, 499.9, false],
+    [500, 1234.5, true],
+    [500, null, true],
+    [0, 5000, false],
+    [0, null, false],
+  ])('with the radius counted as outside, radius %s at %s m asks: %s', (radius, distance, asks) => {
+    expect(needsCorrection(radius, distance, { edge: 'outside' })).toBe(asks)
   })
 })
 

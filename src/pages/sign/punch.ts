@@ -88,19 +88,36 @@ export function statusTap(statusPunches: number, rowType: 1 | 2): StatusTap {
     : { kind: 'refuse', text: '请先进行上班签到' }
 }
 
+export interface CorrectionRule {
+  /**
+   * 'inside' (the sign-in page): a distance equal to the radius is within it. 'outside' (the
+   * shop visit): the radius itself already asks.
+   */
+  edge?: 'inside' | 'outside'
+}
+
 /**
  * Whether a punch asks to be filed as a correction: only with a radius (none, null or 0 means
  * no distance check), and then when the distance lies beyond it or is unknown.
  */
-export function needsCorrection(radius: number | null, distance: number | null): boolean {
+export function needsCorrection(
+  radius: number | null,
+  distance: number | null,
+  { edge = 'inside' }: CorrectionRule = {},
+): boolean {
   if (radius === null || radius === 0) return false
+  if (edge === 'outside') return distance === null || distance >= radius
   return !isWithinRadius(distance, radius)
 }
 
-/**
- * The correction dialog's text: five lines, or four with full-width colons and the hotline on
- * the question's line.
- */
+export interface CorrectionTextOptions {
+  /** Five lines, or four with full-width colons and the hotline on the question's line. */
+  lines?: 'five' | 'four'
+  /** How an unknown distance reads: "未知" (the sign-in pages), or no number before "米". */
+  unknown?: 'named' | 'blank'
+}
+
+/** The correction dialog's text. */
 export function correctionText(
   p: {
     signinAddress: string
@@ -108,9 +125,9 @@ export function correctionText(
     distance: number | null
     hotline: string
   },
-  lines: 'five' | 'four' = 'five',
+  { lines = 'five', unknown = 'named' }: CorrectionTextOptions = {},
 ): string {
-  const distance = p.distance === null ? '未知' : `${p.distance}米`
+  const distance = p.distance !== null ? `${p.distance}米` : unknown === 'blank' ? '米' : '未知'
   if (lines === 'four') {
     return [
       `签到位置：${p.signinAddress},`,

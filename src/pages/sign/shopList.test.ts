@@ -4,12 +4,15 @@ import {
   chooseRow,
   fullAddress,
   NO_SHOP_ADDRESS,
+  distanceText,
   patrolSelection,
+  readPatrolSelection,
   readShopRow,
   readShopRows,
   signPageQuery,
   streetAddress,
   timesLine,
+  visitSelection,
   type ShopRow,
 } from './shopList'
 
@@ -130,5 +133,58 @@ describe('what a choice hands on', () => {
       ['latitude', '22.5381'],
       ['longitude', '113.94'],
     ])
+  })
+})
+
+describe('the shop-visit list and its stored choice', () => {
+  it.each([
+    [0.0125, '【距离：12米】'],
+    [1.2345, '【距离：1234米】'],
+    [0, ''],
+    [undefined, ''],
+  ])('a row %s km away reads %j', (km, text) => {
+    const [visit] = readShopRows([{ id: 'r-1', customerShopId: 's-1', distance: km }], { distanceIn: 'km' })
+    expect(visit?.customerShopId).toBe('s-1')
+    expect(distanceText(visit?.distance ?? null)).toBe(text)
+  })
+
+  it('stores the shop id, the project passed in and empty texts for a row without a position', () => {
+    const [visit] = readShopRows(
+      [{ id: 'r-1', customerShopId: 's-1', customerShopName: '一号店', projectId: 'p-other' }],
+      { distanceIn: 'km' },
+    )
+    if (!visit) throw new Error('no row')
+    const stored = visitSelection(visit, 'p-1002')
+    expect(stored).toEqual({
+      id: 'r-1',
+      shopId: 's-1',
+      shopName: '一号店',
+      shopAddress: '',
+      projectId: 'p-1002',
+      shoplatitude: '',
+      shoplongitude: '',
+    })
+    expect(readPatrolSelection(JSON.stringify(stored))).toEqual(stored)
+  })
+
+  it.each([
+    [
+      'the visit chooser’s shape',
+      { id: 'r-1', shopId: 's-1', projectId: 'p-1' },
+      { id: 'r-1', shopId: 's-1' },
+    ],
+    [
+      'the sign-in chooser’s shape',
+      { shopId: 's-1', projectId: 'p-1', distance: 80, customerShopCode: 'KH1' },
+      { shopId: 's-1', distance: 80, customerShopCode: 'KH1' },
+    ],
+    ['no shop id', { id: 'r-1', shopName: '一号店' }, null],
+    ['no JSON', '{not json', null],
+    ['nothing stored', '', null],
+  ])('reads %s', (_name, stored, expected) => {
+    const text = typeof stored === 'string' ? stored : JSON.stringify(stored)
+    const read = readPatrolSelection(text)
+    if (expected === null) expect(read).toBeNull()
+    else expect(read).toMatchObject(expected)
   })
 })

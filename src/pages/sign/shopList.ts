@@ -1,12 +1,14 @@
 // The rules the three shop lists of the sign-in area share: reading the rows, the address,
 // distance and times lines, the single choice, the page size and search delay, and what a
 // choice hands on.
-import { rowsOf, wireText, type ShopRecord } from '@/api/types'
+import { isRecord, rowsOf, wireText, type ShopRecord } from '@/api/types'
 import type { LocationAddress } from '@/platform/types'
 
 /** A shop row as the lists show it. */
 export interface ShopRow {
   id: string
+  /** The shop's id where the row's own id is another (the shop-visit list). */
+  customerShopId: string
   customerShopName: string
   customerShopCode: string
   customerShopAddress: string
@@ -30,16 +32,23 @@ export function readDistance(value: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-export function readShopRow(record: ShopRecord): ShopRow {
+export interface ShopRowOptions {
+  /** The unit of the reply's `distance`: metres (the sign-in lists) or kilometres (the shop visit). */
+  distanceIn?: 'metres' | 'km'
+}
+
+export function readShopRow(record: ShopRecord, { distanceIn = 'metres' }: ShopRowOptions = {}): ShopRow {
+  const distance = readDistance(record.distance)
   return {
     id: wireText(record.id),
+    customerShopId: wireText(record.customerShopId),
     customerShopName: wireText(record.customerShopName),
     customerShopCode: wireText(record.customerShopCode),
     customerShopAddress: wireText(record.customerShopAddress),
     ardmoorShopAddress: wireText(record.ardmoorShopAddress),
     latitude: wireText(record.latitude),
     longitude: wireText(record.longitude),
-    distance: readDistance(record.distance),
+    distance: distance !== null && distanceIn === 'km' ? distance * 1000 : distance,
     signinTimeSatrt: wireText(record.signinTimeSatrt),
     signinTimeEnd: wireText(record.signinTimeEnd),
     checked: false,
@@ -47,8 +56,8 @@ export function readShopRow(record: ShopRecord): ShopRow {
 }
 
 /** The rows of a list reply, none chosen; anything that is not a list gives none. */
-export function readShopRows(data: unknown): ShopRow[] {
-  return rowsOf(data).map(readShopRow)
+export function readShopRows(data: unknown, options: ShopRowOptions = {}): ShopRow[] {
+  return rowsOf(data).map((record) => readShopRow(record, options))
 }
 
 /** Row `index` becomes the only chosen one; an index outside the list chooses none. */
@@ -97,8 +106,8 @@ export const SEARCH_DELAY_MS = 600
 
 // ---- what a choice hands on ----
 
-/** The shop-visit choice, stored as JSON text under `patrolist`. */
-export interface PatrolShopSelection {
+/** The sign-in chooser's shop-visit choice, stored as JSON text under `patrolist`. */
+export interface SignPatrolSelection {
   shopId: string
   shopName: string
   shopAddress: string
@@ -110,17 +119,71 @@ export interface PatrolShopSelection {
   customerShopCode: string
 }
 
-export function patrolSelection(row: ShopRow, projectId: string): PatrolShopSelection {
+/** The shop-visit chooser's choice under the same key: the row's own id besides the shop's. */
+export interface VisitPatrolSelection {
+  id: string
+  shopId: string
+  shopName: string
+  shopAddress: string
+  projectId: string
+  shoplatitude: string
+  shoplongitude: string
+}
+
+/** What `patrolist` holds: either chooser's shape. */
+export type PatrolShopSelection = SignPatrolSelection | VisitPatrolSelection
+
+/** What both choosers store of a row, the shop's id as given. */
+function storedShop(row: ShopRow, shopId: string, projectId: string) {
   return {
-    shopId: row.id,
+    shopId,
     shopName: row.customerShopName,
     shopAddress: row.customerShopAddress,
     projectId,
     shoplatitude: row.latitude,
     shoplongitude: row.longitude,
+  }
+}
+
+export function patrolSelection(row: ShopRow, projectId: string): SignPatrolSelection {
+  return {
+    ...storedShop(row, row.id, projectId),
     distance: row.distance ?? '',
     customerShopCode: row.customerShopCode,
   }
+}
+
+export function visitSelection(row: ShopRow, projectId: string): VisitPatrolSelection {
+  return { id: row.id, ...storedShop(row, row.customerShopId, projectId) }
+}
+
+/**
+ * The stored choice read from its JSON text, in whichever shape a chooser wrote it; null when
+ * there is none, it does not parse, or it names no shop.
+ */
+export function readPatrolSelection(stored: unknown): PatrolShopSelection | null {
+  let value: unknown = stored
+  if (typeof stored === 'string') {
+    try {
+      value = JSON.parse(stored)
+    } catch {
+      return null
+    }
+  }
+  if (!isRecord(value)) return null
+  const shopId = wireText(value.shopId)
+  if (shopId === '') return null
+  const common = {
+    shopId,
+    shopName: wireText(value.shopName),
+    shopAddress: wireText(value.shopAddress),
+    projectId: wireText(value.projectId),
+    shoplatitude: wireText(value.shoplatitude),
+    shoplongitude: wireText(value.shoplongitude),
+  }
+  if ('id' in value) return { id: wireText(value.id), ...common }
+  const distance = readDistance(value.distance)
+  return { ...common, distance: distance ?? '', customerShopCode: wireText(value.customerShopCode) }
 }
 
 /** The nearby chooser's query for the sign-in page, in this order. */

@@ -104,7 +104,7 @@ export function usePunch(
             distance: state.validate.distance,
             hotline: state.yyzxPhone,
           },
-          profile.correctionLines,
+          { lines: profile.correctionLines },
         ),
         cancelText: '否',
         confirmText: '是',

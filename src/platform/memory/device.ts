@@ -72,6 +72,8 @@ export type MemoryPosition = PositionFacility &
     fix: LocationFix
     /** Queues the answer of the next `getLocation`. */
     next(result: Result<LocationFix>): void
+    /** What `gpsEnabled` answers when nothing is queued. */
+    gps: boolean
   }
 
 export function createMemoryPosition(): MemoryPosition {
@@ -84,6 +86,9 @@ export function createMemoryPosition(): MemoryPosition {
       s.run('getLocation', [opts], () =>
         ok({ ...position.fix, address: opts.withAddress ? { ...position.fix.address } : emptyAddress() }),
       ),
+    gps: true,
+    gpsEnabled: async () => s.run('gpsEnabled', [], () => position.gps),
+    openLocationSettings: async () => s.run('openLocationSettings', [], () => ok()),
   }
   return position
 }

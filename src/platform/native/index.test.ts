@@ -21,6 +21,7 @@ describe('native platform', () => {
         geolocation: async () => ({
           getCurrentPosition: async () => ({ coords: { latitude: 31.2304, longitude: 121.4737 } }),
           requestPermissions: async () => ({ location: 'granted' }),
+          checkPermissions: async () => ({ location: 'granted' }),
         }),
         app: async () => app,
       },

@@ -47,6 +47,7 @@ export interface GeolocationPluginLike {
     maximumAge?: number
   }): Promise<{ coords: { latitude: number; longitude: number } }>
   requestPermissions(): Promise<{ location: string }>
+  checkPermissions(): Promise<{ location: string }>
 }
 
 export interface DevicePluginLike {

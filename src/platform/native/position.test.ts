@@ -4,10 +4,14 @@ import { emptyAddress } from '../geocoder'
 import type { GeolocationPluginLike } from './plugins'
 import { createNativePosition } from './position'
 
-function position(getCurrentPosition: GeolocationPluginLike['getCurrentPosition']) {
+function position(
+  getCurrentPosition: GeolocationPluginLike['getCurrentPosition'],
+  checkPermissions: GeolocationPluginLike['checkPermissions'] = async () => ({ location: 'granted' }),
+) {
   const geo: GeolocationPluginLike = {
     getCurrentPosition,
     requestPermissions: async () => ({ location: 'granted' }),
+    checkPermissions,
   }
   const reversed: number[][] = []
   const facility = createNativePosition({
@@ -47,5 +51,27 @@ describe('native position', () => {
     })
     expect(await facility.getLocation({ withAddress: true })).toMatchObject({ ok: false, error: { kind } })
     expect(reversed).toEqual([])
+  })
+
+  it.each([
+    ['a check that answers', async () => ({ location: 'prompt' }), true],
+    [
+      'the location service off',
+      async (): Promise<{ location: string }> => {
+        throw new Error('Location services are not enabled')
+      },
+      false,
+    ],
+    [
+      'another failure',
+      async (): Promise<{ location: string }> => {
+        throw new Error('boom')
+      },
+      true,
+    ],
+  ])('tells the GPS provider’s state from %s', async (_name, check, enabled) => {
+    const { facility } = position(async () => ({ coords: { latitude: 0, longitude: 0 } }), check)
+    expect(await facility.gpsEnabled()).toBe(enabled)
+    expect(await facility.openLocationSettings()).toMatchObject({ ok: false, error: { kind: 'unavailable' } })
   })
 })

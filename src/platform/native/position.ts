@@ -2,7 +2,7 @@
 import { config } from '../../config'
 import { wgs84ToGcj02 } from '../gcj02'
 import { emptyAddress } from '../geocoder'
-import { fail, messageOf, ok } from '../result'
+import { fail, messageOf, ok, unavailable } from '../result'
 import type { PlatformError, PositionFacility, ReverseGeocoder } from '../types'
 import type { NativePlugins } from './plugins'
 
@@ -36,6 +36,19 @@ export function createNativePosition(opts: {
       const { latitude, longitude } = wgs84ToGcj02(coords.latitude, coords.longitude)
       const address = withAddress ? await opts.geocoder.reverse(latitude, longitude) : emptyAddress()
       return ok({ latitude, longitude, address })
+    },
+    // The plugin refuses its permission check while the location service is off.
+    async gpsEnabled() {
+      try {
+        await (await opts.plugins.geolocation()).checkPermissions()
+        return true
+      } catch (e) {
+        return !/location services|not enabled|disabled/i.test(messageOf(e))
+      }
+    },
+    // The location-source settings need a settings plugin, which the app does not carry.
+    async openLocationSettings() {
+      return unavailable('打开定位设置')
     },
   }
 }

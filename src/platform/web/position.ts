@@ -30,5 +30,12 @@ export function createWebPosition(opts: {
       const address = withAddress ? await opts.geocoder.reverse(latitude, longitude) : emptyAddress()
       return ok({ latitude, longitude, address })
     },
+    // A browser does not tell the provider's state and has no settings page to open.
+    async gpsEnabled() {
+      return true
+    },
+    async openLocationSettings() {
+      return fail('unavailable', '浏览器中无法打开系统设置')
+    },
   }
 }
