@@ -31,6 +31,8 @@ export interface HomeRecords {
 
 export const PROMOTER = 'u-promoter'
 export const SUPERVISOR = 'u-supervisor'
+/** The supervisor of the demo project's short-term head counts. */
+export const SHORT_TERM_SUPERVISOR = 'u-short-supervisor'
 
 /** A small round tile icon, drawn inline so the demo needs no image files. */
 function icon(color: string, glyph: string): string {
@@ -80,11 +82,19 @@ export const HOMECARE = {
   employeeSum: 20,
 } as const satisfies ProjectAssignment
 
-const SUPERVISED_DAIRY = {
+export const SUPERVISED_DAIRY = {
   ...DAIRY,
   id: 'pe-5002',
   projectPositionCode: 'A004',
   projectPositionName: '区域督导',
+  schedulingModel: 1,
+} as const satisfies ProjectAssignment
+
+/** The demo project as the short-term supervisor schedules it: head counts per shop. */
+export const SHORT_TERM_DAIRY = {
+  ...SUPERVISED_DAIRY,
+  id: 'pe-5004',
+  schedulingModel: 2,
 } as const satisfies ProjectAssignment
 
 // ---- tiles ----
@@ -372,11 +382,13 @@ export function seedHome(): HomeRecords {
     projects: new Map([
       [PROMOTER, [{ ...DAIRY }]],
       [SUPERVISOR, [{ ...SUPERVISED_DAIRY }, { ...HOMECARE }]],
+      [SHORT_TERM_SUPERVISOR, [{ ...SHORT_TERM_DAIRY }]],
     ]),
     positions: new Map([
       ['p-1001|E0001', 'A001'],
       ['p-1001|E0002', 'A004'],
       ['p-1002|E0002', 'A004'],
+      ['p-1001|E0007', 'A004'],
     ]),
     messages: [
       message(

@@ -10,6 +10,7 @@ import { employeeHandlers } from './employee'
 import { geocoderHandlers } from './geocoder'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
+import { schedulingHandlers } from './scheduling'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
@@ -31,5 +32,6 @@ export const handlers: HttpHandler[] = [
   ...signHandlers,
   ...signHistoryHandlers,
   ...homeHandlers,
+  ...schedulingHandlers,
   ...uploadHandlers,
 ]

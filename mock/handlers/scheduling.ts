@@ -1,0 +1,176 @@
+// Area "scheduling": the schedule calendar's month by shop and person, the filter lists, the
+// swipe deletes and the short-term form's lines. A user's assignment to the project decides the
+// kind (long-term or short-term), and each kind keeps its own schedules.
+import { http, HttpResponse } from 'msw'
+import type { ScheduleDay } from '../../src/api/scheduleTypes'
+import { longShops, scheduleRecords, shortShops, SCHEDULE_SHOPS } from '../data/scheduling'
+import { withAuth } from '../lib/auth'
+import { fail, ok } from '../lib/envelope'
+import { restPathTable, route } from '../lib/paths'
+import { jsonOf, numberOf, param, text } from '../lib/request'
+import { isRecord, rowsOf, sameCode, wireText } from '../../src/api/narrow'
+import { homeRecords } from './home'
+
+type Kind = 'long' | 'short' | null
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** The kind of the user's assignment: `schedulingModel` 1 to 4, else `promotionType`. */
+export function kindOf(userId: string, projectId: string): Kind {
+  const row = (homeRecords().projects.get(userId) ?? []).find((p) => p.projectId === projectId)
+  if (!row) return null
+  const model =
+    ['1', '2', '3', '4'].find((code) => sameCode(row.schedulingModel, code)) ?? wireText(row.promotionType)
+  return model === '1' || model === '4' ? 'long' : model === '2' ? 'short' : null
+}
+
+const dayOf = (value: unknown): string => text(value).slice(0, 10)
+
+/** The one element of a JSON array body; an empty record for anything else. */
+async function firstOf(request: Request): Promise<Record<string, unknown>> {
+  const body = await jsonOf(request)
+  const first: unknown = Array.isArray(body) ? body[0] : undefined
+  return isRecord(first) ? first : {}
+}
+
+function monthDays(
+  kind: Kind,
+  filter: { projectId: string; month: string; shopId: string; employeeId: string },
+): ScheduleDay[] {
+  const records = scheduleRecords()
+  const entries =
+    kind === 'long'
+      ? records.long.filter((e) => filter.employeeId === '' || e.employeeId === filter.employeeId)
+      : kind === 'short'
+        ? records.short
+        : []
+  const byDay = new Map<string, ScheduleDay['schedule']>()
+  for (const entry of entries) {
+    const day = dayOf(entry.scheduleDate)
+    if (entry.projectId !== filter.projectId || day.slice(0, 7) !== filter.month) continue
+    if (filter.shopId !== '' && entry.shopId !== filter.shopId) continue
+    byDay.set(day, [...(byDay.get(day) ?? []), structuredClone(entry)])
+  }
+  return [...byDay.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([date, schedule]) => ({
+      date,
+      // A day stands where its least advanced entry stands; head counts carry no approval.
+      flowStatus:
+        kind === 'long'
+          ? Math.min(...schedule.map((e) => ('flowStatus' in e ? (numberOf(e.flowStatus) ?? 1) : 1)))
+          : null,
+      scheduleQty:
+        kind === 'short'
+          ? schedule.reduce((sum, e) => sum + ('scheduleQty' in e ? (numberOf(e.scheduleQty) ?? 0) : 0), 0)
+          : schedule.length,
+      schedule,
+    }))
+}
+
+export const schedulingHandlers = [
+  http.post(
+    route(restPathTable.appscheduleDetail),
+    withAuth(async ({ request, session }) => {
+      const params = await firstOf(request)
+      const projectId = text(params.projectId)
+      const date = dayOf(params.scheduleDate)
+      if (projectId === '' || !DAY.test(date)) return fail(500, '参数错误')
+      return ok(
+        monthDays(kindOf(session.userId, projectId), {
+          projectId,
+          month: date.slice(0, 7),
+          shopId: text(params.shopId),
+          employeeId: text(params.employeeId),
+        }),
+      )
+    }),
+  ),
+  http.get(
+    route(restPathTable.appLong),
+    withAuth(({ request }) => {
+      const shopId = param(request, 'shopId')
+      return ok(longShops(param(request, 'projectId')).filter((s) => shopId === '' || s.shopId === shopId))
+    }),
+  ),
+  http.get(
+    route(restPathTable.appShort),
+    withAuth(({ request }) => {
+      const name = param(request, 'shopName').trim()
+      return ok(shortShops(param(request, 'projectId')).filter((s) => s.shopName.includes(name)))
+    }),
+  ),
+  http.post(
+    route(restPathTable.deletLongSchedule),
+    withAuth(async ({ request }) => {
+      const target = await firstOf(request)
+      const records = scheduleRecords()
+      const before = records.long.length
+      records.long = records.long.filter(
+        (e) =>
+          !(
+            e.employeeId === text(target.employeeId) &&
+            e.projectId === text(target.projectId) &&
+            e.shopId === text(target.shopId) &&
+            dayOf(e.scheduleDate) === dayOf(target.scheduleDate)
+          ),
+      )
+      return records.long.length < before ? ok(null) : fail(500, '排班不存在')
+    }),
+  ),
+  http.post(
+    route(restPathTable.deletShortSchedule),
+    withAuth(async ({ request }) => {
+      const target = await firstOf(request)
+      const records = scheduleRecords()
+      const before = records.short.length
+      records.short = records.short.filter(
+        (e) =>
+          !(
+            e.projectId === text(target.projectId) &&
+            e.shopId === text(target.shopId) &&
+            dayOf(e.scheduleDate) === dayOf(target.scheduleDate)
+          ),
+      )
+      return records.short.length < before ? ok(null) : fail(500, '排班不存在')
+    }),
+  ),
+  http.post(
+    route(restPathTable.appAddShort),
+    withAuth(async ({ request }) => {
+      const lines = rowsOf(await jsonOf(request)).map((line) => ({
+        scheduleDate: text(line.scheduleDate),
+        projectId: text(line.projectId),
+        shopId: text(line.shopId),
+        scheduleQty: numberOf(line.scheduleQty),
+      }))
+      const sound = lines.every(
+        (l) =>
+          DAY.test(l.scheduleDate) &&
+          l.projectId !== '' &&
+          SCHEDULE_SHOPS.some((s) => s.shopId === l.shopId) &&
+          l.scheduleQty !== undefined &&
+          Number.isInteger(l.scheduleQty) &&
+          l.scheduleQty > 0,
+      )
+      if (lines.length === 0 || !sound) return fail(500, '排班参数错误')
+      const records = scheduleRecords()
+      for (const line of lines) {
+        records.short = records.short.filter(
+          (e) =>
+            !(
+              e.projectId === line.projectId &&
+              e.shopId === line.shopId &&
+              e.scheduleDate === line.scheduleDate
+            ),
+        )
+        records.short.push({
+          ...line,
+          scheduleQty: line.scheduleQty!,
+          shopName: SCHEDULE_SHOPS.find((s) => s.shopId === line.shopId)?.shopName ?? '',
+        })
+      }
+      return HttpResponse.json({ code: 0, msg: '排班成功', data: null })
+    }),
+  ),
+]
