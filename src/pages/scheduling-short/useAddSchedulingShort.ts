@@ -25,6 +25,9 @@ export const SEARCH_DELAY_MS = 600
 /** A removed shop's indicator shows this long. */
 export const REMOVE_MS = 200
 
+/** The saved message shows this long before the page goes back. */
+export const SAVED_TOAST_MS = 1500
+
 const SUBMIT_KEY = 'add-scheduling-short'
 
 export function useAddSchedulingShort(options: DayChooserOptions = {}) {
@@ -45,6 +48,8 @@ export function useAddSchedulingShort(options: DayChooserOptions = {}) {
   const shopsLatest = createLatest()
   let searchTimer: ReturnType<typeof setTimeout> | null = null
   let removeTimer: ReturnType<typeof setTimeout> | null = null
+  /** The user left the page (the back key) while the saved message showed. */
+  let left = false
 
   async function loadShops(): Promise<void> {
     const current = shopsLatest.begin()
@@ -135,13 +140,17 @@ export function useAddSchedulingShort(options: DayChooserOptions = {}) {
     await runLocked(SUBMIT_KEY, async () => {
       const result = await request(restPathTable.appAddShort, JSON.stringify(check.lines), 'POST')
       if (!result.ok) return
-      showToast({ title: wireText(result.body.msg), icon: 'success' })
-      await navigateBack()
+      showToast({ title: wireText(result.body.msg), icon: 'success', duration: SAVED_TOAST_MS })
+      // The calendar's reload puts up its own indicator, which takes the toast's place: go back
+      // once the message has been read.
+      await new Promise((resolve) => setTimeout(resolve, SAVED_TOAST_MS))
+      if (!left) await navigateBack()
       sendAddShopOk({ time: days[0]! })
     })
   }
 
   function unload(): void {
+    left = true
     shopsLatest.drop()
     if (searchTimer) clearTimeout(searchTimer)
     searchTimer = null
