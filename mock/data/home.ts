@@ -94,8 +94,12 @@ export const SUPERVISED_DAIRY = {
 export const SHORT_TERM_DAIRY = {
   ...SUPERVISED_DAIRY,
   id: 'pe-5004',
+  isDefault: 1,
   schedulingModel: 2,
 } as const satisfies ProjectAssignment
+
+// A supervisor's home chooses among two projects by the default flag; with one it waits for a choice.
+const SHORT_TERM_HOMECARE = { ...HOMECARE, id: 'pe-5005', isDefault: 0 } as const satisfies ProjectAssignment
 
 // ---- tiles ----
 
@@ -382,13 +386,14 @@ export function seedHome(): HomeRecords {
     projects: new Map([
       [PROMOTER, [{ ...DAIRY }]],
       [SUPERVISOR, [{ ...SUPERVISED_DAIRY }, { ...HOMECARE }]],
-      [SHORT_TERM_SUPERVISOR, [{ ...SHORT_TERM_DAIRY }]],
+      [SHORT_TERM_SUPERVISOR, [{ ...SHORT_TERM_DAIRY }, { ...SHORT_TERM_HOMECARE }]],
     ]),
     positions: new Map([
       ['p-1001|E0001', 'A001'],
       ['p-1001|E0002', 'A004'],
       ['p-1002|E0002', 'A004'],
       ['p-1001|E0007', 'A004'],
+      ['p-1002|E0007', 'A004'],
     ]),
     messages: [
       message(
