@@ -68,6 +68,20 @@ function monthDays(
     }))
 }
 
+/** The entries left once those on the body's day whose `fields` match the body's go; null when none matched. */
+function withoutMatching<T extends { scheduleDate: string }>(
+  entries: readonly T[],
+  target: Record<string, unknown>,
+  fields: readonly (keyof T & string)[],
+): T[] | null {
+  const kept = entries.filter(
+    (e) =>
+      dayOf(e.scheduleDate) !== dayOf(target.scheduleDate) ||
+      fields.some((name) => text(e[name]) !== text(target[name])),
+  )
+  return kept.length < entries.length ? kept : null
+}
+
 export const schedulingHandlers = [
   http.post(
     route(restPathTable.appscheduleDetail),
@@ -103,36 +117,25 @@ export const schedulingHandlers = [
   http.post(
     route(restPathTable.deletLongSchedule),
     withAuth(async ({ request }) => {
-      const target = await firstOf(request)
       const records = scheduleRecords()
-      const before = records.long.length
-      records.long = records.long.filter(
-        (e) =>
-          !(
-            e.employeeId === text(target.employeeId) &&
-            e.projectId === text(target.projectId) &&
-            e.shopId === text(target.shopId) &&
-            dayOf(e.scheduleDate) === dayOf(target.scheduleDate)
-          ),
-      )
-      return records.long.length < before ? ok(null) : fail(500, '排班不存在')
+      const kept = withoutMatching(records.long, await firstOf(request), [
+        'employeeId',
+        'projectId',
+        'shopId',
+      ])
+      if (!kept) return fail(500, '排班不存在')
+      records.long = kept
+      return ok(null)
     }),
   ),
   http.post(
     route(restPathTable.deletShortSchedule),
     withAuth(async ({ request }) => {
-      const target = await firstOf(request)
       const records = scheduleRecords()
-      const before = records.short.length
-      records.short = records.short.filter(
-        (e) =>
-          !(
-            e.projectId === text(target.projectId) &&
-            e.shopId === text(target.shopId) &&
-            dayOf(e.scheduleDate) === dayOf(target.scheduleDate)
-          ),
-      )
-      return records.short.length < before ? ok(null) : fail(500, '排班不存在')
+      const kept = withoutMatching(records.short, await firstOf(request), ['projectId', 'shopId'])
+      if (!kept) return fail(500, '排班不存在')
+      records.short = kept
+      return ok(null)
     }),
   ),
   http.post(
