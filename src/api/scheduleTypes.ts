@@ -45,6 +45,9 @@ export interface LongScheduleSalesman {
   employeeName: string
   projectId: string
   shopId: string
+  phone?: string
+  /** An image address; possibly empty. */
+  headImage?: string
 }
 
 /** A row of `appLong`. */
@@ -102,6 +105,56 @@ export function readLongShops(data: unknown): LongScheduleShop[] {
       employeeName: wireText(s.employeeName),
       projectId: wireText(s.projectId),
       shopId: wireText(s.shopId),
+      phone: wireText(s.phone),
+      headImage: wireText(s.headImage),
     })),
   }))
+}
+
+/** A slot of a shift. */
+export interface ShiftSlot {
+  workShift: string
+  closingTime: string
+  exceedDay: number
+}
+
+/** One shift of the project, a row of GET `addShift`. */
+export interface ShiftRecord {
+  id: string
+  /** The slots as "HH:mm-HH:mm" joined by ","; rows stored by other means hold plain times. */
+  workTime: string
+  timeList: ShiftSlot[]
+}
+
+/** One named shift template, a row of GET `employeeScheduleTimenew`; `workTime` is its name. */
+export interface ShiftTemplate {
+  id: string
+  workTime: string
+}
+
+/** One element of the body of `appAddLong`. */
+export interface LongScheduleLine {
+  projectId: string
+  shopId: string
+  employeeId: string
+  scheduleDate: string
+  workTime: string
+  timeVoList?: ShiftSlot[]
+  scheduleType: 1 | 4
+}
+
+export function readShiftRecords(data: unknown): ShiftRecord[] {
+  return rowsOf(data).map((row) => ({
+    id: wireText(row.id),
+    workTime: wireText(row.workTime),
+    timeList: rowsOf(row.timeList).map((slot) => ({
+      workShift: wireText(slot.workShift),
+      closingTime: wireText(slot.closingTime),
+      exceedDay: wireText(slot.exceedDay).trim() === '1' ? 1 : 0,
+    })),
+  }))
+}
+
+export function readShiftTemplates(data: unknown): ShiftTemplate[] {
+  return rowsOf(data).map((row) => ({ id: wireText(row.id), workTime: wireText(row.workTime) }))
 }

@@ -6,10 +6,9 @@ import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { readShortShops } from '@/api/scheduleTypes'
 import { createLatest } from '@/composables/latest'
-import { sendAddShopOk } from '@/pages/components/scheduling/addShopOk'
+import { showSavedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
 import { useDayChooser, type DayChooserOptions } from '@/pages/components/scheduling/useDayChooser'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
-import { navigateBack } from '@/shell/navigation'
 import { runLocked } from '@/shell/tapLock'
 import {
   countInput,
@@ -24,9 +23,6 @@ import {
 export const SEARCH_DELAY_MS = 600
 /** A removed shop's indicator shows this long. */
 export const REMOVE_MS = 200
-
-/** The saved message shows this long before the page goes back. */
-export const SAVED_TOAST_MS = 1500
 
 const SUBMIT_KEY = 'add-scheduling-short'
 
@@ -140,12 +136,7 @@ export function useAddSchedulingShort(options: DayChooserOptions = {}) {
     await runLocked(SUBMIT_KEY, async () => {
       const result = await request(restPathTable.appAddShort, JSON.stringify(check.lines), 'POST')
       if (!result.ok) return
-      showToast({ title: wireText(result.body.msg), icon: 'success', duration: SAVED_TOAST_MS })
-      // The calendar's reload puts up its own indicator, which takes the toast's place: go back
-      // once the message has been read.
-      await new Promise((resolve) => setTimeout(resolve, SAVED_TOAST_MS))
-      if (!left) await navigateBack()
-      sendAddShopOk({ time: days[0]! })
+      await showSavedAndGoBack(wireText(result.body.msg), days[0]!, () => left)
     })
   }
 
