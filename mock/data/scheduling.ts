@@ -4,6 +4,8 @@
 import type {
   LongScheduleEntry,
   LongScheduleShop,
+  ShiftRecord,
+  ShiftTemplate,
   ShortScheduleEntry,
   ShortScheduleShop,
 } from '../../src/api/scheduleTypes'
@@ -22,15 +24,20 @@ export const SCHEDULE_SHOPS = [
 ] as const
 
 const PEOPLE = [
-  { employeeId: PROMOTER, employeeName: '陈志远', shopId: 's-2001' },
-  { employeeId: 'u-lt-2', employeeName: '林雨桐', shopId: 's-2003' },
-  { employeeId: 'u-lt-3', employeeName: '张浩然', shopId: 's-2004' },
+  { employeeId: PROMOTER, employeeName: '陈志远', shopId: 's-2001', phone: '13800000001' },
+  { employeeId: 'u-lt-2', employeeName: '林雨桐', shopId: 's-2003', phone: '13900000102' },
+  { employeeId: 'u-lt-3', employeeName: '张浩然', shopId: 's-2004', phone: '13900000103' },
   // Works in two shops, so the person filter lists her twice.
-  { employeeId: 'u-lt-4', employeeName: '何佳琪', shopId: 's-2001' },
-  { employeeId: 'u-lt-4', employeeName: '何佳琪', shopId: 's-2003' },
+  { employeeId: 'u-lt-4', employeeName: '何佳琪', shopId: 's-2001', phone: '13900000104' },
+  { employeeId: 'u-lt-4', employeeName: '何佳琪', shopId: 's-2003', phone: '13900000104' },
 ] as const
 
-const shopName = (shopId: string): string => SCHEDULE_SHOPS.find((s) => s.shopId === shopId)?.shopName ?? ''
+/** A person's name by id, for the lines the long-term form files. */
+export const personName = (employeeId: string): string =>
+  PEOPLE.find((p) => p.employeeId === employeeId)?.employeeName ?? ''
+
+export const shopName = (shopId: string): string =>
+  SCHEDULE_SHOPS.find((s) => s.shopId === shopId)?.shopName ?? ''
 
 /** The shops of the long-term filter with their salesmen. */
 export function longShops(projectId: string): LongScheduleShop[] {
@@ -42,6 +49,8 @@ export function longShops(projectId: string): LongScheduleShop[] {
       employeeName: p.employeeName,
       projectId,
       shopId: p.shopId,
+      phone: p.phone,
+      headImage: '',
     })),
   }))
 }
@@ -52,9 +61,17 @@ export function shortShops(projectId: string): ShortScheduleShop[] {
   return SCHEDULE_SHOPS.map((shop, i) => ({ ...shop, projectId, planSalesmanShopDay: 20 + i }))
 }
 
+/** The project whose long-term schedules use named shift templates (`schedulingModel` 4). */
+export const TEMPLATE_PROJECT = 'p-1003'
+
 export interface ScheduleRecords {
   long: LongScheduleEntry[]
   short: ShortScheduleEntry[]
+  /** Shifts by project. */
+  shifts: Map<string, ShiftRecord[]>
+  /** Shift templates by project. */
+  templates: Map<string, ShiftTemplate[]>
+  nextId: number
 }
 
 const SHIFTS = { day: '09:00-18:00', early: '07:30-15:30', night: '22:00-06:00' } as const
@@ -109,6 +126,33 @@ export function seedScheduling(today: string = backendDate()): ScheduleRecords {
         ...(i % 2 === 0 ? [long(3, date, SHIFTS.early, ((i + 2) % 4) + 1)] : []),
       ]),
     ],
+    shifts: new Map([
+      [
+        PROJECT,
+        [
+          {
+            id: 'sh-1',
+            workTime: SHIFTS.day,
+            timeList: [{ workShift: '09:00', closingTime: '18:00', exceedDay: 0 }],
+          },
+          {
+            id: 'sh-2',
+            workTime: SHIFTS.night,
+            timeList: [{ workShift: '22:00', closingTime: '06:00', exceedDay: 1 }],
+          },
+        ],
+      ],
+    ]),
+    templates: new Map([
+      [
+        TEMPLATE_PROJECT,
+        [
+          { id: 'tp-1', workTime: '早班_1' },
+          { id: 'tp-2', workTime: '晚班_2' },
+        ],
+      ],
+    ]),
+    nextId: 100,
     short: [
       short(today, 's-2001', 2),
       short(today, 's-2003', 3),

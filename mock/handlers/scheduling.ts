@@ -1,9 +1,17 @@
 // Area "scheduling": the schedule calendar's month by shop and person, the filter lists, the
-// swipe deletes and the short-term form's lines. A user's assignment to the project decides the
-// kind (long-term or short-term), and each kind keeps its own schedules.
+// swipe deletes, the short-term and long-term forms' lines, the shifts and the shift templates.
+// A user's assignment to the project decides the kind (long-term or short-term), and each kind
+// keeps its own schedules.
 import { http, HttpResponse } from 'msw'
 import type { ScheduleDay } from '../../src/api/scheduleTypes'
-import { longShops, scheduleRecords, shortShops, SCHEDULE_SHOPS } from '../data/scheduling'
+import {
+  longShops,
+  personName,
+  scheduleRecords,
+  shopName,
+  shortShops,
+  SCHEDULE_SHOPS,
+} from '../data/scheduling'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
@@ -25,6 +33,8 @@ export function kindOf(userId: string, projectId: string): Kind {
 }
 
 const dayOf = (value: unknown): string => text(value).slice(0, 10)
+
+const isRecordOrEmpty = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
 
 /** The one element of a JSON array body; an empty record for anything else. */
 async function firstOf(request: Request): Promise<Record<string, unknown>> {
@@ -172,6 +182,106 @@ export const schedulingHandlers = [
           scheduleQty: line.scheduleQty!,
           shopName: SCHEDULE_SHOPS.find((s) => s.shopId === line.shopId)?.shopName ?? '',
         })
+      }
+      return HttpResponse.json({ code: 0, msg: '排班成功', data: null })
+    }),
+  ),
+  http.get(
+    route(restPathTable.addShift),
+    withAuth(({ request }) =>
+      ok(structuredClone(scheduleRecords().shifts.get(param(request, 'projectId')) ?? [])),
+    ),
+  ),
+  http.post(
+    route(restPathTable.addShift),
+    withAuth(async ({ request }) => {
+      const body = isRecordOrEmpty(await jsonOf(request))
+      const projectId = text(body.projectId)
+      const timeList = rowsOf(body.timeList).map((slot) => ({
+        workShift: text(slot.workShift),
+        closingTime: text(slot.closingTime),
+        exceedDay: sameCode(slot.exceedDay, 1) ? 1 : 0,
+      }))
+      if (projectId === '' || timeList.length === 0 || text(body.workTime) === '')
+        return fail(500, '班次参数错误')
+      const records = scheduleRecords()
+      const shifts = records.shifts.get(projectId) ?? []
+      shifts.push({ id: `sh-${records.nextId++}`, workTime: text(body.workTime), timeList })
+      records.shifts.set(projectId, shifts)
+      return ok(null)
+    }),
+  ),
+  http.delete(
+    route(restPathTable.addShift, ':id'),
+    withAuth(({ params }) => {
+      const records = scheduleRecords()
+      for (const [projectId, shifts] of records.shifts) {
+        const kept = shifts.filter((shift) => shift.id !== String(params.id))
+        if (kept.length < shifts.length) {
+          records.shifts.set(projectId, kept)
+          return ok(null)
+        }
+      }
+      return fail(500, '班次不存在')
+    }),
+  ),
+  http.get(
+    route(restPathTable.employeeScheduleTimenew),
+    withAuth(({ request }) =>
+      ok(structuredClone(scheduleRecords().templates.get(param(request, 'projectId')) ?? [])),
+    ),
+  ),
+  http.post(
+    route(restPathTable.employeeScheduleTimenew),
+    withAuth(async ({ request }) => {
+      const body = isRecordOrEmpty(await jsonOf(request))
+      const projectId = text(body.projectId)
+      const name = text(body.workTime)
+      if (projectId === '' || !/^[\u4e00-\u9fa5A-Za-z0-9_]+$/.test(name)) return fail(500, '班次名称错误')
+      const records = scheduleRecords()
+      const templates = records.templates.get(projectId) ?? []
+      templates.push({ id: `tp-${records.nextId++}`, workTime: name })
+      records.templates.set(projectId, templates)
+      return ok(null)
+    }),
+  ),
+  http.post(
+    route(restPathTable.appAddLong),
+    withAuth(async ({ request }) => {
+      const lines = rowsOf(await jsonOf(request))
+      const sound = lines.every(
+        (l) =>
+          DAY.test(text(l.scheduleDate)) &&
+          text(l.projectId) !== '' &&
+          text(l.employeeId) !== '' &&
+          SCHEDULE_SHOPS.some((s) => s.shopId === text(l.shopId)) &&
+          text(l.workTime) !== '',
+      )
+      if (lines.length === 0 || !sound) return fail(500, '排班参数错误')
+      const records = scheduleRecords()
+      for (const line of lines) {
+        const entry = {
+          employeeId: text(line.employeeId),
+          employeeName: personName(text(line.employeeId)),
+          projectId: text(line.projectId),
+          shopId: text(line.shopId),
+          shopName: shopName(text(line.shopId)),
+          scheduleDate: `${text(line.scheduleDate)} 00:00:00`,
+          workTime: text(line.workTime),
+          flowStatus: 1,
+          exceedDay: rowsOf(line.timeVoList).some((slot) => sameCode(slot.exceedDay, 1)) ? 1 : 0,
+          onLeaveType: '',
+        }
+        records.long = records.long.filter(
+          (e) =>
+            !(
+              e.employeeId === entry.employeeId &&
+              e.shopId === entry.shopId &&
+              e.projectId === entry.projectId &&
+              dayOf(e.scheduleDate) === dayOf(entry.scheduleDate)
+            ),
+        )
+        records.long.push(entry)
       }
       return HttpResponse.json({ code: 0, msg: '排班成功', data: null })
     }),
