@@ -1,6 +1,7 @@
 // The demo project's schedules for the month the records are seeded in: long-term shifts (every
 // flow status, a shift past midnight, a leave) and short-term head counts, kept apart by kind,
-// with the shops and people the filters and the short-term form list.
+// with the shops and people the filters and the forms list, and the project's shifts (a day shift
+// and one past midnight); a template project holds two named shift templates.
 import type {
   LongScheduleEntry,
   LongScheduleShop,
@@ -39,10 +40,10 @@ export const personName = (employeeId: string): string =>
 export const shopName = (shopId: string): string =>
   SCHEDULE_SHOPS.find((s) => s.shopId === shopId)?.shopName ?? ''
 
-/** The shops of the long-term filter with their salesmen. */
+/** The shops of the long-term filter with their salesmen; the last has nobody to schedule. */
 export function longShops(projectId: string): LongScheduleShop[] {
   if (projectId !== PROJECT) return []
-  return SCHEDULE_SHOPS.slice(0, 3).map((shop) => ({
+  return SCHEDULE_SHOPS.slice(0, 4).map((shop) => ({
     ...shop,
     salesmanList: PEOPLE.filter((p) => p.shopId === shop.shopId).map((p) => ({
       employeeId: p.employeeId,

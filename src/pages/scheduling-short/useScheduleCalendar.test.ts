@@ -160,7 +160,7 @@ describe('the filters', () => {
     const sent = (await bodies(restPathTable.appscheduleDetail)) as Record<string, unknown>[][]
     expect(sent.at(-1)).toEqual([{ projectId: 'p-1001', scheduleDate: '2025-06-14' }])
     expect(queries(restPathTable.appLong).at(-1)).toEqual({ projectId: 'p-1001', scheduleDate: '2025-06-14' })
-    expect(page.state.array).toHaveLength(4)
+    expect(page.state.array).toHaveLength(5)
     expect(page.state.peopleDataList.map((p) => p.employeeName)).toEqual([
       '全部人员',
       '陈志远',
