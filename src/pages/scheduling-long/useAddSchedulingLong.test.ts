@@ -90,6 +90,33 @@ describe('opening', () => {
   })
 })
 
+describe('the template form', () => {
+  const templateProject = { ...SUPERVISED_DAIRY, projectId: TEMPLATE_PROJECT, schedulingModel: 4 }
+
+  it('refuses a supervisor the project bars, and files and lists an allowed name', async () => {
+    const barred = await openForm('true', undefined, { ...templateProject, supervisorCanAddShifts: '0' })
+    barred.state.templateName = '夜班_3'
+    await barred.formSubmit()
+    expect(feedbackState.toast?.title).toBe('当前人员为督导不能添加班次！')
+    expect(asked.some((a) => a.path === restPathTable.employeeScheduleTimenew && a.body)).toBe(false)
+
+    const page = await openForm('true', undefined, { ...templateProject, supervisorCanAddShifts: 1 })
+    page.state.templateFormShown = true
+    page.markTemplate(page.state.templates[0]!)
+    page.state.templateName = '夜班_3'
+    await page.formSubmit()
+    expect(await asked.find((a) => a.path === restPathTable.employeeScheduleTimenew && a.body)!.body).toEqual(
+      {
+        workTime: '夜班_3',
+        projectId: TEMPLATE_PROJECT,
+      },
+    )
+    expect(page.state.templates.map((t) => t.workTime)).toEqual(['早班_1', '晚班_2', '夜班_3'])
+    expect(page.state.markedTemplate).toBeNull()
+    expect(page.state.templateFormShown).toBe(false)
+  })
+})
+
 describe('the people picker', () => {
   it('takes the people of the shop picked last, whatever reply comes late', async () => {
     const page = await openForm('false')
