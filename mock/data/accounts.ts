@@ -137,6 +137,24 @@ export const demoAccounts: readonly DemoAccount[] = [
     sex: 0,
     employeeCode: 'E0006',
   },
+  {
+    userId: 'u-short-supervisor',
+    account: '13800000007',
+    password: 'demo1234',
+    label: '短期排班督导',
+    userName: '刘文涛',
+    userCode: 'E0007',
+    roleId: '1',
+    roleCode: 'A0000000001',
+    phone: '13800000007',
+    idCard: '110108198807120035',
+    bankAccount: '6222020200998877665',
+    sex: 1,
+    isRegularEmployee: 1,
+    employeeCode: 'E0007',
+    employeeCustomerCode: 'KC0007',
+    isChangePassword: 0,
+  },
 ]
 
 export function seedAccounts(): DemoAccount[] {

@@ -32,6 +32,8 @@ export interface HomeRecords {
 
 export const PROMOTER = 'u-promoter'
 export const SUPERVISOR = 'u-supervisor'
+/** The supervisor of the demo project's short-term head counts. */
+export const SHORT_TERM_SUPERVISOR = 'u-short-supervisor'
 
 /** A small round tile icon, drawn inline so the demo needs no image files. */
 function icon(color: string, glyph: string): string {
@@ -81,12 +83,24 @@ export const HOMECARE = {
   employeeSum: 20,
 } as const satisfies ProjectAssignment
 
-const SUPERVISED_DAIRY = {
+export const SUPERVISED_DAIRY = {
   ...DAIRY,
   id: 'pe-5002',
   projectPositionCode: 'A004',
   projectPositionName: '区域督导',
+  schedulingModel: 1,
 } as const satisfies ProjectAssignment
+
+/** The demo project as the short-term supervisor schedules it: head counts per shop. */
+export const SHORT_TERM_DAIRY = {
+  ...SUPERVISED_DAIRY,
+  id: 'pe-5004',
+  isDefault: 1,
+  schedulingModel: 2,
+} as const satisfies ProjectAssignment
+
+// A supervisor's home chooses among two projects by the default flag; with one it waits for a choice.
+const SHORT_TERM_HOMECARE = { ...HOMECARE, id: 'pe-5005', isDefault: 0 } as const satisfies ProjectAssignment
 
 // ---- tiles ----
 
@@ -420,11 +434,14 @@ export function seedHome(): HomeRecords {
     projects: new Map([
       [PROMOTER, [{ ...DAIRY }]],
       [SUPERVISOR, [{ ...SUPERVISED_DAIRY }, { ...HOMECARE }]],
+      [SHORT_TERM_SUPERVISOR, [{ ...SHORT_TERM_DAIRY }, { ...SHORT_TERM_HOMECARE }]],
     ]),
     positions: new Map([
       ['p-1001|E0001', 'A001'],
       ['p-1001|E0002', 'A004'],
       ['p-1002|E0002', 'A004'],
+      ['p-1001|E0007', 'A004'],
+      ['p-1002|E0007', 'A004'],
     ]),
     messages: [
       message(

@@ -15,6 +15,7 @@ import { reportsHandlers } from './reports'
 import { projectsHandlers } from './projects'
 import { shiftSignHandlers } from './shiftSign'
 import { patrolHandlers } from './patrol'
+import { schedulingHandlers } from './scheduling'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
@@ -46,6 +47,7 @@ export const handlers: HttpHandler[] = [
   ...homeHandlers,
   ...messagesHandlers,
   ...teamHandlers,
+  ...schedulingHandlers,
   ...uploadHandlers,
   ...contractsHandlers,
 ]

@@ -1,0 +1,240 @@
+// The long-term form's effects: the day chooser, the shifts (or the templates, in template mode),
+// the people picker with its search and shop filter, and the submission that goes back and tells
+// the calendar the earliest chosen day.
+import { reactive } from 'vue'
+import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
+import { wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import { readLongShops, readShiftRecords, readShiftTemplates, type ShiftTemplate } from '@/api/scheduleTypes'
+import { asProject, PROMOTER_ROLE, readLoginUser } from '@/api/types'
+import { createLatest } from '@/composables/latest'
+import { showSavedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
+import { useDayChooser, type DayChooserOptions } from '@/pages/components/scheduling/useDayChooser'
+import { showToast } from '@/shell/feedback'
+import { runLocked } from '@/shell/tapLock'
+import {
+  addPeople as addPeopleGroup,
+  allGroups,
+  removePerson,
+  shiftCard,
+  shopPeople,
+  submitCheck,
+  templateRefusal,
+  type PeopleGroup,
+  type PickerPerson,
+  type ShiftCard,
+} from './addSchedulingLong'
+
+/** The people search reloads this long after the last keystroke. */
+export const SEARCH_DELAY_MS = 600
+
+const SUBMIT_KEY = 'add-scheduling-long'
+
+export function useAddSchedulingLong(options: DayChooserOptions = {}) {
+  const chooser = useDayChooser(options)
+  const state = reactive({
+    /** Template mode (`isHlProject`), fixed at opening. */
+    templateMode: false,
+    /** The query object; every people load sends it, with `shopId` once a shop was picked. */
+    query: {} as Record<string, string>,
+    cards: [] as ShiftCard[],
+    chosenShift: null as ShiftCard | null,
+    templates: [] as ShiftTemplate[],
+    markedTemplate: null as ShiftTemplate | null,
+    shops: [] as { shopId: string; shopName: string }[],
+    pickerShopId: '',
+    pickerPeople: [] as PickerPerson[],
+    groups: [] as PeopleGroup[],
+    searchBox: '',
+    templateName: '',
+    editorShown: false,
+    templateFormShown: false,
+    pickerShown: false,
+  })
+
+  const peopleLatest = createLatest()
+  let searchTimer: ReturnType<typeof setTimeout> | null = null
+  let left = false
+
+  const projectInfo = () => asProject(getStorageData('projectInfo')) ?? {}
+  const isPromoter = () => readLoginUser(getStorageData('loginUserInfo')).roleId === PROMOTER_ROLE
+
+  async function getWorkTime(): Promise<void> {
+    const result = await request(restPathTable.addShift, { projectId: state.query.projectId ?? '' }, 'GET')
+    if (result.ok) state.cards = readShiftRecords(result.body.data).map(shiftCard)
+  }
+
+  async function getTemplates(): Promise<void> {
+    const result = await request(
+      restPathTable.employeeScheduleTimenew,
+      { projectId: wireText(projectInfo().projectId) },
+      'GET',
+    )
+    if (!result.ok) return
+    state.templates = readShiftTemplates(result.body.data)
+    state.markedTemplate = null
+  }
+
+  /** The people of the query's shops; the first shop goes to the picker, a promoter's all to the choice. */
+  async function getPeopleList(): Promise<void> {
+    const current = peopleLatest.begin()
+    if (state.searchBox) state.query.shopName = state.searchBox
+    else delete state.query.shopName
+    const result = await request(restPathTable.appLong, { ...state.query }, 'GET')
+    if (!current() || !result.ok) return
+    const shops = readLongShops(result.body.data)
+    state.shops = shops.map((s) => ({ shopId: s.shopId, shopName: s.shopName }))
+    const first = shops[0]
+    state.pickerShopId = first?.shopId ?? ''
+    state.pickerPeople = first ? shopPeople(first) : []
+    if (isPromoter()) state.groups = allGroups(shops)
+  }
+
+  function load(query: Readonly<Record<string, string>>): Promise<unknown> {
+    state.templateMode = query.flag === 'true'
+    chooser.start()
+    getLocalhostUrl()
+    state.query = { ...query }
+    // Template mode always has its templates, whatever model the stored project names.
+    const list = state.templateMode ? getTemplates() : getWorkTime()
+    return Promise.all([list, getPeopleList()])
+  }
+
+  function chooseSchedule(card: ShiftCard): void {
+    state.chosenShift = card
+  }
+
+  async function deleteTime(card: ShiftCard): Promise<void> {
+    const result = await request(`${restPathTable.addShift}/${encodeURIComponent(card.id)}`, {}, 'DELETE')
+    if (!result.ok) return
+    showToast({ title: '删除成功', icon: 'none' })
+    await getWorkTime()
+  }
+
+  /** The shift editor saved: the list again, its toast, the popup closed. */
+  async function closeAddTimeProp(): Promise<void> {
+    state.editorShown = false
+    showToast({ title: '班次添加成功', icon: 'success' })
+    await getWorkTime()
+  }
+
+  function markTemplate(template: ShiftTemplate): void {
+    state.markedTemplate = template
+  }
+
+  async function formSubmit(): Promise<void> {
+    const name = state.templateName
+    const project = projectInfo()
+    const refusal = templateRefusal(name, readLoginUser(getStorageData('loginUserInfo')), project)
+    if (refusal) {
+      showToast({ title: refusal, icon: 'none' })
+      return
+    }
+    const body = { workTime: name, projectId: wireText(project.projectId) }
+    const result = await request(restPathTable.employeeScheduleTimenew, body, 'POST')
+    if (!result.ok) return
+    state.templateFormShown = false
+    await getTemplates()
+  }
+
+  function type(value: string): void {
+    state.searchBox = value
+    if (searchTimer) clearTimeout(searchTimer)
+    searchTimer = setTimeout(() => {
+      searchTimer = null
+      void getPeopleList()
+    }, SEARCH_DELAY_MS)
+  }
+
+  /** A shop of the filter: its `shopId` joins the query; the picker takes that shop's people. */
+  async function radioChange(shop: { shopId: string; shopName: string }): Promise<void> {
+    const current = peopleLatest.begin()
+    state.pickerShopId = shop.shopId
+    state.query.shopId = shop.shopId
+    const result = await request(restPathTable.appLong, { ...state.query }, 'GET')
+    if (!current() || !result.ok) return
+    const found = readLongShops(result.body.data).find((s) => s.shopId === state.pickerShopId)
+    if (found) state.pickerPeople = shopPeople(found)
+    if (state.pickerPeople.length === 0) showToast({ title: '当前门店下暂无人员', icon: 'none' })
+  }
+
+  function choosePeop(person: PickerPerson): void {
+    person.marked = !person.marked
+  }
+
+  function addPeople(): void {
+    const shop = state.shops.find((s) => s.shopId === state.pickerShopId)
+    const step = addPeopleGroup(
+      state.groups,
+      shop ?? { shopId: state.pickerShopId, shopName: '' },
+      state.pickerPeople,
+    )
+    if (!step.ok) {
+      showToast({ title: step.toast, icon: 'none' })
+      return
+    }
+    state.groups = step.groups
+    state.pickerShown = false
+  }
+
+  function deletePeople(person: PickerPerson): void {
+    state.groups = removePerson(state.groups, person)
+    const inPicker = state.pickerPeople.find(
+      (p) => p.employeeId === person.employeeId && p.shopId === person.shopId,
+    )
+    if (inPicker) inPicker.marked = false
+  }
+
+  async function addSchedule(): Promise<void> {
+    const days = chooser.chosen.value
+    const check = submitCheck(
+      state.templateMode
+        ? { mode: 'template', template: state.markedTemplate }
+        : { mode: 'shift', shift: state.chosenShift },
+      days,
+      state.groups,
+    )
+    if (!check.ok) {
+      showToast({ title: check.toast, icon: 'none' })
+      return
+    }
+    await runLocked(SUBMIT_KEY, async () => {
+      const result = await request(restPathTable.appAddLong, JSON.stringify(check.lines), 'POST')
+      if (!result.ok) return
+      const earliest = check.lines.map((l) => l.scheduleDate).sort()[0]!
+      chooser.start()
+      state.groups = []
+      state.chosenShift = null
+      await showSavedAndGoBack(wireText(result.body.msg), earliest, () => left)
+    })
+  }
+
+  function unload(): void {
+    left = true
+    peopleLatest.drop()
+    if (searchTimer) clearTimeout(searchTimer)
+    searchTimer = null
+  }
+
+  return {
+    chooser,
+    state,
+    load,
+    getWorkTime,
+    getPeopleList,
+    chooseSchedule,
+    deleteTime,
+    closeAddTimeProp,
+    markTemplate,
+    formSubmit,
+    type,
+    radioChange,
+    choosePeop,
+    addPeople,
+    deletePeople,
+    addSchedule,
+    unload,
+  }
+}
+
+export type AddSchedulingLong = ReturnType<typeof useAddSchedulingLong>

@@ -1,0 +1,172 @@
+// The short-term form's effects: the day chooser, the shop popup with its search, the chosen
+// shops, and the submission that goes back and tells the calendar the first chosen day.
+import { reactive } from 'vue'
+import { getLocalhostUrl, request } from '@/api/commonFun'
+import { wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import { readShortShops } from '@/api/scheduleTypes'
+import { createLatest } from '@/composables/latest'
+import { showSavedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
+import { useDayChooser, type DayChooserOptions } from '@/pages/components/scheduling/useDayChooser'
+import { hideLoading, showLoading, showToast } from '@/shell/feedback'
+import { runLocked } from '@/shell/tapLock'
+import {
+  countInput,
+  popupRows,
+  submitCheck,
+  submitPopup,
+  type ChosenShop,
+  type PopupShop,
+} from './addSchedulingShort'
+
+/** The search reloads this long after the last keystroke. */
+export const SEARCH_DELAY_MS = 600
+/** A removed shop's indicator shows this long. */
+export const REMOVE_MS = 200
+
+const SUBMIT_KEY = 'add-scheduling-short'
+
+export function useAddSchedulingShort(options: DayChooserOptions = {}) {
+  const chooser = useDayChooser(options)
+  const state = reactive({
+    projectId: '',
+    shops: [] as PopupShop[],
+    chosen: [] as ChosenShop[],
+    /** The search text the list was asked with. */
+    searchText: '',
+    /** The search box as typed. */
+    searchBox: '',
+    /** The popup's count field. */
+    count: '1',
+    popupShown: false,
+  })
+
+  const shopsLatest = createLatest()
+  let searchTimer: ReturnType<typeof setTimeout> | null = null
+  let removeTimer: ReturnType<typeof setTimeout> | null = null
+  /** The user left the page (the back key) while the saved message showed. */
+  let left = false
+
+  async function loadShops(): Promise<void> {
+    const current = shopsLatest.begin()
+    const query = state.searchText
+      ? { projectId: state.projectId, shopName: state.searchText }
+      : { projectId: state.projectId }
+    const result = await request(restPathTable.appShort, query, 'GET')
+    if (!current() || !result.ok) return
+    state.shops = popupRows(readShortShops(result.body.data))
+  }
+
+  function load(query: Readonly<Record<string, string>>): Promise<void> {
+    chooser.start()
+    getLocalhostUrl()
+    state.projectId = query.projectId ?? ''
+    return loadShops()
+  }
+
+  function clearSearch(): void {
+    if (searchTimer) clearTimeout(searchTimer)
+    searchTimer = null
+    state.searchText = ''
+    state.searchBox = ''
+  }
+
+  /** "添加门店" beside "门店安排": the list with the current search, then a fresh search and count. */
+  function openPopup(): Promise<void> {
+    const loaded = loadShops()
+    state.popupShown = true
+    clearSearch()
+    state.count = '1'
+    return loaded
+  }
+
+  function type(value: string): void {
+    state.searchBox = value
+    if (searchTimer) clearTimeout(searchTimer)
+    searchTimer = setTimeout(() => {
+      searchTimer = null
+      state.searchText = state.searchBox
+      void loadShops()
+    }, SEARCH_DELAY_MS)
+  }
+
+  function toggleShop(shop: PopupShop): void {
+    shop.ticked = !shop.ticked
+  }
+
+  function setCount(value: string): void {
+    state.count = countInput(value)
+  }
+
+  function setShopCount(shop: ChosenShop, value: string): void {
+    shop.scheduleQty = countInput(value)
+  }
+
+  /** "提交" in the popup. */
+  function pickShops(): void {
+    const step = submitPopup(state.shops, state.chosen, state.count)
+    if (!step.ok) {
+      showToast({ title: step.toast, icon: 'none' })
+      return
+    }
+    state.chosen = step.chosen
+    for (const toast of step.repeated) showToast({ title: toast, icon: 'none' })
+    if (step.close) state.popupShown = false
+    clearSearch()
+  }
+
+  function removeShop(shop: ChosenShop): void {
+    showLoading({ title: '加载中', mask: true })
+    state.chosen = state.chosen.filter((s) => s.shopId !== shop.shopId)
+    if (removeTimer) clearTimeout(removeTimer)
+    removeTimer = setTimeout(() => {
+      removeTimer = null
+      hideLoading()
+    }, REMOVE_MS)
+  }
+
+  /** The bottom button: one line per chosen day and shop; on success back, and the first day to the calendar. */
+  async function submit(): Promise<void> {
+    const days = chooser.chosen.value
+    const check = submitCheck(days, state.chosen)
+    if (!check.ok) {
+      showToast({ title: check.toast, icon: 'none' })
+      return
+    }
+    await runLocked(SUBMIT_KEY, async () => {
+      const result = await request(restPathTable.appAddShort, JSON.stringify(check.lines), 'POST')
+      if (!result.ok) return
+      await showSavedAndGoBack(wireText(result.body.msg), days[0]!, () => left)
+    })
+  }
+
+  function unload(): void {
+    left = true
+    shopsLatest.drop()
+    if (searchTimer) clearTimeout(searchTimer)
+    searchTimer = null
+    if (removeTimer) {
+      clearTimeout(removeTimer)
+      removeTimer = null
+      hideLoading()
+    }
+  }
+
+  return {
+    chooser,
+    state,
+    load,
+    loadShops,
+    openPopup,
+    type,
+    toggleShop,
+    setCount,
+    setShopCount,
+    pickShops,
+    removeShop,
+    submit,
+    unload,
+  }
+}
+
+export type AddSchedulingShort = ReturnType<typeof useAddSchedulingShort>

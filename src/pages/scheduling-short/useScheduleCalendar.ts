@@ -1,0 +1,241 @@
+// The schedule calendar's effects: the month's schedules for the shown month and the filters,
+// the filter lists, day taps, month steps, swipe deletes, "增加排班" and the add pages' event.
+// A calendar reply that a newer request has overtaken is dropped, so a month the user stepped
+// away from never lands on the newer one.
+import { reactive } from 'vue'
+import { getLocalhostUrl, getStorageData, preventMultipleClik, request } from '@/api/commonFun'
+import { dateText } from '@/api/dates'
+import { nextMonth, previousMonth, selectedDay, shownMonth } from '@/api/monthGrid'
+import { wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import { readLongShops, readScheduleDays, readShortShops } from '@/api/scheduleTypes'
+import { asProject, PROMOTER_ROLE, readLoginUser } from '@/api/types'
+import { createLatest } from '@/composables/latest'
+import { hideLoading, showLoading } from '@/shell/feedback'
+import { onAddShopOk } from '@/pages/components/scheduling/addShopOk'
+import {
+  addScheduleUrl,
+  scheduleKind,
+  type ScheduleKind,
+} from '@/pages/components/scheduling/schedulingModel'
+import {
+  ALL_PEOPLE,
+  ALL_SHOPS,
+  calendarGrid,
+  deleteBody,
+  fillCalendar,
+  focusDay,
+  monthOfDay,
+  personFilterRows,
+  selectDay as selectRows,
+  shopFilterRows,
+  stepFocus,
+  withoutShop,
+  withPerson,
+  withShop,
+  type CalendarCell,
+  type CalendarParams,
+  type CalendarRow,
+  type PersonFilterRow,
+  type ShopFilterRow,
+} from './scheduleCalendar'
+
+/** The day tap's loading indicator shows this long. */
+export const DAY_TAP_MS = 200
+
+export interface ScheduleCalendarOptions {
+  /** The clock; tests fix it. */
+  now?: () => Date
+}
+
+const storedProject = (key: string) => asProject(getStorageData(key)) ?? {}
+
+export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
+  const now = options.now ?? (() => new Date())
+  const state = reactive({
+    kind: scheduleKind({}) as ScheduleKind,
+    promoter: false,
+    /** The shown month, "yyyy-MM-01". */
+    shown: shownMonth(null, now()),
+    params: { projectId: '', scheduleDate: '' } as CalendarParams,
+    days: [] as CalendarCell[],
+    itemList: [] as CalendarRow[],
+    array: [ALL_SHOPS] as ShopFilterRow[],
+    index: 0,
+    peopleDataList: [ALL_PEOPLE] as PersonFilterRow[],
+    peopleIndex: 0,
+    isShowNoContent: false,
+  })
+
+  const calendarLatest = createLatest()
+  const listsLatest = createLatest()
+  let tapTimer: ReturnType<typeof setTimeout> | null = null
+  let stopHearing: (() => void) | null = null
+
+  const key = () => state.kind.key
+  const focusOfSelected = () => ({ time: selectedDay(state.days) ?? undefined })
+
+  /** The calendar request; its reply marks the grid and fills the list with `focus` selected. */
+  async function getDataList(focus?: { time?: string }): Promise<void> {
+    const current = calendarLatest.begin()
+    state.promoter = readLoginUser(getStorageData('loginUserInfo')).roleId === PROMOTER_ROLE
+    state.params.projectId = wireText(storedProject('changeProjectData').projectId)
+    if (!state.params.scheduleDate) state.params.scheduleDate = dateText(now())
+    const result = await request(restPathTable.appscheduleDetail, [{ ...state.params }], 'POST')
+    if (!current() || !result.ok) return
+    const view = fillCalendar(
+      key(),
+      state.days,
+      readScheduleDays(result.body.data),
+      focusDay(focus, now()),
+      state.promoter,
+      state.isShowNoContent,
+    )
+    state.days = view.days
+    state.itemList = view.itemList
+    state.isShowNoContent = view.isShowNoContent
+  }
+
+  /** The people of the long-term shops `params` names, after "全部人员". */
+  async function loadPeople(): Promise<void> {
+    const current = listsLatest.begin()
+    const result = await request(restPathTable.appLong, { ...state.params }, 'GET')
+    if (!current() || !result.ok) return
+    state.peopleDataList = personFilterRows(readLongShops(result.body.data))
+  }
+
+  /** The filter lists of the kind: shops, and in the long-term kind their people. */
+  async function getShopList(): Promise<void> {
+    state.params.projectId = wireText(storedProject('projectInfo').projectId)
+    if (key() !== '1' && key() !== '2') return
+    const current = listsLatest.begin()
+    const long = key() === '1'
+    const result = await request(
+      long ? restPathTable.appLong : restPathTable.appShort,
+      { ...state.params },
+      'GET',
+    )
+    if (!current() || !result.ok) return
+    if (long) {
+      const shops = readLongShops(result.body.data)
+      state.array = shopFilterRows(shops)
+      state.peopleDataList = personFilterRows(shops)
+    } else {
+      state.array = shopFilterRows(readShortShops(result.body.data))
+    }
+  }
+
+  function showMonth(month: string): void {
+    state.shown = month
+    state.days = calendarGrid(month, now())
+  }
+
+  async function load(query: Readonly<Record<string, string>>): Promise<void> {
+    state.kind = scheduleKind(storedProject('projectInfo'))
+    getLocalhostUrl()
+    showMonth(shownMonth(null, now()))
+    stopHearing?.()
+    stopHearing = onAddShopOk('time', (day) => void added(day))
+    await Promise.all([getDataList({ time: query.time }), getShopList()])
+  }
+
+  /** "❮" and "❯": the new month afresh, the filters kept. */
+  function step(direction: -1 | 1): Promise<void> {
+    const month = direction < 0 ? previousMonth(state.shown) : nextMonth(state.shown)
+    showMonth(month)
+    state.params.scheduleDate = month
+    return getDataList({ time: stepFocus(month, now()) })
+  }
+
+  /** A tap on a day of the shown month: its rows, without a request. */
+  function pick(cell: CalendarCell): void {
+    if (cell.selectDate.slice(0, 7) !== state.shown.slice(0, 7)) return
+    showLoading({ title: '加载中' })
+    const view = selectRows(
+      { days: state.days, itemList: state.itemList, isShowNoContent: false },
+      cell.selectDate,
+    )
+    state.days = view.days
+    state.itemList = view.itemList
+    state.isShowNoContent = view.isShowNoContent
+    if (tapTimer) clearTimeout(tapTimer)
+    tapTimer = setTimeout(() => {
+      tapTimer = null
+      hideLoading()
+    }, DAY_TAP_MS)
+  }
+
+  function chooseShop(index: number): Promise<unknown> {
+    const shop = state.array[index]
+    if (!shop) return Promise.resolve()
+    state.index = index
+    state.peopleIndex = 0
+    if (shop.shopId === undefined) {
+      state.params = withoutShop(state.params)
+      return getDataList(focusOfSelected()).then(getShopList)
+    }
+    state.params = withShop(state.params, key(), shop)
+    const calendar = getDataList(focusOfSelected())
+    if (key() !== '1') return calendar
+    state.params.shopName = shop.shopName
+    return Promise.all([calendar, loadPeople()])
+  }
+
+  function choosePerson(index: number): Promise<void> {
+    const person = state.peopleDataList[index]
+    if (!person) return Promise.resolve()
+    state.peopleIndex = index
+    state.params = withPerson(state.params, person)
+    return getDataList(focusOfSelected())
+  }
+
+  /** The swipe button "删除": deletes at once; the calendar then shows the deleted row's day. */
+  async function remove(row: CalendarRow): Promise<void> {
+    const path = row.kind === '1' ? restPathTable.deletLongSchedule : restPathTable.deletShortSchedule
+    const result = await request(path, deleteBody(row), 'POST')
+    if (result.ok) await getDataList({ time: row.scheduleDate })
+  }
+
+  /** "增加排班": the add page of the kind; other kinds open nothing. */
+  function add(): void {
+    const url = addScheduleUrl(state.kind, state.params.projectId)
+    if (url) preventMultipleClik({ url })
+  }
+
+  function added(day: string): Promise<void> {
+    state.isShowNoContent = false
+    const month = monthOfDay(day)
+    state.params.scheduleDate = month
+    showMonth(month)
+    return getDataList({ time: day })
+  }
+
+  function unload(): void {
+    calendarLatest.drop()
+    listsLatest.drop()
+    stopHearing?.()
+    stopHearing = null
+    if (tapTimer) {
+      clearTimeout(tapTimer)
+      tapTimer = null
+      hideLoading()
+    }
+  }
+
+  return {
+    state,
+    load,
+    getDataList,
+    getShopList,
+    step,
+    pick,
+    chooseShop,
+    choosePerson,
+    remove,
+    add,
+    added,
+    unload,
+  }
+}
+
+export type ScheduleCalendar = ReturnType<typeof useScheduleCalendar>
