@@ -37,6 +37,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   shell?.unmount()
   shell = null
 })
@@ -84,6 +85,10 @@ describe('the sign-in page', () => {
   })
 
   it('takes the on-duty photo, punches, and moves the button on to 下班', async () => {
+    // The back end judges the punch's time as the phone writes it against the shift (09:00-18:00):
+    // punch inside it, whatever the hour and zone the tests run at.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 5, 15, 8, 50))
     // jsdom decodes no images: photos go up without watermark lines here.
     server.use(
       http.get(backendUrl(restPathTable.imageContentList), () =>
