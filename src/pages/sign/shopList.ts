@@ -133,7 +133,7 @@ export interface VisitPatrolSelection {
 /** What `patrolist` holds: either chooser's shape. */
 export type PatrolShopSelection = SignPatrolSelection | VisitPatrolSelection
 
-/** What both choosers store of a row, the shop's id as given. */
+/** What both choosers store of a row, the shop's id as the back end sends it. */
 function storedShop(row: ShopRow, shopId: string, projectId: string) {
   return {
     shopId,
