@@ -1,14 +1,15 @@
-// Area "account": self-registration, the area tree of the registration page, and the password
+// Area "account": self-registration, the area trees, the bank list, and the password
 // change and reset. SMS codes are the login area's (`getsendMsg` lives there). Registered
 // accounts join the demo accounts, so they can log in with the initial password.
 import { http } from 'msw'
 import { initialPassword, seedAreaTree } from '../data/account'
+import { banksMatching } from '../data/banks'
 import type { DemoAccount } from '../data/accounts'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
-import { bodyOf, text } from '../lib/request'
+import { bodyOf, param, text } from '../lib/request'
 import { UNKNOWN_PHONE, WRONG_SMS_CODE, takeSmsCode } from './login'
 
 export const PHONE_TAKEN = '该手机号已注册'
@@ -48,6 +49,15 @@ function registeredAccount(body: Record<string, unknown>): DemoAccount {
 
 export const accountHandlers = [
   http.get(route(restPathTable.CitylistsH5), () => ok(seedAreaTree())),
+  http.get(
+    route(restPathTable.Citylists),
+    withAuth(() => ok(seedAreaTree())),
+  ),
+  // The bank-card pages: by name with a search text, every bank without one.
+  http.get(
+    route(restPathTable.bank),
+    withAuth(({ request }) => ok(banksMatching(param(request, 'bankName')))),
+  ),
 
   http.post(route(restPathTable.registerAccount), async ({ request }) => {
     const body = await bodyOf(request)
