@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import WheelPicker from './wheelPicker.vue'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+const columnTexts = () =>
+  [...document.body.querySelectorAll('.wheel-picker .van-picker-column')].map(
+    (column) => column.querySelectorAll('.van-picker-column__item').length,
+  )
+
+describe('wheelPicker in year-month mode', () => {
+  it('offers the years asked for, opens on the preset month and confirms it as yyyy-MM', async () => {
+    const wrapper = mount(WheelPicker, {
+      props: { mode: 'yearMonth', startYear: 2017, endYear: 2030, defaultVal: '2024-03', show: false },
+      attachTo: document.body,
+    })
+    await wrapper.setProps({ show: true })
+    await nextTick()
+    expect(columnTexts()).toEqual([14, 12])
+    document.body.querySelector<HTMLElement>('.wheel-picker .van-picker__confirm')!.click()
+    await nextTick()
+    expect(wrapper.emitted('confirm')?.[0]?.[0]).toMatchObject({ result: '2024-03' })
+    expect(wrapper.emitted('update:show')?.at(-1)).toEqual([false])
+  })
+})
