@@ -32,6 +32,9 @@ export default defineConfigWithVueTs(
       'test-results/**',
       'playwright-report/**',
       'coverage/**',
+      // The phone projects: generated, with a copy of the web build inside.
+      'android/**',
+      'ios/**',
     ],
   },
   pluginVue.configs['flat/recommended'],

@@ -6,6 +6,7 @@ import App from './App.vue'
 import { entryTable } from './pages.entry'
 import { installShell, startShell, whenFirstPageDrawn } from './shell'
 import { installAppGlobals } from './appGlobals'
+import { platform } from './platform'
 import './styles/index.css'
 
 const app = createApp(App)
@@ -20,5 +21,8 @@ installAppGlobals(app)
 app.mount('#app')
 
 // The start screen stays until the entry page is drawn (or could not be opened), then goes at once.
-void whenFirstPageDrawn().then(() => document.getElementById('splash')?.remove())
+void whenFirstPageDrawn().then(() => {
+  document.getElementById('splash')?.remove()
+  void platform.app.hideStartScreen()
+})
 void startShell()

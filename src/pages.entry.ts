@@ -1,5 +1,6 @@
 // The first load's part of the page table: app identity, the shared window style, the tab bar,
 // and the record of the entry route alone. The rest (`./pages.config`) loads after the first page.
+import { APP_IDENTITY } from './appIdentity'
 import type { PageTable, RouteRecord } from './shell/types'
 
 export const BAR_BACKGROUND = '#1EAAF1'
@@ -15,7 +16,7 @@ export const entryRecord: Readonly<RouteRecord> = {
 }
 
 export const entryTable: PageTable = {
-  app: { name: 'KestrovaPlus', description: 'Kestrova', versionName: 'v1.020250613', versionCode: 147 },
+  app: { ...APP_IDENTITY },
   windowStyle: {
     barBackground: BAR_BACKGROUND,
     barTextColor: 'white',

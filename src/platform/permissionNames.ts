@@ -22,6 +22,11 @@ export function permissionKind(name: string): PermissionKind | undefined {
   return Object.hasOwn(KINDS, name) ? KINDS[name] : undefined
 }
 
+/** The Android permission identifiers callers may ask for. */
+export function androidPermissionNames(): string[] {
+  return Object.keys(KINDS).filter((name) => name.startsWith('android.permission.'))
+}
+
 export function unknownPermission(name: string): { code: string; message: string } {
   return { code: 'unsupported', message: `不支持的权限：${name}` }
 }

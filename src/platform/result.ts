@@ -47,6 +47,17 @@ function looksCancelled(e: unknown): boolean {
   return /cancel/i.test(messageOf(e))
 }
 
+/**
+ * A plugin call's failure: a plugin the phone build lacks (or whose native half is missing)
+ * answers "not available" with `what`; anything else as `failureOf`.
+ */
+export function pluginFailure(e: unknown, what: string): { ok: false; error: PlatformError } {
+  const code = codeOf(e)
+  if (code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE' || /not implemented/i.test(messageOf(e)))
+    return unavailable(what)
+  return failureOf(e)
+}
+
 /** A thrown error as a failure: cancellations and refusals keep their kind, the rest is `fallback`. */
 export function failureOf(e: unknown, fallback: ErrorKind = 'failed'): { ok: false; error: PlatformError } {
   if (looksCancelled(e)) return fail('cancelled', MESSAGES.cancelled)

@@ -361,6 +361,8 @@ export interface AppFacility {
   onBackButton(cb: () => void): () => void
   onResume(cb: () => void): () => void
   onPause(cb: () => void): () => void
+  /** The phone's own start screen, which stays until the app's first page is drawn. */
+  hideStartScreen(): Promise<Result<void>>
 }
 
 /** Kept by the system's credential store; never in plain storage. */

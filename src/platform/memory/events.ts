@@ -69,6 +69,7 @@ export function createMemoryApp(): MemoryApp {
     onBackButton: (cb) => s.run('onBackButton', [cb], () => back.add(cb)),
     onResume: (cb) => s.run('onResume', [cb], () => resumed.add(cb)),
     onPause: (cb) => s.run('onPause', [cb], () => paused.add(cb)),
+    hideStartScreen: async () => s.run('hideStartScreen', [], () => ok()),
   }
   return app
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { wgs84ToGcj02 } from '../gcj02'
 import { emptyAddress } from '../geocoder'
 import { createNativePlatform } from '.'
+import { missingPlugin } from './pluginFakes'
 import type { AppPluginLike } from './plugins'
 
 describe('native platform', () => {
@@ -24,6 +25,7 @@ describe('native platform', () => {
           checkPermissions: async () => ({ location: 'granted' }),
         }),
         app: async () => app,
+        secureStorage: missingPlugin,
       },
     })
     const presses: number[] = []

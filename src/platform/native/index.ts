@@ -57,6 +57,13 @@ export function createNativePlatform(
           share: createWebShare(),
           launcher: createWebLauncher(),
           app: createWebApp(),
+          scanner: createWebScanner(),
+          // Secrets are not kept at all rather than kept in the clear.
+          credentials: {
+            store: async () => unavailable('保存密码'),
+            get: async () => unavailable('读取已保存的密码'),
+            remove: async () => unavailable('删除已保存的密码'),
+          },
         }
       }),
   )
@@ -88,19 +95,15 @@ export function createNativePlatform(
     launcher: lazyFacility(part('launcher'), { openUrl: 'async', canOpen: 'async', launchApp: 'async' }),
     webView: createWebViewBridge(),
     pdfAlert: createNativePdfAlert(platform),
-    scanner: createWebScanner(),
+    scanner: lazyFacility(part('scanner'), { scan: 'async' }),
     app: lazyFacility(part('app'), {
       exit: 'async',
       onBackButton: 'subscribe',
       onResume: 'subscribe',
       onPause: 'subscribe',
+      hideStartScreen: 'async',
     }),
-    credentials: {
-      // No secure store plugin in the app: secrets are not kept at all rather than kept in the clear.
-      store: async () => unavailable('保存密码'),
-      get: async () => unavailable('读取已保存的密码'),
-      remove: async () => unavailable('删除已保存的密码'),
-    },
+    credentials: lazyFacility(part('credentials'), lazyKinds.credentials),
     random: createWebRandom(),
   }
 }

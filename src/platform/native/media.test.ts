@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { MediaSource } from '../types'
 import { createBlobFiles } from '../web/files'
 import { createNativeMedia, type CameraPickers } from './media'
+import { unusedPlugin } from './pluginFakes'
 import type { MediaItem } from './plugins'
 
 type Call = [string, unknown]
@@ -26,7 +27,12 @@ function setup(answer: (method: string) => unknown) {
     CameraResultType,
     MediaTypeSelection,
   }
-  const media = createNativeMedia({ plugins: { camera: async () => camera }, files: createBlobFiles() })
+  const media = createNativeMedia({
+    plugins: { camera: async () => camera, album: unusedPlugin },
+    files: createBlobFiles(),
+    platform: 'android',
+    albumName: 'KestrovaPlus',
+  })
   return { media, calls }
 }
 

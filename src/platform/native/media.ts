@@ -1,9 +1,16 @@
-// Choosing pictures and videos with the camera plugin; decoding and recompression as in a browser,
-// since the web view has the same canvas.
-import { codeOf, fail, failureOf, ok, unavailable } from '../result'
-import type { ChosenVideo, FilesFacility, MediaFacility, MediaSource, PlatformError } from '../types'
+// Choosing pictures and videos with the camera plugin, saving to the album with the media plugin;
+// decoding and recompression as in a browser, since the web view has the same canvas.
+import { codeOf, fail, failureOf, ok, pluginFailure } from '../result'
+import type {
+  ChosenVideo,
+  DevicePlatform,
+  FilesFacility,
+  MediaFacility,
+  MediaSource,
+  PlatformError,
+} from '../types'
 import { createWebMedia } from '../web/media'
-import type { CameraModule, MediaItem } from './plugins'
+import type { CameraModule, MediaItem, MediaPluginLike } from './plugins'
 
 /** The camera calls that choose media, with the plugin's enums. */
 export type CameraPickers = Omit<CameraModule, 'Camera'> & {
@@ -59,9 +66,22 @@ async function choosePhotos(cam: CameraPickers, count: number, sources: MediaSou
   return [photo.webPath ?? photo.path ?? '']
 }
 
+/** The album a saved picture goes to on Android, where the plugin needs one by its identifier. */
+async function androidAlbum(album: MediaPluginLike, name: string): Promise<string> {
+  const find = async () => (await album.getAlbums()).albums.find((a) => a.name === name)?.identifier
+  const found = await find()
+  if (found) return found
+  await album.createAlbum({ name })
+  const made = await find()
+  if (!made) throw new Error('album not created')
+  return made
+}
+
 export function createNativeMedia(opts: {
-  plugins: { camera: () => Promise<CameraPickers> }
+  plugins: { camera: () => Promise<CameraPickers>; album: () => Promise<MediaPluginLike> }
   files: FilesFacility
+  platform: DevicePlatform
+  albumName: string
 }): MediaFacility {
   const web = createWebMedia({ files: opts.files })
   return {
@@ -112,8 +132,17 @@ export function createNativeMedia(opts: {
     getImageInfo: web.getImageInfo,
     compressImage: web.compressImage,
     previewImage: web.previewImage,
-    async saveImageToAlbum() {
-      return unavailable('保存到相册')
+    async saveImageToAlbum(path) {
+      try {
+        const album = await opts.plugins.album()
+        if (opts.platform === 'ios') await album.savePhoto({ path })
+        else await album.savePhoto({ path, albumIdentifier: await androidAlbum(album, opts.albumName) })
+        return ok()
+      } catch (e) {
+        // The plugin's refusal code; its text does not say "denied".
+        if (codeOf(e) === 'accessDenied') return fail('denied', '没有相册权限')
+        return pluginFailure(e, '保存到相册')
+      }
     },
   }
 }

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { DevicePlatform } from '../types'
 import { createNativePermissions } from './permissions'
+import { unimplementedError } from './pluginFakes'
+import type { NativeSettingsLike } from './plugins'
 
 function setup(opts: {
   location?: () => Promise<{ location: string }>
   camera?: (perms: string[]) => { camera: string; photos: string }
   platform?: DevicePlatform
-  opened?: string[]
+  settings?: NativeSettingsLike['open']
 }) {
   const asked: string[][] = []
   const facility = createNativePermissions({
@@ -24,12 +26,7 @@ function setup(opts: {
         },
       }),
       push: async () => ({ requestPermissions: async () => ({ receive: 'denied' }) }),
-      launcher: async () => ({
-        openUrl: async ({ url }) => {
-          opts.opened?.push(url)
-          return { completed: true }
-        },
-      }),
+      settings: async () => ({ open: opts.settings ?? (async () => ({ status: true })) }),
     },
   })
   return { facility, asked }
@@ -78,16 +75,30 @@ describe('native permissions', () => {
     expect(await facility.request('contacts')).toMatchObject({ code: 'unsupported' })
   })
 
-  it('opens the settings page on iOS and says it cannot on Android', async () => {
-    const opened: string[] = []
-    expect(await setup({ platform: 'ios', opened }).facility.openAppSettings()).toEqual({
-      ok: true,
-      value: undefined,
-    })
-    expect(opened).toEqual(['app-settings:'])
-    expect(await setup({ platform: 'android' }).facility.openAppSettings()).toMatchObject({
-      ok: false,
-      error: { kind: 'unavailable' },
-    })
+  it.each<[string, NativeSettingsLike['open'], string | null]>([
+    ['opened', async () => ({ status: true }), null],
+    ['not opened', async () => ({ status: false }), 'unavailable'],
+    [
+      'a plugin missing from the build',
+      async () => {
+        throw unimplementedError('NativeSettings')
+      },
+      'unavailable',
+    ],
+    [
+      'a plugin failure',
+      async () => {
+        throw new Error('boom')
+      },
+      'failed',
+    ],
+  ])('opens the app’s settings page: %s', async (_name, open, kind) => {
+    const options: unknown[] = []
+    const settings: NativeSettingsLike['open'] = async (o) => (options.push(o), open(o))
+    for (const platform of ['android', 'ios'] as const) {
+      const result = await setup({ platform, settings }).facility.openAppSettings()
+      expect(result).toMatchObject(kind === null ? { ok: true } : { ok: false, error: { kind } })
+    }
+    expect(options[0]).toEqual({ optionAndroid: 'application_details', optionIOS: 'app' })
   })
 })

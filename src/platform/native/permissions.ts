@@ -1,15 +1,15 @@
 // Run-time permissions on a phone, answered with the app's status values.
 import { permissionKind, unknownPermission } from '../permissionNames'
-import { codeOf, failureOf, messageOf, ok, unavailable } from '../result'
+import { codeOf, messageOf, ok, pluginFailure, unavailable } from '../result'
 import type { DevicePlatform, PermissionsFacility, PermissionStatus } from '../types'
-import type { AppLauncherLike, CameraModule, GeolocationPluginLike, PushPluginLike } from './plugins'
+import type { CameraModule, GeolocationPluginLike, NativeSettingsLike, PushPluginLike } from './plugins'
 
 /** Only the permission calls of each plugin. */
 export interface PermissionPlugins {
   geolocation: () => Promise<Pick<GeolocationPluginLike, 'requestPermissions'>>
   camera: () => Promise<{ Camera: Pick<CameraModule['Camera'], 'requestPermissions'> }>
   push: () => Promise<Pick<PushPluginLike, 'requestPermissions'>>
-  launcher: () => Promise<Pick<AppLauncherLike, 'openUrl'>>
+  settings: () => Promise<NativeSettingsLike>
 }
 
 const REFUSED = 0
@@ -54,14 +54,17 @@ export function createNativePermissions(opts: {
       }
     },
     async openAppSettings() {
-      // iOS opens the app's settings page by its own address; Android needs a settings plugin.
-      if (opts.platform !== 'ios') return unavailable('打开系统设置')
       try {
-        const launcher = await plugins.launcher()
-        const { completed } = await launcher.openUrl({ url: 'app-settings:' })
-        return completed ? ok() : unavailable('打开系统设置')
+        // The app's own page: its permissions on Android, its settings on iOS.
+        const { status } = await (
+          await plugins.settings()
+        ).open({
+          optionAndroid: 'application_details',
+          optionIOS: 'app',
+        })
+        return status ? ok() : unavailable('打开系统设置')
       } catch (e) {
-        return failureOf(e)
+        return pluginFailure(e, '打开系统设置')
       }
     },
   }

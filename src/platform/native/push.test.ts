@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PushMessage } from '../types'
 import type { PushPluginLike } from './plugins'
+import { unusedPlugin } from './pluginFakes'
 import { createNativePush } from './push'
 
 type Event = Parameters<PushPluginLike['addListener']>[0]
@@ -40,7 +41,7 @@ function fakePush(opts: {
 describe('native push', () => {
   it('gives the registration token as the client id, once per run', async () => {
     const fake = fakePush({ onRegister: (fire) => fire('registration', { value: 'tok-1' }) })
-    const push = createNativePush({ plugins: { push: async () => fake.plugin } })
+    const push = createNativePush({ plugins: { push: async () => fake.plugin, badge: unusedPlugin } })
     expect(await push.getClientId()).toEqual({ ok: true, value: 'tok-1' })
     expect(await push.getClientId()).toEqual({ ok: true, value: 'tok-1' })
     expect(fake.log.filter((l) => l === 'register')).toHaveLength(1)
@@ -58,7 +59,7 @@ describe('native push', () => {
     ['refused notifications', { receive: 'denied' }, 'denied'],
   ])('names %s and asks again next time', async (_name, opts, kind) => {
     const fake = fakePush(opts)
-    const push = createNativePush({ plugins: { push: async () => fake.plugin } })
+    const push = createNativePush({ plugins: { push: async () => fake.plugin, badge: unusedPlugin } })
     expect(await push.getClientId()).toMatchObject({ ok: false, error: { kind } })
     await push.getClientId()
     expect(fake.log.filter((l) => l === 'check')).toHaveLength(2)
@@ -70,6 +71,7 @@ describe('native push', () => {
         push: async () => {
           throw new Error('not implemented')
         },
+        badge: unusedPlugin,
       },
     })
     expect(await push.getClientId()).toMatchObject({ ok: false, error: { kind: 'failed' } })
@@ -77,7 +79,7 @@ describe('native push', () => {
 
   it('hands arriving messages to every listener through one plugin listener', async () => {
     const fake = fakePush({})
-    const push = createNativePush({ plugins: { push: async () => fake.plugin } })
+    const push = createNativePush({ plugins: { push: async () => fake.plugin, badge: unusedPlugin } })
     const a: PushMessage[] = []
     const b: PushMessage[] = []
     const stopA = push.onMessage((m) => a.push(m))

@@ -1,6 +1,6 @@
 // Push on a phone: the registration token is the client id; the badge needs a plugin we lack.
 import { config } from '../../config'
-import { fail, failureOf, ok, unavailable } from '../result'
+import { fail, failureOf, ok, pluginFailure } from '../result'
 import type { PushFacility, PushMessage, Result } from '../types'
 import type { ListenerHandle, NativePlugins } from './plugins'
 
@@ -15,7 +15,7 @@ export function toPushMessage(payload: unknown): PushMessage {
 }
 
 export function createNativePush(opts: {
-  plugins: Pick<NativePlugins, 'push'>
+  plugins: Pick<NativePlugins, 'push' | 'badge'>
   timeout?: number
 }): PushFacility {
   const listeners = new Set<(msg: PushMessage) => void>()
@@ -71,8 +71,16 @@ export function createNativePush(opts: {
         .catch(() => undefined)
       return () => void listeners.delete(cb)
     },
-    async setBadge() {
-      return unavailable('角标')
+    async setBadge(n) {
+      try {
+        const badge = await opts.plugins.badge()
+        // A count of 0 or less takes the badge away.
+        if (n > 0) await badge.set({ count: Math.floor(n) })
+        else await badge.clear()
+        return ok()
+      } catch (e) {
+        return pluginFailure(e, '角标')
+      }
     },
   }
 }

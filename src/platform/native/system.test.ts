@@ -3,6 +3,7 @@ import { createWebStorage, memoryStorageArea } from '../web/storage'
 import type { AppPluginLike } from './plugins'
 import { createNativeDevice } from './device'
 import { ok } from '../result'
+import { unusedPlugin } from './pluginFakes'
 import { createNativeApp, createNativeLauncher, createNativeUpdates } from './system'
 
 describe('native app', () => {
@@ -20,7 +21,7 @@ describe('native app', () => {
 
   it('fans one plugin listener out to ours and unsubscribes at once', async () => {
     const fake = fakeApp()
-    const app = createNativeApp({ plugins: { app: async () => fake.plugin } })
+    const app = createNativeApp({ plugins: { app: async () => fake.plugin, splashScreen: unusedPlugin } })
     const seen: string[] = []
     const stop = app.onBackButton(() => seen.push('back 1'))
     app.onBackButton(() => seen.push('back 2'))
@@ -39,7 +40,9 @@ describe('native app', () => {
     const fake = fakeApp(async () => {
       throw new Error('Not implemented on iOS')
     })
-    expect(await createNativeApp({ plugins: { app: async () => fake.plugin } }).exit()).toMatchObject({
+    expect(
+      await createNativeApp({ plugins: { app: async () => fake.plugin, splashScreen: unusedPlugin } }).exit(),
+    ).toMatchObject({
       ok: false,
       error: { kind: 'unavailable' },
     })
@@ -146,6 +149,8 @@ describe('native updates', () => {
         canOpen: async () => true,
         launchApp: async (target) => (launched.push(target), ok()),
       },
+      plugins: { fileOpener: unusedPlugin },
+      platform: 'ios',
     })
     expect((await updates.openInstallManifest(url)).ok).toBe(opens)
     expect(launched).toEqual(opens ? [url] : [])

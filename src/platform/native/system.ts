@@ -1,7 +1,8 @@
 // The app's life, orientation, updates, sharing and launching other apps on a phone.
-import { fail, failureOf, ok, unavailable } from '../result'
+import { fail, failureOf, ok, pluginFailure, unavailable } from '../result'
 import type {
   AppFacility,
+  DevicePlatform,
   LauncherFacility,
   OrientationFacility,
   ShareFacility,
@@ -11,7 +12,7 @@ import type { ListenerHandle, NativePlugins } from './plugins'
 
 type AppEvent = 'backButton' | 'resume' | 'pause'
 
-export function createNativeApp(opts: { plugins: Pick<NativePlugins, 'app'> }): AppFacility {
+export function createNativeApp(opts: { plugins: Pick<NativePlugins, 'app' | 'splashScreen'> }): AppFacility {
   // One plugin listener per event, shared by all our listeners, so unsubscribing is synchronous.
   const listeners: Record<AppEvent, Set<() => void>> = {
     backButton: new Set(),
@@ -44,6 +45,14 @@ export function createNativeApp(opts: { plugins: Pick<NativePlugins, 'app'> }): 
     onBackButton: (cb) => subscribe('backButton', cb),
     onResume: (cb) => subscribe('resume', cb),
     onPause: (cb) => subscribe('pause', cb),
+    async hideStartScreen() {
+      try {
+        await (await opts.plugins.splashScreen()).hide()
+        return ok()
+      } catch (e) {
+        return pluginFailure(e, '关闭启动画面')
+      }
+    },
   }
 }
 
@@ -100,11 +109,24 @@ export function createNativeOrientation(opts: {
   }
 }
 
-export function createNativeUpdates(opts: { launcher: LauncherFacility }): UpdatesFacility {
+/** What the Android installer opens. */
+export const ANDROID_PACKAGE_TYPE = 'application/vnd.android.package-archive'
+
+export function createNativeUpdates(opts: {
+  launcher: LauncherFacility
+  plugins: Pick<NativePlugins, 'fileOpener'>
+  platform: DevicePlatform
+}): UpdatesFacility {
   return {
-    async install() {
-      // Handing a package to the system installer needs an installer plugin, which the app lacks.
-      return unavailable('安装更新包')
+    async install(path) {
+      // iPhones install only from a manifest link (`openInstallManifest`).
+      if (opts.platform === 'ios') return unavailable('安装更新包')
+      try {
+        await (await opts.plugins.fileOpener()).openFile({ path, mimeType: ANDROID_PACKAGE_TYPE })
+        return ok()
+      } catch (e) {
+        return pluginFailure(e, '安装更新包')
+      }
     },
     // The installer is another app: opened as one, and only with a manifest link.
     openInstallManifest: async (url) =>

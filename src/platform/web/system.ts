@@ -125,5 +125,7 @@ export function createWebApp(doc: () => Document | undefined = () => globalThis.
     },
     onResume: (cb) => onVisibility('visible', cb),
     onPause: (cb) => onVisibility('hidden', cb),
+    // A browser has no start screen of its own.
+    hideStartScreen: async () => ok(),
   }
 }
