@@ -1,12 +1,13 @@
 // Area "onboarding": the identity and bank saves of a new user's guide. A saved identity ends
 // the state of a user without an identity number, so the next SMS login goes to the home tab;
 // a closing save removes the account.
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { db, perReset } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
-import { bodyOf, numberOf, text } from '../lib/request'
+import { bodyOf, numberOf, param, text } from '../lib/request'
+import { loginRecords } from './login'
 
 export const ACCOUNT_CLOSED = '账号已关闭'
 
@@ -22,6 +23,10 @@ export const onboardingSaves = perReset(() => ({
 }))
 
 export const onboardingHandlers = [
+  // The browser roads read the SMS code the demo server prints, to log a new user in.
+  http.get('*/__mock/sms-code', ({ request }) =>
+    HttpResponse.json({ code: loginRecords().smsCodes.get(param(request, 'phone')) ?? '' }),
+  ),
   http.put(
     route(paths.updateIdCardByEmployeeManageId),
     withAuth(async ({ request, session }) => {
