@@ -26,7 +26,12 @@ test('the promoter views an issued certificate and files a new application', asy
   await expect(list.locator('.certificates__project')).toHaveText('晨曦乳业夏季门店促销项目')
   const rows = list.locator('.certificates__row')
   await expect(rows).toHaveCount(4)
-  await expect(rows.locator('.certificates__status')).toHaveText(['未提交', '审核不通过', '审核中', '审核通过'])
+  await expect(rows.locator('.certificates__status')).toHaveText([
+    '未提交',
+    '审核不通过',
+    '审核中',
+    '审核通过',
+  ])
   await expect(list.locator('.certificates__file')).toHaveCount(1)
   await page.screenshot({ path: 'test-results/certificates-list.png' })
   await page.waitForTimeout(1100)
@@ -55,6 +60,8 @@ test('the promoter views an issued certificate and files a new application', asy
   await wheel.locator('.van-picker__confirm').tap()
   await expect(form.locator('[data-field="type"]')).toHaveText('收入证明')
   await form.locator('[data-field="reason"]').fill('办理房屋贷款需要收入证明')
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+  await expect(toast(page)).toBeHidden()
   await page.screenshot({ path: 'test-results/certificates-form.png' })
   await form.locator('.certificate-form__save').tap()
   await expect(toast(page)).toContainText('新增提交成功')
@@ -84,9 +91,13 @@ test('the promoter adds, edits and deletes a feedback', async ({ page }) => {
   await form.locator('[data-field="questionDescribe"]').fill('巡店照片上传很慢,希望优化。')
   const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-test="add-image"]').tap()
-  await (await chooser).setFiles({ name: 'feedback.jpg', mimeType: 'image/jpeg', buffer: await fixturePhoto(page) })
+  await (
+    await chooser
+  ).setFiles({ name: 'feedback.jpg', mimeType: 'image/jpeg', buffer: await fixturePhoto(page) })
   await expect(form.locator('.h-upload__img')).toHaveCount(1, { timeout: 20_000 })
-  await expect(form.locator('.h-upload__img')).toHaveAttribute('src', /\/oss\/PictureNew\//, { timeout: 20_000 })
+  await expect(form.locator('.h-upload__img')).toHaveAttribute('src', /\/oss\/PictureNew\//, {
+    timeout: 20_000,
+  })
   await page.screenshot({ path: 'test-results/feedback-form.png' })
   await form.locator('.feedback-form__save').tap()
   await expect(toast(page)).toContainText('新增成功')
@@ -95,6 +106,7 @@ test('the promoter adds, edits and deletes a feedback', async ({ page }) => {
   await expect(blocks).toHaveCount(3)
   await expect(blocks.first()).toContainText('巡店照片上传很慢,希望优化。')
   await expect(blocks.first().locator('.feedback-list__image')).toHaveCount(1)
+  await expect(toast(page)).toBeHidden()
   await page.screenshot({ path: 'test-results/feedback-list.png' })
   await page.waitForTimeout(1100)
 
@@ -106,7 +118,9 @@ test('the promoter adds, edits and deletes a feedback', async ({ page }) => {
   await edit.locator('.feedback-form__save').tap()
   await expect(toast(page)).toContainText('编辑成功')
   await expect(current(page).locator('.feedback-list__block').first()).toContainText('上午九点最明显')
-  await expect(current(page).locator('.feedback-list__block').first().locator('.feedback-list__image')).toHaveCount(1)
+  await expect(
+    current(page).locator('.feedback-list__block').first().locator('.feedback-list__image'),
+  ).toHaveCount(1)
 
   // "取消" keeps it; "确定" deletes it.
   await current(page).locator('.feedback-list__block').first().locator('.feedback-list__delete').tap()

@@ -35,7 +35,9 @@ test('a new user goes from the SMS login through the guide to the home tab', asy
   // 1.5 s later the identity step, its work city read from the position.
   const identity = current(page).locator('.guide')
   await expect(identity).toBeVisible({ timeout: 4000 })
-  await expect(identity.locator('[data-field="city"] .guide__value')).toHaveText('广东省深圳市', { timeout: 8000 })
+  await expect(identity.locator('[data-field="city"] .guide__value')).toHaveText('广东省深圳市', {
+    timeout: 8000,
+  })
 
   await identity.locator('[data-field="type"]').tap()
   const wheel = page.locator('.van-popup:visible .van-picker')
@@ -73,7 +75,11 @@ test('a new user goes from the SMS login through the guide to the home tab', asy
   await expect(bank.locator('[data-field="bank"]')).toHaveText('中国工商银行')
   await bank.locator('[data-field="city"]').tap()
   const cityWheel = page.locator('.van-popup:visible .van-picker')
-  await cityWheel.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '浙江省' }).tap()
+  await cityWheel
+    .locator('.van-picker-column')
+    .first()
+    .locator('.van-picker-column__item', { hasText: '浙江省' })
+    .tap()
   await page.waitForTimeout(400)
   await cityWheel.locator('.van-picker__confirm').tap()
   await expect(bank.locator('[data-field="city"]')).toHaveText('杭州市')
@@ -93,7 +99,9 @@ test('a new user goes from the SMS login through the guide to the home tab', asy
 test('once the identity is saved, the next SMS login goes to the home tab', async ({ page }) => {
   await smsLogIn(page)
   const identity = current(page).locator('.guide')
-  await expect(identity.locator('[data-field="city"] .guide__value')).toHaveText('广东省深圳市', { timeout: 8000 })
+  await expect(identity.locator('[data-field="city"] .guide__value')).toHaveText('广东省深圳市', {
+    timeout: 8000,
+  })
   await identity.locator('[data-field="type"]').tap()
   const wheel = page.locator('.van-popup:visible .van-picker')
   await wheel.locator('.van-picker-column__item', { hasText: '护照' }).tap()

@@ -41,6 +41,7 @@ function promoterPlatform(
   return memory
 }
 
+const stub = defineComponent({ props: { text: { type: String, default: '' } }, render: () => h('p', 'stub') })
 const page = () => shell!.currentPage()
 const routes = () => shell!.stack().map((p) => p.route)
 
@@ -92,7 +93,7 @@ describe('certificate list', () => {
       {},
       {
         platform: promoterPlatform(),
-        pages: { 'pages/webView/webView': defineComponent({ render: () => h('p', 'viewer') }) },
+        pages: { 'pages/webView/webView': stub },
       },
     )
     expect(page().element.find('.certificates__project').text()).toBe('晨曦乳业')
@@ -121,7 +122,7 @@ describe('certificate list', () => {
       {},
       {
         platform: promoterPlatform(),
-        pages: { [FORM]: defineComponent({ render: () => h('p', 'form') }) },
+        pages: { [FORM]: stub },
       },
     )
     await loadMore()
