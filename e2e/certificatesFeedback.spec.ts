@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 import { fixturePhoto } from './fixturePhoto'
+import { pickInWheel } from './lib/wheel'
 
 // The demo promoter's unit certificate applications from "我的", and the feedback from its
 // workbench tile: a new application, then a new feedback with a photo, its edit and its delete.
@@ -54,10 +55,7 @@ test('the promoter views an issued certificate and files a new application', asy
   await form.locator('.certificate-form__save').tap()
   await expect(toast(page)).toHaveText('证明文件类型不能为空')
   await form.locator('[data-field="type"]').tap()
-  const wheel = page.locator('.van-popup:visible .van-picker')
-  await wheel.locator('.van-picker-column__item', { hasText: '收入证明' }).tap()
-  await page.waitForTimeout(400)
-  await wheel.locator('.van-picker__confirm').tap()
+  await pickInWheel(page, '收入证明')
   await expect(form.locator('[data-field="type"]')).toHaveText('收入证明')
   await form.locator('[data-field="reason"]').fill('办理房屋贷款需要收入证明')
   await expect(page.locator('.van-popup:visible')).toHaveCount(0)

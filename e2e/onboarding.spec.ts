@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { current, resetDemo, stored } from './lib/road'
+import { pickInWheel } from './lib/wheel'
 
 // The onboarding road of a new user: an SMS login, the welcome page, the identity step with the
 // work city from the phone's position, the interest step and the bank step, which refuses to save
@@ -40,10 +41,7 @@ test('a new user goes from the SMS login through the guide to the home tab', asy
   })
 
   await identity.locator('[data-field="type"]').tap()
-  const wheel = page.locator('.van-popup:visible .van-picker')
-  await wheel.locator('.van-picker-column__item', { hasText: '身份证' }).tap()
-  await page.waitForTimeout(400)
-  await wheel.locator('.van-picker__confirm').tap()
+  await pickInWheel(page, '身份证')
   await expect(identity.locator('[data-field="type"]')).toHaveText('身份证')
   await expect.poll(() => stored(page, 'idCardType')).toBe(1)
 
@@ -74,14 +72,7 @@ test('a new user goes from the SMS login through the guide to the home tab', asy
   // The first bank of the list is chosen when it arrives.
   await expect(bank.locator('[data-field="bank"]')).toHaveText('中国工商银行')
   await bank.locator('[data-field="city"]').tap()
-  const cityWheel = page.locator('.van-popup:visible .van-picker')
-  await cityWheel
-    .locator('.van-picker-column')
-    .first()
-    .locator('.van-picker-column__item', { hasText: '浙江省' })
-    .tap()
-  await page.waitForTimeout(400)
-  await cityWheel.locator('.van-picker__confirm').tap()
+  await pickInWheel(page, '浙江省')
   await expect(bank.locator('[data-field="city"]')).toHaveText('杭州市')
   await bank.locator('[data-field="bankAccount"]').fill('6222020200112233')
   await expect(bank.locator('.bank-step__count')).toHaveText('16/19')
@@ -103,10 +94,7 @@ test('once the identity is saved, the next SMS login goes to the home tab', asyn
     timeout: 8000,
   })
   await identity.locator('[data-field="type"]').tap()
-  const wheel = page.locator('.van-popup:visible .van-picker')
-  await wheel.locator('.van-picker-column__item', { hasText: '护照' }).tap()
-  await page.waitForTimeout(400)
-  await wheel.locator('.van-picker__confirm').tap()
+  await pickInWheel(page, '护照')
   await identity.locator('[data-field="idCard"]').fill('E12345678')
   await identity.locator('[data-field="name"]').fill('何雨晴')
   await identity.locator('[data-field="password"]').fill('yuqing2025')
