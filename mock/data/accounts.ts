@@ -155,6 +155,20 @@ export const demoAccounts: readonly DemoAccount[] = [
     employeeCustomerCode: 'KC0007',
     isChangePassword: 0,
   },
+  // The onboarding guide's new user: in the demo project, no identity number until the guide saves one.
+  {
+    userId: 'u-onboarding',
+    account: '13800000021',
+    password: 'demo1234',
+    label: '新用户(短信登录后走入职引导)',
+    userName: '何雨晴',
+    roleId: '2',
+    roleCode: 'A0000000002',
+    phone: '13800000021',
+    idCard: '',
+    sex: 0,
+    employeeCode: 'E0021',
+  },
 ]
 
 export function seedAccounts(): DemoAccount[] {

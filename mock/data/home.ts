@@ -34,6 +34,8 @@ export const PROMOTER = 'u-promoter'
 export const SUPERVISOR = 'u-supervisor'
 /** The supervisor of the demo project's short-term head counts. */
 export const SHORT_TERM_SUPERVISOR = 'u-short-supervisor'
+/** A new user who logs in by SMS code before any identity is on file. */
+export const ONBOARDING_USER = 'u-onboarding'
 
 /** A small round tile icon, drawn inline so the demo needs no image files. */
 function icon(color: string, glyph: string): string {
@@ -220,6 +222,15 @@ const TILES = {
   ),
 } as const
 
+// The feedback list: only a back-end tile opens it (the promoter's workbench).
+const FEEDBACK_TILE = tile(
+  'm-19',
+  '391095426549420019',
+  '我的反馈',
+  '../Myfeedback/index',
+  icon('#FFB400', '馈'),
+)
+
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
   'p-1001': [
@@ -253,6 +264,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         TILES.abnormity,
         TILES.acrossDay,
         TILES.repairCheck,
+        FEEDBACK_TILE,
       ],
     },
   ],
@@ -435,6 +447,8 @@ export function seedHome(): HomeRecords {
       [PROMOTER, [{ ...DAIRY }]],
       [SUPERVISOR, [{ ...SUPERVISED_DAIRY }, { ...HOMECARE }]],
       [SHORT_TERM_SUPERVISOR, [{ ...SHORT_TERM_DAIRY }, { ...SHORT_TERM_HOMECARE }]],
+      // The new user of the onboarding guide: a promoter of the demo project.
+      [ONBOARDING_USER, [{ ...DAIRY, id: 'pe-5021' }]],
     ]),
     positions: new Map([
       ['p-1001|E0001', 'A001'],
@@ -442,6 +456,7 @@ export function seedHome(): HomeRecords {
       ['p-1002|E0002', 'A004'],
       ['p-1001|E0007', 'A004'],
       ['p-1002|E0007', 'A004'],
+      ['p-1001|E0021', 'A001'],
     ]),
     messages: [
       message(

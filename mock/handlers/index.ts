@@ -23,6 +23,10 @@ import { messagesHandlers } from './messages'
 import { teamHandlers } from './team'
 import { uploadHandlers } from './upload'
 import { widgetsHandlers } from './widgets'
+// Certificates, feedback and the onboarding saves.
+import { certificatesHandlers } from './certificates'
+import { feedbackHandlers } from './feedback'
+import { onboardingHandlers } from './onboarding'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -49,5 +53,9 @@ export const handlers: HttpHandler[] = [
   ...teamHandlers,
   ...schedulingHandlers,
   ...uploadHandlers,
+  // Certificates before contracts: both answer the signing-file list, by its `isSign`.
+  ...certificatesHandlers,
+  ...feedbackHandlers,
+  ...onboardingHandlers,
   ...contractsHandlers,
 ]

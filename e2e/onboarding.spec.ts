@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test'
+import { current, resetDemo, stored } from './lib/road'
+import { pickInWheel } from './lib/wheel'
+
+// The onboarding road of a new user: an SMS login, the welcome page, the identity step with the
+// work city from the phone's position, the interest step and the bank step, which refuses to save
+// without a card photo and whose "跳过" lands on the home tab.
+
+const NEW_USER = '13800000021'
+const toast = (page: Page) => page.locator('.shell-toast')
+
+test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request)
+})
+
+async function smsLogIn(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.locator('.segmented__item', { hasText: '短信登录' }).tap()
+  await page.locator('#login-phone').fill(NEW_USER)
+  await page.locator('.login__code').tap()
+  await expect(page.locator('.login__code')).toHaveText('59秒', { timeout: 3000 })
+  const reply = await page.request.get(`/__mock/sms-code?phone=${NEW_USER}`)
+  const { code } = (await reply.json()) as { code: string }
+  await page.locator('#login-code').fill(code)
+  await page.locator('[data-tab="sms"] .login__submit').tap()
+}
+
+test('a new user goes from the SMS login through the guide to the home tab', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await smsLogIn(page)
+  await expect(current(page).locator('.welcome__title')).toHaveText('欢迎来到KestrovaAPP')
+
+  // 1.5 s later the identity step, its work city read from the position.
+  const identity = current(page).locator('.guide')
+  await expect(identity).toBeVisible({ timeout: 4000 })
+  await expect(identity.locator('[data-field="city"] .guide__value')).toHaveText('广东省深圳市', {
+    timeout: 8000,
+  })
+
+  await identity.locator('[data-field="type"]').tap()
+  await pickInWheel(page, '身份证')
+  await expect(identity.locator('[data-field="type"]')).toHaveText('身份证')
+  await expect.poll(() => stored(page, 'idCardType')).toBe(1)
+
+  await identity.locator('[data-field="idCard"]').fill('440305199203154521')
+  await identity.locator('[data-field="name"]').fill('何雨晴')
+  await identity.locator('[data-field="password"]').fill('12345678')
+  await identity.locator('.guide__next').tap()
+  await expect(toast(page)).toHaveText('密码需要数字和字母或特殊符号组成')
+  await identity.locator('[data-field="password"]').fill('yuqing2025')
+  await identity.locator('.guide__next').tap()
+  await expect(toast(page)).toHaveText('请勾选用户服务协议!')
+  await identity.locator('[data-field="agree"]').tap()
+  await page.waitForTimeout(2100)
+  await page.screenshot({ path: 'test-results/guide-one.png' })
+  await identity.locator('.guide__next').tap()
+  await expect(toast(page)).toHaveText('提交成功!')
+  expect(await stored(page, 'idCardType')).toBeNull()
+
+  const interest = current(page).locator('.interest')
+  await expect(interest).toBeVisible()
+  await expect(interest.locator('.interest__chip.is-on')).toHaveText(['终端销售', '促销', '搭台', '电工'])
+  await page.screenshot({ path: 'test-results/guide-two.png' })
+  await page.waitForTimeout(1100)
+  await interest.locator('.interest__next').tap()
+
+  const bank = current(page).locator('.bank-step')
+  await expect(bank).toBeVisible()
+  // The first bank of the list is chosen when it arrives.
+  await expect(bank.locator('[data-field="bank"]')).toHaveText('中国工商银行')
+  await bank.locator('[data-field="city"]').tap()
+  await pickInWheel(page, '浙江省')
+  await expect(bank.locator('[data-field="city"]')).toHaveText('杭州市')
+  await bank.locator('[data-field="bankAccount"]').fill('6222020200112233')
+  await expect(bank.locator('.bank-step__count')).toHaveText('16/19')
+  await bank.locator('.bank-step__save').tap()
+  await expect(toast(page)).toHaveText('请上传银行卡!')
+  await page.waitForTimeout(2100)
+  await page.screenshot({ path: 'test-results/guide-three.png' })
+
+  await bank.locator('.bank-step__skip').tap()
+  await expect(current(page).locator('.van-nav-bar__title')).toHaveText('首页')
+  await expect(page.locator('.shell-page')).toHaveCount(1)
+  expect(errors).toEqual([])
+})
+
+test('once the identity is saved, the next SMS login goes to the home tab', async ({ page }) => {
+  await smsLogIn(page)
+  const identity = current(page).locator('.guide')
+  await expect(identity.locator('[data-field="city"] .guide__value')).toHaveText('广东省深圳市', {
+    timeout: 8000,
+  })
+  await identity.locator('[data-field="type"]').tap()
+  await pickInWheel(page, '护照')
+  await identity.locator('[data-field="idCard"]').fill('E12345678')
+  await identity.locator('[data-field="name"]').fill('何雨晴')
+  await identity.locator('[data-field="password"]').fill('yuqing2025')
+  await identity.locator('[data-field="agree"]').tap()
+  await identity.locator('.guide__next').tap()
+  await expect(current(page).locator('.interest')).toBeVisible()
+
+  await page.evaluate(() => localStorage.clear())
+  await smsLogIn(page)
+  await expect(current(page).locator('.van-nav-bar__title')).toHaveText('首页')
+})

@@ -1,0 +1,55 @@
+// The feedback form's effects: the record of an edit handed to the attachments, and the save
+// with its toast, the mark for the list and the way back.
+import { ref, shallowRef } from 'vue'
+import { request } from '@/api/commonFun'
+import { readFeedbackRows, type FeedbackAttachment, type FeedbackRecord } from '@/api/feedback'
+import * as restPathTable from '@/api/restPath'
+import { platform } from '@/platform'
+import { showToast } from '@/shell/feedback'
+import { navigateBack } from '@/shell/navigation'
+import { runLocked } from '@/shell/tapLock'
+import { SAVED_KEY } from './index'
+import { DESCRIBE_LIMIT, feedbackBody, savedToast } from './feedbackInformation'
+
+export function useFeedbackForm() {
+  const id = ref('')
+  const questionDescribe = ref('')
+  const fileList = shallowRef<FeedbackAttachment[]>([])
+  let loaded: FeedbackRecord | null = null
+  let saved = false
+
+  /** The record of an edit; `init` hands its attachments to the upload component. */
+  async function load(feedbackId: string, init: (files: FeedbackAttachment[]) => void): Promise<void> {
+    id.value = feedbackId
+    if (feedbackId === '') return
+    const result = await request(restPathTable.qebEmployeeFeedbackquery, { mainId: feedbackId })
+    if (!result.ok) return
+    const record = readFeedbackRows(result.body.data)[0]
+    if (!record) return
+    loaded = record
+    questionDescribe.value = record.questionDescribe.slice(0, DESCRIBE_LIMIT)
+    init(record.fileList)
+  }
+
+  const takeFiles = (list: FeedbackAttachment[]) => (fileList.value = [...list])
+
+  async function save(): Promise<void> {
+    if (saved) return
+    await runLocked('feedback/save', async () => {
+      const form = {
+        id: id.value,
+        loaded,
+        questionDescribe: questionDescribe.value,
+        fileList: fileList.value,
+      }
+      const result = await request(restPathTable.qebEmployeeFeedbackadd, feedbackBody(form), 'POST')
+      if (!result.ok) return
+      saved = true
+      showToast({ title: savedToast(form), icon: 'success', duration: 2000 })
+      platform.storage.set(SAVED_KEY, 'OK')
+      void navigateBack().catch(() => {})
+    })
+  }
+
+  return { id, questionDescribe, fileList, load, takeFiles, save }
+}

@@ -1,0 +1,118 @@
+// The identity step's effects: the area tree, then the permission, then one position for the
+// work city; the stored document type; the save, its under-18 question and where each ends.
+import { ref, shallowRef } from 'vue'
+import { getMapLocationFun, getPermission, LOGOUT_KEYS, preventMultipleClik, request } from '@/api/commonFun'
+import * as restPathTable from '@/api/restPath'
+import type { WheelPick } from '@/components/wheelPicker/wheelPicker'
+import { platform } from '@/platform'
+import type { LocationFix } from '@/platform/types'
+import { showModal, showToast } from '@/shell/feedback'
+import { reLaunch } from '@/shell/navigation'
+import { runLocked } from '@/shell/tapLock'
+import type { Query } from '@/shell/url'
+import { guideAreaTree, type GuideArea } from './guide'
+import {
+  identityBody,
+  identityStep,
+  LOGIN_URL,
+  MINOR_KEPT_TOAST,
+  MINOR_MODAL,
+  NEXT_STEP,
+  noWorkPlace,
+  readGuideOneQuery,
+  SAVED_TOAST,
+  storedType,
+  TYPE_KEY,
+  workPlaceFromPosition,
+  workPlaceFromWheel,
+  type CaptureValues,
+  type IdentityForm,
+} from './guide_one'
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
+
+function onePosition(): Promise<LocationFix | null> {
+  return new Promise((resolve) => getMapLocationFun(resolve, () => resolve(null)))
+}
+
+export function useGuideOne() {
+  const form = ref<IdentityForm>({
+    certificateType: 0,
+    idCard: '',
+    name: '',
+    password: '',
+    agreed: false,
+    ...noWorkPlace(),
+  })
+  const tree = shallowRef<GuideArea[] | null>(null)
+  const wheelOpen = ref(false)
+  let capture: CaptureValues | null = null
+
+  async function load(query: Readonly<Query>): Promise<void> {
+    const read = readGuideOneQuery(query)
+    capture = read.capture
+    form.value = { ...form.value, idCard: read.idCard, name: read.name }
+    const areas = await request(restPathTable.Citylists, {})
+    if (!areas.ok) return
+    tree.value = guideAreaTree(areas.body.data)
+    if ((await getPermission()) !== 1) return
+    const fix = await onePosition()
+    if (!fix) {
+      void getPermission()
+      return
+    }
+    const place = workPlaceFromPosition(tree.value, fix.address.city, fix.address.province)
+    if (place) form.value = { ...form.value, ...place }
+  }
+
+  /** Every show: the type picked before a side trip comes back. */
+  function show(): void {
+    const type = storedType(platform.storage.get(TYPE_KEY))
+    if (type !== 0) form.value = { ...form.value, certificateType: type }
+  }
+
+  function pickType(row: { id: number }): void {
+    form.value = { ...form.value, certificateType: row.id }
+    if (row.id !== 0) platform.storage.set(TYPE_KEY, row.id)
+  }
+
+  function openWheel(): void {
+    if (tree.value) wheelOpen.value = true
+  }
+
+  const pickCity = (pick: WheelPick) => (form.value = { ...form.value, ...workPlaceFromWheel(pick.rows) })
+
+  async function send(reckoned: { age: number | ''; birthday: string }, closing: boolean): Promise<void> {
+    const body = identityBody(form.value, capture, reckoned, closing)
+    const result = await request(restPathTable.updateIdCardByEmployeeManageId, body, 'PUT')
+    if (!result.ok) return
+    platform.storage.remove(TYPE_KEY)
+    showToast({ title: SAVED_TOAST, icon: 'none' })
+    if (!closing) {
+      preventMultipleClik({ url: NEXT_STEP })
+      return
+    }
+    // A closed account ends its session as the logout does.
+    for (const key of LOGOUT_KEYS) platform.storage.remove(key)
+    await reLaunch({ url: LOGIN_URL }).catch(() => {})
+  }
+
+  async function next(): Promise<void> {
+    await runLocked('guide_one/next', async () => {
+      const step = identityStep(form.value)
+      if (step.kind === 'toast') {
+        toast(step.text)
+        return
+      }
+      if (step.kind === 'save') {
+        await send(step, false)
+        return
+      }
+      const answer = await showModal({ ...MINOR_MODAL })
+      if (answer.confirm) await send(step, true)
+      else toast(MINOR_KEPT_TOAST)
+    })
+  }
+
+  return { form, tree, wheelOpen, load, show, pickType, openWheel, pickCity, next }
+}

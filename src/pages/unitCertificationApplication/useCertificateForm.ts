@@ -1,0 +1,76 @@
+// The certificate form's effects: the applicants and types loaded side by side, the applicant
+// preset from the stored user, and the save with its success toast and the way back.
+import { computed, ref, shallowRef } from 'vue'
+import { request } from '@/api/commonFun'
+import {
+  readApplicants,
+  readDictionary,
+  type ApplicantRow,
+  type CertificateApplication,
+  type DictionaryEntry,
+} from '@/api/certificates'
+import { dateText } from '@/api/dates'
+import * as restPathTable from '@/api/restPath'
+import { readLoginUser } from '@/api/types'
+import { platform } from '@/platform'
+import { showToast } from '@/shell/feedback'
+import { navigateBack } from '@/shell/navigation'
+import { runLocked } from '@/shell/tapLock'
+import {
+  applicantLocked,
+  applicantRows,
+  applicationRefusal,
+  BACK_DELAY_MS,
+  emptyApplication,
+  SAVED_TOAST,
+  typeRows,
+  withApplicant,
+  withType,
+} from './edit'
+
+export function useCertificateForm() {
+  const user = readLoginUser(platform.storage.get('loginUserInfo'))
+  const form = ref<CertificateApplication>(emptyApplication('', user, dateText(new Date())))
+  const applicants = shallowRef<ApplicantRow[]>(applicantRows([]))
+  const types = shallowRef<DictionaryEntry[]>(typeRows([]))
+  const locked = computed(() => applicantLocked(user.roleCode))
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+
+  async function load(projectId: string): Promise<void> {
+    form.value = { ...form.value, projectId }
+    await Promise.all([
+      request(restPathTable.employeeSignFile, { projectId }).then((result) => {
+        if (result.ok) applicants.value = applicantRows(readApplicants(result.body.data))
+      }),
+      request(restPathTable.certificateOfIncumbency, {}).then((result) => {
+        if (result.ok) types.value = typeRows(readDictionary(result.body.data))
+      }),
+    ])
+  }
+
+  const pickApplicant = (row: ApplicantRow) => (form.value = withApplicant(form.value, row))
+  const pickType = (row: DictionaryEntry) => (form.value = withType(form.value, row))
+
+  // Filed once: the page is on its way back.
+  let saved = false
+
+  async function save(): Promise<void> {
+    if (saved) return
+    await runLocked('unitCertification/save', async () => {
+      const refusal = applicationRefusal(form.value)
+      if (refusal !== null) {
+        showToast({ title: refusal, icon: 'none', duration: 2000 })
+        return
+      }
+      const result = await request(restPathTable.setQebEmployeeSignFile, { ...form.value }, 'POST')
+      if (!result.ok) return
+      saved = true
+      showToast({ title: SAVED_TOAST, icon: 'success', duration: 2000 })
+      backTimer = setTimeout(() => void navigateBack().catch(() => {}), BACK_DELAY_MS)
+    })
+  }
+
+  const stop = () => clearTimeout(backTimer)
+
+  return { form, applicants, types, locked, load, pickApplicant, pickType, save, stop }
+}
