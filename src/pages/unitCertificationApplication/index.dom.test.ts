@@ -133,6 +133,25 @@ describe('certificate list', () => {
     await shell.flush()
     expect(asked).toEqual([1, 2, 1])
   })
+
+  it('drops the earlier project’s rows when shown for another project whose reload fails', async () => {
+    total = 3
+    const memory = promoterPlatform()
+    shell = await mountRoute(LIST, {}, { platform: memory, pages: { [FORM]: stub } })
+    expect(page().element.findAll('.certificates__row')).toHaveLength(3)
+    await page().element.find('.certificates__add').trigger('click')
+    await shell.flush()
+    memory.storage.set('changeProjectData', { id: 'pe-5002', projectId: 'p-1002', projectName: '北岭饮品' })
+    server.use(
+      http.get(backendUrl(restPathTable.employeeSignFileList), () =>
+        HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }),
+      ),
+    )
+    await shell.pressBack()
+    await shell.flush()
+    expect(page().element.find('.certificates__project').text()).toBe('北岭饮品')
+    expect(page().element.findAll('.certificates__row')).toHaveLength(0)
+  })
 })
 
 describe('certificate form', () => {

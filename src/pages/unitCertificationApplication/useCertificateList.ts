@@ -34,9 +34,13 @@ export function useCertificateList(): CertificateList {
       ),
   })
   let refresher: (() => Promise<void>) | null = null
+  let shownProject: string | null = null
 
   function show(): Promise<void> {
     projectName.value = wireText(field(project(), 'projectName'))
+    // Another project's rows never stand under this project's name, even when its reload fails.
+    if (shownProject !== null && shownProject !== projectId()) paginator.rows.value = []
+    shownProject = projectId()
     return refresher ? refresher() : paginator.reload()
   }
 
