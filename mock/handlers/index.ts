@@ -4,6 +4,7 @@ import type { HttpHandler } from 'msw'
 import { faultHandler } from '../faults'
 import { ossHandlers } from '../oss'
 import { accountHandlers } from './account'
+import { attendanceHandlers } from './attendance'
 import { baseHandlers } from './base'
 import { contractsHandlers } from './contracts'
 import { controlHandlers } from './control'
@@ -50,4 +51,6 @@ export const handlers: HttpHandler[] = [
   ...schedulingHandlers,
   ...uploadHandlers,
   ...contractsHandlers,
+  // The attendance views' lists.
+  ...attendanceHandlers,
 ]

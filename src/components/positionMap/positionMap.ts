@@ -1,6 +1,25 @@
 // Screen geometry of the position map: Web Mercator pixels at a fixed zoom, so the street
 // pattern moves with the position and a marker sits where it stands relative to the centre.
 
+export interface MapPointProp {
+  latitude: number
+  longitude: number
+}
+
+/** A marker: its point, its size in px and, when given, its image. */
+export interface MapMarkerProp extends MapPointProp {
+  width: number
+  height: number
+  iconPath?: string
+}
+
+export interface MapLineProp {
+  points: readonly MapPointProp[]
+  /** px */
+  width: number
+  color: string
+}
+
 /** The tile size of the drawn street pattern, in CSS pixels. */
 export const PATTERN_PX = 240
 
@@ -31,4 +50,14 @@ export function markerOffset(
   const c = worldPixels(centre.latitude, centre.longitude, zoom)
   const m = worldPixels(marker.latitude, marker.longitude, zoom)
   return { dx: m.x - c.x, dy: m.y - c.y }
+}
+
+/** An SVG path of the line's points as offsets from the centre. */
+export function linePath(centre: MapPointProp, points: readonly MapPointProp[], zoom: number): string {
+  return points
+    .map((point, i) => {
+      const { dx, dy } = markerOffset(centre, point, zoom)
+      return `${i === 0 ? 'M' : 'L'}${dx.toFixed(1)} ${dy.toFixed(1)}`
+    })
+    .join(' ')
 }
