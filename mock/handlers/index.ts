@@ -22,6 +22,7 @@ import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
 import { messagesHandlers } from './messages'
 import { teamHandlers } from './team'
+import { tilesHandlers } from './tiles'
 import { uploadHandlers } from './upload'
 import { widgetsHandlers } from './widgets'
 
@@ -53,4 +54,6 @@ export const handlers: HttpHandler[] = [
   ...contractsHandlers,
   // The attendance views' lists.
   ...attendanceHandlers,
+  // The map tiles of browser roads.
+  ...tilesHandlers,
 ]

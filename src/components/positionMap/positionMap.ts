@@ -13,6 +13,11 @@ export interface MapMarkerProp extends MapPointProp {
   iconPath?: string
 }
 
+/** A circle of `radius` metres around its point. */
+export interface MapCircleProp extends MapPointProp {
+  radius: number
+}
+
 export interface MapLineProp {
   points: readonly MapPointProp[]
   /** px */
@@ -60,4 +65,10 @@ export function linePath(centre: MapPointProp, points: readonly MapPointProp[], 
       return `${i === 0 ? 'M' : 'L'}${dx.toFixed(1)} ${dy.toFixed(1)}`
     })
     .join(' ')
+}
+
+/** A length of `metres` on the ground, in CSS pixels, at the latitude and zoom. */
+export function circlePixels(latitude: number, metres: number, zoom: number): number {
+  const metresPerPixel = (40_075_016.686 * Math.cos((latitude * Math.PI) / 180)) / (256 * 2 ** zoom)
+  return metres / metresPerPixel
 }
