@@ -71,6 +71,9 @@ describe('the tile map', () => {
         ],
         polylines: [{ points: [SHOP, PUNCH], width: 2, color: '#ee0012' }],
         circles: [{ ...SHOP, radius: 100 }],
+        zoom: 18,
+        height: '200px',
+        located: true,
       },
     })
     await flushPromises()

@@ -25,6 +25,22 @@ export interface MapLineProp {
   color: string
 }
 
+/** What a map shows, the drawn one and the one on tiles alike. */
+export interface MapView {
+  latitude: number
+  longitude: number
+  markers: readonly MapMarkerProp[]
+  /** Lines of points, each with its width in px and colour. */
+  polylines: readonly MapLineProp[]
+  /** Circles of a radius in metres, where the page knows one. */
+  circles: readonly MapCircleProp[]
+  zoom: number
+  /** A CSS height. */
+  height: string
+  /** The centre is a fix: only then are its coordinates shown. */
+  located: boolean
+}
+
 /** The tile size of the drawn street pattern, in CSS pixels. */
 export const PATTERN_PX = 240
 

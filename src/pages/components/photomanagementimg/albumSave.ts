@@ -2,7 +2,7 @@
 // grid and viewer saves through here.
 import { config } from '@/config'
 import { platform } from '@/platform'
-import { showToast } from '@/shell/feedback'
+import { showToast, type ToastIcon } from '@/shell/feedback'
 
 const pageAddress = (): string | undefined => (typeof document === 'undefined' ? undefined : document.baseURI)
 
@@ -32,13 +32,21 @@ export function albumSaveAllowed(
   return target.origin === root.origin && target.pathname.startsWith(folder)
 }
 
-/** Downloads the photo and saves it; only a download answered 200 goes on. */
-export async function savePhotoToAlbum(url: string): Promise<void> {
+/**
+ * Downloads the photo and saves it; only a download answered 200 goes on. `savedIcon`: the icon of
+ * "保存成功" (the feedback attachments show a tick).
+ */
+export async function savePhotoToAlbum(
+  url: string,
+  { savedIcon = 'none' }: { savedIcon?: ToastIcon } = {},
+): Promise<void> {
   // Any other address is treated as a download that failed.
   if (!albumSaveAllowed(url)) return
   const downloaded = await platform.http.download({ url }).result
   if (!downloaded.ok || downloaded.value.statusCode !== 200) return
   showToast({ title: '正在保存图片', icon: 'none' })
   const saved = await platform.media.saveImageToAlbum(downloaded.value.tempFilePath)
-  showToast({ title: saved.ok ? '保存成功' : '保存失败，请稍后重试', icon: 'none' })
+  showToast(
+    saved.ok ? { title: '保存成功', icon: savedIcon } : { title: '保存失败，请稍后重试', icon: 'none' },
+  )
 }
