@@ -21,20 +21,26 @@ afterEach(() => {
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5_000, interval: 20 })
 const tileImages = () => [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')]
 
-function mountMap(tiles: TileService | null) {
+function mountMap(tiles: TileService | null, extra: { located?: boolean } = {}) {
   wrapper = mount(PositionMap, {
     attachTo: document.body,
-    props: { ...SHOP, tiles, markers: [{ ...SHOP, width: 30, height: 30 }], height: '200px' },
+    props: { ...SHOP, tiles, markers: [{ ...SHOP, width: 30, height: 30 }], height: '200px', ...extra },
   })
   return wrapper
 }
 
 describe('the map chosen', () => {
-  it('draws the pattern when no tile service is set', async () => {
+  it('draws the pattern when no tile service is set, and before the first fix', async () => {
     mountMap(null)
     await flushPromises()
     expect(wrapper!.find('.position-map').exists()).toBe(true)
     expect(wrapper!.find('[data-test="tile-map"]').exists()).toBe(false)
+    wrapper!.unmount()
+    mountMap(TILES, { located: false })
+    await flushPromises()
+    expect(wrapper!.find('.position-map').attributes('aria-label')).toBe('当前位置未知')
+    await wrapper!.setProps({ located: true })
+    await waitFor(() => expect(wrapper!.find('[data-test="tile-map"]').exists()).toBe(true))
   })
 
   it('shows the tiles, and falls back to the pattern when every tile of the view fails', async () => {
