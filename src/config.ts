@@ -21,8 +21,6 @@ export interface AppConfig {
   /** AES-128 key, Base64, that deciphers the object-store credentials. */
   aesKey: string
   geocoder: { url: string; key: string }
-  /** The tile service under the maps; no address: the maps are drawn without tiles. */
-  map: { tileUrl: string; attribution: string; coordinates: string }
   /** Time-out of every request, upload and download. */
   networkTimeout: number
   /** The support hotline the real-name page names. */
@@ -49,11 +47,6 @@ export const config: AppConfig = {
   },
   aesKey: text(env.VITE_AES_KEY),
   geocoder: { url: text(env.VITE_GEOCODER_URL), key: text(env.VITE_GEOCODER_KEY) },
-  map: {
-    tileUrl: text(env.VITE_MAP_TILE_URL),
-    attribution: text(env.VITE_MAP_TILE_ATTRIBUTION),
-    coordinates: text(env.VITE_MAP_TILE_COORDINATES),
-  },
   networkTimeout: 60_000,
   supportPhone: text(env.VITE_SUPPORT_PHONE),
   hybrid: {
