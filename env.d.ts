@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_WEBVIEW_BRIDGE_URL: string
   readonly VITE_CONTRACT_BACK_FALLBACK_URL: string
   readonly VITE_SUPPORT_PHONE: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
+  readonly VITE_MAP_TILE_COORDINATES?: string
 }
 
 interface ImportMeta {

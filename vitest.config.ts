@@ -10,6 +10,8 @@ const env = {
   VITE_BASE_URL: origin,
   VITE_OSS_PUBLIC_URL: `${origin}/oss/`,
   VITE_GEOCODER_URL: `${origin}/geocoder/reverse`,
+  // Unit tests draw their maps; the tile map has tests of its own.
+  VITE_MAP_TILE_URL: '',
 }
 
 export default defineConfig((configEnv) =>

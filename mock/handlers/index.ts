@@ -4,6 +4,7 @@ import type { HttpHandler } from 'msw'
 import { faultHandler } from '../faults'
 import { ossHandlers } from '../oss'
 import { accountHandlers } from './account'
+import { attendanceHandlers } from './attendance'
 import { baseHandlers } from './base'
 import { contractsHandlers } from './contracts'
 import { controlHandlers } from './control'
@@ -21,6 +22,7 @@ import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
 import { messagesHandlers } from './messages'
 import { teamHandlers } from './team'
+import { tilesHandlers } from './tiles'
 import { uploadHandlers } from './upload'
 import { widgetsHandlers } from './widgets'
 // Certificates, feedback and the onboarding saves.
@@ -58,4 +60,8 @@ export const handlers: HttpHandler[] = [
   ...feedbackHandlers,
   ...onboardingHandlers,
   ...contractsHandlers,
+  // The attendance views' lists.
+  ...attendanceHandlers,
+  // The map tiles of browser roads.
+  ...tilesHandlers,
 ]

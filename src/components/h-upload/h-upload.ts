@@ -1,8 +1,7 @@
 // Rules of the feedback attachments: the entries, the limits (uploads still in flight count), the
 // saved list given back by the page, and saving a previewed picture.
 import { randomWord } from '@/api/media'
-import { platform } from '@/platform'
-import { showToast } from '@/shell/feedback'
+import { savePhotoToAlbum } from '@/pages/components/photomanagementimg/albumSave'
 
 /** One attachment, as the feedback form sends it in `fileList`. */
 export interface FeedbackFile {
@@ -67,10 +66,4 @@ export function savedEntries(list: unknown): { images: FeedbackFile[]; videos: F
 }
 
 /** Downloads a previewed picture and saves it to the album; a failed download does nothing. */
-export async function saveToAlbum(url: string): Promise<void> {
-  const downloaded = await platform.http.download({ url }).result
-  if (!downloaded.ok || downloaded.value.statusCode !== 200) return
-  showToast({ title: '正在保存图片', icon: 'none' })
-  const saved = await platform.media.saveImageToAlbum(downloaded.value.tempFilePath)
-  showToast(saved.ok ? { title: '保存成功' } : { title: '保存失败，请稍后重试', icon: 'none' })
-}
+export const saveToAlbum = (url: string): Promise<void> => savePhotoToAlbum(url, { savedIcon: 'success' })

@@ -12,4 +12,8 @@ export function chosenRows(rows: readonly ProjectAssignment[], value: string): P
   return rows.filter((row) => wireText(row.projectId) === value)
 }
 
+/** Where the attendance views keep the project they show. */
+export const CHECK_PROJECT_ID = 'checkProjectId'
+export const CHECK_PROJECT_NAME = 'checkProjectName'
+
 export const radioValue = (row: ProjectAssignment): string => wireText(row.projectId)

@@ -4,7 +4,7 @@ import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { feedbackState, resetFeedback } from '@/shell/feedback'
 import { server } from '@/testing/backend'
-import { savePhotoToAlbum } from './preview'
+import { albumSaveAllowed, savePhotoToAlbum } from './preview'
 
 const PHOTO = 'http://backend.test/oss/PictureNew/a.png'
 let mem: MemoryPlatform
@@ -55,5 +55,41 @@ describe('savePhotoToAlbum', () => {
     await save()
     expect(mem.media.callsTo('saveImageToAlbum')).toEqual([])
     expect(toasts).toEqual([])
+  })
+})
+
+describe('albumSaveAllowed', () => {
+  const STORE = 'http://backend.test/oss/'
+  const PAGE = 'http://localhost:5184/pages/superchecking-in/checking-in'
+  it.each([
+    ['an https address anywhere', 'https://cdn.example.com/a.png', STORE, PAGE, true],
+    ['an address under the store', 'http://backend.test/oss/PictureNew/a.png', STORE, PAGE, true],
+    ['http outside the store', 'http://evil.test/oss/a.png', STORE, PAGE, false],
+    ['the store origin outside its folder', 'http://backend.test/rest/a.png', STORE, PAGE, false],
+    ['a folder that only starts like the store', 'http://backend.test/ossx/a.png', STORE, PAGE, false],
+    ['climbing out of the store', 'http://backend.test/oss/../rest/a.png', STORE, PAGE, false],
+    ['relative under a relative store', '/oss/attendance/a.svg', '/oss/', PAGE, true],
+    ['relative elsewhere', '/rest/a.png', '/oss/', PAGE, false],
+    ['a file address', 'file:///etc/passwd', STORE, PAGE, false],
+    ['a data address', 'data:image/png;base64,AAAA', STORE, PAGE, false],
+    ['http with no store configured', 'http://backend.test/oss/a.png', '', PAGE, false],
+    ['no address', '', STORE, undefined, false],
+  ])('%s', (_name, url, store, base, allowed) => {
+    expect(albumSaveAllowed(url, store, base)).toBe(allowed)
+  })
+
+  it('downloads nothing and shows nothing for an http address outside the object store', async () => {
+    const outside = 'http://elsewhere.test/a.png'
+    let asked = false
+    server.use(
+      http.get(outside, () => {
+        asked = true
+        return new HttpResponse(new Uint8Array(8), { status: 200 })
+      }),
+    )
+    await savePhotoToAlbum(outside)
+    expect(asked).toBe(false)
+    expect(mem.media.callsTo('saveImageToAlbum')).toEqual([])
+    expect(feedbackState.toast).toBeNull()
   })
 })

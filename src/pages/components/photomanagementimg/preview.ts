@@ -1,19 +1,12 @@
 // Full-screen preview of a grid's photos; a long press offers saving the photo to the album.
 import { showImagePreview, type ImagePreviewOptions } from 'vant'
 import 'vant/es/image-preview/style/index'
-import { platform } from '@/platform'
-import { showActionSheet, showToast } from '@/shell/feedback'
+import { showActionSheet } from '@/shell/feedback'
+import { savePhotoToAlbum } from './albumSave'
+
+export { albumSaveAllowed, savePhotoToAlbum } from './albumSave'
 
 export const SAVE_ACTION = '保存图片'
-
-/** Downloads the photo and saves it; only a download answered 200 goes on. */
-export async function savePhotoToAlbum(url: string): Promise<void> {
-  const downloaded = await platform.http.download({ url }).result
-  if (!downloaded.ok || downloaded.value.statusCode !== 200) return
-  showToast({ title: '正在保存图片', icon: 'none' })
-  const saved = await platform.media.saveImageToAlbum(downloaded.value.tempFilePath)
-  showToast({ title: saved.ok ? '保存成功' : '保存失败，请稍后重试', icon: 'none' })
-}
 
 /** The one action on a long press; saves the photo when it is chosen. */
 export async function offerSave(url: string): Promise<void> {
