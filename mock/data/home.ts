@@ -220,6 +220,25 @@ const TILES = {
   ),
 } as const
 
+// ---- tiles of the sales confirmation list and the order write-off report ----
+// Only a back-end tile opens these two pages.
+const REVIEW_TILES = {
+  salesConfirm: tile(
+    'm-40',
+    '391095426549420040',
+    '销量确认',
+    '../salesConfirm/salesConfirm',
+    icon('#FF922B', '确'),
+  ),
+  writeOff: tile(
+    'm-41',
+    '391095426549420041',
+    '澜拓核销',
+    '../lantuoReport/lantuoReport',
+    icon('#E64980', '核'),
+  ),
+} as const
+
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
   'p-1001': [
@@ -253,6 +272,8 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         TILES.abnormity,
         TILES.acrossDay,
         TILES.repairCheck,
+        REVIEW_TILES.salesConfirm,
+        REVIEW_TILES.writeOff,
       ],
     },
   ],
