@@ -7,7 +7,6 @@
 import { http } from 'msw'
 import { isRecord, sameCode, wireText } from '../../src/api/narrow'
 import { readReportRecord, type ReportRecord } from '../../src/api/reportTypes'
-import { floatAdd } from '../../src/api/tool'
 import { demoAccounts } from '../data/accounts'
 import { templates } from '../data/reports'
 import { seedConfirmations, type StoredConfirmation } from '../data/salesConfirm'
@@ -38,8 +37,9 @@ function personMatches(stored: StoredConfirmation, personType: string, userId: s
 const reportNameOf = (templateId: unknown): string =>
   templates.find((seed) => seed.template.id === templateId)?.template.reportName ?? ''
 
+/** The quantities summed, to four decimals (the app's decimal helpers need the browser's platform). */
 const saleTotal = (record: ReportRecord): number =>
-  record.productList.reduce((total, row) => floatAdd(total, row.sale_qty), 0)
+  Math.round(record.productList.reduce((total, row) => total + (Number(row.sale_qty) || 0), 0) * 1e4) / 1e4
 
 function listRow(stored: StoredConfirmation, userId: string) {
   const { record } = stored
