@@ -14,6 +14,7 @@ import { loginHandlers } from './login'
 import { reportsHandlers } from './reports'
 // Sales confirmation and order write-off.
 import { salesConfirmHandlers } from './salesConfirm'
+import { writeOffHandlers } from './writeOff'
 import { projectsHandlers } from './projects'
 import { shiftSignHandlers } from './shiftSign'
 import { patrolHandlers } from './patrol'
@@ -53,5 +54,6 @@ export const handlers: HttpHandler[] = [
   ...teamHandlers,
   ...schedulingHandlers,
   ...uploadHandlers,
+  ...writeOffHandlers,
   ...contractsHandlers,
 ]
