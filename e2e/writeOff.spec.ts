@@ -52,7 +52,7 @@ test('a write-off photo is watermarked, submitted and read back; the chooser cha
   await page.screenshot({ path: 'test-results/write-off-watermarked.png' })
   await page.evaluate(() => document.getElementById('watermarked-preview')?.remove())
 
-  await report.locator('.write-off__bar .write-off__submit').tap()
+  await report.locator('.write-off__save').tap()
   await expect(page.getByText('核销照片已保存')).toBeVisible()
   await expect(slot(3).locator('img')).toHaveAttribute('src', /^http.*\/oss\/upload\//)
   await expect(slot(4).locator('img')).toHaveCount(0)
@@ -66,7 +66,7 @@ test('a write-off photo is watermarked, submitted and read back; the chooser cha
   await expect(popup.locator('.write-off__row')).toHaveText(['订单号: LT202612003'])
   await popup.locator('.write-off__row').tap()
   await page.screenshot({ path: 'test-results/write-off-chooser.png' })
-  await popup.locator('.write-off__submit').tap()
+  await popup.locator('.write-off__confirm').tap()
   await expect(report.locator('[data-level="order"]')).toHaveText('订单号：LT202612003')
   await expect(report.locator('[data-level="shop"]')).toHaveText('门店名称：永旺超市(福田店)')
   await expect(report.locator('[data-level="material"]')).toHaveText('物料：冰柜贴')
