@@ -79,6 +79,16 @@ describe('the sales confirmation list', () => {
     expect(last(6)).toMatchObject({ reportState: '3', customerShopName: '', yearMonth: '2026-03' })
   })
 
+  it.each([
+    [1, ['陈志远', '陈志远']],
+    [2, ['王丽华']],
+  ])('person type %s lists the back end’s choice of filers', async (type, filers) => {
+    const list = useSalesConfirm(() => null)
+    await list.firstShow()
+    await list.choosePersonType(type)
+    expect(list.rows.value.map((r) => r.employeeName)).toEqual(filers)
+  })
+
   it('empties the rows at once and keeps only the latest reply', async () => {
     const list = useSalesConfirm(() => null)
     await list.firstShow()
