@@ -1,15 +1,14 @@
 // The six photo slots of the write-off report: a photo taken into a slot, watermarked by the
 // order's rule, and "提交", which uploads the new photos at once and saves all six.
-import { getStorageData, gotoAppSetting, newGetShuiYin, request, uploadFile } from '@/api/commonFun'
+import { gotoAppSetting, newGetShuiYin, request } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { getTime } from '@/api/tool'
-import { createLogger } from '@/log'
 import { platform } from '@/platform'
 import type { PlatformError } from '@/platform/types'
 import { hideLoading, showLoading, showModal, showToast } from '@/shell/feedback'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
-import { replyAddress } from '../components/urlListGrid/urlListGrid'
+import { uploadToBackEnd } from '../components/urlListGrid/backEndUpload'
 import {
   isLocal,
   NO_ORDER,
@@ -24,8 +23,6 @@ import {
   watermarkLines,
 } from './lantuoReport'
 import type { WriteOffState } from './useWriteOffChoice'
-
-const log = createLogger('pages/lantuoReport')
 
 export const SUBMIT_KEY = 'lantuoReport.submit'
 
@@ -94,18 +91,6 @@ export function useWriteOffPhotos(state: WriteOffState, reloadPhotos: () => void
     state.slots[slot] = outcome.file
   }
 
-  async function upload(file: string, token: string): Promise<string | null> {
-    try {
-      const reply = await uploadFile(restPathTable.postUploadImages, { token, filePath: file, isQor: true })
-      const url = replyAddress(reply.data)
-      if (url === null) log.warn('image upload answered without an address, status', reply.statusCode)
-      return url
-    } catch (error) {
-      log.warn('image upload failed', error)
-      return null
-    }
-  }
-
   async function send(): Promise<void> {
     const material = state.pending.material
     if (!material) {
@@ -114,8 +99,7 @@ export function useWriteOffPhotos(state: WriteOffState, reloadPhotos: () => void
     }
     const slots = [...state.slots]
     showLoading({ title: '上传中', mask: true })
-    const token = wireText(getStorageData('token'))
-    const uploaded = await Promise.all(slots.filter(isLocal).map((file) => upload(file, token)))
+    const uploaded = await Promise.all(slots.filter(isLocal).map((file) => uploadToBackEnd(file)))
     if (closed) return
     if (uploaded.some((url) => url === null)) {
       hideLoading()
