@@ -231,6 +231,25 @@ const FEEDBACK_TILE = tile(
   icon('#FFB400', '馈'),
 )
 
+// ---- tiles of the sales confirmation list and the order write-off report ----
+// Only a back-end tile opens these two pages.
+const REVIEW_TILES = {
+  salesConfirm: tile(
+    'm-40',
+    '391095426549420040',
+    '销量确认',
+    '../salesConfirm/salesConfirm',
+    icon('#FF922B', '确'),
+  ),
+  writeOff: tile(
+    'm-41',
+    '391095426549420041',
+    '澜拓核销',
+    '../lantuoReport/lantuoReport',
+    icon('#E64980', '核'),
+  ),
+} as const
+
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
   'p-1001': [
@@ -265,6 +284,8 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         TILES.acrossDay,
         TILES.repairCheck,
         FEEDBACK_TILE,
+        REVIEW_TILES.salesConfirm,
+        REVIEW_TILES.writeOff,
       ],
     },
   ],

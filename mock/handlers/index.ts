@@ -13,6 +13,9 @@ import { geocoderHandlers } from './geocoder'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
 import { reportsHandlers } from './reports'
+// Sales confirmation and order write-off.
+import { salesConfirmHandlers } from './salesConfirm'
+import { writeOffHandlers } from './writeOff'
 import { projectsHandlers } from './projects'
 import { shiftSignHandlers } from './shiftSign'
 import { patrolHandlers } from './patrol'
@@ -40,6 +43,8 @@ export const handlers: HttpHandler[] = [
   // Before widgets and home: it answers their category and project lists with the report filters.
   // The visit's one-shop lookup before the report list's and the home's uses of the same path.
   ...patrolHandlers,
+  // Before reports: it answers the confirmations of its own records on the shared record path.
+  ...salesConfirmHandlers,
   ...reportsHandlers,
   ...widgetsHandlers,
   ...loginHandlers,
@@ -59,6 +64,7 @@ export const handlers: HttpHandler[] = [
   ...certificatesHandlers,
   ...feedbackHandlers,
   ...onboardingHandlers,
+  ...writeOffHandlers,
   ...contractsHandlers,
   // The attendance views' lists.
   ...attendanceHandlers,

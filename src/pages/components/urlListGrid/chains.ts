@@ -1,12 +1,13 @@
 // The way of one picture from the picker to its address, per copy of the grid. A chain never
 // rejects: it gives the address, or null when the picture got none (the reason is logged).
-import { getStorageData, uploadFile } from '@/api/commonFun'
+import { getStorageData } from '@/api/commonFun'
 import { compresseImage, setWatermark } from '@/api/media'
 import * as restPathTable from '@/api/restPath'
 import { uploadToObjectStore } from '@/common/ossutil'
 import { createLogger } from '@/log'
 import { platform } from '@/platform'
 import { hideLoading, showLoading } from '@/shell/feedback'
+import { uploadToBackEnd } from './backEndUpload'
 import { IMAGE_DIR, replyAddress, watermarkLines, type ChainKind, type WatermarkSource } from './urlListGrid'
 
 const log = createLogger('components/urlListGrid')
@@ -87,15 +88,7 @@ async function toBackEnd(path: string): Promise<string | null> {
   if (file === null) return null
   showLoading({ title: GIFT_LOADING })
   setTimeout(hideLoading, GIFT_LOADING_MS)
-  try {
-    const reply = await uploadFile(restPathTable.postUploadImages, { token, filePath: file, isQor: true })
-    const url = replyAddress(reply.data)
-    if (url === null) log.warn('image upload answered without an address, status', reply.statusCode)
-    return url
-  } catch (error) {
-    log.warn('image upload failed', error)
-    return null
-  }
+  return uploadToBackEnd(file, token)
 }
 
 /** The photo reports' chain: the object store's watermarked rendering, stored again by the back end. */
