@@ -23,6 +23,8 @@ import { messagesHandlers } from './messages'
 import { teamHandlers } from './team'
 import { uploadHandlers } from './upload'
 import { widgetsHandlers } from './widgets'
+// Home tiles and rate cards
+import { tilesHandlers } from './tiles'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -50,4 +52,6 @@ export const handlers: HttpHandler[] = [
   ...schedulingHandlers,
   ...uploadHandlers,
   ...contractsHandlers,
+  // Home tiles and rate cards
+  ...tilesHandlers,
 ]

@@ -24,6 +24,7 @@ import { createNativeDevice } from './device'
 import { createNativeFiles } from './files'
 import { createNativePdfAlert } from './pdfAlert'
 import { capacitorPlugins, type NativePlugins } from './plugins'
+import { createNativeVibration } from './vibration'
 
 export function createNativePlatform(
   opts: { plugins?: Partial<NativePlugins>; platform?: DevicePlatform; geocoder?: ReverseGeocoder } = {},
@@ -102,5 +103,6 @@ export function createNativePlatform(
       remove: async () => unavailable('删除已保存的密码'),
     },
     random: createWebRandom(),
+    vibration: createNativeVibration(),
   }
 }
