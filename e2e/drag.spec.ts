@@ -12,7 +12,12 @@ test.beforeEach(async ({ request }) => {
 })
 
 /** A long press at (x, y), then the finger travels to (toX, toY) in steps and lifts. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, shot?: string) {
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  shot?: string,
+) {
   const cdp = await page.context().newCDPSession(page)
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
@@ -48,7 +53,10 @@ test('tiles added, removed and dragged, saved and shown on the home tab', async 
 
   await drag.locator('.drag-page__item', { hasText: '新鲜度' }).tap()
   await drag.locator('.drag-page__item', { hasText: '巡店报告' }).tap()
-  await drag.locator('.drag-page__item', { hasText: /^巡店$/ }).first().tap()
+  await drag
+    .locator('.drag-page__item', { hasText: /^巡店$/ })
+    .first()
+    .tap()
   await expect(gridNames).toHaveText([
     '签到',
     '考勤查看',
@@ -95,7 +103,17 @@ test('tiles added, removed and dragged, saved and shown on the home tab', async 
   await page.locator('[data-tab="pages/mine/mine"]').tap()
   await expect(current(page).locator('.mine__name')).toBeVisible()
   await page.locator('[data-tab="pages/index/index"]').tap()
-  await expect(homeNames).toHaveText(['巡店报告', '签到', '考勤查看', '销量日报', '补登确认', '排班', '我的合同', '新鲜度', '更多'])
+  await expect(homeNames).toHaveText([
+    '巡店报告',
+    '签到',
+    '考勤查看',
+    '销量日报',
+    '补登确认',
+    '排班',
+    '我的合同',
+    '新鲜度',
+    '更多',
+  ])
   await page.screenshot({ path: 'test-results/drag-home.png' })
   expect(errors).toEqual([])
 })
