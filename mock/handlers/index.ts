@@ -25,6 +25,7 @@ import { uploadHandlers } from './upload'
 import { widgetsHandlers } from './widgets'
 // Home tiles and rate cards
 import { tilesHandlers } from './tiles'
+import { ratesHandlers } from './rates'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -54,4 +55,5 @@ export const handlers: HttpHandler[] = [
   ...contractsHandlers,
   // Home tiles and rate cards
   ...tilesHandlers,
+  ...ratesHandlers,
 ]
