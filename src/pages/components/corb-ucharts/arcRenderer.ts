@@ -61,7 +61,7 @@ export function drawFrame(ctx: CanvasRenderingContext2D, options: ChartOptions, 
   ctx.textAlign = 'center'
   ctx.textBaseline = 'middle'
   ctx.fillStyle = title.color || firstColour(options)
-  ctx.font = `${Math.round(fontSize * 1.6)}px sans-serif`
+  ctx.font = `${Math.round(fontSize * 1.4)}px sans-serif`
   ctx.fillText(title.name, cx, cy)
   if (subtitle.name !== '') {
     ctx.fillStyle = '#666666'
