@@ -26,6 +26,7 @@ import { widgetsHandlers } from './widgets'
 // Home tiles and rate cards
 import { tilesHandlers } from './tiles'
 import { ratesHandlers } from './rates'
+import { messageGetHandlers } from './messageGet'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -56,4 +57,5 @@ export const handlers: HttpHandler[] = [
   // Home tiles and rate cards
   ...tilesHandlers,
   ...ratesHandlers,
+  ...messageGetHandlers,
 ]
