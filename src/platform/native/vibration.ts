@@ -2,15 +2,9 @@
 // web view's Vibration API when the app was built without it.
 import type { VibrationFacility } from '../types'
 import { createWebVibration, SHORT_VIBRATION_MS } from '../web/vibration'
+import { pluginTable, type PluginTable } from './capacitorGlobal'
 
 export const HAPTICS_PLUGIN = 'Haptics'
-
-type PluginTable = Record<string, unknown>
-
-function pluginTable(): PluginTable | undefined {
-  const plugins = (globalThis as { Capacitor?: { Plugins?: unknown } }).Capacitor?.Plugins
-  return typeof plugins === 'object' && plugins !== null ? (plugins as PluginTable) : undefined
-}
 
 export function createNativeVibration(
   table: () => PluginTable | undefined = pluginTable,
