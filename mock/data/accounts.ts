@@ -169,6 +169,25 @@ export const demoAccounts: readonly DemoAccount[] = [
     sex: 0,
     employeeCode: 'E0021',
   },
+  // The project manager: every page of the home's rate cards.
+  {
+    userId: 'u-manager',
+    account: '13800000099',
+    password: 'demo1234',
+    label: '项目经理(全部费率卡)',
+    userName: '何建明',
+    userCode: 'E0099',
+    roleId: '99',
+    roleCode: 'A0000000099',
+    phone: '13800000099',
+    idCard: '110105198206180031',
+    bankAccount: '6222020200443322110',
+    sex: 1,
+    isRegularEmployee: 1,
+    employeeCode: 'E0099',
+    employeeCustomerCode: 'KC0099',
+    isChangePassword: 0,
+  },
 ]
 
 export function seedAccounts(): DemoAccount[] {

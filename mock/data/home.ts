@@ -104,6 +104,23 @@ export const SHORT_TERM_DAIRY = {
 // A supervisor's home chooses among two projects by the default flag; with one it waits for a choice.
 const SHORT_TERM_HOMECARE = { ...HOMECARE, id: 'pe-5005', isDefault: 0 } as const satisfies ProjectAssignment
 
+/** The demo manager, who sees every rate card of the home. */
+export const MANAGER = 'u-manager'
+const MANAGED_DAIRY = {
+  ...SUPERVISED_DAIRY,
+  id: 'pe-5006',
+  isDefault: 1,
+  projectPositionCode: 'A005',
+  projectPositionName: '项目经理',
+} as const satisfies ProjectAssignment
+const MANAGED_HOMECARE = {
+  ...HOMECARE,
+  id: 'pe-5007',
+  isDefault: 0,
+  projectPositionCode: 'A005',
+  projectPositionName: '项目经理',
+} as const satisfies ProjectAssignment
+
 // ---- tiles ----
 
 const tile = (
@@ -470,6 +487,8 @@ export function seedHome(): HomeRecords {
       [SHORT_TERM_SUPERVISOR, [{ ...SHORT_TERM_DAIRY }, { ...SHORT_TERM_HOMECARE }]],
       // The new user of the onboarding guide: a promoter of the demo project.
       [ONBOARDING_USER, [{ ...DAIRY, id: 'pe-5021' }]],
+      // The demo manager: the demo project is the default.
+      [MANAGER, [{ ...MANAGED_DAIRY }, { ...MANAGED_HOMECARE }]],
     ]),
     positions: new Map([
       ['p-1001|E0001', 'A001'],
@@ -478,6 +497,8 @@ export function seedHome(): HomeRecords {
       ['p-1001|E0007', 'A004'],
       ['p-1002|E0007', 'A004'],
       ['p-1001|E0021', 'A001'],
+      ['p-1001|E0099', 'A005'],
+      ['p-1002|E0099', 'A005'],
     ]),
     messages: [
       message(

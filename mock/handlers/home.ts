@@ -19,6 +19,7 @@ import {
 import { dayBounds, punchesOf } from '../data/sign'
 import { perReset } from '../db'
 import { taskRemoved } from './contracts'
+import { savedTiles } from './moduleTiles'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { backendDate } from '../lib/clock'
@@ -85,7 +86,10 @@ export const homeHandlers = [
   ),
   http.get(
     route(restPathTable.projectAppModuleLink),
-    withAuth(({ request }) => ok(copies(homeTiles[param(request, 'projectId')]))),
+    withAuth(({ request, session }) => {
+      const projectId = param(request, 'projectId')
+      return ok(savedTiles(session.userId, projectId) ?? copies(homeTiles[projectId]))
+    }),
   ),
   http.get(
     route(restPathTable.baseAppModule),

@@ -32,6 +32,10 @@ import { widgetsHandlers } from './widgets'
 import { certificatesHandlers } from './certificates'
 import { feedbackHandlers } from './feedback'
 import { onboardingHandlers } from './onboarding'
+// Home tiles and rate cards
+import { moduleTilesHandlers } from './moduleTiles'
+import { ratesHandlers } from './rates'
+import { messageGetHandlers } from './messageGet'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -70,4 +74,8 @@ export const handlers: HttpHandler[] = [
   ...attendanceHandlers,
   // The map tiles of browser roads.
   ...tilesHandlers,
+  // Home tiles and rate cards
+  ...moduleTilesHandlers,
+  ...ratesHandlers,
+  ...messageGetHandlers,
 ]

@@ -51,6 +51,7 @@ const KEYS = [
   'app',
   'credentials',
   'random',
+  'vibration',
 ] as const satisfies readonly (keyof Platform)[]
 
 // Fails to compile when a facility is added to Platform but not forwarded here.

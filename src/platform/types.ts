@@ -372,6 +372,11 @@ export interface CredentialsFacility {
   remove(id: string): Promise<Result<void>>
 }
 
+/** A short buzz of the phone, as feedback to a gesture; where there is none, nothing happens. */
+export interface VibrationFacility {
+  short(): void
+}
+
 /** The system's cryptographic random source. */
 export interface RandomFacility {
   /** `length` random bytes. */
@@ -399,4 +404,5 @@ export interface Platform {
   app: AppFacility
   credentials: CredentialsFacility
   random: RandomFacility
+  vibration: VibrationFacility
 }

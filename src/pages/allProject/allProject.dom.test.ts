@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { http } from 'msw'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
@@ -15,6 +15,7 @@ import { restPathTable, route } from '~mock/lib/paths'
 
 const ROUTE = 'pages/allProject/allProject'
 const BASE = 'pages/workbench/workbench'
+const SECOND_HOME = 'pages/newIndex/index'
 const LIST = restPathTable.projectEmployeeAllList
 const DEFAULT = restPathTable.projectManageisDefault
 const SUPERVISOR = { userId: 'u-supervisor', userCode: 'E0002', userName: '王丽华', roleId: '1' }
@@ -40,7 +41,11 @@ afterEach(() => {
   shell = null
 })
 
-async function open(user: Record<string, string> = SUPERVISOR, query = 'selectId=pe-5003&projectName=x') {
+async function open(
+  user: Record<string, string> = SUPERVISOR,
+  query = 'selectId=pe-5003&projectName=x',
+  pages: Record<string, Component> = {},
+) {
   resetAppObjectForTests()
   refreshed.length = 0
   memory = createMemoryPlatform()
@@ -48,7 +53,7 @@ async function open(user: Record<string, string> = SUPERVISOR, query = 'selectId
   memory.storage.set('loginUserInfo', user)
   memory.storage.set('patrolist', { id: 's-1' })
   memory.storage.set('isAllPro', true)
-  shell = await mountRoute(BASE, {}, { platform: memory, pages: { [BASE]: base } })
+  shell = await mountRoute(BASE, {}, { platform: memory, pages: { [BASE]: base, ...pages } })
   await navigateTo({ url: `/${ROUTE}?${query}` })
   await shell.flush()
   return shell
@@ -258,18 +263,22 @@ describe('project chooser: the choice', () => {
     expect(refreshed).toHaveLength(1)
   })
 
-  it('"所有项目" clears the stored project and the default, then tries the second home', async () => {
+  it('"所有项目" clears the stored project and the default, then relaunches on the second home', async () => {
     const defaults = recordRequests(DEFAULT)
-    await open()
+    const seen: unknown[] = []
+    const secondHome = () => {
+      seen.push(memory.storage.get('changeProjectData'))
+      return h('div', 'second home')
+    }
+    await open(SUPERVISOR, 'selectId=pe-5003&projectName=x', { [SECOND_HOME]: secondHome })
     memory.storage.set('changeProjectData', { id: 'pe-5003' })
     await page().find('.all-project__all').trigger('click')
     await shell!.flush()
     expect(defaults.map(query)).toEqual([{ projectId: '' }])
-    expect(memory.storage.get('changeProjectData')).toBe('')
     expect(memory.storage.get('isAllPro')).toBe(true)
-    // The second home is not built yet: the relaunch fails and the chooser stays.
-    expect(routes()).toEqual([BASE, ROUTE])
-    expect(page().find('.all-project__all').classes()).toContain('is-on')
+    expect(routes()).toEqual([SECOND_HOME])
+    // The second home found no stored project when it opened.
+    expect(seen[0]).toBe('')
     expect(refreshed).toHaveLength(0)
   })
 

@@ -14,6 +14,7 @@ import {
   totalOf,
   trainSchoolPayload,
   trainSchoolRows,
+  type HomeDesign,
 } from './tasks'
 
 /** The lists' empty-state components, the loading targets of their reads. */
@@ -26,13 +27,22 @@ export interface ListPlaceholders {
 export interface ListScope {
   employeeId: string
   phone: string
-  projectId: string
+  /** Left out of the requests when undefined (the second design without a project). */
+  projectId: string | undefined
   projectCode: string
 }
 
+const withProject = (query: Record<string, unknown>, projectId: string | undefined) =>
+  projectId === undefined ? query : { ...query, projectId }
+
 export const TAB_NAMES = ['项目任务', '待办事项'] as const
 
-export function useHomeLists(placeholders: ListPlaceholders) {
+export interface ListOptions {
+  /** The second design's lists open the training list for "employee_train" tasks. */
+  design?: HomeDesign
+}
+
+export function useHomeLists(placeholders: ListPlaceholders, { design = 'first' }: ListOptions = {}) {
   const projectTasks = ref<ProjectTask[]>([])
   const schoolTasks = ref<ProjectTask[]>([])
   // The school's rows follow the project's; each part is replaced by its own answer.
@@ -46,7 +56,7 @@ export function useHomeLists(placeholders: ListPlaceholders) {
   }
 
   async function loadTasks(scope: ListScope, isCurrent: () => boolean): Promise<void> {
-    const query = { employeeId: scope.employeeId, projectId: scope.projectId }
+    const query = withProject({ employeeId: scope.employeeId }, scope.projectId)
     const reply = await request(restPathTable.projectTask, query, 'GET', {
       loadingTarget: placeholders.tasks(),
     })
@@ -62,12 +72,18 @@ export function useHomeLists(placeholders: ListPlaceholders) {
   }
 
   async function loadTodos(scope: ListScope, isCurrent: () => boolean): Promise<void> {
-    const reply = await request(restPathTable.projectToDoList, { projectId: scope.projectId }, 'GET', {
+    const reply = await request(restPathTable.projectToDoList, withProject({}, scope.projectId), 'GET', {
       loadingTarget: placeholders.todos(),
     })
     if (!reply.ok || !isCurrent()) return
     backlogList.value = rowsOf(reply.body.data)
     setCount(1, totalOf(reply.body.total))
+  }
+
+  /** The task tab of the second design: the school's rows are asked for once the tasks answered. */
+  async function loadTaskTab(scope: ListScope, isCurrent: () => boolean): Promise<void> {
+    await loadTasks(scope, isCurrent)
+    if (isCurrent()) await loadSchoolTasks(scope, isCurrent)
   }
 
   /** The three lists side by side; a refused or lost one keeps its rows and count. */
@@ -83,7 +99,7 @@ export function useHomeLists(placeholders: ListPlaceholders) {
     const action = taskAction(row, {
       chosen: projectView(asProject(platform.storage.get('changeProjectData'))),
       user: readLoginUser(platform.storage.get('loginUserInfo')),
-      design: 'first',
+      design,
     })
     if (action.kind === 'direct') void navigateTo({ url: action.url }).catch(() => {})
     else if (action.kind === 'guarded') preventMultipleClik({ url: action.url })
@@ -95,5 +111,15 @@ export function useHomeLists(placeholders: ListPlaceholders) {
     if (url !== null) preventMultipleClik({ url })
   }
 
-  return { projectTaskDataList, backlogList, items, current, load, openTask, openTodo }
+  return {
+    projectTaskDataList,
+    backlogList,
+    items,
+    current,
+    load,
+    loadTaskTab,
+    loadTodos,
+    openTask,
+    openTodo,
+  }
 }

@@ -3,7 +3,6 @@
 // Every state write of a load is dropped once a newer load has started.
 import { computed, onScopeDispose, ref } from 'vue'
 import { request, setStorageData } from '@/api/commonFun'
-import { getLocation } from '@/api/position'
 import * as restPathTable from '@/api/restPath'
 import {
   asProject,
@@ -16,17 +15,16 @@ import {
 } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { platform } from '@/platform'
-import { on, showToast } from '@/shell'
+import { on } from '@/shell'
 import { storeNow } from '../components/dispatch/toItemSet'
 import type { SignInGates } from '../components/dispatch/useSignInGates'
+import { createPasswordNotice, requestWorkRecord } from './homeShared'
 import {
   chooseProject,
-  PASSWORD_RISK,
   positionCheckPicks,
   projectRows,
   punchTime,
   readWorkRecord,
-  shouldWarnPassword,
   tilesProjectId,
   type WorkRecord,
 } from './index'
@@ -49,8 +47,7 @@ export function useHomeProject({ user, gates, lists }: HomeProjectDeps) {
   const tabList = ref<WorkbenchModule[]>([])
   const appWordDetail = ref<WorkRecord>(readWorkRecord(null))
   // Once the password-risk notice has shown: no second notice, no position check.
-  let isinfoSatus = false
-  let passwordNoticeDue = false
+  const notice = createPasswordNotice()
   const loads = createLatest()
 
   const shopName = computed(() => appWordDetail.value.customerShopName || '暂无门店信息')
@@ -68,7 +65,7 @@ export function useHomeProject({ user, gates, lists }: HomeProjectDeps) {
       rows: projectRows(reply.body.data),
       stored: storedChoice(),
       isPromoter: me.roleId === PROMOTER_ROLE,
-      isinfoSatus,
+      isinfoSatus: notice.shown(),
     })
     if (step.kind === 'positionCheck') {
       const check = { projectId: step.projectId, employeeCode: me.userCode }
@@ -108,31 +105,12 @@ export function useHomeProject({ user, gates, lists }: HomeProjectDeps) {
     }
     const scope = { employeeId: me.userId, phone: me.phone, projectId: view.projectId }
     lists.load({ ...scope, projectCode: view.projectCode }, current)
-    warnPassword()
-  }
-
-  function warnPassword(): void {
-    if (passwordNoticeDue || !shouldWarnPassword(platform.storage.get('isChangePassword'), isinfoSatus))
-      return
-    passwordNoticeDue = true
-    setTimeout(() => {
-      showToast({ title: PASSWORD_RISK, icon: 'none', duration: 2000 })
-      isinfoSatus = true
-    }, 1000)
+    notice.warn()
   }
 
   async function getAppWordDetail(id: string, current: () => boolean): Promise<void> {
-    let fix
-    try {
-      fix = await getLocation()
-    } catch {
-      // The position helper has offered the settings; no request without a position.
-      return
-    }
-    if (!current()) return
-    const query = { latitude: fix.latitude, longitude: fix.longitude, projectId: id }
-    const reply = await request(restPathTable.appWordDetail, query, 'GET')
-    if (reply.ok && current()) appWordDetail.value = readWorkRecord(reply.body.data)
+    const record = await requestWorkRecord(id)
+    if (record && current()) appWordDetail.value = record
   }
 
   /** A choice made on the project chooser: shown at once, whatever the show lock holds. */

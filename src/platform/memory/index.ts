@@ -15,6 +15,7 @@ import {
   createMemoryScanner,
   createMemoryShare,
   createMemoryUpdates,
+  createMemoryVibration,
 } from './system'
 
 export { sampleFix } from './device'
@@ -43,6 +44,7 @@ export function createMemoryPlatform(opts: { platform?: DevicePlatform } = {}) {
     app: createMemoryApp(),
     credentials: createMemoryCredentials(),
     random: createMemoryRandom(),
+    vibration: createMemoryVibration(),
   } satisfies Platform
 }
 

@@ -9,6 +9,7 @@ import type {
   ScreenOrientationName,
   ShareFacility,
   UpdatesFacility,
+  VibrationFacility,
 } from '../types'
 import { script, type Scripted } from './script'
 
@@ -121,4 +122,12 @@ export function createMemoryRandom(): MemoryRandom {
       return out
     },
   }
+}
+
+export type MemoryVibration = VibrationFacility & Scripted<VibrationFacility>
+
+/** Records each buzz: `vibration.callsTo('short').length`. */
+export function createMemoryVibration(): MemoryVibration {
+  const s = script<VibrationFacility>()
+  return { ...s.api, short: () => s.record('short', []) }
 }

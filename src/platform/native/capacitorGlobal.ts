@@ -19,3 +19,11 @@ export function capacitorGlobal(): CapacitorGlobal | undefined {
 export function isNativeRuntime(): boolean {
   return capacitorGlobal()?.isNativePlatform() === true
 }
+
+export type PluginTable = Record<string, unknown>
+
+/** The native bridge's table of plugins by name, where the app's own plugins register. */
+export function pluginTable(): PluginTable | undefined {
+  const plugins = (globalThis as { Capacitor?: { Plugins?: unknown } }).Capacitor?.Plugins
+  return typeof plugins === 'object' && plugins !== null ? (plugins as PluginTable) : undefined
+}

@@ -24,6 +24,7 @@ import { createNativeDevice } from './device'
 import { createNativeFiles } from './files'
 import { createNativePdfAlert } from './pdfAlert'
 import { capacitorPlugins, type NativePlugins } from './plugins'
+import { createNativeVibration } from './vibration'
 
 export function createNativePlatform(
   opts: { plugins?: Partial<NativePlugins>; platform?: DevicePlatform; geocoder?: ReverseGeocoder } = {},
@@ -105,5 +106,6 @@ export function createNativePlatform(
     }),
     credentials: lazyFacility(part('credentials'), lazyKinds.credentials),
     random: createWebRandom(),
+    vibration: createNativeVibration(),
   }
 }

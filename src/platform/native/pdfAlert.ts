@@ -1,15 +1,9 @@
 // The PDF alert plugin, obtained by its name from the native bridge's plugin table. It is an
 // outside plugin of the Android app only; the app calls `show` and reads nothing back.
 import type { DevicePlatform, PdfAlertFacility } from '../types'
+import { pluginTable, type PluginTable } from './capacitorGlobal'
 
 export const PDF_ALERT_PLUGIN = 'Ostrel-PdfAlert'
-
-type PluginTable = Record<string, unknown>
-
-function pluginTable(): PluginTable | undefined {
-  const plugins = (globalThis as { Capacitor?: { Plugins?: unknown } }).Capacitor?.Plugins
-  return typeof plugins === 'object' && plugins !== null ? (plugins as PluginTable) : undefined
-}
 
 export function createNativePdfAlert(
   platform: DevicePlatform,

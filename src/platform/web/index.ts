@@ -9,6 +9,7 @@ import { createWebHttp } from './http'
 import { createWebPush } from './push'
 import { createWebRandom } from './random'
 import { createWebStorage } from './storage'
+import { createWebVibration } from './vibration'
 import {
   createWebApp,
   createWebLauncher,
@@ -66,5 +67,6 @@ export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Pl
       lazyKinds.credentials,
     ),
     random: createWebRandom(),
+    vibration: createWebVibration(),
   }
 }
