@@ -155,6 +155,25 @@ export const demoAccounts: readonly DemoAccount[] = [
     employeeCustomerCode: 'KC0007',
     isChangePassword: 0,
   },
+  // The station schedules' supervisor.
+  {
+    userId: 'u-station-supervisor',
+    account: '13800000038',
+    password: 'demo1234',
+    label: '站点排班督导',
+    userName: '郑晓岚',
+    userCode: 'E0038',
+    roleId: '1',
+    roleCode: 'A0000000001',
+    phone: '13800000038',
+    idCard: '110108199002140046',
+    bankAccount: '6222020200446688002',
+    sex: 0,
+    isRegularEmployee: 1,
+    employeeCode: 'E0038',
+    employeeCustomerCode: 'KC0038',
+    isChangePassword: 0,
+  },
 ]
 
 export function seedAccounts(): DemoAccount[] {

@@ -34,6 +34,8 @@ export const PROMOTER = 'u-promoter'
 export const SUPERVISOR = 'u-supervisor'
 /** The supervisor of the demo project's short-term head counts. */
 export const SHORT_TERM_SUPERVISOR = 'u-short-supervisor'
+/** The supervisor of the demo project's station head counts. */
+export const STATION_SUPERVISOR = 'u-station-supervisor'
 
 /** A small round tile icon, drawn inline so the demo needs no image files. */
 function icon(color: string, glyph: string): string {
@@ -101,6 +103,23 @@ export const SHORT_TERM_DAIRY = {
 
 // A supervisor's home chooses among two projects by the default flag; with one it waits for a choice.
 const SHORT_TERM_HOMECARE = { ...HOMECARE, id: 'pe-5005', isDefault: 0 } as const satisfies ProjectAssignment
+
+// ---- the station supervisor ----
+
+/**
+ * The demo project as the station supervisor schedules it: head counts per shop and station role.
+ * Its assignment `id` differs from its `projectId`; the station requests each send one of them.
+ */
+export const STATION_DAIRY = {
+  ...SUPERVISED_DAIRY,
+  id: 'pe-5006',
+  isDefault: 1,
+  schedulingModel: 3,
+} as const satisfies ProjectAssignment
+
+const STATION_HOMECARE = { ...HOMECARE, id: 'pe-5007', isDefault: 0 } as const satisfies ProjectAssignment
+
+// ---- end of the station supervisor ----
 
 // ---- tiles ----
 
@@ -435,6 +454,7 @@ export function seedHome(): HomeRecords {
       [PROMOTER, [{ ...DAIRY }]],
       [SUPERVISOR, [{ ...SUPERVISED_DAIRY }, { ...HOMECARE }]],
       [SHORT_TERM_SUPERVISOR, [{ ...SHORT_TERM_DAIRY }, { ...SHORT_TERM_HOMECARE }]],
+      [STATION_SUPERVISOR, [{ ...STATION_DAIRY }, { ...STATION_HOMECARE }]],
     ]),
     positions: new Map([
       ['p-1001|E0001', 'A001'],
@@ -442,6 +462,8 @@ export function seedHome(): HomeRecords {
       ['p-1002|E0002', 'A004'],
       ['p-1001|E0007', 'A004'],
       ['p-1002|E0007', 'A004'],
+      ['p-1001|E0038', 'A004'],
+      ['p-1002|E0038', 'A004'],
     ]),
     messages: [
       message(
