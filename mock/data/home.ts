@@ -239,6 +239,18 @@ const TILES = {
   ),
 } as const
 
+// ---- the schedule approvals' tile ----
+
+const APPROVAL_TILE = tile(
+  'm-40',
+  '391095426549420040',
+  '排班审批',
+  '../checkScheduling/checkScheduling',
+  icon('#7B61FF', '审'),
+)
+
+// ---- end of the schedule approvals' tile ----
+
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
   'p-1001': [
@@ -258,7 +270,10 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
 /** Every module of a project, in the workbench's groups. */
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
-    { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, TILES.schedule] },
+    {
+      moduleName: '考勤管理',
+      itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, TILES.schedule, APPROVAL_TILE],
+    },
     { moduleName: '报表管理', itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit] },
     { moduleName: '门店管理', itemList: [TILES.patrol, TILES.team] },
     {
