@@ -77,5 +77,17 @@ describe('the approval pages', { timeout: 30_000 }, () => {
     expect(shell.currentPage().query).toMatchObject({ employeeName: name })
     expect(page().find('[data-testid="batch-summary"]').text()).toContain('您选择了0天')
     expect(page().findAll('[data-testid="approve"]')).toHaveLength(0)
+
+    // A pending day ticked and approved: a new list on top of the three.
+    await waitFor(() => expect(page().findAll('.calendar-mark--red').length).toBeGreaterThan(0))
+    const pending = page()
+      .findAll('.month-calendar__cell:not(.month-calendar__cell--other)')
+      .find((c) => c.find('.calendar-mark--red').exists())!
+    await pending.trigger('click')
+    await waitFor(() => expect(page().find('[data-testid="batch-summary"]').text()).toContain('您选择了1天'))
+    await waitFor(() => expect(getApp().globalData.is_flag).toBe(true))
+    await tap('[data-testid="approve"]')
+    await waitFor(() => expect(shell!.currentPage().route).toBe(LIST))
+    expect(shell.stack().map((p) => p.route)).toEqual([LIST, DETAIL, BATCH, LIST])
   })
 })
