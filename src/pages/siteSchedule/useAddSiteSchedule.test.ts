@@ -66,7 +66,7 @@ async function openForm(): Promise<AddSiteSchedule> {
 
 const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms))
 const tick = (page: AddSiteSchedule, ...names: string[]) => {
-  for (const name of names) page.toggleShop(page.state.shops.find((s) => s.shopName.startsWith(name))!)
+  for (const name of names) page.toggleShop(page.state.shops.findIndex((s) => s.shopName.startsWith(name)))
 }
 const chosenCounts = (page: AddSiteSchedule) =>
   page.state.chosen.map((c) => [

@@ -7,6 +7,7 @@ import * as restPathTable from '@/api/restPath'
 import { readStationShops } from '@/api/stationScheduleTypes'
 import { asProject } from '@/api/types'
 import { createLatest } from '@/composables/latest'
+import { createDelayedSearch } from '@/pages/components/scheduling/delayedSearch'
 import { savedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
 import { useDayChooser, type DayChooserOptions } from '@/pages/components/scheduling/useDayChooser'
 import { showToast } from '@/shell/feedback'
@@ -37,7 +38,6 @@ export function useAddSiteSchedule(options: DayChooserOptions = {}) {
   })
 
   const shopsLatest = createLatest()
-  let searchTimer: ReturnType<typeof setTimeout> | null = null
   let left = false
 
   /** The lines and the shop list name the project by the assignment's `id`. */
@@ -63,17 +63,16 @@ export function useAddSiteSchedule(options: DayChooserOptions = {}) {
     state.popupShown = true
   }
 
+  const search = createDelayedSearch(SEARCH_DELAY_MS, (text) => void siteShopData(text))
+
   function type(value: string): void {
     state.searchBox = value
-    if (searchTimer) clearTimeout(searchTimer)
-    searchTimer = setTimeout(() => {
-      searchTimer = null
-      void siteShopData(state.searchBox)
-    }, SEARCH_DELAY_MS)
+    search.type(value)
   }
 
-  function toggleShop(shop: PopupSite): void {
-    shop.ticked = !shop.ticked
+  function toggleShop(index: number): void {
+    const shop = state.shops[index]
+    if (shop) shop.ticked = !shop.ticked
   }
 
   function setCount(role: CountedRole, value: string): void {
@@ -116,8 +115,7 @@ export function useAddSiteSchedule(options: DayChooserOptions = {}) {
   function unload(): void {
     left = true
     shopsLatest.drop()
-    if (searchTimer) clearTimeout(searchTimer)
-    searchTimer = null
+    search.cancel()
   }
 
   return {

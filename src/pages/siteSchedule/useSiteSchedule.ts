@@ -11,6 +11,7 @@ import { readStationDays, readStationShops } from '@/api/stationScheduleTypes'
 import { asProject } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { onAddShopOk } from '@/pages/components/scheduling/addShopOk'
+import { createDelayedSearch } from '@/pages/components/scheduling/delayedSearch'
 import { showToast } from '@/shell/feedback'
 import { runLocked } from '@/shell/tapLock'
 import {
@@ -87,7 +88,6 @@ export function useSiteSchedule(options: SiteScheduleOptions = {}) {
   const shopsLatest = createLatest()
   /** Pending delays with what ends their wait (the page's unload ends it without the work). */
   const timers = new Map<ReturnType<typeof setTimeout>, () => void>()
-  let searchTimer: ReturnType<typeof setTimeout> | null = null
   let stopHearing: (() => void) | null = null
 
   const project = () => asProject(getStorageData('changeProjectData')) ?? {}
@@ -246,13 +246,11 @@ export function useSiteSchedule(options: SiteScheduleOptions = {}) {
     state.shopPopupShown = !state.shopPopupShown
   }
 
+  const search = createDelayedSearch(SEARCH_DELAY_MS, (text) => void siteShopData(text))
+
   function changeVal(value: string): void {
     state.searchKey = value
-    if (searchTimer) clearTimeout(searchTimer)
-    searchTimer = setTimeout(() => {
-      searchTimer = null
-      void siteShopData(state.searchKey)
-    }, SEARCH_DELAY_MS)
+    search.type(value)
   }
 
   function chooseShop(index: number): void {
@@ -289,8 +287,7 @@ export function useSiteSchedule(options: SiteScheduleOptions = {}) {
       end()
     }
     timers.clear()
-    if (searchTimer) clearTimeout(searchTimer)
-    searchTimer = null
+    search.cancel()
     stopHearing?.()
     stopHearing = null
   }
