@@ -36,6 +36,8 @@ export const SUPERVISOR = 'u-supervisor'
 export const SHORT_TERM_SUPERVISOR = 'u-short-supervisor'
 /** A new user who logs in by SMS code before any identity is on file. */
 export const ONBOARDING_USER = 'u-onboarding'
+/** The supervisor of the demo project's station head counts. */
+export const STATION_SUPERVISOR = 'u-station-supervisor'
 
 /** A small round tile icon, drawn inline so the demo needs no image files. */
 function icon(color: string, glyph: string): string {
@@ -120,6 +122,23 @@ const MANAGED_HOMECARE = {
   projectPositionCode: 'A005',
   projectPositionName: '项目经理',
 } as const satisfies ProjectAssignment
+
+// ---- the station supervisor ----
+
+/**
+ * The demo project as the station supervisor schedules it: head counts per shop and station role.
+ * Its assignment `id` differs from its `projectId`; the station requests each send one of them.
+ */
+export const STATION_DAIRY = {
+  ...SUPERVISED_DAIRY,
+  id: 'pe-5006',
+  isDefault: 1,
+  schedulingModel: 3,
+} as const satisfies ProjectAssignment
+
+const STATION_HOMECARE = { ...HOMECARE, id: 'pe-5007', isDefault: 0 } as const satisfies ProjectAssignment
+
+// ---- end of the station supervisor ----
 
 // ---- tiles ----
 
@@ -213,7 +232,7 @@ const TILES = {
     'shop_visit',
   ),
   // The attendance pages that only a back-end tile opens.
-  signin: tile('m-13', '391095426549420013', '新签到', '../signin/index', icon('#1EAAF1', '新')),
+  signin: tile('m-20', '391095426549420020', '新签到', '../signin/index', icon('#1EAAF1', '新')),
   noCheckWork: tile(
     'm-14',
     '391095426549420014',
@@ -266,6 +285,17 @@ const REVIEW_TILES = {
     icon('#E64980', '核'),
   ),
 } as const
+// ---- the schedule approvals' tile ----
+
+const APPROVAL_TILE = tile(
+  'm-42',
+  '391095426549420042',
+  '排班审批',
+  '../checkScheduling/checkScheduling',
+  icon('#7B61FF', '审'),
+)
+
+// ---- end of the schedule approvals' tile ----
 
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
@@ -286,7 +316,10 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
 /** Every module of a project, in the workbench's groups. */
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
-    { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, TILES.schedule] },
+    {
+      moduleName: '考勤管理',
+      itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, TILES.schedule, APPROVAL_TILE],
+    },
     { moduleName: '报表管理', itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit] },
     { moduleName: '门店管理', itemList: [TILES.patrol, TILES.team] },
     {
@@ -489,6 +522,7 @@ export function seedHome(): HomeRecords {
       [ONBOARDING_USER, [{ ...DAIRY, id: 'pe-5021' }]],
       // The demo manager: the demo project is the default.
       [MANAGER, [{ ...MANAGED_DAIRY }, { ...MANAGED_HOMECARE }]],
+      [STATION_SUPERVISOR, [{ ...STATION_DAIRY }, { ...STATION_HOMECARE }]],
     ]),
     positions: new Map([
       ['p-1001|E0001', 'A001'],
@@ -499,6 +533,8 @@ export function seedHome(): HomeRecords {
       ['p-1001|E0021', 'A001'],
       ['p-1001|E0099', 'A005'],
       ['p-1002|E0099', 'A005'],
+      ['p-1001|E0038', 'A004'],
+      ['p-1002|E0038', 'A004'],
     ]),
     messages: [
       message(

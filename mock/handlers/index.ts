@@ -20,6 +20,9 @@ import { projectsHandlers } from './projects'
 import { shiftSignHandlers } from './shiftSign'
 import { patrolHandlers } from './patrol'
 import { schedulingHandlers } from './scheduling'
+// Station schedules and schedule approvals.
+import { scheduleApprovalHandlers } from './scheduleApproval'
+import { siteScheduleHandlers } from './siteSchedule'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
@@ -63,6 +66,8 @@ export const handlers: HttpHandler[] = [
   ...messagesHandlers,
   ...teamHandlers,
   ...schedulingHandlers,
+  ...siteScheduleHandlers,
+  ...scheduleApprovalHandlers,
   ...uploadHandlers,
   // Certificates before contracts: both answer the signing-file list, by its `isSign`.
   ...certificatesHandlers,
