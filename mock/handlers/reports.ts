@@ -33,6 +33,10 @@ import { readReportRecord, type ReportRecord } from '../../src/api/reportTypes'
 // Seeded again after every reset.
 export const reportRecords: () => Map<string, StoredReport> = perReset(seedReportRecords)
 
+/** The saved reports the back end asked about overwriting, by shop and template. */
+const overwriteAsked: () => Set<string> = perReset(() => new Set<string>())
+const periodKey = (record: ReportRecord) => `${text(record.customerShopId)}|${text(record.templateId)}`
+
 /** The period a date falls in for a report type: the day, the week from Monday, the month. */
 function periodOf(reportType: unknown, date: string): string {
   if (reportType === 'product_sale_month') return date.slice(0, 7)
@@ -215,6 +219,7 @@ export const reportsHandlers = [
       if (!record) return fail(500, '参数错误')
       const existing = findReport(text(record.customerShopId), text(record.templateId))
       if (record.id === '' && existing) {
+        overwriteAsked().add(periodKey(record))
         return HttpResponse.json({
           code: 0,
           msg: '该门店本期已有上报数据，确定覆盖吗？',
@@ -232,9 +237,12 @@ export const reportsHandlers = [
       const records = reportRecords()
       const stamp = backendDateTime()
       const known = records.get(record.id)
-      // A new record of a shop's period replaces the one the user agreed to overwrite.
+      // A new record of a shop's period replaces the one the user was asked about; forms that
+      // never ask file a report beside it.
       const replaced =
-        record.id === '' ? findReport(text(record.customerShopId), text(record.templateId)) : undefined
+        record.id === '' && overwriteAsked().delete(periodKey(record))
+          ? findReport(text(record.customerShopId), text(record.templateId))
+          : undefined
       const id = known ? record.id : (replaced?.record.id ?? recordId(records.size + 1))
       const previous = known ?? replaced
       records.set(id, {
