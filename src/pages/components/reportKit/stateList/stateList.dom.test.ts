@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { backendUrl, injectFault, server } from '@/testing/backend'
-import {
-  closeReportPage,
-  openReportPage,
-  recordRequests,
-  wait,
-  type Sent,
-} from '../../../productGift/reportDom.testing'
+import { closeReportPage, openReportPage, recordRequests, wait, type Sent } from '@/testing/reportPages'
 
 afterEach(closeReportPage)
 

@@ -186,9 +186,9 @@ describe('the report lists by state', () => {
   })
 
   it('the sales stem is empty for another type, and a shop name with "&" and "#" arrives whole', () => {
-    const member = STATE_LISTS.dailyIndex
+    const member: StateListMember = STATE_LISTS.dailyIndex
     const context = { entry: { ...SALES, reportType: 'product_freshness' }, reportType: 'product_freshness' }
-    expect(member.add.text(context)).toBe('提报')
+    expect(member.add?.text(context)).toBe('提报')
     const url = new URL(member.open(ROW, 2, context) ?? '', 'http://x/')
     expect(url.searchParams.get('time')).toBe('A&B #1店')
   })
