@@ -58,7 +58,7 @@ function endState() {
       .map((c) => c.text()),
     qty: ['MK250', 'YG200', 'CS090'].map((code) => input(code, 'sale_qty').value),
     remark: input('CS090', 'remark_text').value,
-    shop: (page().find('.product-form__shop-select').element as HTMLSelectElement).selectedOptions[0]?.text,
+    shop: (page().find('.report-head__shop-select').element as HTMLSelectElement).selectedOptions[0]?.text,
   }
 }
 

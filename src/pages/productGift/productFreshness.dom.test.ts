@@ -146,7 +146,7 @@ describe('the freshness form', () => {
     await wait(350)
     await shell.flush()
     expect((qty('YG200').element as HTMLInputElement).value).toBe('5')
-    expect(page().find('.product-form__shop-select').text()).toContain('旧门店')
+    expect(page().find('.report-head__shop-select').text()).toContain('旧门店')
     await rowOf('YG200').find('.report-field__step.is-plus').trigger('click')
     await tap('保存')
     const record = posts(sent)[0]!.body as Record<string, unknown>
