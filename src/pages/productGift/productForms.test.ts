@@ -137,8 +137,8 @@ describe('a per-type row as posted', () => {
   })
 
   it('the freshness form keeps every key, a hidden field included, and an empty number posts 0', () => {
-    const row = { id: 'pp-1', qty: '', d: '2025-01-01', t: '', p: [], r: '', m: [], hidden: null, v: '' }
-    expect(postedRow(row, fields, FRESHNESS_VARIANT, TODAY)).toEqual({ ...row, qty: 0 })
+    const row = { id: 'pp-1', qty: '', d: '2025-01-01', t: '', p: [], r: '', m: '', hidden: null, v: '' }
+    expect(postedRow(row, fields, FRESHNESS_VARIANT, TODAY)).toEqual({ ...row, qty: 0, m: [] })
   })
 
   it('the bar title of the per-type forms', () => {

@@ -48,6 +48,11 @@ export interface ProductFormVariant {
   numbers: 'freshness' | 'plain'
   /** Only rows with an entry are sent ("请填写产品信息" when none), after the back end's question. */
   filledRowsOnly: boolean
+  /**
+   * 'everyKey': a row posts every key it holds; 'shownValues': only its identity and the values
+   * of shown NUMBER, DATE, TEXT and PHOTO fields.
+   */
+  posting: 'everyKey' | 'shownValues'
 }
 
 export const FRESHNESS_VARIANT: ProductFormVariant = {
@@ -69,6 +74,7 @@ export const FRESHNESS_VARIANT: ProductFormVariant = {
   shownKey: 'searchShow',
   numbers: 'freshness',
   filledRowsOnly: true,
+  posting: 'everyKey',
 }
 
 const perType = (
@@ -92,6 +98,7 @@ const perType = (
   shownKey: 'isshow',
   numbers: 'plain',
   filledRowsOnly: false,
+  posting: 'shownValues',
 })
 
 /** The forms of a fixed report type, opened from their lists only. */
@@ -209,22 +216,22 @@ const copyRow = (row: ReportRow): ReportRow => JSON.parse(JSON.stringify(row)) a
 export function postedRow(
   row: ReportRow,
   fields: readonly ReportField[],
-  variant: Pick<ProductFormVariant, 'numbers'>,
+  variant: Pick<ProductFormVariant, 'posting'>,
   today: string,
 ): ReportRow {
   const copy = copyRow(row)
+  const only = variant.posting === 'shownValues'
   const shown = new Set(rowFields(fields).map((field) => field.fieldName))
   for (const field of fields) {
     const key = field.fieldName
     if (!shown.has(key)) {
-      if (variant.numbers === 'plain') delete copy[key]
+      if (only) delete copy[key]
       continue
     }
     const value = copy[key]
     switch (field.dataType) {
       case 'NUMBER':
-        copy[key] =
-          variant.numbers === 'plain' ? perTypeNumber(value, field.decimalPlaces) : (asNumber(value) ?? 0)
+        copy[key] = only ? perTypeNumber(value, field.decimalPlaces) : (asNumber(value) ?? 0)
         break
       case 'DATE':
         copy[key] = wireText(value) === '' ? today : wireText(value)
@@ -233,8 +240,12 @@ export function postedRow(
         copy[key] = Array.isArray(value) ? value.map((url) => wireText(url)).filter((u) => u !== '') : []
         break
       case 'RADIO':
+        if (only) delete copy[key]
+        break
       case 'MULTIPLE':
-        if (variant.numbers === 'plain') delete copy[key]
+        // The check boxes give the chosen options as a list, none chosen an empty one.
+        if (only) delete copy[key]
+        else if (!Array.isArray(value)) copy[key] = []
         break
       default:
         break
