@@ -256,6 +256,29 @@ const TILES = {
     '../repairCheck/addRepairCheck',
     icon('#F5A623', '月'),
   ),
+  // Report lists by state of the per-type forms: no control of the app opens them.
+  monthList: tile('m-21', '391095426549420021', '月销量', '../productGift/monthIndex', icon('#FF6B6B', '月')),
+  weekList: tile(
+    'm-22',
+    '391095426549420022',
+    '周销量采集',
+    '../productGift/weekIndex',
+    icon('#F5A623', '周'),
+  ),
+  stockoutList: tile(
+    'm-23',
+    '391095426549420023',
+    '缺断货',
+    '../productGift/stockoutIndex',
+    icon('#22B8CF', '缺'),
+  ),
+  inventoryList: tile(
+    'm-24',
+    '391095426549420024',
+    '产品库存',
+    '../productGift/inventoryIndex',
+    icon('#3CC29A', '库'),
+  ),
 } as const
 
 // The feedback list: only a back-end tile opens it (the promoter's workbench).
@@ -336,6 +359,11 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         FEEDBACK_TILE,
         REVIEW_TILES.salesConfirm,
         REVIEW_TILES.writeOff,
+        // Per-type report lists.
+        TILES.monthList,
+        TILES.weekList,
+        TILES.stockoutList,
+        TILES.inventoryList,
       ],
     },
   ],
