@@ -220,6 +220,18 @@ const TILES = {
   ),
 } as const
 
+// ---- shop patrol tiles: the visit plan and the patrol reports ----
+
+const PATROL_TILES = {
+  visitPlan: tile(
+    'm-40',
+    '391095426549420040',
+    '巡店计划',
+    '../shop-inspection-plan/shop-inspection-plan',
+    icon('#20C997', '计'),
+  ),
+} as const
+
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
   'p-1001': [
@@ -260,6 +272,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
     { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.schedule] },
     { moduleName: '团队管理', itemList: [TILES.team] },
     { moduleName: '门店管理', itemList: [TILES.patrol] },
+    { moduleName: '巡店管理', itemList: [PATROL_TILES.visitPlan] },
   ],
 }
 

@@ -2,6 +2,7 @@
 // rating flag and correction scope, the promoters to rate in each shop, and the visits punched.
 import type { StarEvaluationRow, VisitPunchRecord } from '../../src/api/visitTypes'
 import { perReset } from '../db'
+import { backendDate } from '../lib/clock'
 import { HOMECARE, SUPERVISOR } from './home'
 import { shopPlaces } from './sign'
 
@@ -88,6 +89,8 @@ export interface PatrolRecords {
   visits: Map<string, VisitPunches>
   /** The promoters to rate by `${projectId}|${shopId}`, with the stars last saved. */
   ratings: Map<string, Omit<StarEvaluationRow, 'star'>[]>
+  /** The visit plan's planned visits. */
+  plan: PlannedVisitSeed[]
 }
 
 export function seedPatrol(): PatrolRecords {
@@ -100,8 +103,96 @@ export function seedPatrol(): PatrolRecords {
         PROMOTERS.map((p) => ({ ...p })),
       )
   }
-  return { visits: new Map(), ratings }
+  return { visits: new Map(), ratings, plan: seedPlan(backendDate()) }
 }
 
 // Seeded again after every reset.
 export const patrolRecords: () => PatrolRecords = perReset(seedPatrol)
+
+// ---- the visit plan ----
+
+/** A shop the visit plan can plan: its city and its planned shop-days. */
+export interface PlanShopSeed {
+  customerShopId: string
+  customerShopName: string
+  customerShopCode: string
+  customerShopAddress: string
+  city: string
+  cityId: string
+  planPatrolShopQty: number
+  isSuburb: number
+  latitude: number | null
+  longitude: number | null
+}
+
+const SHENZHEN = { city: '深圳市', cityId: '440300' }
+const GUANGZHOU = { city: '广州市', cityId: '440100' }
+
+/** The shops the supervisor can plan, by `${userId}|${projectId}`: the patrol shops and two in another city. */
+export const planShops: Readonly<Record<string, readonly PlanShopSeed[]>> = {
+  [`${SUPERVISOR}|${HOMECARE.projectId}`]: [
+    ...(patrolShops[`${SUPERVISOR}|${HOMECARE.projectId}`] ?? []).map((shop, i) => ({
+      customerShopId: shop.customerShopId,
+      customerShopName: shop.customerShopName,
+      customerShopCode: shop.shopCode,
+      customerShopAddress: shop.customerShopAddress,
+      ...SHENZHEN,
+      planPatrolShopQty: 4 + i,
+      isSuburb: shop.customerShopId === 's-2104' ? 1 : 0,
+      latitude: shop.latitude,
+      longitude: shop.longitude,
+    })),
+    {
+      customerShopId: 's-2201',
+      customerShopName: '华润万家(天河城店)',
+      customerShopCode: 'KH2201',
+      customerShopAddress: '广州市天河区天河路208号',
+      ...GUANGZHOU,
+      planPatrolShopQty: 3,
+      isSuburb: 0,
+      latitude: 23.1322,
+      longitude: 113.3227,
+    },
+    {
+      customerShopId: 's-2202',
+      customerShopName: '永旺超市(番禺店)',
+      customerShopCode: 'KH2202',
+      customerShopAddress: '',
+      ...GUANGZHOU,
+      planPatrolShopQty: 0,
+      isSuburb: 1,
+      latitude: null,
+      longitude: null,
+    },
+  ],
+}
+
+/** A planned visit as the back end keeps it. */
+export interface PlannedVisitSeed {
+  userId: string
+  projectId: string
+  customerShopId: string
+  /** "yyyy-MM-dd". */
+  scheduleDate: string
+}
+
+/** Visits planned relative to today: yesterday, today, in a few days, in both cities. */
+const PLAN_SEEDS: readonly { shopId: string; days: number }[] = [
+  { shopId: 's-2102', days: -1 },
+  { shopId: 's-2201', days: -1 },
+  { shopId: 's-2103', days: 0 },
+  { shopId: 's-2201', days: 2 },
+  { shopId: 's-2101', days: 3 },
+  { shopId: 's-2202', days: 3 },
+]
+
+export function seedPlan(today: string): PlannedVisitSeed[] {
+  const at = new Date(`${today}T00:00:00Z`)
+  const shifted = (days: number) => new Date(at.getTime() + days * 86_400_000).toISOString().slice(0, 10)
+  return PLAN_SEEDS.map((seed) => ({
+    userId: SUPERVISOR,
+    projectId: HOMECARE.projectId,
+    customerShopId: seed.shopId,
+    scheduleDate: shifted(seed.days),
+  }))
+}
