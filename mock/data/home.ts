@@ -230,6 +230,30 @@ const PATROL_TILES = {
     '../shop-inspection-plan/shop-inspection-plan',
     icon('#20C997', '计'),
   ),
+  visitReport: tile(
+    'm-41',
+    '391095426549420041',
+    '门店巡检',
+    '../productGift/reportList?type=shop_visit',
+    icon('#12B886', '检'),
+    'shop_visit',
+  ),
+  firstDayReport: tile(
+    'm-42',
+    '391095426549420042',
+    '新店首日',
+    '../productGift/reportList?type=first_day',
+    icon('#FF922B', '首'),
+    'first_day',
+  ),
+  customReport: tile(
+    'm-43',
+    '391095426549420043',
+    '竞品调查',
+    '../productGift/reportList?type=custom_report',
+    icon('#4C6EF5', '调'),
+    'custom_report',
+  ),
 } as const
 
 /** The tiles each project puts on the home tab. */
@@ -272,7 +296,15 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
     { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.schedule] },
     { moduleName: '团队管理', itemList: [TILES.team] },
     { moduleName: '门店管理', itemList: [TILES.patrol] },
-    { moduleName: '巡店管理', itemList: [PATROL_TILES.visitPlan] },
+    {
+      moduleName: '巡店管理',
+      itemList: [
+        PATROL_TILES.visitPlan,
+        PATROL_TILES.visitReport,
+        PATROL_TILES.firstDayReport,
+        PATROL_TILES.customReport,
+      ],
+    },
   ],
 }
 

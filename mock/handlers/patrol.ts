@@ -14,21 +14,28 @@ import type {
 } from '../../src/api/visitPlanTypes'
 import {
   correctionScopes,
+  patrolConfigurations,
+  patrolFields,
   patrolRecords,
   patrolShops,
+  patrolTemplates,
   planShops,
+  seedPatrolReport,
   ratingFlags,
   type PatrolShopSeed,
   type PlannedVisitSeed,
 } from '../data/patrol'
 import { projectNames } from '../data/sign'
+import { readReportRecord } from '../../src/api/reportTypes'
+import { perReset } from '../db'
 import { withAuth } from '../lib/auth'
-import { backendDate } from '../lib/clock'
+import { backendDate, backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { metresBetween } from '../lib/geo'
 import { restPathTable, route } from '../lib/paths'
 import { rowsOf } from '../../src/api/narrow'
-import { bodyOf, jsonOf, numberOf, param, text } from '../lib/request'
+import { bodyOf, hasParam, jsonOf, numberOf, param, text } from '../lib/request'
+import { reportRecords } from './reports'
 
 export { patrolRecords }
 
@@ -105,9 +112,128 @@ async function linesOf(request: Request): Promise<Record<string, unknown>[]> {
   }
 }
 
+// ---- the patrol reports ----
+
+const PATROL_TYPES = ['shop_visit', 'first_day', 'custom_report']
+
+// The earlier shop-visit report joins the report store after every reset.
+const seededReports = perReset(() => {
+  const { record, reportDate } = seedPatrolReport(backendDate())
+  reportRecords().set(record.id, {
+    record,
+    reportDate,
+    submitter: 'u-supervisor',
+    created: `${reportDate} 10:00:00`,
+    updated: `${reportDate} 10:20:00`,
+  })
+  return true
+})
+
+let nextReport = 0
+const patrolReportId = () =>
+  `pat${String(Date.now()).padStart(13, '0')}${String(++nextReport).padStart(16, '0')}`
+
+const patrolTemplateHandler = (path: string, reportType: string) =>
+  http.get(route(path, ':id'), ({ params, ...info }) => {
+    const seed = patrolTemplates[String(params.id)]
+    if (!seed) return undefined
+    return withAuth(() => ok(seed.reportType === reportType ? structuredClone(seed.template) : null))({
+      params,
+      ...info,
+    })
+  })
+
 const PUNCH_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 export const patrolHandlers = [
+  http.get(route(restPathTable.projectReportConf), ({ request, ...info }) => {
+    const type = param(request, 'reportType')
+    if (!PATROL_TYPES.includes(type)) return undefined
+    const mine = patrolConfigurations.filter(
+      (row) =>
+        row.reportType === type &&
+        Object.values(patrolTemplates).some((t) => t.projectId === param(request, 'projectId')),
+    )
+    if (mine.length === 0) return undefined
+    const status = param(request, 'status')
+    return withAuth(() =>
+      ok(
+        mine
+          .filter((row) => status === '' || String(row.status) === status)
+          .map((row) => structuredClone(row)),
+      ),
+    )({
+      request,
+      ...info,
+    })
+  }),
+  patrolTemplateHandler(restPathTable.projectReportConfShopVisit, 'shop_visit'),
+  patrolTemplateHandler(restPathTable.projectReportConfFirstDay, 'first_day'),
+  patrolTemplateHandler(restPathTable.projectReportConfCustom, 'custom_report'),
+  http.get(route(restPathTable.projectReportConfField), ({ request, ...info }) => {
+    const fields = patrolFields[param(request, 'templateId')]
+    if (!fields) return undefined
+    return withAuth(() => ok(structuredClone(fields)))({ request, ...info })
+  }),
+
+  // One saved report by its id.
+  http.get(route(restPathTable.projectReportProductSalegetDetail, ':id'), ({ request, params, ...info }) => {
+    // Record ids have 32 characters; "list" and the sales forms' longer address go on.
+    if (String(params.id).length !== 32) return undefined
+    return withAuth(() => {
+      seededReports()
+      const found = reportRecords().get(String(params.id))
+      return found ? ok(structuredClone(found.record)) : fail(500, '记录不存在')
+    })({ request, params, ...info })
+  }),
+
+  // The patrol report types: a new report gets a new id, a known id is updated.
+  http.post(route(restPathTable.projectReportDetailObj), async ({ request, ...info }) => {
+    const body = await jsonOf(request.clone())
+    let parsed: unknown = body
+    try {
+      parsed = typeof body === 'string' ? JSON.parse(body) : body
+    } catch {
+      return undefined
+    }
+    const record = readReportRecord(parsed)
+    if (!record || !PATROL_TYPES.includes(text(record.reportType))) return undefined
+    return withAuth(({ session }) => {
+      seededReports()
+      if (text(record.customerShopId) === '' || text(record.projectId) === '') return fail(500, '参数错误')
+      const records = reportRecords()
+      const known = record.id !== '' ? records.get(record.id) : undefined
+      if (record.id !== '' && !known) return fail(500, '记录不存在')
+      const id = known ? record.id : patrolReportId()
+      const stamp = backendDateTime()
+      records.set(id, {
+        record: { ...record, id },
+        reportDate: known?.reportDate ?? backendDate(),
+        submitter: session.userId,
+        created: known?.created ?? stamp,
+        updated: stamp,
+      })
+      return ok(id)
+    })({ request, ...info })
+  }),
+
+  // The latest report of a template, project and shop; {} when there is none.
+  http.get(
+    route(restPathTable.projectPrevReportDetail),
+    withAuth(({ request }) => {
+      seededReports()
+      const latest = [...reportRecords().values()]
+        .filter(
+          (stored) =>
+            text(stored.record.templateId) === param(request, 'templateId') &&
+            text(stored.record.projectId) === param(request, 'projectId') &&
+            text(stored.record.customerShopId) === param(request, 'customerShopId'),
+        )
+        .sort((a, b) => (a.updated < b.updated ? 1 : -1))[0]
+      return ok(latest ? structuredClone(latest.record) : {})
+    }),
+  ),
+
   http.post(
     route(restPathTable.inspectionPlanNew),
     withAuth(async ({ request, session }) => {
@@ -262,9 +388,34 @@ export const patrolHandlers = [
     }),
   ),
 
-  // The one-shop lookup of a visit; other uses of the path (the home's shop count) go on.
+  // The one-shop lookup of a visit, and the patrol shops near a position (the report forms and
+  // their chooser send one); other uses of the path (the home's shop count) go on.
   http.get(route(restPathTable.queryShop), ({ request, ...info }) => {
     const shopId = param(request, 'shopId')
+    if (shopId === '' && hasParam(request, 'latitude')) {
+      return withAuth(({ session }) => {
+        const projectId = param(request, 'projectId')
+        const name = param(request, 'shopName') || param(request, 'customerShopName')
+        const rows = shopsOf(session.userId, projectId)
+          .filter((shop) => name === '' || shop.customerShopName.includes(name))
+          .map((shop): SupervisedShop => {
+            const km = kilometres(request, shop)
+            return {
+              id: shop.id,
+              shopId: shop.customerShopId,
+              shopName: shop.customerShopName,
+              customerShopAddress: shop.customerShopAddress,
+              shopAdders: shop.customerShopAddress,
+              latitude: shop.latitude ?? '',
+              longitude: shop.longitude ?? '',
+              ...(km === undefined ? {} : { distance: km }),
+              ...visitTimes(session.userId, projectId, shop.customerShopId),
+            }
+          })
+          .sort((a, b) => (numberOf(a.distance) ?? Infinity) - (numberOf(b.distance) ?? Infinity))
+        return rows.length === 0 ? undefined : ok(rows, rows.length)
+      })({ request, ...info })
+    }
     if (shopId === '') return undefined
     return withAuth(({ session }) => {
       const projectId = param(request, 'projectId')
