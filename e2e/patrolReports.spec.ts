@@ -1,33 +1,15 @@
 import { expect, test } from '@playwright/test'
-import { current, logInToWorkbench, resetBackend, toast } from './lib/patrolRoad'
-import { fixturePhoto, todayAt } from './signSteps'
+import { AT_PATROL_SHOP, atPatrolShop, current, logInToWorkbench, toast } from './lib/patrolRoad'
+import { fixturePhoto } from './signSteps'
 
 // The patrol report roads in Chromium against the demo back end: the supervisor opens the
 // shop-visit report from its workbench tile, finds the shop near the position with its last
 // report, picks another shop, fills a number and a photo and submits; then the first-day report,
 // saved as a draft.
 
-/** At 永辉超市(科技园店) (WGS-84, as the browser gives it). */
-const AT_SHOP = { latitude: 22.54311, longitude: 113.94722 }
+test.use({ geolocation: AT_PATROL_SHOP, permissions: ['geolocation'] })
 
-test.use({ geolocation: AT_SHOP, permissions: ['geolocation'] })
-
-test.beforeEach(async ({ request, context, page }) => {
-  await page.clock.setSystemTime(todayAt('10:00'))
-  await resetBackend(request)
-  await context.route('**/geocoder/reverse**', (route) =>
-    route.fulfill({
-      json: {
-        province: '广东省',
-        city: '深圳市',
-        district: '南山区',
-        street: '科苑路',
-        streetNum: '15号',
-        poiName: '永辉超市',
-      },
-    }),
-  )
-})
+test.beforeEach(({ request, context, page }) => atPatrolShop(page, request, context))
 
 test("the shop-visit report: the near shop's last report, another shop, a number and a photo, submitted", async ({
   page,

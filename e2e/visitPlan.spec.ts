@@ -1,32 +1,21 @@
 import { expect, test } from '@playwright/test'
-import { current, dialog, logInToWorkbench, resetBackend, takePhoto, toast } from './lib/patrolRoad'
-import { todayAt } from './signSteps'
+import {
+  AT_PATROL_SHOP,
+  atPatrolShop,
+  current,
+  dialog,
+  logInToWorkbench,
+  takePhoto,
+  toast,
+} from './lib/patrolRoad'
 
 // The visit plan road in Chromium against the demo back end: the supervisor opens "巡店计划" on
 // the workbench, adds two shops of one city for today, starts a visit of one of them, enters
 // the shop, and back on the workbench finds that visit "执行中" in the plan.
 
-/** At 永辉超市(科技园店) (WGS-84, as the browser gives it). */
-const AT_SHOP = { latitude: 22.54311, longitude: 113.94722 }
+test.use({ geolocation: AT_PATROL_SHOP, permissions: ['geolocation'] })
 
-test.use({ geolocation: AT_SHOP, permissions: ['geolocation'] })
-
-test.beforeEach(async ({ request, context, page }) => {
-  await page.clock.setSystemTime(todayAt('10:00'))
-  await resetBackend(request)
-  await context.route('**/geocoder/reverse**', (route) =>
-    route.fulfill({
-      json: {
-        province: '广东省',
-        city: '深圳市',
-        district: '南山区',
-        street: '科苑路',
-        streetNum: '15号',
-        poiName: '永辉超市',
-      },
-    }),
-  )
-})
+test.beforeEach(({ request, context, page }) => atPatrolShop(page, request, context))
 
 test('plan two shops for today, start one and find it under way', async ({ page }) => {
   const errors: string[] = []
