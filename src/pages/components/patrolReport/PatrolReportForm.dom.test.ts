@@ -7,6 +7,7 @@ import { injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { DAIRY, HOMECARE, SUPERVISOR } from '~mock/data/home'
 import { CUSTOM_TEMPLATE, FIRST_DAY_TEMPLATE, SHOP_VISIT_TEMPLATE } from '~mock/data/patrol'
+import { reportRecords } from '~mock/handlers/reports'
 
 const SHOP_VISIT = 'pages/patrol-shop/patrol-shop-presentation'
 const FIRST_DAY = 'pages/firstReport/firstReport'
@@ -177,6 +178,47 @@ describe('the first-day and custom report form', () => {
     await shell!.tapTitleButton(0)
     expect(shell!.stack().map((p) => p.route)).toEqual([FIRST_DAY, FIRST_HISTORY])
     expect(shell!.stack().at(-1)?.query).toEqual({ type: 'custom_report' })
+  })
+
+  it('reopens a saved draft: its values, then its photos; the last photos saved', async () => {
+    const id = 'pat00000000000000000000000000077'
+    reportRecords().set(id, {
+      record: {
+        id,
+        reportType: 'first_day',
+        templateId: FIRST_DAY_TEMPLATE,
+        projectId: HOMECARE.projectId,
+        projectName: HOMECARE.projectName,
+        projectCode: HOMECARE.projectCode,
+        customerShopId: 's-2102',
+        customerShopName: '沃尔玛(南山店)',
+        collectType: '',
+        reportState: 1,
+        productList: [
+          { staff_qty: '5', summary: '草稿', store_photo: ['p1', 'p2', 'p3'], open_video: ['v1'] },
+        ],
+      },
+      reportDate: '2025-06-14',
+      submitter: SUPERVISOR,
+      created: '2025-06-14 09:00:00',
+      updated: '2025-06-14 09:00:00',
+    })
+    await open(
+      FIRST_DAY,
+      { templateId: FIRST_DAY_TEMPLATE, reportType: 'first_day', reportName: '新店首日报告', rule: {} },
+      { id },
+    )
+    await vi.waitFor(() => expect(input('summary/2/TEXT').element.value).toBe('草稿'))
+    expect(el().find('[data-testid="report-shop"]').text()).toBe('沃尔玛(南山店)(0米)')
+    await vi.waitFor(() => expect(input('staff_qty/1/NUMBER').element.value).toBe('5'))
+    await button('保存').trigger('click')
+    await vi.waitFor(() => expect(feedbackState.toast?.title).toBe('保存成功'))
+    const [body] = (await Promise.all(saved)) as Record<string, unknown>[]
+    expect(body).toMatchObject({ id, reportState: 1 })
+    expect((body!.productList as Record<string, unknown>[])[0]).toMatchObject({
+      store_photo: ['p2', 'p3'],
+      open_video: ['v1'],
+    })
   })
 
   it('starts with today in its dates, saves numbers as typed and every video field', async () => {
