@@ -32,6 +32,9 @@ const placeOf = (shopId: string) => {
   }
 }
 
+/** The supervisor's second project with patrol shops (星河日化洗护季项目), for the report forms' project switch. */
+export const SECOND_PATROL_PROJECT = 'p-2010'
+
 /** The supervisor's patrol shops by `${userId}|${projectId}`. */
 export const patrolShops: Readonly<Record<string, readonly PatrolShopSeed[]>> = {
   [`${SUPERVISOR}|${HOMECARE.projectId}`]: [
@@ -68,6 +71,26 @@ export const patrolShops: Readonly<Record<string, readonly PatrolShopSeed[]>> = 
       customerShopAddress: '深圳市南山区西丽留仙大道3370号',
       latitude: null,
       longitude: null,
+    },
+  ],
+  [`${SUPERVISOR}|${SECOND_PATROL_PROJECT}`]: [
+    {
+      id: 'ps-11',
+      customerShopId: 's-2301',
+      customerShopName: '家乐福(福田店)',
+      shopCode: 'KH2301',
+      customerShopAddress: '深圳市福田区福华路88号',
+      latitude: 22.5367,
+      longitude: 114.0543,
+    },
+    {
+      id: 'ps-12',
+      customerShopId: 's-2302',
+      customerShopName: '华润万家(罗湖店)',
+      shopCode: 'KH2302',
+      customerShopAddress: '深圳市罗湖区人民南路3002号',
+      latitude: 22.5401,
+      longitude: 114.1176,
     },
   ],
 }

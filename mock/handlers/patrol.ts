@@ -20,6 +20,7 @@ import {
   patrolShops,
   patrolTemplates,
   planShops,
+  SECOND_PATROL_PROJECT,
   seedPatrolReport,
   ratingFlags,
   type PatrolShopSeed,
@@ -414,6 +415,18 @@ export const patrolHandlers = [
           })
           .sort((a, b) => (numberOf(a.distance) ?? Infinity) - (numberOf(b.distance) ?? Infinity))
         return rows.length === 0 ? undefined : ok(rows, rows.length)
+      })({ request, ...info })
+    }
+    if (shopId === '' && param(request, 'projectId') === SECOND_PATROL_PROJECT) {
+      // The home area lists no shops of this project: its patrol shops are the supervisor's.
+      return withAuth(({ session }) => {
+        const rows = shopsOf(session.userId, SECOND_PATROL_PROJECT).map((shop) => ({
+          id: shop.customerShopId,
+          shopId: shop.customerShopId,
+          shopName: shop.customerShopName,
+          customerShopName: shop.customerShopName,
+        }))
+        return ok(rows, rows.length)
       })({ request, ...info })
     }
     if (shopId === '') return undefined
