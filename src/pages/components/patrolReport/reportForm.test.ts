@@ -11,6 +11,7 @@ import {
   nearShopOf,
   NO_SHOP,
   recordRow,
+  recordValues,
   savedIdOf,
   savedToast,
   saveCheck,
@@ -95,6 +96,14 @@ describe('the record row', () => {
       recordRow(FIELDS, SHOP_VISIT_POLICY, { row: { tags: 'AB' }, today: TODAY, pageVideo: '', videos: {} })
         .tags,
     ).toBe('')
+  })
+
+  it("shows a record's MULTIPLE value as the options it names, and its photos and numbers apart", () => {
+    const values = recordValues(FIELDS, { tags: 'C,A', kind: 'B', qty: 3, pics: 'u1', clip: ['v'] })
+    expect(values.early).toEqual({ tags: ['A', 'C'], kind: 'B' })
+    expect(values.late).toEqual({ qty: '3', pics: ['u1'] })
+    expect(values.videos).toEqual({ clip: ['v'] })
+    expect(recordValues(FIELDS, { tags: 'AB' }).early.tags).toEqual([])
   })
 
   it('starts the first-day form with today under every DATE and empty texts', () => {

@@ -178,7 +178,7 @@ export function recordRow(
   return out
 }
 
-/** The values a shown record lays over the inputs; photos, videos and numbers apart when `split`. */
+/** The values a shown record lays over the inputs: photos and numbers (`late`) and videos apart. */
 export function recordValues(
   fields: readonly ReportField[],
   record: ReportRow,
@@ -198,6 +198,8 @@ export function recordValues(
     }
     if (field?.dataType === 'PHOTO') late[key] = textList(value)
     else if (field?.dataType === 'NUMBER') late[key] = wireText(value)
+    // The check boxes tick the options among the comma-separated values.
+    else if (field?.dataType === 'MULTIPLE') early[key] = chosenOptions(field, value)
     else early[key] = value
   }
   // A PHOTO field the record has no value for shows none.
