@@ -71,7 +71,7 @@ test('the first-day report: its name in the bar, a draft saved', async ({ page }
   const form = current(page)
   await expect(page.locator('.van-nav-bar__title:visible')).toContainText('新店首日报告')
   await expect(form.getByTestId('report-shop')).toHaveText(/^永辉超市\(科技园店\)\(\d+米\)$/)
-  await form.locator('input[name="staff_qty/1/NUMBER"]').fill('3人')
+  await form.locator('input[name="staff_qty/1/TEXT"]').fill('3人')
   await form.locator('input[name="summary/2/TEXT"]').fill('开业顺利')
   await form.getByText('一般').tap()
   await page.screenshot({ path: 'test-results/first-day-form.png', fullPage: true })

@@ -174,7 +174,7 @@ describe('the first-day and custom report form', () => {
       rule: {},
     })
     expect(shell!.currentPage().title).toBe('竞品调查')
-    await vi.waitFor(() => expect(input('rival_price/1/NUMBER').exists()).toBe(true))
+    await vi.waitFor(() => expect(input('rival_price/1/TEXT').exists()).toBe(true))
     await shell!.tapTitleButton(0)
     expect(shell!.stack().map((p) => p.route)).toEqual([FIRST_DAY, FIRST_HISTORY])
     expect(shell!.stack().at(-1)?.query).toEqual({ type: 'custom_report' })
@@ -210,7 +210,7 @@ describe('the first-day and custom report form', () => {
     )
     await vi.waitFor(() => expect(input('summary/2/TEXT').element.value).toBe('草稿'))
     expect(el().find('[data-testid="report-shop"]').text()).toBe('沃尔玛(南山店)(0米)')
-    await vi.waitFor(() => expect(input('staff_qty/1/NUMBER').element.value).toBe('5'))
+    await vi.waitFor(() => expect(input('staff_qty/1/TEXT').element.value).toBe('5'))
     await button('保存').trigger('click')
     await vi.waitFor(() => expect(feedbackState.toast?.title).toBe('保存成功'))
     const [body] = (await Promise.all(saved)) as Record<string, unknown>[]
@@ -228,7 +228,7 @@ describe('the first-day and custom report form', () => {
       reportName: '新店首日报告',
       rule: {},
     })
-    const staff = input('staff_qty/1/NUMBER')
+    const staff = input('staff_qty/1/TEXT')
     await vi.waitFor(() => expect(staff.exists()).toBe(true))
     staff.element.value = '3人'
     await staff.trigger('input')
