@@ -320,6 +320,42 @@ const APPROVAL_TILE = tile(
 
 // ---- end of the schedule approvals' tile ----
 
+// ---- shop patrol tiles: the visit plan and the patrol reports ----
+
+const PATROL_TILES = {
+  visitPlan: tile(
+    'm-50',
+    '391095426549420050',
+    '巡店计划',
+    '../shop-inspection-plan/shop-inspection-plan',
+    icon('#20C997', '计'),
+  ),
+  visitReport: tile(
+    'm-51',
+    '391095426549420051',
+    '门店巡检',
+    '../productGift/reportList?type=shop_visit',
+    icon('#12B886', '检'),
+    'shop_visit',
+  ),
+  firstDayReport: tile(
+    'm-52',
+    '391095426549420052',
+    '新店首日',
+    '../productGift/reportList?type=first_day',
+    icon('#FF922B', '首'),
+    'first_day',
+  ),
+  customReport: tile(
+    'm-53',
+    '391095426549420053',
+    '竞品调查',
+    '../productGift/reportList?type=custom_report',
+    icon('#4C6EF5', '调'),
+    'custom_report',
+  ),
+} as const
+
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
   'p-1001': [
@@ -371,6 +407,15 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
     { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.schedule] },
     { moduleName: '团队管理', itemList: [TILES.team] },
     { moduleName: '门店管理', itemList: [TILES.patrol] },
+    {
+      moduleName: '巡店管理',
+      itemList: [
+        PATROL_TILES.visitPlan,
+        PATROL_TILES.visitReport,
+        PATROL_TILES.firstDayReport,
+        PATROL_TILES.customReport,
+      ],
+    },
   ],
 }
 
