@@ -144,6 +144,8 @@ const patrolTemplateHandler = (path: string, reportType: string) =>
     })
   })
 
+let nextPunch = 0
+
 const PUNCH_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 export const patrolHandlers = [
@@ -479,6 +481,7 @@ export const patrolHandlers = [
       if (signinType === 10 && !visit.signin) return fail(500, '请先进店签到')
       const distance = numberOf(body.distance)
       const record: VisitPunchRecord = {
+        id: `vp-${++nextPunch}`,
         signinType,
         signinImage: text(body.signinImage),
         signinAddress: text(body.signinAddress),
@@ -500,9 +503,66 @@ export const patrolHandlers = [
     })({ request, ...info })
   }),
 
+  // ---- the older shop visit ----
+
+  // The shop's projects of the supervisor, with the state of today's shop-visit report.
   http.get(
     route(restPathTable.projectTaskPatrolShop),
-    withAuth(() => ok([])),
+    withAuth(({ request, session }) => {
+      const shopId = param(request, 'customerShopId')
+      if (shopId === '') return ok([])
+      seededReports()
+      const today = backendDate()
+      const rows = Object.keys(patrolShops)
+        .filter((key) => key.startsWith(`${session.userId}|`))
+        .map((key) => key.slice(session.userId.length + 1))
+        .filter((projectId) => shopsOf(session.userId, projectId).some((s) => s.customerShopId === shopId))
+        .map((projectId) => ({
+          id: projectId,
+          projectName: projectNames[projectId] ?? projectId,
+          checkOut: [...reportRecords().values()].some(
+            (r) =>
+              r.reportDate === today &&
+              text(r.record.reportType) === 'shop_visit' &&
+              text(r.record.projectId) === projectId &&
+              text(r.record.customerShopId) === shopId,
+          )
+            ? 1
+            : 0,
+        }))
+      return ok(rows)
+    }),
+  ),
+
+  // The next punch at the shop: a leave while today's visit has entered and not left.
+  http.post(
+    route(restPathTable.employeeSigninDetailCheck),
+    withAuth(async ({ request, session }) => {
+      const body = await bodyOf(request)
+      const visit = patrolRecords().visits.get(
+        visitKey(session.userId, text(body.projectId), text(body.customerShopId)),
+      )
+      const leaving = Boolean(visit?.signin && !visit.leave)
+      return ok({
+        check: leaving ? 0 : 1,
+        signinDate: `${leaving ? (visit?.signin?.signinDate ?? backendDate()) : backendDate()} 00:00:00`,
+      })
+    }),
+  ),
+
+  // The recorded enter punch's photos replaced.
+  http.post(
+    route(restPathTable.updateSigninImage, ':id'),
+    withAuth(async ({ request, params, session }) => {
+      const id = String(params.id)
+      const body = await bodyOf(request)
+      for (const [key, visit] of patrolRecords().visits) {
+        if (!key.startsWith(`${session.userId}|`) || visit.signin?.id !== id) continue
+        visit.signin = { ...visit.signin, signinImage: text(body.signinImage) }
+        return ok(null)
+      }
+      return fail(500, '记录不存在')
+    }),
   ),
 
   http.get(

@@ -3,6 +3,8 @@
 
 /** One enter (9) or leave (10) punch: the body of POST `employeeSigninDetailEnterleave`, in the order sent. */
 export interface VisitPunchRecord {
+  /** Set by the back end on a stored punch; the photo update names it. */
+  id?: string
   signinType: 9 | 10
   /** The uploaded photos' addresses joined by ","; empty when there are none. */
   signinImage: string

@@ -42,6 +42,14 @@ function visitTarget(query: Query): { shopId: string; shopName: string; projectI
   return readPatrolSelection(getStorageData('patrolist'))
 }
 
+/** Every press tells the visit plan; a press of a back button returns to the workbench. */
+export function popToWorkbench(event: BackPressEvent): boolean {
+  emit('comeBackFindShop')
+  if (event.from !== 'backbutton') return false
+  void navigateBack({ delta: backDelta(getCurrentPages().map((p) => p.route)) })
+  return true
+}
+
 export function usePatrolShop(options: PatrolShopOptions) {
   const view = reactive<TourView>({
     todaySPatrolStore: [],
@@ -213,12 +221,8 @@ export function usePatrolShop(options: PatrolShopOptions) {
     preventMultipleClik({ url: '../patrol-shop-modal/patrol-shop-modal' })
   }
 
-  /** Every press tells the visit plan; a press of a back button returns to the workbench. */
   function backPress(event: BackPressEvent): boolean {
-    emit('comeBackFindShop')
-    if (event.from !== 'backbutton') return false
-    void navigateBack({ delta: backDelta(getCurrentPages().map((p) => p.route)) })
-    return true
+    return popToWorkbench(event)
   }
 
   return {

@@ -1,0 +1,426 @@
+// The older shop visit at work: every load step at once, the two photo lists with their uploads,
+// the punch with its distance rule, the ratings before leaving, and the report rows. Each road
+// ends its blocks and busy flags, whatever its end.
+import { reactive } from 'vue'
+import {
+  compresseImage,
+  getLocalhostUrl,
+  getMapLocationFun,
+  getStorageData,
+  isSuccess,
+  preventMultipleClik,
+  requestData,
+  requestsignIn,
+  setStorageData,
+  type ResponseEnvelope,
+} from '@/api/commonFun'
+import { dateText, dateTimeText } from '@/api/dates'
+import * as restPathTable from '@/api/restPath'
+import { readLoginUser } from '@/api/types'
+import type { StarEvaluationRow } from '@/api/visitTypes'
+import { uploadToObjectStore } from '@/common/ossutil'
+import { platform } from '@/platform'
+import { showModal, showToast } from '@/shell/feedback'
+import { readPatrolSelection, type PatrolShopSelection } from '../sign/shopList'
+import { hotlineOf, readLookup, scopeOf, starFlagOf, starRows } from './patrolShop'
+import {
+  completeVisits,
+  currentVisit,
+  fixAddress,
+  OVER_SIZE,
+  photoRefusal,
+  punchDecision,
+  punchRecordOf,
+  punchToast,
+  readCheck,
+  readProjectRows,
+  readVisits,
+  cloudUrls,
+  reportOpening,
+  sizeRefused,
+  type PatrolProjectRow,
+  type PunchKind,
+  type PunchRecord,
+  type Visit,
+  type VisitPhoto,
+} from './patrol-shop-copy'
+
+export const RELOAD_AFTER_TOAST_MS = 2000
+export const UPLOAD_DIR = 'image/'
+const UPLOAD_FAILED = '上传失败,请重新上传'
+
+/** A request through the request layer: the body on code 0, else null (the layer has told why). */
+async function send(path: string, data: unknown, method = 'GET'): Promise<ResponseEnvelope | null> {
+  try {
+    const body = await requestData(path, data, method)
+    return isSuccess(body) ? body : null
+  } catch {
+    return null
+  }
+}
+
+/** Uploads one file, reporting its progress; the address, or null on any failure. */
+function upload(path: string, onProgress: (percent: number) => void): Promise<string | null> {
+  return new Promise((resolve) => {
+    let settled = false
+    const settle = (url: string | null) => {
+      if (settled) return
+      settled = true
+      resolve(url)
+    }
+    uploadToObjectStore(path, UPLOAD_DIR, settle, () => settle(null)).then(
+      (task) => {
+        if (!task) settle(null)
+        else task.onProgressUpdate((p) => onProgress(p.progress))
+      },
+      () => settle(null),
+    )
+  })
+}
+
+export function useOlderVisit(options: { now?: () => number } = {}) {
+  const now = options.now ?? Date.now
+  const state = reactive({
+    selection: null as PatrolShopSelection | null,
+    shopAddress: '',
+    isCheckEnterShop: 1 as 0 | 1,
+    signinDate: '',
+    enterImageList: [] as VisitPhoto[],
+    leaveImageList: [] as VisitPhoto[],
+    formData: {
+      enterlatitude: null as number | null,
+      enterlongitude: null as number | null,
+      enterAddress: '',
+      leavelatitude: null as number | null,
+      leavelongitude: null as number | null,
+      leaveAddress: '',
+    },
+    enterTime: '',
+    buttomEnterData: null as PunchRecord | null,
+    enterleaveDetailList: [] as Visit[],
+    dataList: [] as PatrolProjectRow[],
+    supervisorRatingStarCheckOut: 0,
+    rateArray: [] as StarEvaluationRow[],
+    rateType: 0 as 0 | 1,
+    setSigninDistance: 0,
+    yyzxPhone: '',
+    currentUserId: '',
+    currentDate: '',
+    uploadprogress: '',
+    enterDisabled: false,
+    leaveDisabled: false,
+    loadingDisabled: false,
+    ratingOpen: false,
+    punching: false,
+    saving: false,
+  })
+  let reloadTimer: ReturnType<typeof setTimeout> | null = null
+
+  const shopId = () => state.selection?.shopId ?? ''
+  const projectId = () => state.selection?.projectId ?? ''
+  const photosOf = (kind: PunchKind) => (kind === 'enter' ? state.enterImageList : state.leaveImageList)
+
+  async function loadCheck(): Promise<void> {
+    const body = await send(
+      restPathTable.employeeSigninDetailCheck,
+      { customerShopId: shopId(), projectId: projectId(), employeeId: state.currentUserId },
+      'POST',
+    )
+    const check = body ? readCheck(body.data) : null
+    if (!check) return
+    state.isCheckEnterShop = check.isCheckEnterShop
+    state.signinDate = check.signinDate
+  }
+
+  async function loadVisits(): Promise<void> {
+    const body = await send(restPathTable.querySigninDetail, {
+      customerShopId: shopId(),
+      projectId: projectId(),
+    })
+    if (!body) return
+    const visits = readVisits(body.data)
+    if (visits.length === 0) return
+    state.enterleaveDetailList = completeVisits(visits)
+    const current = currentVisit(visits)
+    if (!current) return
+    state.enterTime = current.enterTime
+    state.enterImageList = current.enterPhotos
+    state.buttomEnterData = current.enter
+    if (!current.enter) state.leaveImageList = []
+  }
+
+  function fix(kinds: readonly PunchKind[]): Promise<void> {
+    return new Promise((resolve) =>
+      getMapLocationFun(
+        (value) => {
+          const address = fixAddress(value.address)
+          for (const kind of kinds) {
+            state.formData[`${kind}latitude`] = value.latitude
+            state.formData[`${kind}longitude`] = value.longitude
+            state.formData[`${kind}Address`] = address
+          }
+          resolve()
+        },
+        () => resolve(),
+      ),
+    )
+  }
+
+  /** Every step at once; a failing one ends nothing else. */
+  async function load(): Promise<void> {
+    getLocalhostUrl()
+    const selection = readPatrolSelection(getStorageData('patrolist'))
+    state.selection = selection
+    state.shopAddress = selection?.shopAddress ?? ''
+    state.currentDate = dateText(now())
+    state.currentUserId = readLoginUser(getStorageData('loginUserInfo')).userId
+    const shop = { customerShopId: shopId() }
+    await Promise.all([
+      send(restPathTable.yyzxPhone, {}).then((b) => {
+        if (b) state.yyzxPhone = hotlineOf(b.data)
+      }),
+      send(restPathTable.getProjectSchedulingAttendance, { projectId: projectId() }).then((b) => {
+        if (b) state.supervisorRatingStarCheckOut = starFlagOf(b.data)
+      }),
+      send(`${restPathTable.signinScope}/${projectId()}`, {}).then((b) => {
+        if (b) state.setSigninDistance = scopeOf(b.data)
+      }),
+      send(restPathTable.projectTaskPatrolShop, shop).then((b) => {
+        if (b) state.dataList = readProjectRows(b.data)
+      }),
+      send(restPathTable.getStarEvaluation, { ...shop, projectId: projectId() }).then((b) => {
+        if (b) state.rateArray = starRows(b.data)
+      }),
+      loadCheck(),
+      loadVisits(),
+      fix(['enter', 'leave']),
+    ])
+  }
+
+  /** Replaces the recorded enter punch's photos with the current enter photos. */
+  async function updateEnterImages(): Promise<void> {
+    const id = state.buttomEnterData?.id ?? ''
+    if (id === '') return
+    await send(
+      `${restPathTable.updateSigninImage}/${encodeURIComponent(id)}`,
+      { id, signinImage: cloudUrls(state.enterImageList) },
+      'POST',
+    )
+  }
+
+  const waitingToLeave = () => state.isCheckEnterShop === 0
+
+  function setBlocked(kind: PunchKind, blocked: boolean): void {
+    if (kind === 'enter') state.enterDisabled = blocked
+    else state.leaveDisabled = blocked
+    state.loadingDisabled = blocked
+  }
+
+  /** "拍照" of a punch: one camera photo, checked, uploaded with its progress. */
+  async function addPhoto(kind: PunchKind): Promise<void> {
+    if (state.enterDisabled || state.leaveDisabled) return
+    const refusal = photoRefusal(kind, photosOf(kind).length)
+    if (refusal) return showToast({ title: refusal, icon: 'none' })
+    setBlocked(kind, true)
+    try {
+      const chosen = await platform.media.chooseImage({
+        count: 1,
+        sourceType: ['camera'],
+        sizeType: ['compressed'],
+      })
+      const path = chosen.ok ? chosen.value.tempFilePaths[0] : undefined
+      if (path === undefined) return
+      const size = await platform.files.getSize(path)
+      if (size.ok && sizeRefused(size.value, restPathTable.uploadFileSize)) {
+        return showToast({ title: OVER_SIZE, icon: 'none' })
+      }
+      const list = photosOf(kind)
+      list.push({ localUrl: path, cloudUrl: '', loading: true, progress: '0%' })
+      const item = list[list.length - 1] as VisitPhoto
+      void fix([kind])
+      const compressed = await compresseImage(path)
+      const url = compressed.ok
+        ? await upload(compressed.value.tempFilePath, (percent) => {
+            item.progress = `${percent}%`
+            state.uploadprogress = item.progress
+          })
+        : null
+      state.uploadprogress = ''
+      if (url === null) {
+        const at = list.indexOf(item)
+        if (at >= 0) list.splice(at, 1)
+        showToast({ title: UPLOAD_FAILED, icon: 'none', mask: true })
+        return
+      }
+      item.cloudUrl = url
+      item.loading = false
+      showToast({ title: '上传成功', icon: 'success' })
+      if (kind === 'enter' && waitingToLeave()) await updateEnterImages()
+    } finally {
+      setBlocked(kind, false)
+    }
+  }
+
+  /** "×" on a photo that is not uploading. */
+  async function removePhoto(kind: PunchKind, index: number): Promise<void> {
+    const list = photosOf(kind)
+    const photo = list[index]
+    if (!photo || photo.loading) return
+    if (kind !== 'enter' || !waitingToLeave()) {
+      list.splice(index, 1)
+      return
+    }
+    const answer = await showModal({ title: '提示', content: '是否真正删除进店的图片' })
+    if (!answer.confirm || (state.buttomEnterData?.id ?? '') === '') return
+    const at = list.indexOf(photo)
+    if (at >= 0) list.splice(at, 1)
+    await updateEnterImages()
+  }
+
+  /** The punch button: the next punch, from the rating check on. */
+  async function punch(): Promise<void> {
+    if (state.loadingDisabled || state.punching) return
+    const kind: PunchKind = state.isCheckEnterShop === 1 ? 'enter' : 'leave'
+    if (
+      kind === 'leave' &&
+      state.supervisorRatingStarCheckOut === 1 &&
+      state.rateType === 0 &&
+      state.rateArray.length > 0
+    ) {
+      state.ratingOpen = true
+      return
+    }
+    state.punching = true
+    try {
+      await punchFromLookup(kind)
+    } finally {
+      state.punching = false
+    }
+  }
+
+  async function punchFromLookup(kind: PunchKind): Promise<void> {
+    state.rateType = 0
+    const f = state.formData
+    const latitude = kind === 'enter' ? f.enterlatitude : f.leavelatitude
+    const longitude = kind === 'enter' ? f.enterlongitude : f.leavelongitude
+    const address = kind === 'enter' ? f.enterAddress : f.leaveAddress
+    let lookup: ResponseEnvelope
+    try {
+      lookup = await requestsignIn(restPathTable.queryShop, {
+        longitude: longitude ?? '',
+        latitude: latitude ?? '',
+        projectId: projectId(),
+        shopId: shopId(),
+        pageNum: 1,
+        pageSize: 1,
+      })
+    } catch {
+      return
+    }
+    const hit = readLookup(lookup.data)
+    if (!hit) return showToast({ title: '请重新选择门店后重试!', icon: 'none' })
+    if (kind === 'leave') await updateEnterImages()
+    const decision = punchDecision({
+      scope: state.setSigninDistance,
+      distance: hit.distance,
+      signinAddress: address,
+      shopAddress: state.shopAddress,
+      hotline: state.yyzxPhone,
+    })
+    if (decision.prompt !== null) {
+      const answer = await showModal({ content: decision.prompt, cancelText: '否', confirmText: '是' })
+      if (!answer.confirm) return
+    }
+    const record = punchRecordOf({
+      kind,
+      photos: photosOf(kind),
+      signinAddress: address,
+      latitude,
+      longitude,
+      customerShopId: shopId(),
+      employeeId: state.currentUserId,
+      projectId: projectId(),
+      signinTime: dateTimeText(now()),
+      signinDate: state.signinDate || dateText(now()),
+      decision,
+    })
+    const body = await send(restPathTable.employeeSigninDetailEnterleave, record, 'POST')
+    if (!body) return
+    showToast({ title: punchToast(kind, body), icon: 'none', duration: 3000 })
+    if (reloadTimer !== null) clearTimeout(reloadTimer)
+    reloadTimer = setTimeout(() => {
+      reloadTimer = null
+      void loadCheck()
+      void loadVisits()
+    }, RELOAD_AFTER_TOAST_MS)
+  }
+
+  /** "确定" of the rating popup: every row at once; the leave question once all have saved. */
+  async function sure(): Promise<void> {
+    if (state.saving || state.rateArray.length === 0) return
+    state.saving = true
+    let saved: (ResponseEnvelope | null)[]
+    try {
+      saved = await Promise.all(
+        state.rateArray.map((row) =>
+          send(
+            restPathTable.saveStarEvaluation,
+            {
+              customerShopId: shopId(),
+              projectId: projectId(),
+              employeeId: row.employeeId,
+              employeeName: row.employeeName,
+              star: row.star,
+            },
+            'POST',
+          ),
+        ),
+      )
+    } finally {
+      state.saving = false
+    }
+    if (saved.some((body) => body === null)) return
+    state.ratingOpen = false
+    const answer = await showModal({
+      title: '提示',
+      content: '评级成功,是否进行离店!',
+      cancelText: '暂不',
+      confirmText: '好的',
+    })
+    if (!answer.confirm) return
+    state.rateType = 1
+    state.punching = true
+    try {
+      await punchFromLookup('leave')
+    } finally {
+      state.punching = false
+    }
+  }
+
+  function rate(index: number, star: number): void {
+    const row = state.rateArray[index]
+    if (row) row.star = star
+  }
+
+  async function openReport(row: PatrolProjectRow): Promise<void> {
+    if (row.checkOut === 2) return
+    const body = await send(restPathTable.projectReportConf, { reportType: 'shop_visit', projectId: row.id })
+    if (!body) return
+    const opening = reportOpening(body.data, row, shopId())
+    if (opening.kind === 'form') await setStorageData('reportConfig', opening.reportConfig)
+    preventMultipleClik({ url: opening.url })
+  }
+
+  function chooseShop(): void {
+    preventMultipleClik({ url: '../patrol-shop-modal/patrol-shop-modal' })
+  }
+
+  function unload(): void {
+    if (reloadTimer !== null) clearTimeout(reloadTimer)
+    reloadTimer = null
+  }
+
+  return { state, load, addPhoto, removePhoto, punch, sure, rate, openReport, chooseShop, unload }
+}
+
+export type OlderVisit = ReturnType<typeof useOlderVisit>
