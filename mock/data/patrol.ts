@@ -379,3 +379,6 @@ export function seedPatrolReport(today: string): { record: ReportRecord; reportD
     },
   }
 }
+
+/** Flat shop-visit records, as the record detail posts them. */
+export const flatPatrolRecords: () => Record<string, unknown>[] = perReset(() => [])

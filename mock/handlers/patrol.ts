@@ -14,6 +14,7 @@ import type {
 } from '../../src/api/visitPlanTypes'
 import {
   correctionScopes,
+  flatPatrolRecords,
   patrolConfigurations,
   patrolFields,
   patrolRecords,
@@ -34,7 +35,7 @@ import { backendDate, backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { metresBetween } from '../lib/geo'
 import { restPathTable, route } from '../lib/paths'
-import { rowsOf } from '../../src/api/narrow'
+import { isRecord, rowsOf } from '../../src/api/narrow'
 import { bodyOf, hasParam, jsonOf, numberOf, param, text } from '../lib/request'
 import { reportRecords } from './reports'
 
@@ -149,6 +150,34 @@ let nextPunch = 0
 const PUNCH_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 export const patrolHandlers = [
+  // ---- the shop-visit record detail ----
+
+  // The project's shop-visit template, asked by the project's id.
+  http.get(route(restPathTable.projectReportConfShopVisit, ':id'), ({ params, ...info }) => {
+    const seed = Object.values(patrolTemplates).find(
+      (t) => t.projectId === String(params.id) && t.reportType === 'shop_visit',
+    )
+    if (!seed) return undefined
+    return withAuth(() => ok(structuredClone(seed.template)))({ params, ...info })
+  }),
+  http.get(route(restPathTable.projectReportConfFieldList, ':templateId', 'list'), ({ params, ...info }) => {
+    const fields = patrolFields[String(params.templateId)]
+    if (!fields) return undefined
+    return withAuth(() => ok(structuredClone(fields)))({ params, ...info })
+  }),
+  // A flat shop-visit record: the values beside the shop, without a template or a state.
+  http.post(route(restPathTable.projectReportDetailObj), async ({ request, ...info }) => {
+    const body = await jsonOf(request.clone())
+    if (!isRecord(body) || 'productList' in body || 'templateId' in body || body.reportType !== 'shop_visit')
+      return undefined
+    return withAuth(({ session }) => {
+      if (text(body.customerShopId) === '' || text(body.projectId) === '') return fail(500, '参数错误')
+      const id = patrolReportId()
+      flatPatrolRecords().push({ ...body, id, submitter: session.userId, created: backendDateTime() })
+      return ok(id)
+    })({ request, ...info })
+  }),
+
   http.get(route(restPathTable.projectReportConf), ({ request, ...info }) => {
     const type = param(request, 'reportType')
     if (!PATROL_TYPES.includes(type)) return undefined
