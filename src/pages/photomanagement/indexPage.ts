@@ -1,0 +1,233 @@
+// The test photo-report page at work: the template, its fields and a saved record, the position
+// and the default shop, the watermark lines, the chooser's shop, and the save.
+import { reactive, watch } from 'vue'
+import {
+  getLocalhostUrl,
+  getMapLocationFun,
+  getStorageData,
+  preventMultipleClik,
+  request,
+} from '@/api/commonFun'
+import { isRecord, rowsOf, sameCode, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import {
+  readReportEntry,
+  readReportFields,
+  readReportRecord,
+  readReportTemplate,
+  type ReportEntry,
+  type ReportField,
+} from '@/api/reportTypes'
+import { asProject, projectView } from '@/api/types'
+import { on } from '@/shell/events'
+import { showToast } from '@/shell/feedback'
+import { redirectTo } from '@/shell/navigation'
+import { setNavigationBarTitle } from '@/shell/titleBar'
+import { runLocked } from '@/shell/tapLock'
+import { isRecordId } from '../components/reportKit/model'
+import { savedToast } from '../components/patrolReport/reportForm'
+import type { PhotoItem } from '../components/photomanagementimg/photoSlots'
+import {
+  chosenShopOf,
+  nearestShopOf,
+  photoRow,
+  positionAddress,
+  saveRefusal,
+  storedShopOf,
+  uploadedOf,
+  watermarkLines,
+  type PhotoShop,
+  type WatermarkSource,
+} from './index'
+
+export const HISTORY_URL = '/pages/pictureManage/pictureIndex'
+export const HISTORY_DELAY_MS = 500
+const SAVE_KEY = 'photo-test-save'
+
+export interface PhotoTestOptions {
+  /** Hands a PHOTO field's saved addresses to its grid. */
+  initGrid: (fieldName: string, items: PhotoItem[]) => void
+  now?: () => number
+}
+
+export function usePhotoTest(options: PhotoTestOptions) {
+  const now = options.now ?? Date.now
+  const state = reactive({
+    entry: null as ReportEntry | null,
+    project: projectView(null),
+    templateId: '',
+    isUsePhotoAlbum: 0 as unknown,
+    fields: [] as ReportField[],
+    values: {} as Record<string, string[]>,
+    uploading: {} as Record<string, boolean>,
+    savedId: null as string | null,
+    shop: null as PhotoShop | null,
+    source: {
+      customerShopName: '',
+      shopAdders: '',
+      locationAddress: '',
+      watermarkRule: '',
+    } as WatermarkSource,
+    contentArr: [] as string[],
+  })
+  let templateArrived: () => void = () => {}
+  const templateReady = new Promise<void>((resolve) => (templateArrived = resolve))
+  let closed = false
+
+  watch(
+    () => ({ ...state.source }),
+    () => (state.contentArr = watermarkLines(state.source, now())),
+    { immediate: true },
+  )
+
+  function takeShop(shop: PhotoShop): void {
+    state.shop = shop
+    state.source.customerShopName = shop.customerShopName
+    state.source.shopAdders = shop.customerShopAddress
+  }
+
+  async function loadTemplate(): Promise<{ fields: ReportField[] } | null> {
+    const result = await request(
+      `${restPathTable.projectReportConfPhotoManage}/${encodeURIComponent(wireText(state.entry?.templateId))}`,
+      {},
+      'GET',
+    )
+    const template = result.ok ? readReportTemplate(result.body.data) : null
+    if (!template) return null
+    state.templateId = template.id
+    state.isUsePhotoAlbum = template.isUsePhotoAlbum
+    const fields = await request(
+      `${restPathTable.projectReportConfFieldList}/${encodeURIComponent(template.id)}/list`,
+      {},
+      'GET',
+    )
+    if (!fields.ok) return null
+    return { fields: readReportFields(fields.body.data) ?? [] }
+  }
+
+  async function loadRecord(id: string) {
+    const result = await request(
+      `${restPathTable.projectReportProductSalegetDetail}/${encodeURIComponent(id)}`,
+      {},
+      'GET',
+    )
+    return result.ok ? readReportRecord(result.body.data) : null
+  }
+
+  /** The template, its fields and a saved record; the saved photos go to their grids once both are in. */
+  async function loadForm(): Promise<void> {
+    const id = state.savedId
+    const [form, record] = await Promise.all([loadTemplate(), id ? loadRecord(id) : Promise.resolve(null)])
+    if (closed) return
+    if (form) state.fields = form.fields
+    templateArrived()
+    if (!record) return
+    state.shop = {
+      customerShopId: wireText(record.customerShopId),
+      customerShopName: wireText(record.customerShopName),
+      customerShopAddress: '',
+      distance: 0,
+    }
+    state.source.customerShopName = state.shop.customerShopName
+    const row = record.productList[0] ?? {}
+    // The grids stand once the fields are drawn.
+    await Promise.resolve()
+    for (const field of state.fields) {
+      const saved = row[field.fieldName]
+      if (field.dataType !== 'PHOTO' || !Array.isArray(saved)) continue
+      const urls = saved.map((u) => wireText(u)).filter((u) => u !== '')
+      if (urls.length > 0)
+        options.initGrid(
+          field.fieldName,
+          urls.map((url) => ({ url, filePath: '', loading: false })),
+        )
+    }
+  }
+
+  async function defaultShop(latitude: number, longitude: number): Promise<void> {
+    const stored = storedShopOf(getStorageData('patrolist'))
+    if (stored) return takeShop(stored)
+    const result = await request(
+      restPathTable.signEmployeeShopList,
+      { projectId: state.project.projectId, longitude, latitude },
+      'GET',
+    )
+    if (!result.ok || closed) return
+    const shop = nearestShopOf(rowsOf(result.body.data))
+    if (shop && !state.shop) takeShop(shop)
+  }
+
+  function load(query: Readonly<Record<string, string>>): void {
+    on('patrolshop', (payload: unknown) => {
+      const shop = chosenShopOf(payload)
+      if (shop) takeShop(shop)
+    })
+    getLocalhostUrl()
+    state.entry = readReportEntry(getStorageData('reportConfig'))
+    setNavigationBarTitle(state.entry?.reportName ?? '')
+    state.project = projectView(asProject(getStorageData('projectInfo')))
+    const rule = state.entry?.rule
+    state.source.watermarkRule = isRecord(rule) ? wireText(rule.watermark_type) : ''
+    state.savedId = isRecordId(query.id) ? (query.id ?? null) : null
+    void loadForm()
+    getMapLocationFun((fix) => {
+      if (closed) return
+      state.source.locationAddress = positionAddress(fix.address)
+      if (!state.savedId) void defaultShop(fix.latitude, fix.longitude)
+    })
+  }
+
+  /** A grid's report: its uploaded addresses, and whether it still uploads. */
+  function upload(field: ReportField, list: readonly PhotoItem[]): void {
+    state.values[field.fieldName] = uploadedOf(list)
+    state.uploading[field.fieldName] = list.some((item) => item.loading === true)
+  }
+
+  function chooseShop(): void {
+    preventMultipleClik({ url: '/pages/firstReport/patrol-shop-modal' })
+  }
+
+  async function formSubmit(reportState: 1 | 2): Promise<void> {
+    await templateReady
+    if (closed) return
+    const refusal = saveRefusal({
+      shop: state.shop,
+      uploading: Object.values(state.uploading).some(Boolean),
+      fields: state.fields,
+      values: state.values,
+    })
+    if (refusal !== null || !state.shop) {
+      showToast({ title: refusal ?? '请选择门店', icon: 'none' })
+      return
+    }
+    const record = {
+      id: state.savedId ?? '',
+      reportType: 'photo_manage',
+      templateId: wireText(state.entry?.templateId),
+      projectId: state.project.projectId,
+      projectName: state.project.projectName,
+      projectCode: state.project.projectCode,
+      customerShopId: state.shop.customerShopId,
+      customerShopName: state.shop.customerShopName,
+      reportState,
+      productList: [photoRow(state.fields, state.values)],
+    }
+    await runLocked(SAVE_KEY, async () => {
+      const result = await request(restPathTable.projectReportDetailObj, record, 'POST')
+      if (!result.ok) return
+      showToast({ title: savedToast(reportState), icon: 'success' })
+      await new Promise((resolve) => setTimeout(resolve, HISTORY_DELAY_MS))
+      if (!closed) await redirectTo({ url: HISTORY_URL })
+    })
+  }
+
+  function unload(): void {
+    closed = true
+  }
+
+  const albumOf = () => (sameCode(state.isUsePhotoAlbum, 1) ? 1 : 0)
+
+  return { state, load, upload, chooseShop, formSubmit, unload, albumOf }
+}
+
+export type PhotoTest = ReturnType<typeof usePhotoTest>
