@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import * as restPathTable from '@/api/restPath'
+import { resetAppObjectForTests } from '@/appObject'
+import { resetPlatform, setPlatform } from '@/platform'
+import { createMemoryPlatform } from '@/platform/memory'
+import { feedbackState, resetFeedback } from '@/shell/feedback'
+import { backendUrl, loginAs, server } from '@/testing/backend'
+import { HOMECARE, SUPERVISOR } from '~mock/data/home'
+import { usePhotoTest, type PhotoTest } from './indexPage'
+
+const redirects = vi.hoisted(() => [] as string[])
+vi.mock('@/shell/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell/navigation')>()),
+  redirectTo: async ({ url }: { url: string }) => void redirects.push(url),
+}))
+
+const FIELDS = [
+  {
+    id: 'f1',
+    fieldName: 'door',
+    optionName: '门头',
+    dataType: 'PHOTO',
+    isAppShow: 1,
+    isRequired: 1,
+    imageMaxNum: 2,
+  },
+  {
+    id: 'f2',
+    fieldName: 'back',
+    optionName: '后仓',
+    dataType: 'PHOTO',
+    isAppShow: 0,
+    isRequired: 1,
+    imageMaxNum: 2,
+  },
+]
+let posted: Record<string, unknown>[]
+let releaseTemplate: () => void
+
+beforeEach(() => {
+  posted = []
+  redirects.length = 0
+  const held = new Promise<void>((resolve) => (releaseTemplate = resolve))
+  server.use(
+    http.get(backendUrl(`${restPathTable.projectReportConfPhotoManage}/t-photo`), async () => {
+      await held
+      return HttpResponse.json({ code: 0, data: { id: 't-photo', isUsePhotoAlbum: 1 } })
+    }),
+    http.get(backendUrl(`${restPathTable.projectReportConfFieldList}/t-photo/list`), () =>
+      HttpResponse.json({ code: 0, data: FIELDS }),
+    ),
+    http.post(backendUrl(restPathTable.projectReportDetailObj), async ({ request }) => {
+      posted.push((await request.json()) as Record<string, unknown>)
+      return HttpResponse.json({ code: 0, data: 'r-1' })
+    }),
+  )
+  const mem = createMemoryPlatform()
+  setPlatform(mem)
+  mem.storage.set('token', loginAs(SUPERVISOR))
+  mem.storage.set('projectInfo', { ...HOMECARE })
+  mem.storage.set('reportConfig', {
+    templateId: 't-photo',
+    reportType: 'photo_manage',
+    reportName: '门店照片',
+    rule: { watermark_type: '14' },
+  })
+  mem.storage.set(
+    'patrolist',
+    JSON.stringify({
+      id: 'ps-1',
+      shopId: 's-2101',
+      shopName: '永辉超市(科技园店)',
+      shopAddress: '科苑路15号',
+      projectId: HOMECARE.projectId,
+      shoplatitude: '',
+      shoplongitude: '',
+    }),
+  )
+})
+
+afterEach(() => {
+  resetFeedback()
+  resetPlatform()
+  resetAppObjectForTests()
+})
+
+async function until(check: () => void): Promise<void> {
+  for (let i = 0; ; i += 1) {
+    try {
+      check()
+      return
+    } catch (error) {
+      if (i > 600) throw error
+    }
+    await new Promise((resolve) => setImmediate(resolve))
+  }
+}
+
+function openPage(): PhotoTest {
+  const page = usePhotoTest({ initGrid: () => {}, now: () => new Date(2025, 5, 14, 9, 1, 2).getTime() })
+  page.load({})
+  return page
+}
+
+const door = (url: string, loading = false) => ({ url, filePath: 'blob:x', loading })
+
+describe('the test photo-report page', () => {
+  it('offers the stored shop and stamps the date above the shop name', async () => {
+    const page = openPage()
+    await until(() => expect(page.state.shop?.customerShopName).toBe('永辉超市(科技园店)'))
+    expect(page.state.shop?.distance).toBe(0)
+    expect(page.state.contentArr).toEqual(['2025-06-14 09:01:02', '永辉超市(科技园店)'])
+    releaseTemplate()
+  })
+
+  it('a save waits for the template and its fields, then only a shown required field blocks it', async () => {
+    const page = openPage()
+    await until(() => expect(page.state.shop).not.toBeNull())
+    const early = page.formSubmit(1)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(feedbackState.toast).toBeNull()
+    releaseTemplate()
+    await early
+    expect(feedbackState.toast?.title).toBe('请上传门头的照片！')
+    expect(posted).toEqual([])
+  })
+
+  it('refuses a save while a grid uploads, and a saved draft shows "保存成功"', async () => {
+    const page = openPage()
+    releaseTemplate()
+    await until(() => expect(page.state.fields).toHaveLength(2))
+    await until(() => expect(page.state.shop).not.toBeNull())
+    const field = page.state.fields[0]!
+    page.upload(field, [door('https://oss/a.jpg'), door('', true)])
+    await page.formSubmit(1)
+    expect(feedbackState.toast?.title).toBe('上传中，请稍等...')
+    page.upload(field, [door('https://oss/a.jpg'), door('')])
+    await page.formSubmit(1)
+    expect(posted).toEqual([
+      expect.objectContaining({
+        reportType: 'photo_manage',
+        templateId: 't-photo',
+        reportState: 1,
+        customerShopId: 's-2101',
+        productList: [{ door: ['https://oss/a.jpg'], back: [] }],
+      }),
+    ])
+    expect(feedbackState.toast?.title).toBe('保存成功')
+    expect(redirects).toEqual(['/pages/pictureManage/pictureIndex'])
+  })
+})
