@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { current, logInToWorkbench, resetBackend, toast } from './lib/patrolRoad'
+import { atPatrolShop, current, logInToWorkbench, toast } from './lib/patrolRoad'
 import { fixturePhoto } from './signSteps'
 
 // The older shop visit in Chromium against the demo back end: the supervisor chooses a shop in
@@ -11,20 +11,8 @@ const AT_SHOP = { latitude: 22.54311, longitude: 113.94722 }
 
 test.use({ geolocation: AT_SHOP, permissions: ['geolocation'], viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request, context }) => {
-  await resetBackend(request)
-  await context.route('**/geocoder/reverse**', (route) =>
-    route.fulfill({
-      json: {
-        province: '广东省',
-        city: '深圳市',
-        district: '南山区',
-        street: '科苑路',
-        streetNum: '15号',
-        poiName: '永辉超市',
-      },
-    }),
-  )
+test.beforeEach(async ({ page, request, context }) => {
+  await atPatrolShop(page, request, context)
   // A back-end tile carrying the older page's address.
   await context.route('**/rest/project/app/projectAppModule?**', async (route) => {
     const response = await route.fetch()

@@ -18,6 +18,7 @@ import { signHandlers, signRecords } from '~mock/handlers/sign'
 import { CACHE_KEY } from '@/pages/sign/shopCache'
 import type { SignProfile } from '@/pages/sign/signProfile'
 import { useSignPage, type PhotoGridRef, type SignPage } from '@/pages/sign/useSignPage'
+import { until } from './until'
 
 // 09:01:02 local on 14 June 2025.
 export const NOW = new Date(2025, 5, 14, 9, 1, 2).getTime()
@@ -106,18 +107,7 @@ afterEach(async () => {
   resetAppObjectForTests()
 })
 
-/** Lets requests and their handlers run (real macrotasks; the fake timers stay put). */
-export async function until(check: () => void): Promise<void> {
-  for (let i = 0; ; i += 1) {
-    try {
-      check()
-      return
-    } catch (error) {
-      if (i > 400) throw error
-    }
-    await new Promise((resolve) => setImmediate(resolve))
-  }
-}
+export { until }
 
 export interface PageSetup {
   userId?: string
@@ -198,4 +188,3 @@ export async function punchAndWait(page: SignPage, type: 1 | 2): Promise<void> {
   page.clickcheckIn(type)
   await until(() => expect(page.signInFlag.value).toBe(false))
 }
-

@@ -4,6 +4,7 @@ import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { answerModal, feedbackState, resetFeedback } from '@/shell/feedback'
 import { loginAs } from '@/testing/backend'
+import { until } from '@/testing/until'
 import { HOMECARE, SUPERVISOR } from '~mock/data/home'
 import { flatPatrolRecords } from '~mock/data/patrol'
 import { useRecordDetail, type RecordDetail } from './history-presentationDetail'
@@ -15,18 +16,6 @@ afterEach(() => {
   resetPlatform()
   resetAppObjectForTests()
 })
-
-async function until(check: () => void): Promise<void> {
-  for (let i = 0; ; i += 1) {
-    try {
-      check()
-      return
-    } catch (error) {
-      if (i > 600) throw error
-    }
-    await new Promise((resolve) => setImmediate(resolve))
-  }
-}
 
 async function openPage(): Promise<RecordDetail> {
   mem = createMemoryPlatform()

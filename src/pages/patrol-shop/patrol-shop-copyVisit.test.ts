@@ -6,6 +6,7 @@ import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import type { LocationFix } from '@/platform/types'
 import { answerModal, feedbackState, resetFeedback } from '@/shell/feedback'
+import { until } from '@/testing/until'
 import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
 import { HOMECARE, SUPERVISOR } from '~mock/data/home'
 import { patrolRecords } from '~mock/handlers/patrol'
@@ -61,18 +62,6 @@ afterEach(() => {
   resetPlatform()
   resetAppObjectForTests()
 })
-
-async function until(check: () => void): Promise<void> {
-  for (let i = 0; ; i += 1) {
-    try {
-      check()
-      return
-    } catch (error) {
-      if (i > 600) throw error
-    }
-    await new Promise((resolve) => setImmediate(resolve))
-  }
-}
 
 async function openPage(): Promise<OlderVisit> {
   mem = createMemoryPlatform()

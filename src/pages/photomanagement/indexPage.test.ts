@@ -5,6 +5,7 @@ import { resetAppObjectForTests } from '@/appObject'
 import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
 import { feedbackState, resetFeedback } from '@/shell/feedback'
+import { until } from '@/testing/until'
 import { backendUrl, loginAs, server } from '@/testing/backend'
 import { HOMECARE, SUPERVISOR } from '~mock/data/home'
 import { usePhotoTest, type PhotoTest } from './indexPage'
@@ -84,18 +85,6 @@ afterEach(() => {
   resetPlatform()
   resetAppObjectForTests()
 })
-
-async function until(check: () => void): Promise<void> {
-  for (let i = 0; ; i += 1) {
-    try {
-      check()
-      return
-    } catch (error) {
-      if (i > 600) throw error
-    }
-    await new Promise((resolve) => setImmediate(resolve))
-  }
-}
 
 function openPage(): PhotoTest {
   const page = usePhotoTest({ initGrid: () => {}, now: () => new Date(2025, 5, 14, 9, 1, 2).getTime() })
