@@ -17,15 +17,19 @@ test.beforeEach(async ({ page, request, context }) => {
   await context.route('**/rest/project/app/projectAppModule?**', async (route) => {
     const response = await route.fetch()
     const body = (await response.json()) as { data?: { itemList?: Record<string, unknown>[] }[] }
-    body.data?.[0]?.itemList?.push({
-      id: 'm-older',
-      moduleItemCode: 'older-visit',
-      moduleItemName: '旧版巡店',
-      moduleItemUrl: '../patrol-shop/patrol-shop-copy',
-      moduleItemIcon: '',
-      isReport: 0,
-      reportType: '',
-    })
+    for (const [code, name, url] of [
+      ['older-visit', '旧版巡店', '../patrol-shop/patrol-shop-copy'],
+      ['record-detail', '巡店记录明细', '../patrol-shop/history-presentation'],
+    ])
+      body.data?.[0]?.itemList?.push({
+        id: code,
+        moduleItemCode: code,
+        moduleItemName: name,
+        moduleItemUrl: url,
+        moduleItemIcon: '',
+        isReport: 0,
+        reportType: '',
+      })
     await route.fulfill({ response, json: body })
   })
 })
@@ -38,7 +42,7 @@ test('an enter photo uploads with its progress, "进店" files the punch and a r
   await logInToWorkbench(page, '13800000002')
   await current(page)
     .locator('.module-tile', { hasText: '巡店' })
-    .filter({ hasNotText: '旧版' })
+    .filter({ hasNotText: /旧版|明细/ })
     .first()
     .tap()
   const chooser = current(page)
@@ -84,5 +88,33 @@ test('an enter photo uploads with its progress, "进店" files the punch and a r
   await older.getByTestId('older-report').first().tap()
   await expect(current(page).getByTestId('report-project')).toBeVisible()
   await page.screenshot({ path: 'test-results/older-report.png' })
+  expect(errors).toEqual([])
+})
+
+test("the record detail saves a flat record of the project's shop-visit fields", async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await logInToWorkbench(page, '13800000002')
+  await current(page).locator('.module-tile', { hasText: '巡店记录明细' }).tap()
+  const detail = current(page)
+  await expect(detail.getByTestId('detail-field').first()).toBeVisible()
+  await expect(detail.getByTestId('detail-shop')).toContainText('永辉超市')
+  await detail.getByTestId('detail-field').first().locator('input').fill('12.7')
+  await page.screenshot({ path: 'test-results/record-detail.png' })
+  const saved = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().includes('/rest/report/projectReportDetail'),
+  )
+  await detail.getByTestId('detail-save').tap()
+  const body = (await saved).postDataJSON() as Record<string, unknown>
+  expect(body).toMatchObject({ reportType: 'shop_visit', facing_qty: 12 })
+  await expect(toast(page)).toContainText('提交成功')
+  // The project before this one in the list, then the first project's modal.
+  const project = detail.getByTestId('detail-project')
+  const before = await project.textContent()
+  await detail.getByTestId('detail-pre').tap()
+  await expect(project).not.toHaveText(before ?? '')
+  await detail.getByTestId('detail-pre').tap()
+  await expect(page.locator('.shell-modal')).toContainText('已经是第一个项目')
+  await page.screenshot({ path: 'test-results/record-detail-first.png' })
   expect(errors).toEqual([])
 })
