@@ -9,6 +9,7 @@ import { buildUrl } from '@/shell/url'
 import { reportEntryOf } from '../components/dispatch/dispatch'
 import type { ReportEntry } from '@/api/reportTypes'
 import { correctionText, needsCorrection } from '../sign/punch'
+import { visitRecord } from './patrolShop'
 
 export const PHOTO_LIMIT = 20
 
@@ -162,22 +163,18 @@ export function punchRecordOf(p: {
   signinDate: string
   decision: PunchDecision
 }): VisitPunchRecord {
-  return {
-    customerShopId: p.customerShopId,
-    employeeId: p.employeeId,
-    projectId: p.projectId,
-    signinTime: p.signinTime,
-    signinExceptionType: p.decision.signinExceptionType,
-    distance: p.decision.distance ?? '',
-    islastDay: 0,
-    serialNo: 1,
-    signinDate: p.signinDate,
-    signinType: p.kind === 'enter' ? 9 : 10,
-    signinImage: cloudUrls(p.photos),
-    signinAddress: p.signinAddress,
-    latitude: p.latitude,
-    longitude: p.longitude,
-  }
+  const { kind, photos, decision, ...rest } = p
+  return visitRecord({
+    ...rest,
+    signinType: kind === 'enter' ? 9 : 10,
+    photos: photos.map((photo) => ({
+      url: photo.cloudUrl,
+      filePath: photo.localUrl,
+      loading: photo.loading,
+    })),
+    signinExceptionType: decision.signinExceptionType,
+    distance: decision.distance,
+  })
 }
 
 /** "进店成功，" or "离店成功，" and the reply's project name. */
