@@ -155,6 +155,25 @@ export const demoAccounts: readonly DemoAccount[] = [
     employeeCustomerCode: 'KC0007',
     isChangePassword: 0,
   },
+  // Personal record: a promoter of the demo project whose identity document and bank card are missing.
+  {
+    userId: 'u-incomplete',
+    account: '13800000021',
+    password: 'demo1234',
+    label: '资料未完善的促销员(缺证件照片和银行卡)',
+    userName: '林晓燕',
+    userCode: 'E0021',
+    roleId: '2',
+    roleCode: 'A0000000002',
+    phone: '13800000021',
+    idCard: '',
+    bankAccount: '',
+    sex: 0,
+    isRegularEmployee: 0,
+    employeeCode: 'E0021',
+    employeeCustomerCode: 'KC0021',
+    isChangePassword: 0,
+  },
 ]
 
 export function seedAccounts(): DemoAccount[] {

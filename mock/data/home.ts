@@ -433,11 +433,14 @@ export function seedHome(): HomeRecords {
   return {
     projects: new Map([
       [PROMOTER, [{ ...DAIRY }]],
+      // Personal record: the promoter whose documents are missing works in the demo project too.
+      ['u-incomplete', [{ ...DAIRY, id: 'pe-5021' }]],
       [SUPERVISOR, [{ ...SUPERVISED_DAIRY }, { ...HOMECARE }]],
       [SHORT_TERM_SUPERVISOR, [{ ...SHORT_TERM_DAIRY }, { ...SHORT_TERM_HOMECARE }]],
     ]),
     positions: new Map([
       ['p-1001|E0001', 'A001'],
+      ['p-1001|E0021', 'A001'],
       ['p-1001|E0002', 'A004'],
       ['p-1002|E0002', 'A004'],
       ['p-1001|E0007', 'A004'],

@@ -15,6 +15,7 @@ import { reportsHandlers } from './reports'
 import { projectsHandlers } from './projects'
 import { shiftSignHandlers } from './shiftSign'
 import { patrolHandlers } from './patrol'
+import { personalHandlers } from './personal'
 import { schedulingHandlers } from './scheduling'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
@@ -49,5 +50,7 @@ export const handlers: HttpHandler[] = [
   ...teamHandlers,
   ...schedulingHandlers,
   ...uploadHandlers,
+  // The personal record, card recognition, stored photos and the personal pages' dictionaries.
+  ...personalHandlers,
   ...contractsHandlers,
 ]
