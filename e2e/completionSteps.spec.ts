@@ -48,7 +48,7 @@ test('the information check leads through both steps, and the next login shows n
   // The phone's back key (here the browser's) does not leave the step.
   await page.goBack()
   await expect(idStep).toBeVisible()
-  await idStep.locator('.id-step__submit').tap()
+  await idStep.locator('.card-photo-page__submit').tap()
 
   const bankStep = current(page).locator('.bank-step')
   await expect(bankStep).toBeVisible()

@@ -40,7 +40,7 @@ test('identity card, bank card and household photos come back to the form, and t
   await read
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/personal-id-card.png' })
-  await idPage.locator('.id-card-page__submit').tap()
+  await idPage.locator('.card-photo-page__submit').tap()
   await expect(form(page).locator('[data-field="idCard"] input')).toHaveValue('440305199506184523')
   await expect(form(page).locator('[data-field="employeeName"] input')).toHaveValue('林晓燕')
   await expect(form(page).locator('[data-field="validity"]')).toContainText('长期')
@@ -78,7 +78,7 @@ test('identity card, bank card and household photos come back to the form, and t
   await uploaded
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/personal-household.png' })
-  await household.locator('.household-page__submit').tap()
+  await household.locator('.card-photo-page__submit').tap()
 
   // The save keeps it all, and a new opening of the form shows it.
   await expect(form(page)).toBeVisible()

@@ -2,18 +2,14 @@
 // back end's image upload, PUT `headImage`, and the stored `headImage`. A failure shows the
 // earlier picture again.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { checkPermission, getStorageData, request, setStorageData, uploadFile } from '@/api/commonFun'
+import { checkPermission, getStorageData, request, setStorageData } from '@/api/commonFun'
 import { compresseImage } from '@/api/media'
 import { readLoginUser, wireText } from '@/api/types'
 import * as restPathTable from '@/api/restPath'
-import { createLogger } from '@/log'
 import { platform } from '@/platform'
-import { UPLOAD_FAILED, pickFailureCode, storedToken } from '@/pages/components/cardPhoto/cardPhoto'
-import { replyAddress } from '@/pages/components/urlListGrid/urlListGrid'
+import { UPLOAD_FAILED, pickFailureCode, uploadCardPhoto } from '@/pages/components/cardPhoto/cardPhoto'
 import { HEADIMAGES } from '@/shell/headImages'
 import { showToast } from '@/shell/feedback'
-
-const log = createLogger('mine-msg/avatar')
 
 export const UPLOAD_FILE_SIZE = 10_485_760
 export const TOO_LARGE = '文件大小超过系统上传限制：10M'
@@ -33,20 +29,6 @@ export function useAvatar() {
 
   function show(): void {
     picture.value = avatarOf(getStorageData('headImage'), getStorageData('loginUserInfo'))
-  }
-
-  async function upload(path: string): Promise<string | null> {
-    try {
-      const reply = await uploadFile(restPathTable.postUploadImages, {
-        token: storedToken(),
-        filePath: path,
-        user: 'test',
-      })
-      return replyAddress(reply.data)
-    } catch (error) {
-      log.warn('avatar upload failed', error)
-      return null
-    }
   }
 
   async function change(): Promise<void> {
@@ -71,7 +53,8 @@ export function useAvatar() {
     const before = picture.value
     picture.value = picked
     const compressed = await compresseImage(picked)
-    const url = compressed.ok ? await upload(compressed.value.target) : null
+    // The back end expects the avatar's upload to name the user field "test".
+    const url = compressed.ok ? await uploadCardPhoto(compressed.value.target, { user: 'test' }) : null
     if (left) return
     if (url === null) {
       picture.value = before

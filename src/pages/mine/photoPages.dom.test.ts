@@ -63,7 +63,7 @@ describe('the identity-card page', () => {
 
   it('hands back the record unchanged when nothing was done, replacing itself with a new form', async () => {
     await openPage(ROUTE, record())
-    await tap('.id-card-page__submit')
+    await tap('.card-photo-page__submit')
     expect(handed()).toEqual(record())
     expect(stack()).toEqual([FORM, `${FORM}?handoff`])
   })
@@ -71,7 +71,7 @@ describe('the identity-card page', () => {
   it('writes the recognised values and the flag on "提交认证"', async () => {
     await openPage(ROUTE, record())
     await tap('.id-card-page__front img')
-    await tap('.id-card-page__submit')
+    await tap('.card-photo-page__submit')
     expect(handed()).toMatchObject({ employeeName: '林晓燕', sex: 0, idCardVerification: 1 })
     expect(String(handed().idCardImageFront)).toContain('~')
   })
@@ -80,7 +80,7 @@ describe('the identity-card page', () => {
     unreadableKinds().add('front')
     await openPage(ROUTE, record())
     await tap('.id-card-page__front img')
-    await tap('.id-card-page__submit')
+    await tap('.card-photo-page__submit')
     expect(handed()).toMatchObject({
       employeeName: '陈志远',
       idCard: '440308199901101512',
@@ -123,7 +123,7 @@ describe('the household page', () => {
 
     await openPage(ROUTE, record())
     await tap('.household-page__self img')
-    await tap('.household-page__submit')
+    await tap('.card-photo-page__submit')
     expect(String(handed().householdSelfImage)).toMatch(/\/oss\/upload\/.+~/)
   })
 })

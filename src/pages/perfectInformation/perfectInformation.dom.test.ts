@@ -79,7 +79,7 @@ describe('the identity step', () => {
     expect(page().find<HTMLInputElement>('.id-step__number input').element.value).toBe('440305199506184523')
     await tap('.id-step__back img')
     expect(count(`POST ${UPLOAD}`)).toBe(2)
-    await tap('.id-step__submit')
+    await tap('.card-photo-page__submit')
     expect(count(`PUT ${UPDATE}`)).toBe(1)
     const saved = personalRecords().get(USER)!
     expect(saved).toMatchObject({
@@ -109,7 +109,7 @@ describe('the identity step', () => {
     await tap('.id-step__back img')
     expect(page().find('.id-step__back img').attributes('src')).toBe(before)
     expect(feedbackState.toast?.title).toBe('图片上传失败，请重新上传!')
-    await tap('.id-step__submit')
+    await tap('.card-photo-page__submit')
     expect(feedbackState.toast?.title).toBe('请上传证件正面')
     expect(count(`PUT ${UPDATE}`)).toBe(0)
   })

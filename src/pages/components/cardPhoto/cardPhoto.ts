@@ -88,14 +88,16 @@ export function recognise(image: string, typeId: RecognitionType): Promise<CardR
   })
 }
 
-/** The stored address of an uploaded photo, or null (logged) when the upload failed or gave none. */
-export async function uploadCardPhoto(filePath: string): Promise<string | null> {
+/**
+ * The back end's image upload: the stored address, or null (logged) when the upload failed or gave
+ * none. `fields` are the form fields besides the token and the path (the avatar sends `user`).
+ */
+export async function uploadCardPhoto(
+  filePath: string,
+  fields: Record<string, unknown> = { isQor: false },
+): Promise<string | null> {
   try {
-    const reply = await uploadFile(restPathTable.postUploadImages, {
-      token: storedToken(),
-      filePath,
-      isQor: false,
-    })
+    const reply = await uploadFile(restPathTable.postUploadImages, { ...fields, token: storedToken(), filePath })
     const url = replyAddress(reply.data)
     if (url === null) log.warn('image upload answered without an address, status', reply.statusCode)
     return url
