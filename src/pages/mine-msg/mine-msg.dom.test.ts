@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { resetAppObjectForTests } from '@/appObject'
 import { ok } from '@/platform/result'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { answerModal, feedbackState } from '@/shell/feedback'
-import { injectFault, loginAs, server } from '@/testing/backend'
-import { mountRoute, type MountedShell } from '@/testing/mountRoute'
+import { injectFault, loginAs } from '@/testing/backend'
+import { mountRoute } from '@/testing/mountRoute'
+import { usePersonalPages } from '@/testing/personalPages'
 import { db } from '~mock/db'
 import { personalRecords } from '~mock/data/personal'
-import { accountHandlers } from '~mock/handlers/account'
-import { personalHandlers } from '~mock/handlers/personal'
-import { uploadHandlers } from '~mock/handlers/upload'
 import { handOff } from './handoff'
 
 const ROUTE = 'pages/mine-msg/mine-msg'
@@ -19,31 +16,16 @@ const UPLOAD = '/rest/base/upload/aliyun/images'
 const HEAD = '/rest/employee/app/employeeManage/headImage'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
 
-let shell: MountedShell | null = null
 let mem: MemoryPlatform
-const sent: string[] = []
-
-beforeEach(() => {
-  resetAppObjectForTests()
-  sent.length = 0
-  server.use(...accountHandlers, ...personalHandlers, ...uploadHandlers)
-  server.events.on('request:start', ({ request }) => {
-    sent.push(`${request.method} ${new URL(request.url).pathname}`)
-  })
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = null
-})
+const ctx = usePersonalPages()
+const sent = ctx.sent
 
 async function open(query: Record<string, string> = {}, stored: Record<string, unknown> = {}) {
   mem = createMemoryPlatform()
   mem.storage.set('token', loginAs(USER))
   mem.storage.set('loginUserInfo', { userId: USER, sex: '1', isRegularEmployee: '0' })
   for (const [key, value] of Object.entries(stored)) mem.storage.set(key, value)
-  shell = await mountRoute(ROUTE, query, {
+  ctx.shell = await mountRoute(ROUTE, query, {
     platform: mem,
     pages: {
       'pages/mine/mine': stub('mine'),
@@ -51,14 +33,14 @@ async function open(query: Record<string, string> = {}, stored: Record<string, u
       'pages/mine/upload_id_card': stub('id-card'),
     },
   })
-  return shell
+  return ctx.shell
 }
 
-const page = () => shell!.currentPage().element
+const page = () => ctx.shell!.currentPage().element
 const input = (field: string) => page().find<HTMLInputElement>(`[data-field="${field}"] input`)
 const submit = async () => {
   await page().find('.mine-msg__submit').trigger('click')
-  await shell!.flush()
+  await ctx.shell!.flush()
 }
 
 describe('opening', () => {
@@ -68,20 +50,20 @@ describe('opening', () => {
     expect(mem.storage.get('mineSetMsg')).toBe('')
     expect(sent).toContain('GET /rest/employee/app/employeeManage/queryPersonalInformationByEmployeeID')
     // The phone's back key switches to "我的".
-    expect(await shell!.pressBack()).toBe('consumed')
-    expect(shell!.stack().map((p) => p.route)).toEqual(['pages/mine/mine'])
+    expect(await ctx.shell!.pressBack()).toBe('consumed')
+    expect(ctx.shell!.stack().map((p) => p.route)).toEqual(['pages/mine/mine'])
   })
 
   it('takes the record a photo page handed back, once, and keeps the work-city lock', async () => {
     await open()
     await page().find('[data-field="idCard"] .mine-msg__camera').trigger('click')
-    await shell!.flush()
-    expect(shell!.stack().at(-1)?.route).toBe('pages/mine/upload_id_card')
+    await ctx.shell!.flush()
+    expect(ctx.shell!.stack().at(-1)?.route).toBe('pages/mine/upload_id_card')
     const handed = mem.storage.get('mineSetMsg') as Record<string, unknown>
     expect(handed.employeeName).toBe('陈志远')
     // The photo page changed the work city and handed back.
     await handOff({ ...handed, workCityId: '440305', workCity: '南山区' }, null)
-    shell!.unmount()
+    ctx.shell!.unmount()
     await open({ handoff: '1' }, { mineSetMsg: { ...handed, workCityId: '440305', workCity: '南山区' } })
     expect(sent.filter((s) => s.includes('queryPersonalInformationByEmployeeID'))).toHaveLength(1)
     expect(mem.storage.get('mineSetMsg')).toBe('')
@@ -92,7 +74,7 @@ describe('opening', () => {
     await open()
     const record = { ...personalRecords().get(USER)!, workCityId: '440305', workCity: '南山区' }
     await handOff(record, personalRecords().get(USER)!)
-    shell!.unmount()
+    ctx.shell!.unmount()
     await open({ handoff: '1' }, { mineSetMsg: record })
     await submit()
     expect(feedbackState.toast?.title).toBe('陈志远已签全日制合同，需要通过异动单申请工作城市调整。')
@@ -103,8 +85,8 @@ describe('opening', () => {
     expect(page().find('.mine-msg__submit').exists()).toBe(false)
     expect(input('employeeName').element.disabled).toBe(true)
     await page().find('[data-field="idCard"] .mine-msg__camera').trigger('click')
-    await shell!.flush()
-    expect(shell!.stack()).toHaveLength(1)
+    await ctx.shell!.flush()
+    expect(ctx.shell!.stack()).toHaveLength(1)
   })
 })
 
@@ -119,7 +101,7 @@ describe('saving', () => {
     const loads = () => sent.filter((s) => s.includes('queryPersonalInformationByEmployeeID')).length
     expect(loads()).toBe(1)
     await new Promise((r) => setTimeout(r, 2100))
-    await shell!.flush()
+    await ctx.shell!.flush()
     expect(loads()).toBe(2)
   })
 
@@ -132,9 +114,9 @@ describe('saving', () => {
       '未满18周岁不能注册，请检查身份证号码，否则账号将会关闭！',
     )
     answerModal(true)
-    await shell!.flush()
+    await ctx.shell!.flush()
     expect(personalRecords().get(USER)).toMatchObject({ isCancellationAccount: 1, status: 0, sysDeleted: 1 })
-    expect(shell!.stack().map((p) => p.route)).toEqual(['pages/login/login'])
+    expect(ctx.shell!.stack().map((p) => p.route)).toEqual(['pages/login/login'])
     expect(mem.storage.get('token')).toBe('')
   })
 
@@ -152,7 +134,7 @@ describe('the avatar', () => {
     await open()
     mem.files.answer('getSize', ok(10_485_761))
     await page().find('.mine-msg__avatar').trigger('click')
-    await shell!.flush()
+    await ctx.shell!.flush()
     expect(feedbackState.toast?.title).toBe('文件大小超过系统上传限制：10M')
     expect(sent).not.toContain(`POST ${UPLOAD}`)
   })
@@ -161,7 +143,7 @@ describe('the avatar', () => {
     await open()
     const before = page().find('.mine-msg__avatar').attributes('src')
     await page().find('.mine-msg__avatar').trigger('click')
-    await shell!.flush()
+    await ctx.shell!.flush()
     expect(feedbackState.toast?.title).toBe('更新成功!')
     expect(String(mem.storage.get('headImage'))).toContain('~')
     expect(db.accounts.find((a) => a.userId === USER)?.headImage).toBe(mem.storage.get('headImage'))
@@ -169,13 +151,13 @@ describe('the avatar', () => {
     const shown = page().find('.mine-msg__avatar').attributes('src')
     injectFault(UPLOAD, { kind: 'network', times: 1 })
     await page().find('.mine-msg__avatar').trigger('click')
-    await shell!.flush()
+    await ctx.shell!.flush()
     expect(page().find('.mine-msg__avatar').attributes('src')).toBe(shown)
     expect(feedbackState.toast?.title).toBe('图片上传失败，请重新上传!')
 
     injectFault(HEAD, { kind: 'code', code: 500, msg: '头像保存失败', times: 1, method: 'PUT' })
     await page().find('.mine-msg__avatar').trigger('click')
-    await shell!.flush()
+    await ctx.shell!.flush()
     expect(page().find('.mine-msg__avatar').attributes('src')).toBe(shown)
     expect(before).not.toBe(shown)
   })

@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
-import { resetAppObjectForTests } from '@/appObject'
 import type { PersonalInfo } from '@/api/personalTypes'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { injectFault, loginAs, server } from '@/testing/backend'
-import { mountRoute, type MountedShell } from '@/testing/mountRoute'
+import { mountRoute } from '@/testing/mountRoute'
+import { usePersonalPages } from '@/testing/personalPages'
 import { SEED_PHOTOS, personalRecords, unreadableKinds } from '~mock/data/personal'
-import { accountHandlers } from '~mock/handlers/account'
-import { personalHandlers } from '~mock/handlers/personal'
-import { uploadHandlers } from '~mock/handlers/upload'
 
 const USER = 'u-promoter'
 const FORM = 'pages/mine-msg/mine-msg'
@@ -19,42 +16,27 @@ const RECOGNITION = '/rest/base/ocr/getDiscernInfo'
 const UPLOAD = '/rest/base/upload/aliyun/images'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
 
-let shell: MountedShell | null = null
 let mem: MemoryPlatform
-const sent: string[] = []
-
-beforeEach(() => {
-  resetAppObjectForTests()
-  sent.length = 0
-  server.use(...accountHandlers, ...personalHandlers, ...uploadHandlers)
-  server.events.on('request:start', ({ request }) => {
-    sent.push(`${request.method} ${new URL(request.url).pathname}`)
-  })
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = null
-})
+const ctx = usePersonalPages()
+const sent = ctx.sent
 
 /** The form (a stub), then the photo page, with the record the form handed over. */
 async function openPage(route: string, record: PersonalInfo | null) {
   mem = createMemoryPlatform()
   mem.storage.set('token', loginAs(USER))
   if (record) mem.storage.set('mineSetMsg', record)
-  shell = await mountRoute(FORM, {}, { platform: mem, pages: { [FORM]: stub('form') } })
+  ctx.shell = await mountRoute(FORM, {}, { platform: mem, pages: { [FORM]: stub('form') } })
   await navigateTo({ url: `/${route}` })
-  await shell.flush()
-  return shell
+  await ctx.shell.flush()
+  return ctx.shell
 }
 
-const page = () => shell!.currentPage().element
+const page = () => ctx.shell!.currentPage().element
 const handed = () => mem.storage.get('mineSetMsg') as PersonalInfo
-const stack = () => shell!.stack().map((p) => `${p.route}${p.query.handoff ? '?handoff' : ''}`)
+const stack = () => ctx.shell!.stack().map((p) => `${p.route}${p.query.handoff ? '?handoff' : ''}`)
 const tap = async (selector: string) => {
   await page().find(selector).trigger('click')
-  await shell!.flush()
+  await ctx.shell!.flush()
 }
 const record = () => structuredClone(personalRecords().get(USER)!)
 
@@ -93,9 +75,9 @@ describe('the identity-card page', () => {
     injectFault(RECOGNITION, { kind: 'delay', ms: 80, times: 1 })
     await tap('.id-card-page__front img')
     expect(String(handed().idCardImageFront)).toContain('~')
-    expect(await shell!.pressBack()).toBe('consumed')
+    expect(await ctx.shell!.pressBack()).toBe('consumed')
     await new Promise((r) => setTimeout(r, 120))
-    await shell!.flush()
+    await ctx.shell!.flush()
     expect(handed().employeeName).toBe('陈志远')
     expect(stack()).toEqual([FORM, `${FORM}?handoff`])
   })
@@ -115,7 +97,7 @@ describe('the household page', () => {
     await tap('.household-page__master img')
     await tap('.household-page__self img')
     expect(sent.filter((s) => s === `POST ${UPLOAD}`)).toHaveLength(2)
-    await shell!.pressBack()
+    await ctx.shell!.pressBack()
     expect(handed()).toMatchObject({
       householdMasterImage: SEED_PHOTOS.household,
       householdSelfImage: 'null',
@@ -159,7 +141,7 @@ describe('the bank-card page', () => {
     await tap('.bank-step__bank')
     document.querySelector<HTMLElement>('.bank-popup__row[data-bank="b-boc"]')!.click()
     document.querySelector<HTMLElement>('.bank-popup__confirm')!.click()
-    await shell!.flush()
+    await ctx.shell!.flush()
     await page().find('.bank-step__input input').setValue('深圳南山支行')
     await page().find('.bank-step__account input').setValue('6222020200112233')
     await bind()

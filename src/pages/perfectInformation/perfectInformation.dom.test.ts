@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { useAppStore } from '@/store'
-import { injectFault, loginAs, server } from '@/testing/backend'
-import { mountRoute, type MountedShell } from '@/testing/mountRoute'
+import { injectFault, loginAs } from '@/testing/backend'
+import { mountRoute } from '@/testing/mountRoute'
+import { usePersonalPages } from '@/testing/personalPages'
 import { db } from '~mock/db'
 import { personalRecords } from '~mock/data/personal'
 import { unreadableKinds } from '~mock/data/personal'
-import { accountHandlers } from '~mock/handlers/account'
-import { personalHandlers } from '~mock/handlers/personal'
-import { uploadHandlers } from '~mock/handlers/upload'
 
 const USER = 'u-incomplete'
 const ID_STEP = 'pages/perfectInformation/uploadIDcard'
@@ -21,31 +18,16 @@ const UPLOAD = '/rest/base/upload/aliyun/images'
 const UPDATE = `/rest/employee/employeeManage/updateImage/${USER}`
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
 
-let shell: MountedShell | null = null
 let mem: MemoryPlatform
-const sent: string[] = []
-
-beforeEach(() => {
-  resetAppObjectForTests()
-  sent.length = 0
-  server.use(...accountHandlers, ...personalHandlers, ...uploadHandlers)
-  server.events.on('request:start', ({ request }) => {
-    sent.push(`${request.method} ${new URL(request.url).pathname}`)
-  })
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = null
-})
+const ctx = usePersonalPages()
+const sent = ctx.sent
 
 /** The home tab, the information check, then the steps named, as a login leads there. */
 async function openSteps(steps: string[], detail: Record<string, unknown>) {
   mem = createMemoryPlatform()
   mem.storage.set('token', loginAs(USER))
   mem.storage.set('loginUserInfo', { userId: USER })
-  shell = await mountRoute(
+  ctx.shell = await mountRoute(
     'pages/index/index',
     {},
     {
@@ -59,17 +41,17 @@ async function openSteps(steps: string[], detail: Record<string, unknown>) {
   useAppStore().setUserDetail(detail)
   for (const route of ['pages/InformationDetection/InformationDetection', ...steps]) {
     await navigateTo({ url: `/${route}` })
-    await shell.flush()
+    await ctx.shell.flush()
   }
-  return shell
+  return ctx.shell
 }
 
-const page = () => shell!.currentPage().element
-const routes = () => shell!.stack().map((p) => p.route)
+const page = () => ctx.shell!.currentPage().element
+const routes = () => ctx.shell!.stack().map((p) => p.route)
 const count = (what: string) => sent.filter((s) => s === what).length
 const tap = async (selector: string) => {
   await page().find(selector).trigger('click')
-  await shell!.flush()
+  await ctx.shell!.flush()
 }
 
 describe('the identity step', () => {
@@ -98,7 +80,7 @@ describe('the identity step', () => {
     await openSteps([ID_STEP], { defectIdCard: 0, defectBank: 1 })
     await tap('.id-step__front img')
     expect(page().find<HTMLInputElement>('.id-step__number input').element.value).toBe('')
-    expect(await shell!.pressBack()).toBe('consumed')
+    expect(await ctx.shell!.pressBack()).toBe('consumed')
     expect(routes().at(-1)).toBe(ID_STEP)
   })
 
@@ -129,7 +111,7 @@ describe('the bank step', () => {
     const row = document.querySelector<HTMLElement>('.bank-popup__row[data-bank="b-cmb"]')!
     row.click()
     document.querySelector<HTMLElement>('.bank-popup__confirm')!.click()
-    await shell!.flush()
+    await ctx.shell!.flush()
     await page().find('.bank-step__input input').setValue('深圳南山支行')
     await tap('.card-slot img')
   }
@@ -142,7 +124,7 @@ describe('the bank step', () => {
     await page().find('.bank-step__submit').trigger('click')
     await page().find('.bank-step__submit').trigger('click')
     await new Promise((r) => setTimeout(r, 120))
-    await shell!.flush()
+    await ctx.shell!.flush()
     expect(count(`POST ${UPLOAD}`)).toBe(1)
     expect(count(`PUT ${UPDATE}`)).toBe(1)
     // Past the identity step and the information check.
@@ -161,7 +143,7 @@ describe('the bank step', () => {
     await tap('.bank-step__bank')
     document.querySelector<HTMLElement>('.bank-popup__row[data-bank="b-boc"]')!.click()
     document.querySelector<HTMLElement>('.bank-popup__confirm')!.click()
-    await shell!.flush()
+    await ctx.shell!.flush()
     await page().find('.bank-step__input input').setValue('深圳南山支行')
     await page().find('.bank-step__account input').setValue('6222020200112233')
     await tap('.bank-step__submit')
