@@ -97,7 +97,11 @@ export async function uploadCardPhoto(
   fields: Record<string, unknown> = { isQor: false },
 ): Promise<string | null> {
   try {
-    const reply = await uploadFile(restPathTable.postUploadImages, { ...fields, token: storedToken(), filePath })
+    const reply = await uploadFile(restPathTable.postUploadImages, {
+      ...fields,
+      token: storedToken(),
+      filePath,
+    })
     const url = replyAddress(reply.data)
     if (url === null) log.warn('image upload answered without an address, status', reply.statusCode)
     return url
