@@ -589,6 +589,8 @@ export function seedHome(): HomeRecords {
   return {
     projects: new Map([
       [PROMOTER, [{ ...DAIRY }]],
+      // Personal record: the promoter whose documents are missing works in the demo project too.
+      ['u-incomplete', [{ ...DAIRY, id: 'pe-5022' }]],
       [SUPERVISOR, [{ ...SUPERVISED_DAIRY }, { ...HOMECARE }]],
       [SHORT_TERM_SUPERVISOR, [{ ...SHORT_TERM_DAIRY }, { ...SHORT_TERM_HOMECARE }]],
       // The new user of the onboarding guide: a promoter of the demo project.
@@ -599,11 +601,12 @@ export function seedHome(): HomeRecords {
     ]),
     positions: new Map([
       ['p-1001|E0001', 'A001'],
+      ['p-1001|E0021', 'A001'],
       ['p-1001|E0002', 'A004'],
       ['p-1002|E0002', 'A004'],
       ['p-1001|E0007', 'A004'],
       ['p-1002|E0007', 'A004'],
-      ['p-1001|E0021', 'A001'],
+      ['p-1001|E0022', 'A001'],
       ['p-1001|E0099', 'A005'],
       ['p-1002|E0099', 'A005'],
       ['p-1001|E0038', 'A004'],

@@ -19,6 +19,7 @@ import { writeOffHandlers } from './writeOff'
 import { projectsHandlers } from './projects'
 import { shiftSignHandlers } from './shiftSign'
 import { patrolHandlers } from './patrol'
+import { personalHandlers } from './personal'
 import { schedulingHandlers } from './scheduling'
 // Station schedules and schedule approvals.
 import { scheduleApprovalHandlers } from './scheduleApproval'
@@ -74,6 +75,8 @@ export const handlers: HttpHandler[] = [
   ...feedbackHandlers,
   ...onboardingHandlers,
   ...writeOffHandlers,
+  // The personal record, card recognition, stored photos and the personal pages' dictionaries.
+  ...personalHandlers,
   ...contractsHandlers,
   // The attendance views' lists.
   ...attendanceHandlers,
