@@ -108,6 +108,16 @@ describe('the household page', () => {
     await tap('.card-photo-page__submit')
     expect(String(handed().householdSelfImage)).toMatch(/\/oss\/upload\/.+~/)
   })
+
+  it('returns to the form beneath by the title bar’s arrow, writing nothing', async () => {
+    await openPage(ROUTE, record())
+    await tap('.household-page__self img')
+    mem.storage.remove('mineSetMsg')
+    await ctx.shell!.currentPage().element.find('.shell-bar .van-nav-bar__left').trigger('click')
+    await ctx.shell!.flush()
+    expect(stack()).toEqual([FORM])
+    expect(mem.storage.get('mineSetMsg')).toBe('')
+  })
 })
 
 describe('the bank-card page', () => {

@@ -21,8 +21,10 @@ export function usePhotoPage(options: {
     record.value = options.start ? options.start(stored) : stored
     options.onLoad?.()
   })
-  // Every back press gives way to a new form, which shows what this page last wrote.
-  onBackPress(() => {
+  // The back key gives way to a new form, which shows what this page last wrote; the title
+  // bar's arrow returns to the form beneath as it was.
+  onBackPress(({ from }) => {
+    if (from === 'titleBar') return false
     returnToForm()
     return true
   })
