@@ -154,3 +154,57 @@ test('once the identity is saved, the next SMS login goes to the home tab', asyn
   await smsLogIn(page)
   await expect(current(page).locator('.van-nav-bar__title')).toHaveText('首页')
 })
+
+test('the identity capture page, opened by its address, fills the identity step', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await smsLogIn(page)
+  await expect(current(page).locator('.guide')).toBeVisible({ timeout: 4000 })
+
+  // Nothing on screen opens the capture page: the harness opens it by its route, the new user's
+  // login kept in storage.
+  await page.goto('/e2e/harness/index.html?page=pages/mine/Submission_upload_id_card')
+  const capture = current(page).locator('.capture-id')
+  await expect(capture).toBeVisible()
+  await expect(current(page).locator('.van-nav-bar__title')).toHaveText('上传证件')
+  const recognised = page.waitForResponse((r) => r.url().includes('/ocr/getDiscernInfo'))
+  const frontUploaded = page.waitForResponse((r) => r.url().includes('/upload/aliyun/images'))
+  await takeCardPhoto(page, capture.locator('.capture-id__front img'), 'front')
+  await Promise.all([recognised, frontUploaded])
+  const backUploaded = page.waitForResponse((r) => r.url().includes('/upload/aliyun/images'))
+  await takeCardPhoto(page, capture.locator('.capture-id__back img'), 'back')
+  await backUploaded
+  await expect(capture.locator('.capture-id__back img')).toHaveAttribute('src', /^(blob|data):/)
+  await page.waitForTimeout(1100)
+  await page.screenshot({ path: 'test-results/id-capture.png' })
+  await capture.locator('.card-photo-page__submit').tap()
+
+  const identity = current(page).locator('.guide')
+  await expect(identity).toBeVisible()
+  await expect(identity.locator('[data-field="idCard"]')).toHaveValue('440305199506184523')
+  await expect(identity.locator('[data-field="name"]')).toHaveValue('林晓燕')
+  await expect(identity.locator('[data-field="city"] .guide__value')).toHaveText('广东省深圳市', {
+    timeout: 8000,
+  })
+  await page.waitForTimeout(2100)
+  await page.screenshot({ path: 'test-results/id-capture-guide-one.png' })
+
+  // The save carries the capture page's photos and reading.
+  await identity.locator('[data-field="type"]').tap()
+  await pickInWheel(page, '身份证')
+  await identity.locator('[data-field="password"]').fill('xiaoyan2025')
+  await identity.locator('[data-field="agree"]').tap()
+  const saved = page.waitForRequest((r) => r.url().includes('updateIdCardByEmployeeManageId'))
+  await identity.locator('.guide__next').tap()
+  const body = (await saved).postDataJSON() as Record<string, unknown>
+  expect(body).toMatchObject({
+    idCard: '440305199506184523',
+    employeeName: '林晓燕',
+    idCardVerification: '1',
+    sex: '0',
+  })
+  expect(body.idCardImageFront).not.toBe('')
+  expect(body.idCardImageReverse).not.toBe('')
+  await expect(current(page).locator('.interest')).toBeVisible()
+  expect(errors).toEqual([])
+})
