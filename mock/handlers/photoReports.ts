@@ -34,7 +34,7 @@ function shopRow(request: Request, shop: PhotoShop) {
   const lat = numberOf(param(request, 'latitude'))
   const lng = numberOf(param(request, 'longitude'))
   const km =
-    lat === undefined || lng === undefined
+    lat === undefined || lng === undefined || shop.latitude === null || shop.longitude === null
       ? undefined
       : metresBetween(lat, lng, shop.latitude, shop.longitude) / 1000
   return {
