@@ -166,3 +166,62 @@ export function seedPhotoReports(): Map<string, StoredPhotoReport> {
     ],
   ])
 }
+
+// ---- the photo review ----
+
+export interface ReviewRecord {
+  id: string
+  photoDay: string
+  projectId: string
+  templateId: string
+  customerShopId: string
+  employeeId: string
+  projectName: string
+  reportName: string
+  submitTime: string
+  employeeName: string
+  employeeCode: string
+  doc: Record<string, unknown> & { id: string }
+}
+
+export const REVIEW_PROMOTER = {
+  employeeId: PROMOTER,
+  employeeName: '陈志远',
+  employeeCode: 'E0001',
+} as const
+
+/** The day `days` before `date` (yyyy-MM-dd). */
+function daysBefore(date: string, days: number): string {
+  const at = new Date(`${date}T00:00:00Z`)
+  at.setUTCDate(at.getUTCDate() - days)
+  return at.toISOString().slice(0, 10)
+}
+
+/** The promoter's photo reports of this month and the last, as the review lists them. */
+export function seedReviewRecords(): Map<string, ReviewRecord> {
+  const today = backendDate()
+  const firstOfMonth = `${today.slice(0, 8)}01`
+  const lastMonth = daysBefore(firstOfMonth, 16)
+  const record = (n: number, photoDay: string, door: string[], shelf: string[]): ReviewRecord => ({
+    id: `rev${String(n).padStart(29, '0')}`,
+    photoDay,
+    projectId: DAIRY.projectId,
+    templateId: PHOTO_TEMPLATE_ID,
+    customerShopId: 's-2001',
+    ...REVIEW_PROMOTER,
+    projectName: DAIRY.projectName,
+    reportName: '门店陈列照片',
+    submitTime: `${photoDay} 10:00:00`,
+    doc: { id: `doc-${n}`, door_photo: door, shelf_photo: shelf, stock_photo: [] },
+  })
+  const rows = [
+    record(
+      1,
+      today,
+      [drawnPhoto('#E8554E', '门头'), drawnPhoto('#F2A541', '门头2')],
+      [drawnPhoto('#4EA1D3', '货架')],
+    ),
+    record(2, lastMonth, [drawnPhoto('#7DBB5A', '上月门头')], []),
+  ]
+  return new Map(rows.map((row) => [row.id, row]))
+}

@@ -3,7 +3,7 @@
 // reports' reads and writes. Requests of other report types and projects go on to the areas
 // after this one.
 import { http } from 'msw'
-import { backendDateTime } from '../lib/clock'
+import { backendDate, backendDateTime } from '../lib/clock'
 import { withAuth } from '../lib/auth'
 import { perReset } from '../db'
 import { fail, ok } from '../lib/envelope'
@@ -12,6 +12,9 @@ import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, numberOf, param, text } from '../lib/request'
 import {
   photoConfigurations,
+  REVIEW_PROMOTER,
+  seedReviewRecords,
+  type ReviewRecord,
   photoFields,
   photoReportId,
   photoShops,
@@ -26,6 +29,26 @@ import { PROMOTER } from '../data/home'
 export const photoReports: () => Map<string, StoredPhotoReport> = perReset(seedPhotoReports)
 
 const TYPE = 'photo_manage'
+
+export const reviewRecords: () => Map<string, ReviewRecord> = perReset(seedReviewRecords)
+
+/** Only the days of the current month take changes. */
+const isOpenDay = (day: string): boolean => day.slice(0, 7) === backendDate().slice(0, 7)
+
+/** Every day from `start` to `end` (yyyy-MM-dd), at most 62. */
+function daysOf(start: string, end: string): string[] {
+  const days: string[] = []
+  const at = new Date(`${start}T00:00:00Z`)
+  const last = new Date(`${end}T00:00:00Z`)
+  if (Number.isNaN(at.getTime()) || Number.isNaN(last.getTime())) return days
+  while (at <= last && days.length < 62) {
+    days.push(at.toISOString().slice(0, 10))
+    at.setUTCDate(at.getUTCDate() + 1)
+  }
+  return days
+}
+
+const REVIEW_KEYS = new Set(['detailId', 'projectName', 'reportName', 'submitTime', 'difference'])
 
 const templateOf = (id: string) => photoTemplates.find((seed) => seed.template.id === id)
 
@@ -139,4 +162,77 @@ export const photoReportsHandlers = [
       return ok(id)
     })({ request, ...info })
   }),
+  // ---- the photo review ----
+  http.get(route(paths.PcProjectReportConf), ({ request, ...info }) => {
+    if (param(request, 'reportType') !== TYPE) return undefined
+    return withAuth(() => {
+      const projectId = param(request, 'projectId')
+      const rows = (photoConfigurations[projectId] ?? []).map((row) => ({
+        ...structuredClone(row),
+        projectId,
+      }))
+      return ok(rows, rows.length)
+    })({ request, ...info })
+  }),
+  http.get(route(paths.projectReportConfField), ({ request, ...info }) => {
+    const fields = photoFields[param(request, 'templateId')]
+    if (param(request, 'reportType') !== TYPE || !fields) return undefined
+    return withAuth(() => ok(fields.map((f) => structuredClone(f))))({ request, ...info })
+  }),
+  http.get(route(paths.daySaleReportShop), ({ request, ...info }) => {
+    if (param(request, 'reportType') !== TYPE) return undefined
+    return withAuth(() => {
+      const shop = (photoShops[param(request, 'projectId')] ?? []).find(
+        (s) => s.id === param(request, 'shopId'),
+      )
+      if (!shop) return ok([], 0)
+      const salesmanList = [
+        { employeeId: REVIEW_PROMOTER.employeeId, employeeName: REVIEW_PROMOTER.employeeName },
+      ]
+      return ok([{ shopId: shop.id, shopName: shop.shopName, shopAdders: shop.shopAdders, salesmanList }], 1)
+    })({ request, ...info })
+  }),
+  http.get(
+    route(paths.photoDetail),
+    withAuth(({ request }) => {
+      const want = (key: string, value: string) => param(request, key) === '' || param(request, key) === value
+      const records = [...reviewRecords().values()].filter(
+        (r) =>
+          r.projectId === param(request, 'projectId') &&
+          r.templateId === param(request, 'templateId') &&
+          want('shopId', r.customerShopId) &&
+          want('employeeId', r.employeeId),
+      )
+      const days = daysOf(param(request, 'startTime'), param(request, 'endTime')).map((photoDay) => ({
+        photoDay,
+        option: isOpenDay(photoDay),
+        reportList: records
+          .filter((r) => r.photoDay === photoDay)
+          .map(({ id, projectName, reportName, submitTime, employeeName, employeeCode, doc }) => ({
+            id,
+            projectName,
+            reportName,
+            submitTime,
+            employeeName,
+            employeeCode,
+            doc: structuredClone(doc),
+          })),
+      }))
+      return ok(days, days.length)
+    }),
+  ),
+  http.put(
+    route(paths.daySaleReport, ':id', ':docId'),
+    withAuth(async ({ params, request }) => {
+      const found = reviewRecords().get(String(params.id))
+      if (!found || found.doc.id !== String(params.docId)) return fail(500, '记录不存在')
+      if (!isOpenDay(found.photoDay)) return fail(500, '只能修改当前月的照片数据!')
+      const body = await bodyOf(request)
+      for (const [key, value] of Object.entries(body)) {
+        if (REVIEW_KEYS.has(key) || key === 'id' || !Array.isArray(value)) continue
+        found.doc[key] = value.map(text)
+      }
+      return ok(null)
+    }),
+  ),
 ]
