@@ -89,6 +89,11 @@ export function usePhotoView(deps: PhotoViewDeps) {
   }
 
   async function getRule(): Promise<boolean> {
+    // A project without a photo template has no rule to ask for.
+    if (form.templateId === '') {
+      rule.value = new Set()
+      return true
+    }
     const reply = await get(
       `${restPathTable.projectReportConfPhotoManage}/${encodeURIComponent(form.templateId)}`,
     )
