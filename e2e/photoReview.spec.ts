@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test'
 import { current, logIn } from './lib/road'
-import { fixturePhoto, resetDemo } from './signSteps'
+import { AT_SHOP, fixturePhoto, resetDemo } from './signSteps'
 
 // The demo supervisor reviews the promoter's photo reports of this month for one shop: deletes
 // a photo, adds one through the watermark form, saves, and queries the saved record again.
 // The review page is reached by its address with the query the report-progress page passes.
+
+test.use({ geolocation: AT_SHOP, permissions: ['geolocation'] })
 
 const SHOTS = 'test-results/photo-review'
 
