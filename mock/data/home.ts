@@ -36,6 +36,8 @@ export const SUPERVISOR = 'u-supervisor'
 export const SHORT_TERM_SUPERVISOR = 'u-short-supervisor'
 /** A new user who logs in by SMS code before any identity is on file. */
 export const ONBOARDING_USER = 'u-onboarding'
+/** The supervisor of the demo project's station head counts. */
+export const STATION_SUPERVISOR = 'u-station-supervisor'
 
 /** A small round tile icon, drawn inline so the demo needs no image files. */
 function icon(color: string, glyph: string): string {
@@ -120,6 +122,23 @@ const MANAGED_HOMECARE = {
   projectPositionCode: 'A005',
   projectPositionName: '项目经理',
 } as const satisfies ProjectAssignment
+
+// ---- the station supervisor ----
+
+/**
+ * The demo project as the station supervisor schedules it: head counts per shop and station role.
+ * Its assignment `id` differs from its `projectId`; the station requests each send one of them.
+ */
+export const STATION_DAIRY = {
+  ...SUPERVISED_DAIRY,
+  id: 'pe-5006',
+  isDefault: 1,
+  schedulingModel: 3,
+} as const satisfies ProjectAssignment
+
+const STATION_HOMECARE = { ...HOMECARE, id: 'pe-5007', isDefault: 0 } as const satisfies ProjectAssignment
+
+// ---- end of the station supervisor ----
 
 // ---- tiles ----
 
@@ -213,7 +232,7 @@ const TILES = {
     'shop_visit',
   ),
   // The attendance pages that only a back-end tile opens.
-  signin: tile('m-13', '391095426549420013', '新签到', '../signin/index', icon('#1EAAF1', '新')),
+  signin: tile('m-20', '391095426549420020', '新签到', '../signin/index', icon('#1EAAF1', '新')),
   noCheckWork: tile(
     'm-14',
     '391095426549420014',
@@ -236,6 +255,29 @@ const TILES = {
     '本月签到',
     '../repairCheck/addRepairCheck',
     icon('#F5A623', '月'),
+  ),
+  // Report lists by state of the per-type forms: no control of the app opens them.
+  monthList: tile('m-21', '391095426549420021', '月销量', '../productGift/monthIndex', icon('#FF6B6B', '月')),
+  weekList: tile(
+    'm-22',
+    '391095426549420022',
+    '周销量采集',
+    '../productGift/weekIndex',
+    icon('#F5A623', '周'),
+  ),
+  stockoutList: tile(
+    'm-23',
+    '391095426549420023',
+    '缺断货',
+    '../productGift/stockoutIndex',
+    icon('#22B8CF', '缺'),
+  ),
+  inventoryList: tile(
+    'm-24',
+    '391095426549420024',
+    '产品库存',
+    '../productGift/inventoryIndex',
+    icon('#3CC29A', '库'),
   ),
 } as const
 
@@ -277,6 +319,53 @@ const REVIEW_TILES = {
     icon('#E64980', '核'),
   ),
 } as const
+// ---- the schedule approvals' tile ----
+
+const APPROVAL_TILE = tile(
+  'm-42',
+  '391095426549420042',
+  '排班审批',
+  '../checkScheduling/checkScheduling',
+  icon('#7B61FF', '审'),
+)
+
+// ---- end of the schedule approvals' tile ----
+
+// ---- shop patrol tiles: the visit plan and the patrol reports ----
+
+const PATROL_TILES = {
+  visitPlan: tile(
+    'm-50',
+    '391095426549420050',
+    '巡店计划',
+    '../shop-inspection-plan/shop-inspection-plan',
+    icon('#20C997', '计'),
+  ),
+  visitReport: tile(
+    'm-51',
+    '391095426549420051',
+    '门店巡检',
+    '../productGift/reportList?type=shop_visit',
+    icon('#12B886', '检'),
+    'shop_visit',
+  ),
+  firstDayReport: tile(
+    'm-52',
+    '391095426549420052',
+    '新店首日',
+    '../productGift/reportList?type=first_day',
+    icon('#FF922B', '首'),
+    'first_day',
+  ),
+  customReport: tile(
+    'm-53',
+    '391095426549420053',
+    '竞品调查',
+    '../productGift/reportList?type=custom_report',
+    icon('#4C6EF5', '调'),
+    'custom_report',
+  ),
+} as const
 
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
@@ -297,7 +386,10 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
 /** Every module of a project, in the workbench's groups. */
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
-    { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, TILES.schedule] },
+    {
+      moduleName: '考勤管理',
+      itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, TILES.schedule, APPROVAL_TILE],
+    },
     {
       moduleName: '报表管理',
       itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit, PHOTO_REPORT_TILE],
@@ -317,6 +409,11 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         FEEDBACK_TILE,
         REVIEW_TILES.salesConfirm,
         REVIEW_TILES.writeOff,
+        // Per-type report lists.
+        TILES.monthList,
+        TILES.weekList,
+        TILES.stockoutList,
+        TILES.inventoryList,
       ],
     },
   ],
@@ -324,6 +421,15 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
     { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.schedule] },
     { moduleName: '团队管理', itemList: [TILES.team] },
     { moduleName: '门店管理', itemList: [TILES.patrol] },
+    {
+      moduleName: '巡店管理',
+      itemList: [
+        PATROL_TILES.visitPlan,
+        PATROL_TILES.visitReport,
+        PATROL_TILES.firstDayReport,
+        PATROL_TILES.customReport,
+      ],
+    },
   ],
 }
 
@@ -497,22 +603,28 @@ export function seedHome(): HomeRecords {
   return {
     projects: new Map([
       [PROMOTER, [{ ...DAIRY }]],
+      // Personal record: the promoter whose documents are missing works in the demo project too.
+      ['u-incomplete', [{ ...DAIRY, id: 'pe-5022' }]],
       [SUPERVISOR, [{ ...SUPERVISED_DAIRY }, { ...HOMECARE }]],
       [SHORT_TERM_SUPERVISOR, [{ ...SHORT_TERM_DAIRY }, { ...SHORT_TERM_HOMECARE }]],
       // The new user of the onboarding guide: a promoter of the demo project.
       [ONBOARDING_USER, [{ ...DAIRY, id: 'pe-5021' }]],
       // The demo manager: the demo project is the default.
       [MANAGER, [{ ...MANAGED_DAIRY }, { ...MANAGED_HOMECARE }]],
+      [STATION_SUPERVISOR, [{ ...STATION_DAIRY }, { ...STATION_HOMECARE }]],
     ]),
     positions: new Map([
       ['p-1001|E0001', 'A001'],
+      ['p-1001|E0021', 'A001'],
       ['p-1001|E0002', 'A004'],
       ['p-1002|E0002', 'A004'],
       ['p-1001|E0007', 'A004'],
       ['p-1002|E0007', 'A004'],
-      ['p-1001|E0021', 'A001'],
+      ['p-1001|E0022', 'A001'],
       ['p-1001|E0099', 'A005'],
       ['p-1002|E0099', 'A005'],
+      ['p-1001|E0038', 'A004'],
+      ['p-1002|E0038', 'A004'],
     ]),
     messages: [
       message(

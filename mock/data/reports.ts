@@ -89,6 +89,9 @@ const template = (
   },
 })
 
+const FRESHNESS_HELP =
+  '请逐一检查货架上每个产品的生产日期，临期产品请拍照并注明数量，过期产品须当场下架并通知门店负责人处理。'
+
 /** The templates the template requests return. */
 export const templates: readonly TemplateSeed[] = [
   template(DAIRY.projectId, 'product_sale_day', 't-300', { reportName: '旧版销量日报' }),
@@ -109,9 +112,18 @@ export const templates: readonly TemplateSeed[] = [
   }),
   template(DAIRY.projectId, 'product_sale_week', 't-303', { reportName: '周销量' }),
   template(DAIRY.projectId, 'product_sale_month', 't-304', { reportName: '月销量' }),
-  template(DAIRY.projectId, 'product_freshness', 't-310', { reportName: '新鲜度(常温)' }),
+  template(DAIRY.projectId, 'product_freshness', 't-310', {
+    reportName: '新鲜度(常温)',
+    appMsg: FRESHNESS_HELP,
+    dataCategory: 1,
+    isCollectDisplay: true,
+  }),
   template(DAIRY.projectId, 'product_stock', 't-311', { reportName: '产品库存' }),
-  template(DAIRY.projectId, 'product_stockout', 't-312', { reportName: '缺断货', collectType: '1' }),
+  template(DAIRY.projectId, 'product_stockout', 't-312', {
+    reportName: '缺断货',
+    collectType: '1',
+    appMsg: '请按品类登记缺货情况。',
+  }),
   template(HOMECARE.projectId, 'product_sale_day', 't-401', {
     reportName: '星河日化销量日报',
     targetSalesNum: 500,
@@ -166,20 +178,41 @@ const SALES_FIELDS: readonly ReportFieldWire[] = [
 
 const FRESHNESS_FIELDS: readonly ReportFieldWire[] = [
   field('produce_date', '生产日期', 'DATE'),
-  field('qty', '数量', 'NUMBER'),
+  field('qty', '数量', 'NUMBER', { decimalPlaces: 1 }),
   field('fresh_state', '状态', 'RADIO', { selectValue: '新鲜|临期|过期' }),
+  field('fresh_issue', '包装问题', 'MULTIPLE', { selectValue: '破包|胀包|污渍' }),
+  field('fresh_note', '说明', 'TEXT', { tips: '请输入' }),
   field('fresh_photo', '照片', 'PHOTO', { imageMaxNum: null }),
+  field('inner_code', '内部编号', 'NUMBER', { isAppShow: 0 }),
+]
+
+const STOCKOUT_FIELDS: readonly ReportFieldWire[] = [
+  field('stockout', '是否缺货', 'RADIO', { selectValue: '是|否' }),
+  field('stockout_qty', '缺货数', 'NUMBER'),
+  field('arrive_date', '预计到货', 'DATE'),
+  field('stockout_note', '缺货原因说明', 'TEXT', { tips: '请输入' }),
+  field('stockout_photo', '货架照片', 'PHOTO', { imageMaxNum: 2 }),
+  field('inner_code', '内部编号', 'NUMBER', { isAppShow: 0 }),
+]
+
+/** The monthly and weekly forms: numbers, a date, a text, a photo, a choice and a hidden field. */
+const PERIOD_FIELDS: readonly ReportFieldWire[] = [
+  ...SALES_FIELDS.slice(0, 2),
+  field('sale_amount', '销售金额', 'NUMBER', { decimalPlaces: 2 }),
+  ...SALES_FIELDS.slice(5, 8),
+  field('shelf_place', '陈列位置', 'RADIO', { selectValue: '端架|堆头|货架' }),
+  field('inner_code', '内部编号', 'NUMBER', { isAppShow: 0 }),
 ]
 
 /** Field lists by template id; a template not listed has an empty field list. */
 export const templateFields: Readonly<Record<string, readonly ReportFieldWire[]>> = {
   't-301': SALES_FIELDS,
   't-302': SALES_FIELDS.filter((f) => f.dataType === 'NUMBER' || f.dataType === 'TEXT'),
-  't-303': SALES_FIELDS.slice(0, 5),
-  't-304': SALES_FIELDS.slice(0, 5),
+  't-303': PERIOD_FIELDS,
+  't-304': PERIOD_FIELDS,
   't-310': FRESHNESS_FIELDS,
-  't-311': [field('store_qty', '库存', 'NUMBER')],
-  't-312': [field('stockout', '是否缺货', 'RADIO', { selectValue: '是|否' })],
+  't-311': [field('store_qty', '库存', 'NUMBER'), field('check_date', '盘点日期', 'DATE')],
+  't-312': STOCKOUT_FIELDS,
   't-401': SALES_FIELDS.slice(0, 3),
 }
 
@@ -234,14 +267,70 @@ export function recordId(n: number): string {
   return `rec${String(n).padStart(29, '0')}`
 }
 
-/** Seeded after every reset: the promoter's daily record of today at the first shop. */
+const SHOP = { customerShopId: 's-2001', customerShopName: '华润万家(深南大道店)' }
+
+const dairyRecord = (
+  id: string,
+  reportType: ReportType,
+  templateId: string,
+  collectType: '1' | '2',
+  reportState: number,
+  productList: ReportRow[],
+  over: Partial<ReportRecord> = {},
+): ReportRecord => ({
+  id,
+  reportType,
+  templateId,
+  projectId: DAIRY.projectId,
+  projectName: DAIRY.projectName,
+  projectCode: DAIRY.projectCode,
+  ...SHOP,
+  collectType,
+  reportState,
+  productList,
+  ...over,
+})
+
+const productRow = (id: string, values: Record<string, unknown>): ReportRow => {
+  const p = projectProducts[DAIRY.projectId]?.find((row) => row.id === id)
+  return {
+    id,
+    productName: p?.productName,
+    productCode: p?.productCode,
+    productCategoryId: p?.productCategoryId,
+    productCategoryName: p?.productCategoryName,
+    ...values,
+  }
+}
+
+const categoryRow = (id: number, name: string, values: Record<string, unknown>): ReportRow => ({
+  id,
+  productCategoryId: id,
+  productId: id,
+  productCategoryName: name,
+  ...values,
+})
+
+/** The demo's photos of saved reports. */
+export const SAVED_PHOTOS = [samplePhoto('#40C057', '货架1'), samplePhoto('#FF922B', '货架2')]
+
+/** The day `days` before today, yyyy-MM-dd. */
+function daysAgo(today: string, days: number): string {
+  const at = new Date(`${today}T00:00:00`)
+  at.setDate(at.getDate() - days)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
+}
+
+/**
+ * Seeded after every reset, all the promoter's at the first shop: the daily record of today,
+ * and earlier drafts, submitted and reviewed reports of every form's type.
+ */
 export function seedReportRecords(): Map<string, StoredReport> {
   const today = backendDate()
-  const id = recordId(1)
-  const row = (id: string, code: string, qty: number, price: number, storeQty: number): ReportRow => ({
-    id,
-    productName: projectProducts[DAIRY.projectId]?.find((p) => p.id === id)?.productName,
-    productCode: code,
+  const salesRow = (id: string, qty: number, price: number, storeQty: number): ReportRow => ({
+    ...productRow(id, {}),
+    productId: projectProducts[DAIRY.projectId]?.find((p) => p.id === id)?.productId,
     sale_price: String(price),
     sale_qty: String(qty),
     sale_amount: String(price * qty),
@@ -249,31 +338,89 @@ export function seedReportRecords(): Map<string, StoredReport> {
     storeQty,
     store_qty: String(storeQty - qty),
   })
-  const record: ReportRecord = {
-    id,
-    reportType: 'product_sale_day',
-    templateId: 't-301',
-    projectId: DAIRY.projectId,
-    projectName: DAIRY.projectName,
-    projectCode: DAIRY.projectCode,
-    customerShopId: 's-2001',
-    customerShopName: '华润万家(深南大道店)',
-    collectType: '2',
-    reportState: 2,
-    isCollectDisplay: '是',
-    isCollectStockSource: '手工盘点',
-    productList: [row('pp-1', 'MK250', 10, 5.5, 24), row('pp-2', 'YG200', 20, 8, 12)],
-  }
-  return new Map([
+  const freshRow = (id: string, qty: number, state: string, photos: string[]): ReportRow =>
+    productRow(id, {
+      produce_date: daysAgo(today, 20),
+      qty,
+      fresh_state: state,
+      fresh_issue: state === '新鲜' ? [] : ['破包', '污渍'],
+      fresh_note: state === '新鲜' ? '' : '已通知店长',
+      fresh_photo: photos,
+      inner_code: null,
+    })
+  const periodRow = (id: string, qty: number): ReportRow =>
+    productRow(id, {
+      sale_price: 5.5,
+      sale_qty: qty,
+      sale_amount: 5.5 * qty,
+      produce_date: '',
+      remark_text: '',
+    })
+  const stockoutRow = (id: number, name: string, qty: number): ReportRow =>
+    categoryRow(id, name, { stockout_qty: qty, arrive_date: daysAgo(today, -3), stockout_note: '供应商断货' })
+  const seeds: [ReportRecord, number][] = [
     [
-      id,
-      {
-        record,
-        reportDate: today,
-        submitter: PROMOTER,
-        created: `${today} 09:00:00`,
-        updated: `${today} 09:00:00`,
-      },
+      dairyRecord(
+        '',
+        'product_sale_day',
+        't-301',
+        '2',
+        2,
+        [salesRow('pp-1', 10, 5.5, 24), salesRow('pp-2', 20, 8, 12)],
+        {
+          isCollectDisplay: '是',
+          isCollectStockSource: '手工盘点',
+        },
+      ),
+      0,
     ],
-  ])
+    [dairyRecord('', 'product_sale_day', 't-301', '2', 3, [salesRow('pp-3', 6, 4.5, 8)]), 5],
+    [dairyRecord('', 'product_freshness', 't-310', '2', 1, [freshRow('pp-2', 3, '临期', [])]), 1],
+    [
+      dairyRecord(
+        '',
+        'product_freshness',
+        't-310',
+        '2',
+        2,
+        [freshRow('pp-1', 12, '新鲜', [SAVED_PHOTOS[0] ?? '']), freshRow('pp-4', 2.5, '临期', SAVED_PHOTOS)],
+        { isCollectDisplay: '是' },
+      ),
+      3,
+    ],
+    [
+      dairyRecord('', 'product_sale_month', 't-304', '2', 1, [periodRow('pp-1', 120), periodRow('pp-3', 40)]),
+      2,
+    ],
+    [dairyRecord('', 'product_sale_month', 't-304', '2', 2, [periodRow('pp-1', 300)]), 35],
+    [dairyRecord('', 'product_sale_month', 't-304', '2', 3, [periodRow('pp-2', 260)]), 65],
+    [dairyRecord('', 'product_sale_week', 't-303', '2', 1, [periodRow('pp-2', 30)]), 1],
+    [dairyRecord('', 'product_sale_week', 't-303', '2', 2, [periodRow('pp-1', 70)]), 8],
+    [dairyRecord('', 'product_sale_week', 't-303', '2', 3, [periodRow('pp-4', 25)]), 15],
+    [dairyRecord('', 'product_stockout', 't-312', '1', 1, [stockoutRow(101, '饮料', 6)]), 1],
+    [dairyRecord('', 'product_stockout', 't-312', '1', 2, [stockoutRow(102, '乳制品', 4)]), 4],
+    [
+      dairyRecord('', 'product_stock', 't-311', '2', 1, [
+        productRow('pp-1', { store_qty: 18, check_date: today }),
+      ]),
+      1,
+    ],
+    [
+      dairyRecord('', 'product_stock', 't-311', '2', 2, [
+        productRow('pp-3', { store_qty: 7, check_date: '' }),
+      ]),
+      6,
+    ],
+  ]
+  return new Map(
+    seeds.map(([record, days], i) => {
+      const id = recordId(i + 1)
+      const date = daysAgo(today, days)
+      const at = `${date} ${String(9 + (i % 8)).padStart(2, '0')}:00:00`
+      return [
+        id,
+        { record: { ...record, id }, reportDate: date, submitter: PROMOTER, created: at, updated: at },
+      ]
+    }),
+  )
 }

@@ -75,7 +75,14 @@ export interface ScheduleRecords {
   nextId: number
 }
 
-const SHIFTS = { day: '09:00-18:00', early: '07:30-15:30', night: '22:00-06:00' } as const
+const SHIFTS = {
+  day: '09:00-18:00',
+  early: '07:30-15:30',
+  night: '22:00-06:00',
+  // The approvals' days: two shifts on one day, and a day of 7.5 hours.
+  split: '09:00-12:00,14:00-18:00',
+  short: '09:00-16:30',
+} as const
 
 /** Days of the seeded month, clamped to it, as "yyyy-MM-dd". */
 function dayOf(today: string, day: number): string {
@@ -116,6 +123,26 @@ export function seedScheduling(today: string = backendDate()): ScheduleRecords {
     scheduleDate: date,
   })
   const otherDays = [3, 7, 11, 16, 21, 25].map((d) => dayOf(today, d)).filter((d) => d !== today)
+  // Two promoters' days awaiting review (flow status 2), some already decided (3 approved, 4
+  // rejected), away from the days above.
+  const taken = new Set([today, ...otherDays])
+  const review = (
+    [
+      [0, 2, SHIFTS.day, 2],
+      [0, 4, SHIFTS.day, 2],
+      [0, 8, SHIFTS.split, 2],
+      [0, 9, SHIFTS.short, 2],
+      [0, 10, SHIFTS.day, 2],
+      [0, 5, SHIFTS.day, 3],
+      [0, 6, SHIFTS.day, 4],
+      [1, 2, SHIFTS.day, 2],
+      [1, 4, SHIFTS.short, 2],
+      [1, 5, SHIFTS.day, 2],
+      [1, 8, SHIFTS.day, 3],
+    ] as const
+  )
+    .map(([who, day, workTime, flowStatus]) => ({ who, date: dayOf(today, day), workTime, flowStatus }))
+    .filter((entry) => !taken.has(entry.date))
   return {
     long: [
       // Today: approved, a night shift that ends tomorrow, and a leave.
@@ -126,6 +153,7 @@ export function seedScheduling(today: string = backendDate()): ScheduleRecords {
         long(i % 3, date, SHIFTS.day, (i % 4) + 1),
         ...(i % 2 === 0 ? [long(3, date, SHIFTS.early, ((i + 2) % 4) + 1)] : []),
       ]),
+      ...review.map((entry) => long(entry.who, entry.date, entry.workTime, entry.flowStatus)),
     ],
     shifts: new Map([
       [

@@ -19,7 +19,11 @@ import { writeOffHandlers } from './writeOff'
 import { projectsHandlers } from './projects'
 import { shiftSignHandlers } from './shiftSign'
 import { patrolHandlers } from './patrol'
+import { personalHandlers } from './personal'
 import { schedulingHandlers } from './scheduling'
+// Station schedules and schedule approvals.
+import { scheduleApprovalHandlers } from './scheduleApproval'
+import { siteScheduleHandlers } from './siteSchedule'
 import { shopsHandlers } from './shops'
 import { signHandlers } from './sign'
 import { signHistoryHandlers } from './signHistory'
@@ -67,12 +71,16 @@ export const handlers: HttpHandler[] = [
   ...messagesHandlers,
   ...teamHandlers,
   ...schedulingHandlers,
+  ...siteScheduleHandlers,
+  ...scheduleApprovalHandlers,
   ...uploadHandlers,
   // Certificates before contracts: both answer the signing-file list, by its `isSign`.
   ...certificatesHandlers,
   ...feedbackHandlers,
   ...onboardingHandlers,
   ...writeOffHandlers,
+  // The personal record, card recognition, stored photos and the personal pages' dictionaries.
+  ...personalHandlers,
   ...contractsHandlers,
   // The attendance views' lists.
   ...attendanceHandlers,

@@ -2,23 +2,41 @@
 // from the position sent and the current visit's times, the one-shop lookup, enter and leave
 // punches that come back as the visit (a second leave replaces the first), the rating flag,
 // the promoters to rate with the stars last saved, and the correction scope.
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import type { ShopRecord } from '../../src/api/types'
 import type { SupervisedShop, VisitPunchRecord } from '../../src/api/visitTypes'
+import type {
+  PlannedVisitWire,
+  PlanVisitLine,
+  VisitPlanCityWire,
+  VisitPlanDayWire,
+  VisitPlanShopWire,
+} from '../../src/api/visitPlanTypes'
 import {
   correctionScopes,
+  patrolConfigurations,
+  patrolFields,
   patrolRecords,
   patrolShops,
+  patrolTemplates,
+  planShops,
+  SECOND_PATROL_PROJECT,
+  seedPatrolReport,
   ratingFlags,
   type PatrolShopSeed,
+  type PlannedVisitSeed,
 } from '../data/patrol'
 import { projectNames } from '../data/sign'
+import { readReportRecord } from '../../src/api/reportTypes'
+import { perReset } from '../db'
 import { withAuth } from '../lib/auth'
-import { backendDate } from '../lib/clock'
+import { backendDate, backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { metresBetween } from '../lib/geo'
 import { restPathTable, route } from '../lib/paths'
-import { bodyOf, numberOf, param, text } from '../lib/request'
+import { rowsOf } from '../../src/api/narrow'
+import { bodyOf, hasParam, jsonOf, numberOf, param, text } from '../lib/request'
+import { reportRecords } from './reports'
 
 export { patrolRecords }
 
@@ -44,9 +62,309 @@ function visitTimes(userId: string, projectId: string, shopId: string) {
   return { signinTimeSatrt: today(visit?.signin), signinTimeEnd: today(visit?.leave) }
 }
 
+// ---- the visit plan ----
+
+const planShopsOf = (userId: string, projectId: string) => planShops[`${userId}|${projectId}`] ?? []
+
+/** What a planned visit's day did at its shop: 0 nothing yet, 1 entered, 2 left. */
+function visitStatus(seed: PlannedVisitSeed): 0 | 1 | 2 {
+  const visit = patrolRecords().visits.get(visitKey(seed.userId, seed.projectId, seed.customerShopId))
+  if (visit?.leave?.signinDate === seed.scheduleDate) return 2
+  if (visit?.signin?.signinDate === seed.scheduleDate) return 1
+  return 0
+}
+
+function plannedVisit(seed: PlannedVisitSeed): PlannedVisitWire | null {
+  const shop = planShopsOf(seed.userId, seed.projectId).find((s) => s.customerShopId === seed.customerShopId)
+  if (!shop) return null
+  return {
+    customerShopId: shop.customerShopId,
+    customerShopName: shop.customerShopName,
+    customerShopCode: shop.customerShopCode,
+    customerShopAddress: shop.customerShopAddress,
+    scheduleDate: `${seed.scheduleDate} 00:00:00`,
+    latitude: shop.latitude ?? '',
+    longitude: shop.longitude ?? '',
+    distance: '',
+    typeName: visitStatus(seed),
+    employeeId: seed.userId,
+  }
+}
+
+/** Every day from `start` to `end`, "yyyy-MM-dd"; none for a reversed or broken range. */
+function daysBetween(start: string, end: string): string[] {
+  const days: string[] = []
+  const at = new Date(`${start}T00:00:00Z`)
+  const last = new Date(`${end}T00:00:00Z`)
+  if (Number.isNaN(at.getTime()) || Number.isNaN(last.getTime())) return days
+  for (; at <= last && days.length < 100; at.setUTCDate(at.getUTCDate() + 1))
+    days.push(at.toISOString().slice(0, 10))
+  return days
+}
+
+/** Lines sent as a JSON text (or as JSON). */
+async function linesOf(request: Request): Promise<Record<string, unknown>[]> {
+  const body = await jsonOf(request)
+  if (typeof body !== 'string') return rowsOf(body)
+  try {
+    return rowsOf(JSON.parse(body))
+  } catch {
+    return []
+  }
+}
+
+// ---- the patrol reports ----
+
+const PATROL_TYPES = ['shop_visit', 'first_day', 'custom_report']
+
+// The earlier shop-visit report joins the report store after every reset.
+const seededReports = perReset(() => {
+  const { record, reportDate } = seedPatrolReport(backendDate())
+  reportRecords().set(record.id, {
+    record,
+    reportDate,
+    submitter: 'u-supervisor',
+    created: `${reportDate} 10:00:00`,
+    updated: `${reportDate} 10:20:00`,
+  })
+  return true
+})
+
+let nextReport = 0
+const patrolReportId = () =>
+  `pat${String(Date.now()).padStart(13, '0')}${String(++nextReport).padStart(16, '0')}`
+
+const patrolTemplateHandler = (path: string, reportType: string) =>
+  http.get(route(path, ':id'), ({ params, ...info }) => {
+    const seed = patrolTemplates[String(params.id)]
+    if (!seed) return undefined
+    return withAuth(() => ok(seed.reportType === reportType ? structuredClone(seed.template) : null))({
+      params,
+      ...info,
+    })
+  })
+
 const PUNCH_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 export const patrolHandlers = [
+  http.get(route(restPathTable.projectReportConf), ({ request, ...info }) => {
+    const type = param(request, 'reportType')
+    if (!PATROL_TYPES.includes(type)) return undefined
+    const mine = patrolConfigurations.filter(
+      (row) =>
+        row.reportType === type &&
+        Object.values(patrolTemplates).some((t) => t.projectId === param(request, 'projectId')),
+    )
+    if (mine.length === 0) return undefined
+    const status = param(request, 'status')
+    return withAuth(() =>
+      ok(
+        mine
+          .filter((row) => status === '' || String(row.status) === status)
+          .map((row) => structuredClone(row)),
+      ),
+    )({
+      request,
+      ...info,
+    })
+  }),
+  patrolTemplateHandler(restPathTable.projectReportConfShopVisit, 'shop_visit'),
+  patrolTemplateHandler(restPathTable.projectReportConfFirstDay, 'first_day'),
+  patrolTemplateHandler(restPathTable.projectReportConfCustom, 'custom_report'),
+  http.get(route(restPathTable.projectReportConfField), ({ request, ...info }) => {
+    const fields = patrolFields[param(request, 'templateId')]
+    if (!fields) return undefined
+    return withAuth(() => ok(structuredClone(fields)))({ request, ...info })
+  }),
+
+  // One saved report by its id.
+  http.get(route(restPathTable.projectReportProductSalegetDetail, ':id'), ({ request, params, ...info }) => {
+    // Record ids have 32 characters; "list" and the sales forms' longer address go on.
+    if (String(params.id).length !== 32) return undefined
+    return withAuth(() => {
+      seededReports()
+      const found = reportRecords().get(String(params.id))
+      return found ? ok(structuredClone(found.record)) : fail(500, '记录不存在')
+    })({ request, params, ...info })
+  }),
+
+  // The patrol report types: a new report gets a new id, a known id is updated.
+  http.post(route(restPathTable.projectReportDetailObj), async ({ request, ...info }) => {
+    const body = await jsonOf(request.clone())
+    let parsed: unknown = body
+    try {
+      parsed = typeof body === 'string' ? JSON.parse(body) : body
+    } catch {
+      return undefined
+    }
+    const record = readReportRecord(parsed)
+    if (!record || !PATROL_TYPES.includes(text(record.reportType))) return undefined
+    return withAuth(({ session }) => {
+      seededReports()
+      if (text(record.customerShopId) === '' || text(record.projectId) === '') return fail(500, '参数错误')
+      const records = reportRecords()
+      const known = record.id !== '' ? records.get(record.id) : undefined
+      if (record.id !== '' && !known) return fail(500, '记录不存在')
+      const id = known ? record.id : patrolReportId()
+      const stamp = backendDateTime()
+      records.set(id, {
+        record: { ...record, id },
+        reportDate: known?.reportDate ?? backendDate(),
+        submitter: session.userId,
+        created: known?.created ?? stamp,
+        updated: stamp,
+      })
+      return ok(id)
+    })({ request, ...info })
+  }),
+
+  // The latest report of a template, project and shop; {} when there is none.
+  http.get(
+    route(restPathTable.projectPrevReportDetail),
+    withAuth(({ request }) => {
+      seededReports()
+      const latest = [...reportRecords().values()]
+        .filter(
+          (stored) =>
+            text(stored.record.templateId) === param(request, 'templateId') &&
+            text(stored.record.projectId) === param(request, 'projectId') &&
+            text(stored.record.customerShopId) === param(request, 'customerShopId'),
+        )
+        .sort((a, b) => (a.updated < b.updated ? 1 : -1))[0]
+      return ok(latest ? structuredClone(latest.record) : {})
+    }),
+  ),
+
+  http.post(
+    route(restPathTable.inspectionPlanNew),
+    withAuth(async ({ request, session }) => {
+      const [range] = await linesOf(request)
+      if (!range) return fail(500, '参数错误')
+      const projectId = text(range.projectId)
+      const plan = patrolRecords().plan.filter(
+        (p) => p.userId === session.userId && p.projectId === projectId,
+      )
+      const today = backendDate()
+      const days: VisitPlanDayWire[] = daysBetween(text(range.visitStartTime), text(range.visitEndTime)).map(
+        (date) => {
+          const visit = plan
+            .filter((p) => p.scheduleDate === date)
+            .map(plannedVisit)
+            .filter((v): v is PlannedVisitWire => v !== null)
+          // A past day with visits counts as planned out.
+          return {
+            date,
+            flowStatus: visit.length > 0 && date < today ? 1 : null,
+            scheduleQty: visit.length,
+            visit,
+          }
+        },
+      )
+      return ok(days)
+    }),
+  ),
+
+  // A bare body, not an envelope.
+  http.post(
+    route(restPathTable.getFindShopSumData),
+    withAuth(async ({ request, session }) => {
+      const projectId = text((await bodyOf(request)).projectId)
+      const plan = patrolRecords().plan.filter(
+        (p) => p.userId === session.userId && p.projectId === projectId,
+      )
+      return HttpResponse.json({
+        patrolQty: plan.length,
+        exactlyVistiQty: plan.filter((p) => visitStatus(p) === 2).length,
+      })
+    }),
+  ),
+
+  http.post(
+    route(restPathTable.deletFindShopPlan),
+    withAuth(async ({ request, session }) => {
+      const records = patrolRecords()
+      for (const line of await linesOf(request)) {
+        const index = records.plan.findIndex(
+          (p) =>
+            p.userId === session.userId &&
+            p.projectId === text(line.projectId) &&
+            p.customerShopId === text(line.customerShopId) &&
+            p.scheduleDate === text(line.scheduleDate).slice(0, 10),
+        )
+        if (index < 0) return fail(500, '该巡店计划不存在')
+        if (visitStatus(records.plan[index]!) !== 0) return fail(500, '该门店已开始巡店，不能删除')
+        records.plan.splice(index, 1)
+      }
+      return ok(null)
+    }),
+  ),
+
+  http.get(
+    route(restPathTable.getFindShopPlanCity),
+    withAuth(({ request, session }) => {
+      const cities = new Map<string, VisitPlanCityWire>()
+      for (const shop of planShopsOf(session.userId, param(request, 'projectId')))
+        cities.set(shop.cityId, { city: shop.city, cityId: shop.cityId })
+      return ok([...cities.values()])
+    }),
+  ),
+
+  http.get(
+    route(restPathTable.inspectionPlanShopList),
+    withAuth(({ request, session }) => {
+      const projectId = param(request, 'projectId')
+      const name = param(request, 'customerShopName')
+      const cityId = param(request, 'cityId')
+      const plan = patrolRecords().plan.filter(
+        (p) => p.userId === session.userId && p.projectId === projectId,
+      )
+      const rows: VisitPlanShopWire[] = planShopsOf(session.userId, projectId)
+        .filter((shop) => name === '' || shop.customerShopName.includes(name))
+        .filter((shop) => cityId === '' || shop.cityId === cityId)
+        .map((shop) => ({
+          customerShopId: shop.customerShopId,
+          customerShopName: shop.customerShopName,
+          customerShopCode: shop.customerShopCode,
+          customerShopAddress: shop.customerShopAddress,
+          projectId,
+          planPatrolShopQty: shop.planPatrolShopQty,
+          exactlyVistiQty: plan.filter((p) => p.customerShopId === shop.customerShopId).length,
+          isSuburb: shop.isSuburb,
+        }))
+      return ok(rows, rows.length)
+    }),
+  ),
+
+  http.post(
+    route(restPathTable.addinspection),
+    withAuth(async ({ request, session }) => {
+      const lines: PlanVisitLine[] = (await linesOf(request)).map((line) => ({
+        customerShopId: text(line.customerShopId),
+        scheduleDate: text(line.scheduleDate).slice(0, 10),
+        projectId: text(line.projectId),
+      }))
+      if (lines.length === 0) return fail(500, '请选择门店')
+      const records = patrolRecords()
+      for (const line of lines) {
+        const known = planShopsOf(session.userId, line.projectId).some(
+          (s) => s.customerShopId === line.customerShopId,
+        )
+        if (!known || !/^\d{4}-\d{2}-\d{2}$/.test(line.scheduleDate)) return fail(500, '门店或日期不正确')
+      }
+      for (const line of lines) {
+        const planned = records.plan.some(
+          (p) =>
+            p.userId === session.userId &&
+            p.projectId === line.projectId &&
+            p.customerShopId === line.customerShopId &&
+            p.scheduleDate === line.scheduleDate,
+        )
+        if (!planned) records.plan.push({ userId: session.userId, ...line })
+      }
+      return HttpResponse.json({ code: 0, msg: '添加成功', data: null })
+    }),
+  ),
+
   http.get(
     route(restPathTable.patrolShop),
     withAuth(({ request, session }) => {
@@ -71,9 +389,46 @@ export const patrolHandlers = [
     }),
   ),
 
-  // The one-shop lookup of a visit; other uses of the path (the home's shop count) go on.
+  // The one-shop lookup of a visit, and the patrol shops near a position (the report forms and
+  // their chooser send one); other uses of the path (the home's shop count) go on.
   http.get(route(restPathTable.queryShop), ({ request, ...info }) => {
     const shopId = param(request, 'shopId')
+    if (shopId === '' && hasParam(request, 'latitude')) {
+      return withAuth(({ session }) => {
+        const projectId = param(request, 'projectId')
+        const name = param(request, 'shopName') || param(request, 'customerShopName')
+        const rows = shopsOf(session.userId, projectId)
+          .filter((shop) => name === '' || shop.customerShopName.includes(name))
+          .map((shop): SupervisedShop => {
+            const km = kilometres(request, shop)
+            return {
+              id: shop.id,
+              shopId: shop.customerShopId,
+              shopName: shop.customerShopName,
+              customerShopAddress: shop.customerShopAddress,
+              shopAdders: shop.customerShopAddress,
+              latitude: shop.latitude ?? '',
+              longitude: shop.longitude ?? '',
+              ...(km === undefined ? {} : { distance: km }),
+              ...visitTimes(session.userId, projectId, shop.customerShopId),
+            }
+          })
+          .sort((a, b) => (numberOf(a.distance) ?? Infinity) - (numberOf(b.distance) ?? Infinity))
+        return rows.length === 0 ? undefined : ok(rows, rows.length)
+      })({ request, ...info })
+    }
+    if (shopId === '' && param(request, 'projectId') === SECOND_PATROL_PROJECT) {
+      // The home area lists no shops of this project: its patrol shops are the supervisor's.
+      return withAuth(({ session }) => {
+        const rows = shopsOf(session.userId, SECOND_PATROL_PROJECT).map((shop) => ({
+          id: shop.customerShopId,
+          shopId: shop.customerShopId,
+          shopName: shop.customerShopName,
+          customerShopName: shop.customerShopName,
+        }))
+        return ok(rows, rows.length)
+      })({ request, ...info })
+    }
     if (shopId === '') return undefined
     return withAuth(({ session }) => {
       const projectId = param(request, 'projectId')

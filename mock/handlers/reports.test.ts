@@ -76,4 +76,41 @@ describe('reports fake back end', () => {
     expect(ids(found.data)).toEqual(['pe-5004'])
     expect(await get(paths.projectEmployeeAllList, '')).toMatchObject({ code: 401 })
   })
+
+  it('lists the user’s reports by state, type and project; a template narrows them; the button by role', async () => {
+    const common = paths.projectprojectReportCommonqueryPage
+    const drafts = (await get(`${common}?reportState=1&reportType=product_freshness&projectId=p-1001`)) as {
+      data: unknown
+      hasPrivilete?: number
+    }
+    expect(ids(drafts.data)).toEqual(['rec00000000000000000000000000003'])
+    expect(drafts.hasPrivilete).toBe(1)
+    const other = await get(
+      `${common}?reportState=1&reportType=product_freshness&projectId=p-1001&templateId=t-999&status=1`,
+    )
+    expect(other.data).toEqual([])
+    const month = await get(
+      `${paths.projectReportProductSalequeryPage}?reportState=3&reportType=product_sale_month&projectId=p-1001`,
+    )
+    expect(ids(month.data)).toEqual(['rec00000000000000000000000000007'])
+    const supervisor = (await get(
+      `${common}?reportState=1&reportType=product_freshness&projectId=p-1001`,
+      loginAs('u-supervisor'),
+    )) as { data: unknown; hasPrivilete?: number }
+    expect(supervisor.data).toEqual([])
+    expect(supervisor.hasPrivilete).toBe(0)
+  })
+
+  it('answers any saved report by its id, by every detail path', async () => {
+    const id = 'rec00000000000000000000000000011'
+    for (const path of [
+      `${paths.projectReportProductSalegetDetail}/${id}/1`,
+      `${paths.projectReportProductSalegetDetail}/${id}`,
+      `${paths.projectprojectReportCommonDetail}/${id}`,
+    ]) {
+      expect((await get(path)).data).toMatchObject({ id, reportType: 'product_stockout' })
+    }
+    // The record lookup of a shop's period keeps its own path.
+    expect((await get(`${paths.getDetaillist}?customerShopId=s-9&templateId=t-301`)).data).toEqual({})
+  })
 })

@@ -27,10 +27,15 @@ import { backendDate, backendDateTime } from '../lib/clock'
 import { restPathTable as paths, route } from '../lib/paths'
 import { jsonOf, pageOf, pageRows, param, text } from '../lib/request'
 import { shops as homeShops } from '../data/home'
+import { demoAccounts } from '../data/accounts'
 import { readReportRecord, type ReportRecord } from '../../src/api/reportTypes'
 
 // Seeded again after every reset.
 export const reportRecords: () => Map<string, StoredReport> = perReset(seedReportRecords)
+
+/** The saved reports the back end asked about overwriting, by shop and template. */
+const overwriteAsked: () => Set<string> = perReset(() => new Set<string>())
+const periodKey = (record: ReportRecord) => `${text(record.customerShopId)}|${text(record.templateId)}`
 
 /** The period a date falls in for a report type: the day, the week from Monday, the month. */
 function periodOf(reportType: unknown, date: string): string {
@@ -130,7 +135,63 @@ function rowSourceHandler<Row extends { id: unknown }>(path: string, options: Ro
   )
 }
 
+/** Promoters file reports: the lists' add buttons show for them only. */
+const privilegeOf = (userId: string): number =>
+  demoAccounts.find((account) => account.userId === userId)?.roleId === '2' ? 1 : 0
+
+/**
+ * The user's reports by state, type and project, newest first; a template and a status narrow
+ * them when sent. One query for every report type, so the lists of every form share it.
+ */
+function reportListHandler(path: string) {
+  return http.get(
+    route(path),
+    withAuth(({ request, session }) => {
+      const state = param(request, 'reportState')
+      const type = param(request, 'reportType')
+      const projectId = param(request, 'projectId')
+      const templateId = param(request, 'templateId')
+      const rows = [...reportRecords().values()]
+        .filter(
+          ({ record, submitter }) =>
+            submitter === session.userId &&
+            text(record.reportState) === state &&
+            text(record.reportType) === type &&
+            text(record.projectId) === projectId &&
+            (templateId === '' || text(record.templateId) === templateId),
+        )
+        .sort((a, b) => b.updated.localeCompare(a.updated))
+        .map(({ record, created, updated }) => ({
+          id: record.id,
+          reportType: record.reportType,
+          templateId: record.templateId,
+          reportState: record.reportState,
+          projectName: record.projectName,
+          customerShopId: record.customerShopId,
+          customerShopName: record.customerShopName,
+          submitTime: updated,
+          sysCreated: created,
+        }))
+      return HttpResponse.json({
+        code: 0,
+        msg: '',
+        data: rows,
+        total: rows.length,
+        hasPrivilete: privilegeOf(session.userId),
+      })
+    }),
+  )
+}
+
+/** Any saved report by its id, whatever its type. */
+const recordById = withAuth<{ id: string }>(({ params }) => {
+  const found = reportRecords().get(String(params.id))
+  return found ? ok(structuredClone(found.record)) : fail(500, '记录不存在')
+})
+
 export const reportsHandlers = [
+  reportListHandler(paths.projectReportProductSalequeryPage),
+  reportListHandler(paths.projectprojectReportCommonqueryPage),
   http.get(
     route(paths.queryShop),
     withAuth(({ request }) => {
@@ -150,13 +211,7 @@ export const reportsHandlers = [
       return ok(found ? { id: found.record.id } : {})
     }),
   ),
-  http.get(
-    route(paths.projectReportProductSalegetDetail, ':id', ':isHistory'),
-    withAuth(({ params }) => {
-      const found = reportRecords().get(String(params.id))
-      return found ? ok(structuredClone(found.record)) : fail(500, '记录不存在')
-    }),
-  ),
+  http.get(route(paths.projectReportProductSalegetDetail, ':id', ':isHistory'), recordById),
   http.post(
     route(paths.checkIsExistPrevData),
     withAuth(async ({ request }) => {
@@ -164,6 +219,7 @@ export const reportsHandlers = [
       if (!record) return fail(500, '参数错误')
       const existing = findReport(text(record.customerShopId), text(record.templateId))
       if (record.id === '' && existing) {
+        overwriteAsked().add(periodKey(record))
         return HttpResponse.json({
           code: 0,
           msg: '该门店本期已有上报数据，确定覆盖吗？',
@@ -181,9 +237,12 @@ export const reportsHandlers = [
       const records = reportRecords()
       const stamp = backendDateTime()
       const known = records.get(record.id)
-      // A new record of a shop's period replaces the one the user agreed to overwrite.
+      // A new record of a shop's period replaces the one the user was asked about; forms that
+      // never ask file a report beside it.
       const replaced =
-        record.id === '' ? findReport(text(record.customerShopId), text(record.templateId)) : undefined
+        record.id === '' && overwriteAsked().delete(periodKey(record))
+          ? findReport(text(record.customerShopId), text(record.templateId))
+          : undefined
       const id = known ? record.id : (replaced?.record.id ?? recordId(records.size + 1))
       const previous = known ?? replaced
       records.set(id, {
@@ -245,4 +304,7 @@ export const reportsHandlers = [
     category: (row) => row.productCategoryId,
     nameKey: 'productName',
   }),
+  http.get(route(paths.projectprojectReportCommonDetail, ':id'), recordById),
+  // After the record lookup, whose path this would also match.
+  http.get(route(paths.projectReportProductSalegetDetail, ':id'), recordById),
 ]

@@ -19,6 +19,7 @@ export {
   type EnvelopeCallback,
 } from './request/requestData'
 export { request, type RequestOptions, type RequestResult } from './request/result'
+export { requestBare, type BareResult } from './request/requestBare'
 export { IDLE_LOGOUT_MS, IDLE_LOGOUT_KEYS, LOGOUT_KEYS } from './request/idleLogout'
 export { uploadFile, type UploadFileOptions } from './request/uploadFile'
 export { getLocalhostUrl } from './request/visitLog'

@@ -285,3 +285,26 @@ export function readReportRecord(data: unknown): ReportRecord | null {
     productList: rowsOf(data.productList),
   }
 }
+
+// ---- lists ----
+
+/** A row of the report lists by state: one saved report. */
+export interface ReportSummary {
+  id: string
+  projectName: string
+  customerShopName: string
+  submitTime: string
+  sysCreated: string
+  [member: string]: unknown
+}
+
+export function readReportSummaries(data: unknown): ReportSummary[] {
+  return rowsOf(data).map((row) => ({
+    ...row,
+    id: wireText(row.id),
+    projectName: wireText(row.projectName),
+    customerShopName: wireText(row.customerShopName),
+    submitTime: wireText(row.submitTime),
+    sysCreated: wireText(row.sysCreated),
+  }))
+}

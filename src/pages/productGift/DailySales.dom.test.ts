@@ -64,7 +64,7 @@ describe('the sales report form', () => {
     expect((input('MK250', 'sale_qty').element as HTMLInputElement).value).toBe('10')
     expect((input('JC1000', 'sale_qty').element as HTMLInputElement).value).toBe('0')
 
-    const select = page().find('.daily-sales__shop-select')
+    const select = page().find('.report-head__shop-select')
     await select.setValue('1')
     await shell!.flush()
     expect((input('MK250', 'sale_qty').element as HTMLInputElement).value).toBe('0')
@@ -72,7 +72,7 @@ describe('the sales report form', () => {
 
   it('works out the amount and the stock, and asks for a reason under the target before it saves', async () => {
     await openForm()
-    await page().find('.daily-sales__shop-select').setValue('1')
+    await page().find('.report-head__shop-select').setValue('1')
     await shell!.flush()
     await type('JC1000', 'sale_price', '1.15')
     await type('JC1000', 'sale_qty', '3')
@@ -94,7 +94,7 @@ describe('the sales report form', () => {
 
   it('asks the back end’s question for a new record that meets a saved one: cancel posts nothing, confirm saves', async () => {
     await openForm()
-    await page().find('.daily-sales__shop-select').setValue('1')
+    await page().find('.report-head__shop-select').setValue('1')
     await shell!.flush()
     await type('MK250', 'sale_price', '100')
     await type('MK250', 'sale_qty', '10')
@@ -181,7 +181,7 @@ describe('the sales report form', () => {
     await openForm()
     // The lookup of the second shop is slow; the user goes back to the first meanwhile.
     injectFault(/getDetail\/list\?.*customerShopId=s-2002/, { kind: 'delay', ms: 300 })
-    const select = page().find('.daily-sales__shop-select')
+    const select = page().find('.report-head__shop-select')
     await select.setValue('1')
     await wait(20)
     await select.setValue('0')

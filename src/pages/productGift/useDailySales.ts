@@ -1,7 +1,7 @@
 // The sales report form at work: the shops, the template of the period, its fields and rows,
-// the shop's record of the period, the number inputs with their formulas, and the save with
-// its achievement check and the back end's question. Replies of an overtaken shop or search
-// never land on the form.
+// the shop's record of the period and the number inputs with their formulas (the save is
+// `useDailySalesSave`). The history form runs the same load under its read-only profile.
+// Replies of an overtaken shop or search never land on the form.
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import { getLocalhostUrl, getStorageData, request, type RequestResult } from '@/api/commonFun'
 import { rowsOf, wireText } from '@/api/narrow'
@@ -14,7 +14,6 @@ import {
   readRowSources,
   type ReportEntry,
   type ReportField,
-  type ReportRecord,
   type ReportRow,
   type ReportTemplate,
 } from '@/api/reportTypes'
@@ -22,8 +21,6 @@ import * as restPathTable from '@/api/restPath'
 import { asProject, projectView } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { dateText } from '@/api/dates'
-import { showModal, showToast } from '@/shell/feedback'
-import { canDoFunction, releaseKey } from '@/shell/tapLock'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { useAppStore } from '@/store'
 import {
@@ -31,45 +28,61 @@ import {
   filterNumberText,
   isRecordId,
   mergeSavedRows,
-  recordAnswers,
   SALES_ROWS,
   templateRequestPath,
   type RecordQuestionKey,
 } from '../components/reportKit/model'
 import type { NumberRules } from '../components/reportKit/numberRules'
-import type { PhotoUploads } from '../components/reportKit/photoUploads'
 import {
-  achievement,
   alignedEcho,
   AMOUNT,
   lookupId,
   minusOne,
-  NO_REASON,
-  NO_SHOP,
   openingStockOf,
   photoItemsOf,
   plusOne,
-  postedRows,
   recompute,
   roleField,
   STOCK,
   stockLocked,
 } from './DailySales'
 
-export const SAVE_KEY = 'DailySales.save'
 const FILTER_MS = 50
-const CONFIRMED = '操作成功'
 
 export interface ShopChoice {
   name: string
   value: string
 }
 
-export function useDailySales(uploads: PhotoUploads) {
+/** How the form and the history form differ while loading. */
+export interface SalesProfile {
+  /** Requests count on the busy count the save button shows. */
+  countsBusy: boolean
+  /** The row requests carry `isHistory`. */
+  rowsSendHistory: boolean
+  /** The record is read again after every row reply, and its own rows alone are then the form's. */
+  recordAfterRows: boolean
+}
+
+export const SALES_FORM_PROFILE: SalesProfile = {
+  countsBusy: true,
+  rowsSendHistory: true,
+  recordAfterRows: false,
+}
+
+export const SALES_HISTORY_PROFILE: SalesProfile = {
+  countsBusy: false,
+  rowsSendHistory: false,
+  recordAfterRows: true,
+}
+
+export function useDailySales(profile: SalesProfile = SALES_FORM_PROFILE) {
   const store = useAppStore()
   let entry: ReportEntry | null = null
   const project = shallowRef(projectView(null))
   let isHistory: 0 | 1 = 0
+  /** `isHistory` for the screen: fixed at load. */
+  const historyFlag = ref<0 | 1>(0)
   /** The record a 32-character query id names, until a shop change. */
   let pendingRecord = ''
   let optionId = ''
@@ -88,10 +101,6 @@ export function useDailySales(uploads: PhotoUploads) {
   const answers = reactive<Partial<Record<RecordQuestionKey, string>>>({})
   const loadingNumber = ref(0)
   const fontSize = ref(28)
-  const popupShown = ref(false)
-  const remark = ref('')
-  const dcl = ref<string | 0>('')
-  let waiting: ReportRecord | null = null
 
   const shopLoads = createLatest()
   const rowLoads = createLatest()
@@ -103,15 +112,15 @@ export function useDailySales(uploads: PhotoUploads) {
     amount: roleField(fields.value, AMOUNT),
     stock: roleField(fields.value, STOCK),
   }))
+  /** For each row of the last row reply, in its order, the form's rows of that product. */
   const shownRows = computed(() => {
-    const ids = new Set(shownIds.value)
-    return productList.value
-      .map((row, i) => ({ row, index: i }))
-      .filter(({ row }) => ids.has(wireText(row.productId)))
+    const rows = productList.value.map((row, i) => ({ row, index: i }))
+    return shownIds.value.flatMap((id) => rows.filter(({ row }) => wireText(row.productId) === id))
   })
 
   /** Every request counts on the busy count until it settles. */
   async function ask(path: string, data: unknown = {}, method = 'GET'): Promise<RequestResult> {
+    if (!profile.countsBusy) return request(path, data, method)
     loadingNumber.value += 1
     try {
       return await request(path, data, method)
@@ -126,6 +135,7 @@ export function useDailySales(uploads: PhotoUploads) {
     getLocalhostUrl()
     const id = query.id ?? ''
     isHistory = isRecordId(id) ? 1 : 0
+    historyFlag.value = isHistory
     pendingRecord = isHistory === 1 ? id : ''
     optionId = id
     entry = readReportEntry(getStorageData('reportConfig'))
@@ -175,6 +185,7 @@ export function useDailySales(uploads: PhotoUploads) {
     // A shop change starts from the new shop's own rows: no typed value or stock carries over.
     numIsChange = false
     if (!(await loadRows(current, '', ''))) return
+    if (profile.recordAfterRows && isRecordId(optionId)) return
     const known = pendingRecord !== '' ? pendingRecord : recordIdShown.value
     if (known !== '') await showRecord(known, current)
     else if (optionId === '') await lookUp(current)
@@ -186,7 +197,7 @@ export function useDailySales(uploads: PhotoUploads) {
       projectId: project.value.projectId,
       shopId: shop.value?.value ?? '',
       productCategoryIdList: ids,
-      isHistory,
+      ...(profile.rowsSendHistory ? { isHistory } : {}),
       reportId: isHistory === 1 ? optionId : '',
       pageSize: 999,
       pageNum: 1,
@@ -216,6 +227,10 @@ export function useDailySales(uploads: PhotoUploads) {
     for (const row of built) row.isshow = search === '' || wireText(row[nameKey]).includes(search)
     shownIds.value = built.map((row) => wireText(row.productId))
     if (!numIsChange) productList.value = built
+    // The history form reads its record again over every row reply.
+    if (profile.recordAfterRows && isRecordId(optionId)) {
+      await showRecord(optionId, () => current() && shopCurrent())
+    }
     return true
   }
 
@@ -248,7 +263,9 @@ export function useDailySales(uploads: PhotoUploads) {
     if (!record) return
     recordIdShown.value = id
     const saved = record.productList.map((row) => structuredClone(row))
-    productList.value = mergeSavedRows(productList.value, saved, record.collectType)
+    productList.value = profile.recordAfterRows
+      ? saved
+      : mergeSavedRows(productList.value, saved, record.collectType)
     // The echo copy alone carries the opening stock derived from each saved closing stock.
     echo.value = alignedEcho(saved, productList.value).map((row) => {
       const opening = openingStockOf(row, formulaFields.value.stock)
@@ -330,96 +347,11 @@ export function useDailySales(uploads: PhotoUploads) {
     },
   }
 
-  // ---- save ----
-
-  function buildRecord(): ReportRecord {
-    const chosen = shop.value
-    const flags = template.value ?? {
-      dataCategory: 0,
-      isCollectDisplay: false,
-      isCollectStockSource: false,
-      isCollectSalesInfoSource: false,
-    }
-    return {
-      id: recordIdShown.value,
-      reportType: entry?.reportType,
-      templateId: entry?.templateId,
-      projectId: project.value.projectId,
-      projectName: project.value.projectName,
-      projectCode: project.value.projectCode,
-      collectType: template.value?.collectType,
-      ...recordAnswers(flags, answers),
-      customerShopId: chosen?.value ?? '',
-      customerShopName: chosen?.name ?? '',
-      reportState: 2,
-      productList: postedRows(productList.value, fields.value),
-    }
-  }
-
-  async function post(record: ReportRecord): Promise<void> {
-    const body = JSON.stringify(record)
-    const check = await ask(restPathTable.checkIsExistPrevData, body, 'POST')
-    if (!check.ok) return
-    const msg = wireText(check.body.msg)
-    const asksUser = check.body.data !== undefined && check.body.data !== null && msg !== CONFIRMED
-    if (asksUser) {
-      const answer = await showModal({ title: '提示', content: msg })
-      if (!answer.confirm) return
-    }
-    const saved = await ask(restPathTable.projectReportDetailObj, body, 'POST')
-    if (!saved.ok) return
-    showToast({ title: asksUser ? '保存成功' : '提交成功', icon: 'success' })
-    await reload()
-  }
-
+  /** After a save: the shop's rows and its record afresh. */
   async function reload(): Promise<void> {
     numIsChange = false
     keyword.value = ''
-    popupShown.value = false
-    waiting = null
     await loadForShop()
-  }
-
-  function locked(work: () => Promise<void>): Promise<void> {
-    let done = Promise.resolve()
-    canDoFunction({
-      key: SAVE_KEY,
-      success: () => {
-        done = work().finally(() => releaseKey(SAVE_KEY))
-      },
-    })
-    return done
-  }
-
-  function save(): Promise<void> {
-    return locked(async () => {
-      if (shops.value.length === 0) {
-        showToast({ title: NO_SHOP, icon: 'none' })
-        return
-      }
-      // Photos still uploading get their addresses first.
-      await uploads.settled()
-      const record = buildRecord()
-      const check = achievement(record.productList, template.value?.targetSalesNum, entry?.reportType)
-      if (check.kind === 'reason') {
-        waiting = record
-        dcl.value = check.dcl
-        popupShown.value = true
-        return
-      }
-      await post(record)
-    })
-  }
-
-  function saveWithReason(): Promise<void> {
-    return locked(async () => {
-      if (!waiting) return
-      if (remark.value === '') {
-        showToast({ title: NO_REASON, icon: 'none' })
-        return
-      }
-      await post({ ...waiting, remark: remark.value })
-    })
   }
 
   function unload(): void {
@@ -439,19 +371,22 @@ export function useDailySales(uploads: PhotoUploads) {
     answers,
     loadingNumber,
     fontSize,
-    popupShown,
-    remark,
-    dcl,
     projectName,
     projectId,
     numberRules,
     today: dateText(),
+    /** The chosen entry, project and record shown, for the save. */
+    entry: () => entry,
+    project,
+    recordIdShown,
+    historyFlag,
+    shopCount: () => shops.value.length,
+    ask,
     load,
     chooseShop,
     search,
     filter,
-    save,
-    saveWithReason,
+    reload,
     unload,
   }
 }

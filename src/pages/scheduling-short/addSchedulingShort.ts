@@ -1,6 +1,7 @@
 // The short-term form's rules: head counts as whole numbers, the shop popup's "提交", the
 // submit checks and the lines the back end takes (the days outer, the shops in the order chosen).
 import type { ShortScheduleLine, ShortScheduleShop } from '@/api/scheduleTypes'
+import { countInput, wholeCount } from '@/pages/components/scheduling/counts'
 
 export const EMPTY_PICK = '门店和人数不能为空'
 export const ALREADY_CHOSEN = '门店已经选择过了'
@@ -19,16 +20,7 @@ export interface ChosenShop {
   scheduleQty: string
 }
 
-/** A count field's text as typed: no minus sign. */
-export const countInput = (text: string): string => text.replace(/-/g, '')
-
-/** The whole-number part of a count field; null when it holds no number. */
-export function wholeCount(text: string): number | null {
-  const trimmed = text.trim()
-  if (trimmed === '') return null
-  const value = Number(trimmed)
-  return Number.isFinite(value) && value >= 0 ? Math.trunc(value) : null
-}
+export { countInput, wholeCount }
 
 export const popupRows = (shops: readonly ShortScheduleShop[]): PopupShop[] =>
   shops.map((shop) => ({ ...shop, ticked: false }))

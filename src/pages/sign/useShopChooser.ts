@@ -19,6 +19,14 @@ export interface ShopChooserOptions {
   reloadOn?: string
   /** "确认" with a row chosen; `projectId` is the project of `projectInfo` at opening. */
   confirm: (row: ShopRow, projectId: string) => Promise<void> | void
+  /** The project whose shops are listed; `projectInfo`'s when absent. */
+  projectId?: () => string
+  /** The query keys that carry the search text; `customerShopName` when absent. */
+  searchKeys?: readonly string[]
+  /** Reads a reply's rows; `readShopRows` with `rows` when absent. */
+  readRows?: (data: unknown) => ShopRow[]
+  /** The address line of a row; the shop list's own when absent. */
+  addressLine?: (row: ShopRow) => string
 }
 
 export function useShopChooser(options: ShopChooserOptions, loadingTarget: Ref<unknown>) {
@@ -32,18 +40,20 @@ export function useShopChooser(options: ShopChooserOptions, loadingTarget: Ref<u
   const latest = createLatest()
 
   function load(): void {
-    const payload = {
+    const payload: Record<string, unknown> = {
       projectId,
       latitude: latitude.value,
       longitude: longitude.value,
-      customerShopName: searchText.value,
     }
+    for (const key of options.searchKeys ?? ['customerShopName']) payload[key] = searchText.value
     // A refusal or no answer has been told to the user; the list keeps its rows.
     void latest.run(
       () => request(options.path, payload, 'GET', { loadingTarget: loadingTarget.value ?? undefined }),
       (reply) => {
         if (!reply.ok) return
-        datalist.value = readShopRows(reply.body.data, options.rows)
+        datalist.value = options.readRows
+          ? options.readRows(reply.body.data)
+          : readShopRows(reply.body.data, options.rows)
         if (!options.keepChoiceOnReload) chosen.value = null
       },
     )
@@ -72,7 +82,9 @@ export function useShopChooser(options: ShopChooserOptions, loadingTarget: Ref<u
   function open(): void {
     if (options.reloadOn) on(options.reloadOn, load)
     getLocalhostUrl()
-    projectId = projectView(asProject(getStorageData('projectInfo'))).projectId
+    projectId = options.projectId
+      ? options.projectId()
+      : projectView(asProject(getStorageData('projectInfo'))).projectId
     getMapLocationFun(
       (fix) => {
         latitude.value = fix.latitude

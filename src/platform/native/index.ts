@@ -106,6 +106,6 @@ export function createNativePlatform(
     }),
     credentials: lazyFacility(part('credentials'), lazyKinds.credentials),
     random: createWebRandom(),
-    vibration: createNativeVibration(),
+    vibration: createNativeVibration({ plugins }),
   }
 }

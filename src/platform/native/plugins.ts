@@ -134,6 +134,10 @@ export interface FileOpenerLike {
   openFile(o: { path: string; mimeType?: string }): Promise<void>
 }
 
+export interface HapticsLike {
+  vibrate(o: { duration: number }): Promise<void>
+}
+
 export interface SplashScreenLike {
   hide(): Promise<void>
 }
@@ -155,6 +159,7 @@ export interface NativePlugins {
   secureStorage: () => Promise<SecureStorageLike>
   fileOpener: () => Promise<FileOpenerLike>
   splashScreen: () => Promise<SplashScreenLike>
+  haptics: () => Promise<HapticsLike>
 }
 
 /**
@@ -202,4 +207,5 @@ export const capacitorPlugins: NativePlugins = {
   splashScreen: /* @__PURE__ */ once(async () =>
     settled((await import('@capacitor/splash-screen')).SplashScreen),
   ),
+  haptics: /* @__PURE__ */ once(async () => settled((await import('@capacitor/haptics')).Haptics)),
 }

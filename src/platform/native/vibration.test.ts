@@ -1,30 +1,28 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createNativeVibration, HAPTICS_PLUGIN } from './vibration'
+import { createNativeVibration } from './vibration'
 import { createWebVibration } from '../web/vibration'
+import { missingPlugin } from './pluginFakes'
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('short vibration', () => {
-  it('asks the Haptics plugin for a short buzz, not the fallback', () => {
+  it('asks the Haptics plugin for a short buzz, not the fallback', async () => {
     const vibrate = vi.fn().mockResolvedValue(undefined)
     const fallback = { short: vi.fn() }
-    createNativeVibration(() => ({ [HAPTICS_PLUGIN]: { vibrate } }), fallback).short()
+    createNativeVibration({ plugins: { haptics: async () => ({ vibrate }) }, fallback }).short()
+    await settle()
     expect(vibrate).toHaveBeenCalledWith({ duration: 15 })
     expect(fallback.short).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['no plugin table', undefined],
-    ['no Haptics plugin', {}],
-    ['a plugin without vibrate', { [HAPTICS_PLUGIN]: {} }],
-  ])('falls back to the web view with %s', (_name, table) => {
+    ['a build without the plugin', missingPlugin],
+    ['a failing plugin call', async () => ({ vibrate: vi.fn().mockRejectedValue(new Error('no motor')) })],
+  ])('falls back to the web view with %s', async (_name, haptics) => {
     const fallback = { short: vi.fn() }
-    createNativeVibration(() => table, fallback).short()
+    expect(() => createNativeVibration({ plugins: { haptics }, fallback }).short()).not.toThrow()
+    await settle()
     expect(fallback.short).toHaveBeenCalledTimes(1)
-  })
-
-  it('a failing plugin call is swallowed', async () => {
-    const vibrate = vi.fn().mockRejectedValue(new Error('no motor'))
-    expect(() => createNativeVibration(() => ({ [HAPTICS_PLUGIN]: { vibrate } })).short()).not.toThrow()
-    await Promise.resolve()
   })
 
   it('the browser buzzes where it can and stays still where it cannot', () => {

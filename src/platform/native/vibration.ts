@@ -1,26 +1,21 @@
-// The short vibration on a phone: the Haptics plugin from the native bridge's plugin table, or the
-// web view's Vibration API when the app was built without it.
+// The short vibration on a phone: the Haptics plugin, or the web view's Vibration API when the
+// plugin cannot buzz (a build without it, a phone without a motor).
 import type { VibrationFacility } from '../types'
 import { createWebVibration, SHORT_VIBRATION_MS } from '../web/vibration'
-import { pluginTable, type PluginTable } from './capacitorGlobal'
+import type { NativePlugins } from './plugins'
 
-export const HAPTICS_PLUGIN = 'Haptics'
-
-export function createNativeVibration(
-  table: () => PluginTable | undefined = pluginTable,
-  fallback: VibrationFacility = createWebVibration(),
-): VibrationFacility {
+export function createNativeVibration(opts: {
+  plugins: Pick<NativePlugins, 'haptics'>
+  fallback?: VibrationFacility
+}): VibrationFacility {
+  const fallback = opts.fallback ?? createWebVibration()
   return {
     short() {
-      const plugin = table()?.[HAPTICS_PLUGIN]
-      const vibrate =
-        typeof plugin === 'object' && plugin !== null ? (plugin as { vibrate?: unknown }).vibrate : undefined
-      if (typeof vibrate !== 'function') {
-        fallback.short()
-        return
-      }
       // Nothing waits for the buzz.
-      void Promise.resolve(vibrate.call(plugin, { duration: SHORT_VIBRATION_MS })).catch(() => {})
+      void opts.plugins
+        .haptics()
+        .then((haptics) => haptics.vibrate({ duration: SHORT_VIBRATION_MS }))
+        .catch(() => fallback.short())
     },
   }
 }

@@ -22,6 +22,8 @@ export interface FieldKitOptions {
   thumbSize?: 'small'
   /** Radios, check boxes and photo grids are shown but cannot be changed. */
   locked?: boolean
+  /** Photo grids only are shown but cannot be changed. */
+  photoLocked?: boolean
 }
 
 export const SALES_FORM: FieldKitOptions = {
@@ -98,6 +100,8 @@ export interface FieldKitContext {
   today: string
   /** Disables the DATE pickers (a form showing a saved record). */
   dateLocked?: boolean
+  /** A DATE without a value shows empty instead of today (a saved record shown as it is). */
+  emptyDateBlank?: boolean
   /** Watermark lines of the photo grids. */
   contentArr?: string[]
   isUsePhotoAlbum?: number | string

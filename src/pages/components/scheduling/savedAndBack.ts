@@ -1,17 +1,30 @@
-// After an add page's save: the reply's message, then back to the calendar and `addShopOk` with
-// the first scheduled day. The calendar's reload puts up its own indicator, which takes a toast's
+// After an add page's save: the message, then back to the calendar and `addShopOk` with the
+// first scheduled day. The calendar's reload puts up its own indicator, which takes a toast's
 // place, so the page goes back once the message has shown.
-import { showToast } from '@/shell/feedback'
+import { showToast, type ToastIcon } from '@/shell/feedback'
 import { navigateBack } from '@/shell/navigation'
-import { sendAddShopOk } from './addShopOk'
+import { sendAddShopOk, type AddShopOkPayload } from './addShopOk'
 
 /** The saved message shows this long before the page goes back. */
 export const SAVED_TOAST_MS = 1500
 
-/** `left`: the user has left the page meanwhile (the back key), so nothing more goes back. */
-export async function showSavedAndGoBack(msg: string, time: string, left: () => boolean): Promise<void> {
-  showToast({ title: msg, icon: 'success', duration: SAVED_TOAST_MS })
+export interface SavedAndBack {
+  message: string
+  icon: ToastIcon
+  /** What the calendar beneath hears. */
+  payload: AddShopOkPayload
+  /** The user has left the page meanwhile (the back key), so nothing more goes back. */
+  left: () => boolean
+}
+
+export async function savedAndGoBack({ message, icon, payload, left }: SavedAndBack): Promise<void> {
+  showToast({ title: message, icon, duration: SAVED_TOAST_MS })
   await new Promise((resolve) => setTimeout(resolve, SAVED_TOAST_MS))
   if (!left()) await navigateBack()
-  sendAddShopOk({ time })
+  sendAddShopOk(payload)
+}
+
+/** The long-term and short-term forms: the reply's message with the success icon, then {time}. */
+export function showSavedAndGoBack(msg: string, time: string, left: () => boolean): Promise<void> {
+  return savedAndGoBack({ message: msg, icon: 'success', payload: { time }, left })
 }
