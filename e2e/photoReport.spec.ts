@@ -53,10 +53,10 @@ test('a photo report from the workbench tile to the submitted report', async ({ 
   const history = current(page)
   await expect(history.locator('.segmented__item').first()).toContainText('草稿')
   await history.locator('.segmented__item', { hasText: '已提交' }).tap()
-  await expect(history.locator('[data-test="row"]')).toHaveCount(2)
+  await expect(history.locator('.state-list__row')).toHaveCount(2)
   await page.screenshot({ path: `${SHOTS}/4-history.png` })
   await page.waitForTimeout(1100)
-  await history.locator('[data-test="row"]').first().tap()
+  await history.locator('.state-list__row').first().tap()
 
   const submitted = current(page)
   await expect(submitted.locator('[data-test="shop"]')).toHaveText('华润万家(深南大道店)')

@@ -102,10 +102,10 @@ describe('the photo report form', () => {
 describe('the history and the submitted report', () => {
   it('lists drafts, then submitted reports, and opens one read-only', async () => {
     await open('pages/pictureManage/pictureIndex')
-    expect(el().findAll('[data-test="row"]')).toHaveLength(1)
+    expect(el().findAll('.state-list__row')).toHaveLength(1)
     await el().findAll('.segmented__item').at(-1)?.trigger('click')
     await shell!.flush()
-    const rows = el().findAll('[data-test="row"]')
+    const rows = el().findAll('.state-list__row')
     expect(rows).toHaveLength(1)
     await rows[0]!.trigger('click')
     await shell!.flush()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { historyQuery, rowTarget } from './pictureIndex'
+import { listPayload, STATE_LISTS } from '../components/reportKit/stateList/stateLists'
 import { fieldPhotos, shareLink, shareText, shopNameOf, shopOptions, tabsOf } from './submitPicture'
 
 describe('the tabs of a template', () => {
@@ -51,24 +51,27 @@ describe('the report shop and the share', () => {
 })
 
 describe('the history', () => {
-  const row = {
-    id: 'd'.repeat(32),
-    projectName: '',
-    submitTime: '',
-    sysCreated: '',
-    customerShopId: 's 1',
-    customerShopName: '',
-  }
-  it('asks a tab without paging', () => {
-    expect(historyQuery(1, 'p-1', 't-1')).toEqual({
+  const member = STATE_LISTS.photoHistory
+  const entry = { templateId: 't-1', reportType: 'photo_manage', reportName: '', rule: {} }
+  it('asks a tab by template without a status', () => {
+    expect(listPayload(member, { entry, reportType: 'photo_manage' }, 'p-1', 2)).toEqual({
       reportState: 2,
       reportType: 'photo_manage',
       projectId: 'p-1',
       templateId: 't-1',
     })
   })
-  it('opens a draft in the form and a submitted report read-only', () => {
-    expect(rowTarget(0, row)).toBe(`/pages/pictureManage/picture?id=${row.id}&customerShopId=s%201`)
-    expect(rowTarget(1, row)).toBe(`/pages/pictureManage/submitPicture?id=${row.id}`)
+  it('opens a draft in the form with its shop and a submitted report read-only', () => {
+    const row = {
+      id: 'd'.repeat(32),
+      customerShopId: 's 1',
+      projectName: '',
+      customerShopName: '',
+      submitTime: '',
+      sysCreated: '',
+    }
+    const context = { entry, reportType: 'photo_manage' }
+    expect(member.open(row, 1, context)).toBe(`./picture?id=${row.id}&customerShopId=s%201`)
+    expect(member.open(row, 2, context)).toBe(`./submitPicture?id=${row.id}`)
   })
 })
