@@ -16,6 +16,7 @@ import {
   type GridItem,
   type NextId,
 } from '../components/photomanagementimg/photoSlots'
+import { stampOne } from '../components/watermarkRule/stampOne'
 import { FORM_WATERMARK, pickerCount, placePhotos, slotCount, type PhotoField } from './picture'
 
 const log = createLogger('pictureManage/formPhotos')
@@ -56,20 +57,7 @@ export function createFormPhotos(deps: FormPhotoDeps) {
     const canvas = deps.canvas()
     if (!canvas) return paths.map(() => null)
     const settings = { ...FORM_WATERMARK, contentArr: lines }
-    if (paths.length === 1) {
-      showLoading({ title: TEXTS.working, mask: true })
-      try {
-        const path = await canvas.compress({ ...settings, src: paths[0] ?? '' })
-        hideLoading()
-        showToast({ title: TEXTS.done, icon: 'success' })
-        return [path]
-      } catch (e) {
-        log.warn('stamping failed:', e)
-        hideLoading()
-        showToast({ title: TEXTS.failed, icon: 'none' })
-        return [null]
-      }
-    }
+    if (paths.length === 1) return [await stampOne(canvas, { ...settings, src: paths[0] ?? '' })]
     let results: (string | null)[] = paths.map(() => null)
     try {
       results = await canvas.batchCompressEach({

@@ -6,11 +6,11 @@ import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
 import { isRecord, wireText } from '@/api/narrow'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { createLatest } from '@/composables/latest'
-import { createLogger } from '@/log'
 import { platform } from '@/platform'
 import { hideLoading, off, on, onUnload, showLoading, showModal, showToast } from '@/shell'
 import { uploadPhoto } from '../components/photomanagementimg/photoGrid'
 import { batchProgressText, GRID_TEXTS } from '../components/photomanagementimg/photoSlots'
+import { stampOne } from '../components/watermarkRule/stampOne'
 import type { WatermarkDigit } from '../components/watermarkRule/watermarkRule'
 import { UPLOADING_TEXT } from '../pictureManage/picture'
 import {
@@ -45,7 +45,6 @@ import {
   type TemplateChoice,
 } from './photoView'
 
-const log = createLogger('reportProgress/photoView')
 const TEXTS = GRID_TEXTS.compression
 
 export interface PhotoViewDeps {
@@ -280,18 +279,8 @@ export function usePhotoView(deps: PhotoViewDeps) {
     if (!canvas) return null
     const settings = { ...VIEW_WATERMARK, contentArr: lines }
     if (paths.length === 1) {
-      showLoading({ title: TEXTS.working, mask: true })
-      try {
-        const path = await canvas.compress({ ...settings, src: paths[0] ?? '' })
-        hideLoading()
-        showToast({ title: TEXTS.done, icon: 'success' })
-        return [path]
-      } catch (e) {
-        log.warn('stamping failed:', e)
-        hideLoading()
-        showToast({ title: TEXTS.failed, icon: 'none' })
-        return null
-      }
+      const path = await stampOne(canvas, { ...settings, src: paths[0] ?? '' })
+      return path === null ? null : [path]
     }
     const done = await canvas.batchCompress({
       ...settings,
