@@ -64,6 +64,10 @@ describe('the photo viewer', () => {
     expect(el().find('[data-test="save"]').exists()).toBe(false)
     await today.find('[data-test="remove"]').trigger('click')
     await shell!.flush()
+    // A reload keeps the edit: the bar stays and saves the record in edit.
+    await el().find('[data-test="query"]').trigger('click')
+    await shell!.flush()
+    expect(el().find('[data-test="save"]').exists()).toBe(true)
     await el().find('[data-test="save"]').trigger('click')
     await shell!.flush()
     expect(feedbackState.toast).toMatchObject({ title: '编辑成功', icon: 'success' })
