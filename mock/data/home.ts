@@ -290,6 +290,17 @@ const FEEDBACK_TILE = tile(
   icon('#FFB400', '馈'),
 )
 
+// ---- the photo report tile ----
+// The workbench dispatch opens the photo report form for the project's one active template.
+const PHOTO_REPORT_TILE = tile(
+  'm-30',
+  '391095426549420030',
+  '照片管理',
+  '../productGift/reportList?type=photo_manage',
+  icon('#7048E8', '照'),
+  'photo_manage',
+)
+
 // ---- tiles of the sales confirmation list and the order write-off report ----
 // Only a back-end tile opens these two pages.
 const REVIEW_TILES = {
@@ -379,7 +390,10 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
       moduleName: '考勤管理',
       itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, TILES.schedule, APPROVAL_TILE],
     },
-    { moduleName: '报表管理', itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit] },
+    {
+      moduleName: '报表管理',
+      itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit, PHOTO_REPORT_TILE],
+    },
     { moduleName: '门店管理', itemList: [TILES.patrol, TILES.team] },
     {
       moduleName: '其他',

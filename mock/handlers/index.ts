@@ -40,6 +40,8 @@ import { onboardingHandlers } from './onboarding'
 import { moduleTilesHandlers } from './moduleTiles'
 import { ratesHandlers } from './rates'
 import { messageGetHandlers } from './messageGet'
+// Photo reports: their template, shops and records before the patrol and report areas.
+import { photoReportsHandlers } from './photoReports'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -48,6 +50,8 @@ export const handlers: HttpHandler[] = [
   ...ossHandlers,
   ...geocoderHandlers,
   ...employeeHandlers,
+  // Photo reports first: they answer only their own template, shops and records.
+  ...photoReportsHandlers,
   // Before widgets and home: it answers their category and project lists with the report filters.
   // The visit's one-shop lookup before the report list's and the home's uses of the same path.
   ...patrolHandlers,
