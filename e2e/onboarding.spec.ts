@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { current, resetDemo, stored } from './lib/road'
+import { takeCardPhoto } from './lib/cardPhotos'
 import { pickInWheel } from './lib/wheel'
 
 // The onboarding road of a new user: an SMS login, the welcome page, the identity step with the
 // work city from the phone's position, the interest step and the bank step, which refuses to save
-// without a card photo and whose "跳过" lands on the home tab.
+// without a card photo; its card icon opens the capture page, whose card comes back to a new bank
+// step that saves and lands on the home tab. "跳过" lands there at once.
 
 const NEW_USER = '13800000021'
 const toast = (page: Page) => page.locator('.shell-toast')
@@ -81,7 +83,47 @@ test('a new user goes from the SMS login through the guide to the home tab', asy
   await page.waitForTimeout(2100)
   await page.screenshot({ path: 'test-results/guide-three.png' })
 
-  await bank.locator('.bank-step__skip').tap()
+  // The card icon opens the capture page: a bank, a branch and a card photo whose number is read.
+  await bank.locator('[data-field="capture"]').tap()
+  const capture = current(page).locator('.capture-bank')
+  await expect(capture).toBeVisible()
+  await expect(capture.locator('[data-field="bank"] .form-select__label')).toHaveText('中国工商银行')
+  await capture.locator('.bank-step__submit').tap()
+  await expect(toast(page)).toHaveText('请重新选择开户银行')
+  await capture.locator('[data-field="bank"] .form-select').tap()
+  await pickInWheel(page, '招商银行')
+  await expect(capture.locator('[data-field="bank"] .form-select__label')).toHaveText('招商银行')
+  await capture.locator('.bank-step__input input').first().fill('深圳南山支行')
+  const recognised = page.waitForResponse((r) => r.url().includes('/ocr/getDiscernInfo'))
+  await takeCardPhoto(page, capture.locator('.card-slot img'), 'bank')
+  await recognised
+  await expect(capture.locator('.bank-step__account input')).toHaveValue('6214830212345678')
+  await expect(capture.locator('.card-slot img')).toHaveAttribute('src', /^(blob|data):/)
+  await page.waitForTimeout(2100)
+  await page.screenshot({ path: 'test-results/bank-capture.png' })
+  const uploaded = page.waitForResponse((r) => r.url().includes('/upload/aliyun/images'))
+  await capture.locator('.bank-step__submit').tap()
+  await uploaded
+
+  // A new bank step with the capture page's bank, branch and number.
+  const returned = current(page).locator('.bank-step:not(.capture-bank)')
+  await expect(returned.locator('[data-field="bank"]')).toHaveText('招商银行')
+  await expect(returned.locator('[data-field="bankAccount"]')).toHaveValue('6214830212345678')
+  await expect(returned.locator('[data-field="subBranch"]')).toHaveValue('深圳南山支行')
+  await expect(returned.locator('.bank-step__count')).toHaveText('16/19')
+  await page.waitForTimeout(2100)
+  await page.screenshot({ path: 'test-results/guide-three-returned.png' })
+  const saved = page.waitForRequest((r) => r.url().includes('updateBankInfoByEmployeeManageId'))
+  await returned.locator('.bank-step__save').tap()
+  const body = (await saved).postDataJSON() as Record<string, unknown>
+  expect(body).toMatchObject({
+    bankCardRegister: '招商银行',
+    bankCardRegisterId: 'b-cmb',
+    bankAccount: '6214830212345678',
+    subBranch: '深圳南山支行',
+  })
+  expect(body.bankCardImageFront).not.toBe('')
+  await expect(toast(page)).toHaveText('提交成功!')
   await expect(current(page).locator('.van-nav-bar__title')).toHaveText('首页')
   await expect(page.locator('.shell-page')).toHaveCount(1)
   expect(errors).toEqual([])
@@ -101,8 +143,68 @@ test('once the identity is saved, the next SMS login goes to the home tab', asyn
   await identity.locator('[data-field="agree"]').tap()
   await identity.locator('.guide__next').tap()
   await expect(current(page).locator('.interest')).toBeVisible()
+  await page.waitForTimeout(1100)
+  await current(page).locator('.interest__next').tap()
+  // "跳过" on the bank step goes to the home tab at once.
+  await current(page).locator('.bank-step__skip').tap()
+  await expect(current(page).locator('.van-nav-bar__title')).toHaveText('首页')
+  await expect(page.locator('.shell-page')).toHaveCount(1)
 
   await page.evaluate(() => localStorage.clear())
   await smsLogIn(page)
   await expect(current(page).locator('.van-nav-bar__title')).toHaveText('首页')
+})
+
+test('the identity capture page, opened by its address, fills the identity step', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await smsLogIn(page)
+  await expect(current(page).locator('.guide')).toBeVisible({ timeout: 4000 })
+
+  // Nothing on screen opens the capture page: the harness opens it by its route, the new user's
+  // login kept in storage.
+  await page.goto('/e2e/harness/index.html?page=pages/mine/Submission_upload_id_card')
+  const capture = current(page).locator('.capture-id')
+  await expect(capture).toBeVisible()
+  await expect(current(page).locator('.van-nav-bar__title')).toHaveText('上传证件')
+  const recognised = page.waitForResponse((r) => r.url().includes('/ocr/getDiscernInfo'))
+  const frontUploaded = page.waitForResponse((r) => r.url().includes('/upload/aliyun/images'))
+  await takeCardPhoto(page, capture.locator('.capture-id__front img'), 'front')
+  await Promise.all([recognised, frontUploaded])
+  const backUploaded = page.waitForResponse((r) => r.url().includes('/upload/aliyun/images'))
+  await takeCardPhoto(page, capture.locator('.capture-id__back img'), 'back')
+  await backUploaded
+  await expect(capture.locator('.capture-id__back img')).toHaveAttribute('src', /^(blob|data):/)
+  await page.waitForTimeout(1100)
+  await page.screenshot({ path: 'test-results/id-capture.png' })
+  await capture.locator('.card-photo-page__submit').tap()
+
+  const identity = current(page).locator('.guide')
+  await expect(identity).toBeVisible()
+  await expect(identity.locator('[data-field="idCard"]')).toHaveValue('440305199506184523')
+  await expect(identity.locator('[data-field="name"]')).toHaveValue('林晓燕')
+  await expect(identity.locator('[data-field="city"] .guide__value')).toHaveText('广东省深圳市', {
+    timeout: 8000,
+  })
+  await page.waitForTimeout(2100)
+  await page.screenshot({ path: 'test-results/id-capture-guide-one.png' })
+
+  // The save carries the capture page's photos and reading.
+  await identity.locator('[data-field="type"]').tap()
+  await pickInWheel(page, '身份证')
+  await identity.locator('[data-field="password"]').fill('xiaoyan2025')
+  await identity.locator('[data-field="agree"]').tap()
+  const saved = page.waitForRequest((r) => r.url().includes('updateIdCardByEmployeeManageId'))
+  await identity.locator('.guide__next').tap()
+  const body = (await saved).postDataJSON() as Record<string, unknown>
+  expect(body).toMatchObject({
+    idCard: '440305199506184523',
+    employeeName: '林晓燕',
+    idCardVerification: '1',
+    sex: '0',
+  })
+  expect(body.idCardImageFront).not.toBe('')
+  expect(body.idCardImageReverse).not.toBe('')
+  await expect(current(page).locator('.interest')).toBeVisible()
+  expect(errors).toEqual([])
 })

@@ -66,6 +66,8 @@ test('approvals: one day on the review, three on the batch, then a new list', as
   await expect(batch.locator('.month-calendar__cell--chosen')).toHaveCount(3)
   await expect(batch.getByTestId('batch-summary')).toContainText(/总考勤时间为\d+小时/)
   await page.screenshot({ path: 'test-results/approval-batch.png' })
+  // The new list opens through the navigation guard, which lets one navigation through a second.
+  await page.waitForTimeout(1100)
   await batch.getByTestId('approve').tap()
 
   const again = current(page)

@@ -206,6 +206,25 @@ export const demoAccounts: readonly DemoAccount[] = [
     employeeCustomerCode: 'KC0038',
     isChangePassword: 0,
   },
+  // Personal record: a promoter of the demo project whose identity document and bank card are missing.
+  {
+    userId: 'u-incomplete',
+    account: '13800000022',
+    password: 'demo1234',
+    label: '资料未完善的促销员(缺证件照片和银行卡)',
+    userName: '林晓燕',
+    userCode: 'E0022',
+    roleId: '2',
+    roleCode: 'A0000000002',
+    phone: '13800000022',
+    idCard: '',
+    bankAccount: '',
+    sex: 0,
+    isRegularEmployee: 0,
+    employeeCode: 'E0022',
+    employeeCustomerCode: 'KC0022',
+    isChangePassword: 0,
+  },
 ]
 
 export function seedAccounts(): DemoAccount[] {

@@ -13,12 +13,15 @@ export interface EmployeeDetailRecord {
 }
 
 const firstUser = demoAccounts[0]?.userId ?? 'demo-promoter-1'
+export const INCOMPLETE_USER = 'u-incomplete'
 
 /** Completeness records by user id; a user without one has nothing missing. */
 export function seedEmployeeDetails(): Map<string, EmployeeDetailRecord> {
   const missing = '身份证照片未上传,银行卡未绑定'
   return new Map([
     [firstUser, { detailError: missing, employeeManageList: missing, defectIdCard: 0, defectBank: 0 }],
+    // Personal record: the account that lacks both documents.
+    [INCOMPLETE_USER, { detailError: missing, employeeManageList: missing, defectIdCard: 0, defectBank: 0 }],
   ])
 }
 

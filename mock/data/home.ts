@@ -290,6 +290,17 @@ const FEEDBACK_TILE = tile(
   icon('#FFB400', '馈'),
 )
 
+// ---- the photo report tile ----
+// The workbench dispatch opens the photo report form for the project's one active template.
+const PHOTO_REPORT_TILE = tile(
+  'm-30',
+  '391095426549420030',
+  '照片管理',
+  '../productGift/reportList?type=photo_manage',
+  icon('#7048E8', '照'),
+  'photo_manage',
+)
+
 // ---- tiles of the sales confirmation list and the order write-off report ----
 // Only a back-end tile opens these two pages.
 const REVIEW_TILES = {
@@ -379,7 +390,10 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
       moduleName: '考勤管理',
       itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, TILES.schedule, APPROVAL_TILE],
     },
-    { moduleName: '报表管理', itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit] },
+    {
+      moduleName: '报表管理',
+      itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit, PHOTO_REPORT_TILE],
+    },
     { moduleName: '门店管理', itemList: [TILES.patrol, TILES.team] },
     {
       moduleName: '其他',
@@ -589,6 +603,8 @@ export function seedHome(): HomeRecords {
   return {
     projects: new Map([
       [PROMOTER, [{ ...DAIRY }]],
+      // Personal record: the promoter whose documents are missing works in the demo project too.
+      ['u-incomplete', [{ ...DAIRY, id: 'pe-5022' }]],
       [SUPERVISOR, [{ ...SUPERVISED_DAIRY }, { ...HOMECARE }]],
       [SHORT_TERM_SUPERVISOR, [{ ...SHORT_TERM_DAIRY }, { ...SHORT_TERM_HOMECARE }]],
       // The new user of the onboarding guide: a promoter of the demo project.
@@ -599,11 +615,12 @@ export function seedHome(): HomeRecords {
     ]),
     positions: new Map([
       ['p-1001|E0001', 'A001'],
+      ['p-1001|E0021', 'A001'],
       ['p-1001|E0002', 'A004'],
       ['p-1002|E0002', 'A004'],
       ['p-1001|E0007', 'A004'],
       ['p-1002|E0007', 'A004'],
-      ['p-1001|E0021', 'A001'],
+      ['p-1001|E0022', 'A001'],
       ['p-1001|E0099', 'A005'],
       ['p-1002|E0099', 'A005'],
       ['p-1001|E0038', 'A004'],

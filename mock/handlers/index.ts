@@ -19,6 +19,7 @@ import { writeOffHandlers } from './writeOff'
 import { projectsHandlers } from './projects'
 import { shiftSignHandlers } from './shiftSign'
 import { patrolHandlers } from './patrol'
+import { personalHandlers } from './personal'
 import { schedulingHandlers } from './scheduling'
 // Station schedules and schedule approvals.
 import { scheduleApprovalHandlers } from './scheduleApproval'
@@ -39,6 +40,8 @@ import { onboardingHandlers } from './onboarding'
 import { moduleTilesHandlers } from './moduleTiles'
 import { ratesHandlers } from './rates'
 import { messageGetHandlers } from './messageGet'
+// Photo reports: their template, shops and records before the patrol and report areas.
+import { photoReportsHandlers } from './photoReports'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -47,6 +50,8 @@ export const handlers: HttpHandler[] = [
   ...ossHandlers,
   ...geocoderHandlers,
   ...employeeHandlers,
+  // Photo reports first: they answer only their own template, shops and records.
+  ...photoReportsHandlers,
   // Before widgets and home: it answers their category and project lists with the report filters.
   // The visit's one-shop lookup before the report list's and the home's uses of the same path.
   ...patrolHandlers,
@@ -74,6 +79,8 @@ export const handlers: HttpHandler[] = [
   ...feedbackHandlers,
   ...onboardingHandlers,
   ...writeOffHandlers,
+  // The personal record, card recognition, stored photos and the personal pages' dictionaries.
+  ...personalHandlers,
   ...contractsHandlers,
   // The attendance views' lists.
   ...attendanceHandlers,

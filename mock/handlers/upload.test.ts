@@ -22,7 +22,7 @@ it('stores the file and answers its address, which the object store serves back'
   const body = await post(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), loginAs())
   expect(body.code).toBe(0)
   const url = (body.data as { url: string }).url
-  expect(url).toMatch(new RegExp(`^${backendUrl('/oss/upload/')}\\d{8}/.+\\.jpg$`))
+  expect(url).toMatch(new RegExp(`^${backendUrl('/oss/upload/')}\\d{8}/[\\w-]+~[\\w-]+\\.jpg$`))
   const served = await fetch(url)
   expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([1, 2, 3])
 })

@@ -1,5 +1,7 @@
 // Area "upload": the back end's own image upload. It keeps the file in the fake object store and
-// answers with the stored file's address, which the object store then serves.
+// answers with the stored file's address in the back end's own form, with "~" between the upload's
+// name and the file's; the object store serves that address, and `getImage` exchanges it for one
+// without "~".
 import { http } from 'msw'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
@@ -16,7 +18,7 @@ export const IMAGE_UPLOAD_LIMIT = 10_485_760
 function objectKey(type: string): string {
   const day = backendDate().replaceAll('-', '')
   const ext = type === 'image/png' ? '.png' : '.jpg'
-  return `upload/${day}/${randomText(12)}${ext}`
+  return `upload/${day}/${randomText(12)}~${randomText(6)}${ext}`
 }
 
 export const uploadHandlers = [

@@ -13,8 +13,11 @@ export interface TitleButtonTap {
 }
 
 export interface BackPressEvent {
-  from: 'backbutton'
+  /** "backbutton": the phone's key or the browser's back; "titleBar": the title bar's arrow. */
+  from: BackPressSource
 }
+
+export type BackPressSource = 'backbutton' | 'titleBar'
 
 export interface HookMap {
   load: (query: Query) => void
@@ -147,10 +150,10 @@ export class PageContext {
   }
 
   /** True when one of the page's back-press hooks consumed the press. */
-  backPress(): boolean {
+  backPress(from: BackPressSource = 'backbutton'): boolean {
     let consumed = false
     for (const hook of [...this.hooks.backPress]) {
-      const result = this.call('backPress', () => hook({ from: 'backbutton' }))
+      const result = this.call('backPress', () => hook({ from }))
       if (result === true) consumed = true
     }
     return consumed

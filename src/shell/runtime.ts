@@ -2,7 +2,7 @@
 // runs navigations one after another.
 import { nextTick, shallowRef, type ShallowRef } from 'vue'
 import { createHistorySync, type HistorySync } from './browserHistory'
-import { PageContext } from './pageContext'
+import { PageContext, type BackPressSource } from './pageContext'
 import {
   applyOp,
   emptyState,
@@ -245,12 +245,12 @@ function leaveApp(): BackPressOutcome {
  * One back press, from the phone's key, the browser's back button or the title bar's arrow:
  * the page may consume it; a root of the app leaves it on a phone; any other page closes.
  */
-export function pressBack(): Promise<BackPressOutcome> {
+export function pressBack(from: BackPressSource = 'backbutton'): Promise<BackPressOutcome> {
   return enqueue(async () => {
     const page = currentPage()
     let outcome: BackPressOutcome = 'stayed'
     if (!page) outcome = 'stayed'
-    else if (page.backPress()) outcome = 'consumed'
+    else if (page.backPress(from)) outcome = 'consumed'
     else if (page.record.isQuit) outcome = leaveApp()
     else {
       const result = await execute({ kind: 'back', delta: 1 })

@@ -3,7 +3,7 @@
 import type { HttpResponse, HttpResult } from '../../platform/types'
 import { hideLoading } from '../../shell/feedback'
 import { inOwner, ownerClosed, workOwner, type WorkOwner } from '../../shell/pageWork'
-import { ifNULL } from '../tool'
+import { ifNULL } from '../ifNull'
 import * as restPathTable from '../restPath'
 import {
   callBack,

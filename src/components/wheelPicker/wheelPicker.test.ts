@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { datePick, dateWheelStart, linkageWheelPick } from './wheelPicker'
+import { datePick, dateTimePick, dateTimeWheelStart, dateWheelStart, linkageWheelPick } from './wheelPicker'
 
 const today = new Date(2026, 4, 20)
 
@@ -39,5 +39,22 @@ describe('what a confirm hands over', () => {
       checkArr: ['上海市', '徐汇区'],
       checkValue: ['310000', '310104'],
     })
+  })
+})
+
+describe('the date-and-time mode', () => {
+  const now = new Date(2026, 4, 20, 9, 5, 7)
+  it.each([
+    ['', 2021, 2027, { date: ['2026', '05', '20'], time: ['09', '05', '07'] }],
+    ['2027-12-31 23:59:59', 2021, 2027, { date: ['2027', '12', '31'], time: ['23', '59', '59'] }],
+    ['2024-02-30 8:3', 2021, 2027, { date: ['2024', '02', '29'], time: ['08', '03', '00'] }],
+    ['2019-06-01 10:00:00', 2021, 2027, { date: ['2021', '01', '01'], time: ['10', '00', '00'] }],
+    ['not a time', 2021, 2027, { date: ['2026', '05', '20'], time: ['09', '05', '07'] }],
+  ])('opens "%s" in %i–%i on %j', (value, start, end, expected) => {
+    expect(dateTimeWheelStart(value, start, end, now)).toEqual(expected)
+  })
+
+  it('hands over the day and the time as one text', () => {
+    expect(dateTimePick(['2027', '1', '5'], ['7', '08', '9']).result).toBe('2027-01-05 07:08:09')
   })
 })

@@ -40,12 +40,12 @@ export function linkagePick(
   return { rows, text: rows.map((row) => row.label).join('') }
 }
 
-/** The wheel's modes: rows of a tree, or a calendar month or day. */
-export type WheelMode = 'linkage' | 'yearMonth' | 'date'
+/** The wheel's modes: rows of a tree, a calendar month or day, or a day with its time. */
+export type WheelMode = 'linkage' | 'yearMonth' | 'date' | 'dateTime'
 
 /** What a confirm hands over in every mode: the choice as text, and its labels and values by column. */
 export interface WheelPick extends LinkagePick {
-  /** "yyyy-MM" or "yyyy-MM-dd" in the date modes; the joined labels in linkage mode. */
+  /** "yyyy-MM", "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss" in the date modes; the joined labels in linkage mode. */
   result: string
   checkArr: string[]
   checkValue: string[]
@@ -65,7 +65,7 @@ export function dateWheelBounds(startYear: number, endYear: number): { min: Date
  * today; held within the wheel's years.
  */
 export function dateWheelStart(
-  mode: Exclude<WheelMode, 'linkage'>,
+  mode: Exclude<WheelMode, 'linkage' | 'dateTime'>,
   defaultVal: string,
   startYear: number,
   endYear: number,
@@ -108,5 +108,40 @@ export function linkageWheelPick(pick: LinkagePick): WheelPick {
     result: pick.text,
     checkArr: pick.rows.map((row) => row.label),
     checkValue: pick.rows.map((row) => row.value),
+  }
+}
+
+/**
+ * The date and time columns a date-and-time wheel opens on: `defaultVal` ("yyyy-MM-dd HH:mm:ss",
+ * the seconds optional) when it reads, else now; the day held within the wheel's years. Any time
+ * of any offered day may be chosen, later ones included.
+ */
+export function dateTimeWheelStart(
+  defaultVal: string,
+  startYear: number,
+  endYear: number,
+  now: Date,
+): { date: string[]; time: string[] } {
+  const time = /(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?\s*$/.exec(defaultVal.trim())
+  const read = defaultVal.trim() !== '' && time !== null
+  const date = dateWheelStart('date', read ? defaultVal : '', startYear, endYear, now)
+  const clock = read
+    ? [time[1], time[2], time[3] ?? '0'].map((part, i) => pad2(Math.min(Number(part), i === 0 ? 23 : 59)))
+    : [now.getHours(), now.getMinutes(), now.getSeconds()].map(pad2)
+  return { date, time: clock }
+}
+
+/** What a date-and-time wheel's confirm hands over: "yyyy-MM-dd HH:mm:ss". */
+export function dateTimePick(date: readonly string[], time: readonly string[]): WheelPick {
+  const day = datePick(date)
+  const clock = time.map((value) => pad2(Number(value)))
+  const result = `${day.result} ${clock.join(':')}`
+  const values = [...day.checkValue, ...clock]
+  return {
+    result,
+    text: result,
+    rows: values.map((value) => ({ label: value, value })),
+    checkArr: [...values],
+    checkValue: [...values],
   }
 }

@@ -27,6 +27,8 @@ export interface StateListMember {
   path: string
   /** The payload also names the entry's `templateId` and `status` 1. */
   byTemplate: boolean
+  /** With `byTemplate`: the template only, no `status` (the photo history). */
+  withoutStatus?: boolean
   /** 'storeFirst': a project chosen in the report list counts; 'storage': `projectInfo` only. */
   project: 'storeFirst' | 'storage'
   /** A query `projectId` replaces the project's id. */
@@ -161,6 +163,15 @@ export const STATE_LISTS = {
     queryProject: true,
   }),
   firstDayHistory: patrolHistory('./firstReport', { title: 'entry' }),
+  // The photo report history: drafts reopen in the form with their shop, submitted ones read-only.
+  photoHistory: patrolHistory('./picture', {
+    reportType: 'photo_manage',
+    withoutStatus: true,
+    open: (row, state) =>
+      state === 1
+        ? buildUrl('./picture', { id: row.id, customerShopId: wireText(row.customerShopId) })
+        : buildUrl('./submitPicture', { id: row.id }),
+  }),
 } satisfies Record<string, StateListMember>
 
 export type StateListName = keyof typeof STATE_LISTS
@@ -180,7 +191,7 @@ export function listPayload(
   const payload: Record<string, unknown> = { reportState: state, reportType: context.reportType, projectId }
   if (member.byTemplate) {
     payload.templateId = context.entry?.templateId ?? ''
-    payload.status = 1
+    if (!member.withoutStatus) payload.status = 1
   }
   return payload
 }

@@ -1,0 +1,218 @@
+// The photo report form at work: the load in its order (permission, position, then the shop
+// look-up beside the template, then its fields and the saved record), the shop and its change,
+// the watermark lines, and the two saves.
+import { computed, ref, shallowRef } from 'vue'
+import * as restPathTable from '@/api/restPath'
+import { getPermission, getStorageData, preventMultipleClik, request } from '@/api/commonFun'
+import { wireText } from '@/api/narrow'
+import { readReportEntry, readReportRecord, readReportRule } from '@/api/reportTypes'
+import { asProject, projectView } from '@/api/types'
+import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
+import { platform } from '@/platform'
+import { on, onUnload, redirectTo, setNavigationBarTitle, showModal, showToast } from '@/shell'
+import { useAppStore } from '@/store'
+import { idCounter } from '../components/photomanagementimg/photoSlots'
+import {
+  FORM_ORDER,
+  positionAddress,
+  ruleDigits,
+  stampTime,
+  watermarkLines,
+} from '../components/watermarkRule/watermarkRule'
+import { createFormPhotos } from './formPhotos'
+import {
+  CHANGE_SHOP_QUESTION,
+  CHOOSER_ROUTE,
+  checkSave,
+  fillFromRecord,
+  HISTORY_DELAY_MS,
+  HISTORY_ROUTE,
+  NO_SHOP,
+  readPhotoFields,
+  savedText,
+  shopFromChooser,
+  shopFromLookup,
+  shopTap,
+  type FormShop,
+  type PhotoField,
+  type ProjectLine,
+} from './picture'
+
+export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
+  const store = useAppStore()
+  const nextId = idCounter()
+  const fields = ref<PhotoField[]>([])
+  const shop = ref<FormShop>({ ...NO_SHOP })
+  const project = shallowRef<ProjectLine>({ projectId: '', projectName: '', projectCode: '' })
+  const album = ref(false)
+  /** The template and its fields have answered: the buttons work from then on. */
+  const ready = ref(false)
+  const saving = ref(false)
+  const recordIdRef = ref('')
+  let templateId = ''
+  let rule = ''
+  let locationAddress = ''
+  let closed = false
+  let historyTimer: ReturnType<typeof setTimeout> | undefined
+
+  const photos = createFormPhotos({
+    fields,
+    album: () => album.value,
+    lines: () => lines(),
+    canvas,
+    nextId,
+  })
+
+  function lines(): string[] {
+    return watermarkLines(ruleDigits(rule), FORM_ORDER, {
+      time: stampTime(new Date()),
+      shopName: shop.value.customerShopName,
+      shopAddress: shop.value.customerShopAddress,
+      position: locationAddress,
+    })
+  }
+
+  function setShop(next: FormShop | null): void {
+    if (next) shop.value = next
+  }
+
+  async function lookUpShop(
+    shopId: string,
+    position: { longitude: number; latitude: number },
+  ): Promise<void> {
+    if (project.value.projectId === '') return
+    const reply = await request(restPathTable.queryShop, {
+      projectId: project.value.projectId,
+      shopId,
+      longitude: position.longitude,
+      latitude: position.latitude,
+    })
+    if (!closed && reply.ok) setShop(shopFromLookup(reply.body.data))
+  }
+
+  async function loadRecord(id: string): Promise<unknown> {
+    const reply = await request(
+      `${restPathTable.projectReportProductSalegetDetail}/${encodeURIComponent(id)}`,
+    )
+    if (!reply.ok) return null
+    const record = readReportRecord(reply.body.data)
+    if (!record) return null
+    recordIdRef.value = id
+    shop.value = {
+      ...shop.value,
+      customerShopId: wireText(record.customerShopId),
+      customerShopName: wireText(record.customerShopName),
+    }
+    return record.productList[0] ?? null
+  }
+
+  async function loadTemplate(id: string, position: { longitude: number; latitude: number }) {
+    const reply = await request(
+      `${restPathTable.projectReportConfPhotoManage}/${encodeURIComponent(templateId)}`,
+    )
+    if (closed || !reply.ok) return
+    const data = reply.body.data as Record<string, unknown> | null
+    album.value = wireText(data?.isUsePhotoAlbum) === '1'
+    const key = wireText(data?.id) || templateId
+    const [fieldReply, savedRow] = await Promise.all([
+      request(`${restPathTable.projectReportConfFieldList}/${encodeURIComponent(key)}/list`),
+      id === '' ? Promise.resolve(null) : loadRecord(id),
+    ])
+    if (closed || !fieldReply.ok) return
+    fields.value = fillFromRecord(readPhotoFields(fieldReply.body.data, nextId), savedRow, nextId)
+    ready.value = true
+    // The saved record's shop again, for its address and distance.
+    if (id !== '' && recordIdRef.value !== '') void lookUpShop(shop.value.customerShopId, position)
+  }
+
+  async function load(query: Record<string, string | undefined>): Promise<void> {
+    const id = query.id ?? ''
+    const shopId = query.customerShopId ?? ''
+    if (shopId !== '') shop.value = { ...shop.value, customerShopId: shopId }
+    on('patrolshop', (payload: unknown) => {
+      const next = shopFromChooser(payload)
+      if (next) setShop(next)
+    })
+    const entry = readReportEntry(getStorageData('reportConfig'))
+    setNavigationBarTitle(entry?.reportName ?? '')
+    templateId = wireText(entry?.templateId)
+    rule = wireText(readReportRule(entry?.rule).watermark_type)
+    const view = projectView(
+      store.isprojectInfo ? asProject(store.projectInfoData) : asProject(getStorageData('projectInfo')),
+    )
+    project.value = {
+      projectId: view.projectId,
+      projectName: view.projectName,
+      projectCode: view.projectCode,
+    }
+    if ((await getPermission()) !== 1 || closed) return
+    const fix = await platform.position.getLocation({ withAddress: true })
+    if (!fix.ok || closed) return
+    locationAddress = positionAddress(fix.value.address)
+    const position = { longitude: fix.value.longitude, latitude: fix.value.latitude }
+    await Promise.all([lookUpShop(shopId, position), loadTemplate(id, position)])
+  }
+
+  async function changeShop(): Promise<void> {
+    const decision = shopTap(recordIdRef.value, fields.value)
+    if (decision === 'ignore') return
+    if (decision === 'ask') {
+      const answer = await showModal({ ...CHANGE_SHOP_QUESTION })
+      if (answer.confirm) return
+      photos.clearAll()
+    }
+    preventMultipleClik({ url: CHOOSER_ROUTE })
+  }
+
+  async function save(reportState: 1 | 2): Promise<void> {
+    if (saving.value) return
+    const check = checkSave(
+      {
+        ready: ready.value,
+        recordId: recordIdRef.value,
+        templateId,
+        project: project.value,
+        shop: shop.value,
+        fields: fields.value,
+      },
+      reportState,
+    )
+    if (!check.ok) {
+      if (check.toast) showToast({ title: check.toast, icon: 'none' })
+      return
+    }
+    saving.value = true
+    const reply = await request(restPathTable.projectReportDetailObj, check.record, 'POST')
+    if (!reply.ok || closed) {
+      saving.value = false
+      return
+    }
+    showToast({ title: savedText(reportState), icon: 'success' })
+    // Stays locked: the page goes to the history.
+    historyTimer = setTimeout(() => void redirectTo({ url: HISTORY_ROUTE }), HISTORY_DELAY_MS)
+  }
+
+  function openHistory(): void {
+    void redirectTo({ url: HISTORY_ROUTE })
+  }
+
+  onUnload(() => {
+    closed = true
+    clearTimeout(historyTimer)
+  })
+
+  return {
+    fields,
+    shop,
+    project,
+    album,
+    ready,
+    saving,
+    editing: computed(() => recordIdRef.value !== ''),
+    photos,
+    load,
+    changeShop,
+    save,
+    openHistory,
+  }
+}

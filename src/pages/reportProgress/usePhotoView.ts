@@ -1,0 +1,375 @@
+// The photo viewer at work: the load in its order, the project and shop changes, the list, the
+// one record in edit, the photos added through the watermark form, and the save.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import * as restPathTable from '@/api/restPath'
+import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
+import { isRecord, wireText } from '@/api/narrow'
+import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
+import { createLatest } from '@/composables/latest'
+import { platform } from '@/platform'
+import { hideLoading, off, on, onUnload, showLoading, showModal, showToast } from '@/shell'
+import { uploadPhoto } from '../components/photomanagementimg/photoGrid'
+import { batchProgressText, GRID_TEXTS } from '../components/photomanagementimg/photoSlots'
+import { stampOne } from '../components/watermarkRule/stampOne'
+import type { WatermarkDigit } from '../components/watermarkRule/watermarkRule'
+import { UPLOADING_TEXT } from '../pictureManage/picture'
+import {
+  ALL_PROMOTERS,
+  beginChange,
+  CLOSED_DAY_TEXT,
+  currentTemplate,
+  discardEdit,
+  EDIT_QUESTION,
+  EMPTY_WATERMARK_TEXT,
+  entryForm,
+  freePlaces,
+  NO_EDIT,
+  pickCount,
+  readDays,
+  readDocItems,
+  readFirstShop,
+  readSalesmen,
+  readTemplates,
+  REPORT_TYPE,
+  ruleOf,
+  SALESMAN_SUBMIT_TIME,
+  saveRequest,
+  VIEW_WATERMARK,
+  watermarkLinesOf,
+  type DocField,
+  type EditState,
+  type FormData,
+  type PhotoReviewDay,
+  type PhotoReviewRecord,
+  type Promoter,
+  type TemplateChoice,
+} from './photoView'
+
+const TEXTS = GRID_TEXTS.compression
+
+export interface PhotoViewDeps {
+  canvas(): WatermarkCanvasApi | null
+  /** The list's empty-state component, its loading target. */
+  placeholder(): unknown
+  upload?: (path: string) => Promise<string | null>
+}
+
+export function usePhotoView(deps: PhotoViewDeps) {
+  const upload = deps.upload ?? uploadPhoto
+  const form = reactive<FormData>(entryForm({}, null))
+  const templates = shallowRef<TemplateChoice[]>([])
+  const defaultTemplate = ref('')
+  const promoters = shallowRef<Promoter[]>([ALL_PROMOTERS])
+  const rule = shallowRef<Set<WatermarkDigit>>(new Set())
+  const docItems = shallowRef<DocField[]>([])
+  const dataList = ref<PhotoReviewDay[]>([])
+  const edit = shallowRef<EditState>(NO_EDIT)
+  const watermarkOpen = ref(false)
+  const watermarkDate = ref('')
+  const location = ref('')
+  /** Additions being stamped or uploaded. */
+  const adding = ref(0)
+  const latest = createLatest()
+  let queryTemplate = ''
+  let pendingAdd: { record: PhotoReviewRecord; fieldName: string; paths: string[] } | null = null
+  let closed = false
+
+  const get = (path: string, data: unknown = {}, loadingTarget?: unknown) =>
+    request(path, data, 'GET', loadingTarget === undefined ? {} : { loadingTarget })
+
+  async function getProjectReportConf(): Promise<boolean> {
+    const reply = await get(restPathTable.PcProjectReportConf, {
+      projectId: form.projectId,
+      reportType: REPORT_TYPE,
+    })
+    if (!reply.ok || closed) return false
+    templates.value = readTemplates(reply.body.data)
+    return true
+  }
+
+  async function getRule(): Promise<boolean> {
+    // A project without a photo template has no rule to ask for.
+    if (form.templateId === '') {
+      rule.value = new Set()
+      return true
+    }
+    const reply = await get(
+      `${restPathTable.projectReportConfPhotoManage}/${encodeURIComponent(form.templateId)}`,
+    )
+    if (!reply.ok || closed) return false
+    rule.value = ruleOf(reply.body.data)
+    return true
+  }
+
+  async function getSalesmanList(): Promise<boolean> {
+    const reply = await get(restPathTable.daySaleReportShop, {
+      projectId: form.projectId,
+      reportType: REPORT_TYPE,
+      submitTime: SALESMAN_SUBMIT_TIME,
+      templateId: form.templateId,
+      shopId: form.shopId,
+    })
+    if (!reply.ok || closed) return false
+    const found = readSalesmen(reply.body.data)
+    promoters.value = found ? found.list : [ALL_PROMOTERS]
+    if (found) form.shopAdders = found.shopAdders
+    form.employeeId = ''
+    return true
+  }
+
+  async function getDocItems(): Promise<boolean> {
+    const reply = await get(restPathTable.projectReportConfField, {
+      reportType: REPORT_TYPE,
+      templateId: form.templateId,
+    })
+    if (!reply.ok || closed) return false
+    docItems.value = readDocItems(reply.body.data)
+    return true
+  }
+
+  async function getDataList(): Promise<void> {
+    dataList.value = []
+    await latest.run(
+      () =>
+        get(
+          restPathTable.photoDetail,
+          {
+            pageSize: 20,
+            pageNum: 1,
+            projectId: form.projectId,
+            reportType: REPORT_TYPE,
+            shopId: form.shopId,
+            startTime: form.startDate,
+            endTime: form.endDate,
+            templateId: form.templateId,
+            employeeId: form.employeeId,
+          },
+          deps.placeholder(),
+        ),
+      (reply) => {
+        if (reply.ok && !closed) dataList.value = readDays(reply.body.data)
+      },
+    )
+  }
+
+  /** "查询": the template's rule and fields, then the list. */
+  async function getInfoData(): Promise<void> {
+    if (!(await getRule()) || !(await getDocItems())) return
+    await getDataList()
+  }
+
+  function setTemplate(id: string): void {
+    form.templateId = id
+    defaultTemplate.value = id
+  }
+
+  /** A handler on a 0 ms timer; an event of the same name is ignored while it is pending. */
+  function deferred(run: (payload: unknown) => Promise<void>): (payload: unknown) => void {
+    let pending = false
+    return (payload) => {
+      if (pending) return
+      pending = true
+      setTimeout(() => {
+        pending = false
+        if (!closed) void run(payload)
+      }, 0)
+    }
+  }
+
+  const onSelectProject = deferred(async (payload) => {
+    const row = isRecord(payload) && Array.isArray(payload.data) ? payload.data[0] : undefined
+    if (!isRecord(row)) return
+    form.projectId = wireText(row.projectId)
+    form.projectName = wireText(row.projectName)
+    if (!(await getProjectReportConf())) return
+    setTemplate(currentTemplate(templates.value))
+    if (!(await getRule())) return
+    const reply = await get(restPathTable.queryShop, {
+      projectId: form.projectId,
+      latitude: 0,
+      longitude: 0,
+      pageNum: 1,
+      pageSize: 1,
+    })
+    if (!reply.ok || closed) return
+    const shop = readFirstShop(reply.body.data)
+    form.shopId = shop?.shopId ?? ''
+    form.shopName = shop?.shopName ?? ''
+    form.shopAdders = shop?.shopAdders ?? ''
+    if (shop) {
+      if (!(await getSalesmanList())) return
+    } else {
+      promoters.value = [ALL_PROMOTERS]
+      form.employeeId = ''
+    }
+    if (await getDocItems()) await getDataList()
+  })
+
+  const onPatrolShop = deferred(async (payload) => {
+    if (!isRecord(payload)) return
+    form.shopId = wireText(payload.shopId)
+    form.shopName = wireText(payload.shopName)
+    if (await getSalesmanList()) await getInfoData()
+  })
+
+  async function load(query: Readonly<Record<string, string | undefined>>): Promise<void> {
+    Object.assign(form, entryForm(query, getStorageData('projectInfo')))
+    queryTemplate = query.templateId ?? ''
+    // Before any request: a failed one must not leave the project and shop lines without effect.
+    on('selectProject', onSelectProject)
+    on('patrolshop', onPatrolShop)
+    if (!(await getProjectReportConf())) return
+    setTemplate(currentTemplate(templates.value))
+    // The picker shows the list's first when the query's template is not in it.
+    if (queryTemplate !== '') {
+      form.templateId = queryTemplate
+      defaultTemplate.value = queryTemplate
+    }
+    if (!(await getRule()) || !(await getSalesmanList()) || !(await getDocItems())) return
+    await getDataList()
+  }
+
+  onUnload(() => {
+    closed = true
+    latest.drop()
+    off('selectProject', onSelectProject)
+    off('patrolshop', onPatrolShop)
+  })
+
+  /** The edit rule before a change of `record`; true when the change may go on. */
+  async function mayChange(record: PhotoReviewRecord, dayOpen: boolean): Promise<boolean> {
+    const decision = beginChange(edit.value, record, dayOpen)
+    if (decision.kind === 'closedDay') {
+      showToast({ title: CLOSED_DAY_TEXT, icon: 'none' })
+      return false
+    }
+    if (decision.kind === 'act') {
+      edit.value = decision.state
+      return true
+    }
+    const answer = await showModal({ ...EDIT_QUESTION })
+    if (!answer.confirm) edit.value = discardEdit(edit.value)
+    return false
+  }
+
+  async function delImage(day: PhotoReviewDay, record: PhotoReviewRecord, fieldName: string, index: number) {
+    if (!(await mayChange(record, day.option))) return
+    const list = record.doc[fieldName]
+    if (Array.isArray(list)) list.splice(index, 1)
+  }
+
+  async function chooseImage(day: PhotoReviewDay, record: PhotoReviewRecord, field: DocField): Promise<void> {
+    if (!(await mayChange(record, day.option))) return
+    const count = pickCount(freePlaces(record.doc, field))
+    if (count <= 0) return
+    const picked = await platform.media.chooseImage({
+      count,
+      sourceType: ['album', 'camera'],
+      sizeType: ['original', 'compressed'],
+    })
+    if (!picked.ok || closed) return
+    const paths = picked.value.tempFilePaths.filter((p) => p !== '').slice(0, count)
+    if (paths.length === 0) return
+    pendingAdd = { record, fieldName: field.fieldName, paths }
+    watermarkOpen.value = true
+  }
+
+  async function stamp(paths: string[], lines: string[]): Promise<string[] | null> {
+    const canvas = deps.canvas()
+    if (!canvas) return null
+    const settings = { ...VIEW_WATERMARK, contentArr: lines }
+    if (paths.length === 1) {
+      const path = await stampOne(canvas, { ...settings, src: paths[0] ?? '' })
+      return path === null ? null : [path]
+    }
+    const done = await canvas.batchCompress({
+      ...settings,
+      batchSrc: paths,
+      progress: ({ done: ok, fail, count }) =>
+        showLoading({ title: batchProgressText(ok, fail, count), mask: true }),
+    })
+    hideLoading()
+    if (done.length === 0) {
+      showToast({ title: TEXTS.failed, icon: 'none' })
+      return null
+    }
+    showToast({ title: TEXTS.batchDone, icon: 'success' })
+    return done
+  }
+
+  /** "确认上传". */
+  async function formSubmit(): Promise<void> {
+    const checked = watermarkLinesOf(rule.value, {
+      date: watermarkDate.value,
+      customerShopName: form.shopName,
+      shopaddress: form.shopAdders,
+      location: location.value,
+    })
+    if (!checked.ok) {
+      showToast({ title: EMPTY_WATERMARK_TEXT, icon: 'none' })
+      return
+    }
+    watermarkOpen.value = false
+    const addition = pendingAdd
+    pendingAdd = null
+    if (!addition) return
+    adding.value += 1
+    try {
+      const files = await stamp(addition.paths, checked.lines)
+      if (!files) return
+      const urls: string[] = []
+      for (const file of files) {
+        const url = await upload(file)
+        if (url !== null) urls.push(url)
+      }
+      const list = addition.record.doc[addition.fieldName]
+      if (Array.isArray(list)) list.push(...urls)
+    } finally {
+      adding.value -= 1
+    }
+  }
+
+  function closeWatermark(): void {
+    watermarkOpen.value = false
+    pendingAdd = null
+  }
+
+  async function saveSubmission(): Promise<void> {
+    const record = edit.value.clone
+    if (!record) return
+    if (adding.value > 0) {
+      showToast({ title: UPLOADING_TEXT, icon: 'none' })
+      return
+    }
+    const { path, body } = saveRequest(restPathTable.daySaleReport, record)
+    const reply = await request(path, body, 'PUT')
+    if (!reply.ok || closed) return
+    edit.value = NO_EDIT
+    showToast({ title: '编辑成功', icon: 'success' })
+  }
+
+  return {
+    form,
+    templates,
+    defaultTemplate,
+    promoters,
+    rule,
+    docItems,
+    dataList,
+    editing: computed(() => edit.value.clone !== null),
+    watermarkOpen,
+    watermarkDate,
+    location,
+    load,
+    getInfoData,
+    delImage,
+    chooseImage,
+    formSubmit,
+    closeWatermark,
+    saveSubmission,
+    openProjects: () => preventMultipleClik({ url: '/pages/selectProject/index' }),
+    openShops: () => preventMultipleClik({ url: '/pages/firstReport/patrol-shop-modal' }),
+    chooseTemplate: (row: TemplateChoice) => (form.templateId = row.templateId),
+    choosePromoter: (row: Promoter) => (form.employeeId = row.employeeId),
+  }
+}
