@@ -1,34 +1,27 @@
 import { describe, expect, it } from 'vitest'
 import { readReportFields } from '@/api/reportTypes'
-import {
-  nearestShopOf,
-  photoRow,
-  saveRefusal,
-  storedShopOf,
-  UPLOADING_TOAST,
-  watermarkLines,
-  type PhotoShop,
-} from './index'
+import { checkSave, NO_SHOP } from '../pictureManage/picture'
+import { nearestShopOf, photoFields, storedShopOf, testLines } from './index'
 
-const AT = new Date(2025, 5, 14, 9, 1, 2).getTime()
+const AT = new Date(2025, 5, 14, 9, 1, 2)
 const source = {
   customerShopName: '永辉超市',
   shopAdders: '科苑路15号',
   locationAddress: '广东省深圳市南山区科苑路15号永辉超市',
 }
 
-describe('the watermark lines', () => {
+describe('the watermark lines in the order 1, 2, 3, 4', () => {
   it.each([
     ['14', ['2025-06-14 09:01:02', '永辉超市']],
     ['4321', ['2025-06-14 09:01:02', '科苑路15号', '广东省深圳市南山区科苑路15号永辉超市', '永辉超市']],
     ['type:3,1', ['2025-06-14 09:01:02', '广东省深圳市南山区科苑路15号永辉超市']],
     ['', []],
   ])('rule %j', (watermarkRule, lines) => {
-    expect(watermarkLines({ ...source, watermarkRule }, AT)).toEqual(lines)
+    expect(testLines({ ...source, watermarkRule }, AT)).toEqual(lines)
   })
 
   it('leaves out an empty shop address', () => {
-    expect(watermarkLines({ ...source, shopAdders: '', watermarkRule: '24' }, AT)).toEqual(['永辉超市'])
+    expect(testLines({ ...source, shopAdders: '', watermarkRule: '24' }, AT)).toEqual(['永辉超市'])
   })
 })
 
@@ -70,22 +63,39 @@ describe('the default shop', () => {
   })
 })
 
-describe('the checks before a save', () => {
+describe("the checks before a save, on the grids' reports", () => {
   const fields = readReportFields([
-    { fieldName: 'door', optionName: '门头', dataType: 'PHOTO', isAppShow: 1, isRequired: 1 },
-    { fieldName: 'hidden', optionName: '隐藏', dataType: 'PHOTO', isAppShow: 0, isRequired: 1 },
+    { id: 'f1', fieldName: 'door', optionName: '门头', dataType: 'PHOTO', isAppShow: 1, isRequired: 1 },
+    { id: 'f2', fieldName: 'hidden', optionName: '隐藏', dataType: 'PHOTO', isAppShow: 0, isRequired: 1 },
   ])!
-  const shop: PhotoShop = { customerShopId: 's', customerShopName: 'n', customerShopAddress: '', distance: 0 }
+  const shop = { customerShopId: 's', customerShopName: 'n', customerShopAddress: '', distance: 0 }
+  const item = (url: string, loading = false) => ({ url, filePath: 'blob:x', loading })
+  const check = (
+    chosen: typeof shop,
+    reports: Readonly<Record<string, readonly ReturnType<typeof item>[]>>,
+  ) =>
+    checkSave(
+      {
+        ready: true,
+        recordId: '',
+        templateId: 't',
+        project: { projectId: 'p', projectName: 'P', projectCode: 'C' },
+        shop: chosen,
+        fields: photoFields(fields, reports),
+      },
+      1,
+    )
+
   it.each([
-    ['no shop', null, false, {}, '请选择门店'],
-    ['a grid still uploading', shop, true, { door: ['a'] }, UPLOADING_TOAST],
-    ['a shown required field empty', shop, false, {}, '请上传门头的照片！'],
-    ['a hidden required field never blocks', shop, false, { door: ['a'] }, null],
-  ] as const)('%s', (_name, chosen, uploading, values, toast) => {
-    expect(saveRefusal({ shop: chosen, uploading, fields, values })).toBe(toast)
+    ['no shop', NO_SHOP, {}, '请选择门店'],
+    ['a grid still uploading', shop, { door: [item('a'), item('', true)] }, '上传中，请稍等...'],
+    ['a shown required field empty', shop, { door: [item(''), item('')] }, '请上传门头的照片！'],
+  ] as const)('%s', (_name, chosen, reports, toast) => {
+    expect(check(chosen, reports)).toEqual({ ok: false, toast })
   })
 
-  it('posts every field, a grid that never reported as an empty array', () => {
-    expect(photoRow(fields, { door: ['a', 'b'] })).toEqual({ door: ['a', 'b'], hidden: [] })
+  it('a hidden required field never blocks; a grid that never reported posts []', () => {
+    const result = check(shop, { door: [item(''), item('a'), item('b')] })
+    expect(result.ok && result.record.productList).toEqual([{ door: ['a', 'b'], hidden: [] }])
   })
 })

@@ -1,59 +1,44 @@
-// Rules of the test photo-report page: the watermark lines in the order 1, 2, 3, 4, the default
-// shop (the stored visit choice, else the nearest shop), the checks before a save and the record.
-// No Vue, no platform.
-import { dateTimeText } from '@/api/dates'
-import { isRecord, sameCode, wireNumber, wireText } from '@/api/narrow'
+// Rules of the test photo-report page on the photo report's rule and checks: its own order of
+// watermark lines (1, 2, 3, 4), the default shop (the stored visit choice, else the nearest shop),
+// and the fields as the checks read them, filled from each grid's report. No Vue, no platform.
+import { wireNumber, wireText } from '@/api/narrow'
 import type { ReportField } from '@/api/reportTypes'
-import type { LocationAddress } from '@/platform/types'
+import type { GridItem, PhotoItem } from '../components/photomanagementimg/photoSlots'
+import {
+  ruleDigits,
+  stampTime,
+  watermarkLines,
+  type WatermarkDigit,
+} from '../components/watermarkRule/watermarkRule'
+import type { FormShop, PhotoField } from '../pictureManage/picture'
 import { readPatrolSelection } from '../sign/shopList'
 
-// ---- the watermark ----
+/** This page's order: date and time, shop address, position address, shop name. */
+export const TEST_ORDER: readonly WatermarkDigit[] = ['1', '2', '3', '4']
 
-/** What a photo is stamped with. */
-export interface WatermarkSource {
+/** What this page stamps. */
+export interface TestWatermark {
   customerShopName: string
   shopAdders: string
   locationAddress: string
-  /** The template's rule: each digit 1 to 4 in it adds its line. */
   watermarkRule: string
 }
 
-/** This page's order of lines: date and time, shop address, position address, shop name. */
-export const LINE_ORDER = ['1', '2', '3', '4'] as const
-
-/** The lines the rule asks for, in this page's order; empty texts are left out. */
-export function watermarkLines(source: WatermarkSource, at: number): string[] {
-  const text: Record<(typeof LINE_ORDER)[number], string> = {
-    '1': dateTimeText(at),
-    '2': source.shopAdders,
-    '3': source.locationAddress,
-    '4': source.customerShopName,
-  }
-  return LINE_ORDER.filter((digit) => source.watermarkRule.includes(digit) && text[digit] !== '').map(
-    (digit) => text[digit],
-  )
+export function testLines(source: TestWatermark, at: Date): string[] {
+  return watermarkLines(ruleDigits(source.watermarkRule), TEST_ORDER, {
+    time: stampTime(at),
+    shopName: source.customerShopName,
+    shopAddress: source.shopAdders,
+    position: source.locationAddress,
+  })
 }
 
-/** Province to the place, with no separator. */
-export function positionAddress(address: Partial<LocationAddress> | undefined): string {
-  const a = address ?? {}
-  return [a.province, a.city, a.district, a.street, a.streetNum, a.poiName].map((p) => p ?? '').join('')
-}
-
-// ---- the shop ----
-
-export interface PhotoShop {
-  customerShopId: string
-  customerShopName: string
-  customerShopAddress: string
-  /** Whole metres. */
-  distance: number
-}
+// ---- the default shop ----
 
 const wholeMetres = (value: unknown): number => Math.floor(wireNumber(value) ?? 0)
 
 /** The stored visit choice in either chooser's shape; one without a distance counts as 0 m. */
-export function storedShopOf(stored: unknown): PhotoShop | null {
+export function storedShopOf(stored: unknown): FormShop | null {
   const selection = readPatrolSelection(stored)
   if (!selection) return null
   return {
@@ -65,7 +50,7 @@ export function storedShopOf(stored: unknown): PhotoShop | null {
 }
 
 /** The nearest shop: the first row of `signEmployeeShopList` (metres). */
-export function nearestShopOf(rows: readonly Record<string, unknown>[]): PhotoShop | null {
+export function nearestShopOf(rows: readonly Record<string, unknown>[]): FormShop | null {
   const row = rows[0]
   if (!row) return null
   return {
@@ -76,52 +61,25 @@ export function nearestShopOf(rows: readonly Record<string, unknown>[]): PhotoSh
   }
 }
 
-/** The chooser's `patrolshop` payload (kilometres); null when it names no shop. */
-export function chosenShopOf(payload: unknown): PhotoShop | null {
-  if (!isRecord(payload) || wireText(payload.shopId) === '') return null
-  return {
-    customerShopId: wireText(payload.shopId),
-    customerShopName: wireText(payload.shopName),
-    customerShopAddress: wireText(payload.shopAddress),
-    distance: Math.floor((wireNumber(payload.distance) ?? 0) * 1000),
-  }
+// ---- the fields as the checks read them ----
+
+/** A grid's report as slots; a grid that never reported has none (its field posts []). */
+export function slotsOf(list: readonly PhotoItem[] | undefined): GridItem[] {
+  return (list ?? []).map((item, id) => ({
+    id,
+    url: item.url,
+    filePath: item.filePath,
+    loading: item.loading === true,
+  }))
 }
 
-// ---- saving ----
-
-export const isShownPhotoField = (field: ReportField): boolean => sameCode(field.isAppShow, 1)
-
-export const UPLOADING_TOAST = '上传中，请稍等...'
-
-/** Why a save cannot go now (the toast), or null. Only shown required fields block it. */
-export function saveRefusal(p: {
-  shop: PhotoShop | null
-  uploading: boolean
-  fields: readonly ReportField[]
-  values: Readonly<Record<string, readonly string[]>>
-}): string | null {
-  if (!p.shop) return '请选择门店'
-  if (p.uploading) return UPLOADING_TOAST
-  const missing = p.fields.find(
-    (field) =>
-      isShownPhotoField(field) &&
-      sameCode(field.isRequired, 1) &&
-      (p.values[field.fieldName] ?? []).length === 0,
-  )
-  return missing ? `请上传${missing.optionName}的照片！` : null
-}
-
-/** The record's one row: every field of the template, shown or hidden, as its addresses. */
-export function photoRow(
+export function photoFields(
   fields: readonly ReportField[],
-  values: Readonly<Record<string, readonly string[]>>,
-): Record<string, string[]> {
-  const row: Record<string, string[]> = {}
-  for (const field of fields) row[field.fieldName] = [...(values[field.fieldName] ?? [])]
-  return row
-}
-
-/** The uploaded addresses of a grid's report, in slot order, empty slots left out. */
-export function uploadedOf(list: readonly { url: string }[]): string[] {
-  return list.map((item) => item.url).filter((url) => url !== '')
+  reports: Readonly<Record<string, readonly PhotoItem[]>>,
+): PhotoField[] {
+  return fields.map((field) => ({
+    ...field,
+    id: wireText(field.id),
+    imgArr: slotsOf(reports[field.fieldName]),
+  }))
 }

@@ -97,15 +97,15 @@ const door = (url: string, loading = false) => ({ url, filePath: 'blob:x', loadi
 describe('the test photo-report page', () => {
   it('offers the stored shop and stamps the date above the shop name', async () => {
     const page = openPage()
-    await until(() => expect(page.state.shop?.customerShopName).toBe('永辉超市(科技园店)'))
-    expect(page.state.shop?.distance).toBe(0)
+    await until(() => expect(page.state.shop.customerShopName).toBe('永辉超市(科技园店)'))
+    expect(page.state.shop.distance).toBe(0)
     expect(page.state.contentArr).toEqual(['2025-06-14 09:01:02', '永辉超市(科技园店)'])
     releaseTemplate()
   })
 
   it('a save waits for the template and its fields, then only a shown required field blocks it', async () => {
     const page = openPage()
-    await until(() => expect(page.state.shop).not.toBeNull())
+    await until(() => expect(page.state.shop.customerShopId).not.toBe(''))
     const early = page.formSubmit(1)
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(feedbackState.toast).toBeNull()
@@ -119,7 +119,7 @@ describe('the test photo-report page', () => {
     const page = openPage()
     releaseTemplate()
     await until(() => expect(page.state.fields).toHaveLength(2))
-    await until(() => expect(page.state.shop).not.toBeNull())
+    await until(() => expect(page.state.shop.customerShopId).not.toBe(''))
     const field = page.state.fields[0]!
     page.upload(field, [door('https://oss/a.jpg'), door('', true)])
     await page.formSubmit(1)

@@ -25,23 +25,20 @@ import { redirectTo } from '@/shell/navigation'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { runLocked } from '@/shell/tapLock'
 import { isRecordId } from '../components/reportKit/model'
-import { savedToast } from '../components/patrolReport/reportForm'
 import type { PhotoItem } from '../components/photomanagementimg/photoSlots'
+import { positionAddress } from '../components/watermarkRule/watermarkRule'
 import {
-  chosenShopOf,
-  nearestShopOf,
-  photoRow,
-  positionAddress,
-  saveRefusal,
-  storedShopOf,
-  uploadedOf,
-  watermarkLines,
-  type PhotoShop,
-  type WatermarkSource,
-} from './index'
+  CHOOSER_ROUTE,
+  checkSave,
+  HISTORY_DELAY_MS,
+  HISTORY_ROUTE,
+  NO_SHOP,
+  savedText,
+  shopFromChooser,
+  type FormShop,
+} from '../pictureManage/picture'
+import { nearestShopOf, photoFields, storedShopOf, testLines, type TestWatermark } from './index'
 
-export const HISTORY_URL = '/pages/pictureManage/pictureIndex'
-export const HISTORY_DELAY_MS = 500
 const SAVE_KEY = 'photo-test-save'
 
 export interface PhotoTestOptions {
@@ -58,16 +55,16 @@ export function usePhotoTest(options: PhotoTestOptions) {
     templateId: '',
     isUsePhotoAlbum: 0 as unknown,
     fields: [] as ReportField[],
-    values: {} as Record<string, string[]>,
-    uploading: {} as Record<string, boolean>,
+    /** Each grid's last report, by field name. */
+    reports: {} as Record<string, PhotoItem[]>,
     savedId: null as string | null,
-    shop: null as PhotoShop | null,
+    shop: NO_SHOP as FormShop,
     source: {
       customerShopName: '',
       shopAdders: '',
       locationAddress: '',
       watermarkRule: '',
-    } as WatermarkSource,
+    } as TestWatermark,
     contentArr: [] as string[],
   })
   let templateArrived: () => void = () => {}
@@ -76,11 +73,11 @@ export function usePhotoTest(options: PhotoTestOptions) {
 
   watch(
     () => ({ ...state.source }),
-    () => (state.contentArr = watermarkLines(state.source, now())),
+    () => (state.contentArr = testLines(state.source, new Date(now()))),
     { immediate: true },
   )
 
-  function takeShop(shop: PhotoShop): void {
+  function takeShop(shop: FormShop): void {
     state.shop = shop
     state.source.customerShopName = shop.customerShopName
     state.source.shopAdders = shop.customerShopAddress
@@ -154,12 +151,12 @@ export function usePhotoTest(options: PhotoTestOptions) {
     )
     if (!result.ok || closed) return
     const shop = nearestShopOf(rowsOf(result.body.data))
-    if (shop && !state.shop) takeShop(shop)
+    if (shop && state.shop.customerShopId === '') takeShop(shop)
   }
 
   function load(query: Readonly<Record<string, string>>): void {
     on('patrolshop', (payload: unknown) => {
-      const shop = chosenShopOf(payload)
+      const shop = shopFromChooser(payload)
       if (shop) takeShop(shop)
     })
     getLocalhostUrl()
@@ -177,47 +174,44 @@ export function usePhotoTest(options: PhotoTestOptions) {
     })
   }
 
-  /** A grid's report: its uploaded addresses, and whether it still uploads. */
+  /** A grid's report: its slots in order, uploading or uploaded. */
   function upload(field: ReportField, list: readonly PhotoItem[]): void {
-    state.values[field.fieldName] = uploadedOf(list)
-    state.uploading[field.fieldName] = list.some((item) => item.loading === true)
+    state.reports[field.fieldName] = [...list]
   }
 
   function chooseShop(): void {
-    preventMultipleClik({ url: '/pages/firstReport/patrol-shop-modal' })
+    preventMultipleClik({ url: CHOOSER_ROUTE })
   }
 
   async function formSubmit(reportState: 1 | 2): Promise<void> {
     await templateReady
     if (closed) return
-    const refusal = saveRefusal({
-      shop: state.shop,
-      uploading: Object.values(state.uploading).some(Boolean),
-      fields: state.fields,
-      values: state.values,
-    })
-    if (refusal !== null || !state.shop) {
-      showToast({ title: refusal ?? '请选择门店', icon: 'none' })
+    const check = checkSave(
+      {
+        ready: true,
+        recordId: state.savedId ?? '',
+        templateId: wireText(state.entry?.templateId),
+        project: {
+          projectId: state.project.projectId,
+          projectName: state.project.projectName,
+          projectCode: state.project.projectCode,
+        },
+        shop: state.shop,
+        fields: photoFields(state.fields, state.reports),
+      },
+      reportState,
+    )
+    if (!check.ok) {
+      if (check.toast !== null) showToast({ title: check.toast, icon: 'none' })
       return
     }
-    const record = {
-      id: state.savedId ?? '',
-      reportType: 'photo_manage',
-      templateId: wireText(state.entry?.templateId),
-      projectId: state.project.projectId,
-      projectName: state.project.projectName,
-      projectCode: state.project.projectCode,
-      customerShopId: state.shop.customerShopId,
-      customerShopName: state.shop.customerShopName,
-      reportState,
-      productList: [photoRow(state.fields, state.values)],
-    }
+    const record = check.record
     await runLocked(SAVE_KEY, async () => {
       const result = await request(restPathTable.projectReportDetailObj, record, 'POST')
       if (!result.ok) return
-      showToast({ title: savedToast(reportState), icon: 'success' })
+      showToast({ title: savedText(reportState), icon: 'success' })
       await new Promise((resolve) => setTimeout(resolve, HISTORY_DELAY_MS))
-      if (!closed) await redirectTo({ url: HISTORY_URL })
+      if (!closed) await redirectTo({ url: HISTORY_ROUTE })
     })
   }
 
