@@ -150,19 +150,14 @@ export function punchDecision(p: {
   return { distance: p.distance, signinExceptionType: 1, prompt }
 }
 
-export function punchRecordOf(p: {
-  kind: PunchKind
-  photos: readonly VisitPhoto[]
-  signinAddress: string
-  latitude: number | null
-  longitude: number | null
-  customerShopId: string
-  employeeId: string
-  projectId: string
-  signinTime: string
-  signinDate: string
-  decision: PunchDecision
-}): VisitPunchRecord {
+type PunchFields = Omit<
+  Parameters<typeof visitRecord>[0],
+  'signinType' | 'photos' | 'signinExceptionType' | 'distance'
+>
+
+export function punchRecordOf(
+  p: PunchFields & { kind: PunchKind; photos: readonly VisitPhoto[]; decision: PunchDecision },
+): VisitPunchRecord {
   const { kind, photos, decision, ...rest } = p
   return visitRecord({
     ...rest,
