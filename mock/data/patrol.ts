@@ -10,6 +10,7 @@ import type { StarEvaluationRow, VisitPunchRecord } from '../../src/api/visitTyp
 import { perReset } from '../db'
 import { backendDate } from '../lib/clock'
 import { HOMECARE, SUPERVISOR } from './home'
+import { field } from './reports'
 import { shopPlaces } from './sign'
 
 /** A patrol shop: the row's own id beside the shop's, GCJ-02 places (null: no place). */
@@ -235,27 +236,6 @@ const SAMPLE_PHOTO = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
     '<text x="120" y="132" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">门头</text></svg>',
 )}`
 
-const patrolField = (
-  fieldName: string,
-  optionName: string,
-  dataType: string,
-  over: Partial<ReportFieldWire> = {},
-): ReportFieldWire => ({
-  fieldName,
-  optionName,
-  dataType,
-  isAppShow: 1,
-  tips: '',
-  decimalPlaces: null,
-  selectValue: '',
-  imageMaxNum: null,
-  showExamplePhoto: 0,
-  examplePhoto: '',
-  isRequired: 0,
-  defaultValue: '',
-  ...over,
-})
-
 export const SHOP_VISIT_TEMPLATE = 't-501'
 export const FIRST_DAY_TEMPLATE = 't-502'
 export const CUSTOM_TEMPLATE = 't-503'
@@ -295,34 +275,31 @@ export const patrolTemplates: Readonly<
 /** Field lists by template id. */
 export const patrolFields: Readonly<Record<string, readonly ReportFieldWire[]>> = {
   [SHOP_VISIT_TEMPLATE]: [
-    patrolField('facing_qty', '排面数', 'NUMBER', { tips: '个', isRequired: 1 }),
-    patrolField('shelf_rate', '货架占比', 'NUMBER', { decimalPlaces: 2, tips: '%' }),
-    patrolField('visit_date', '巡店日期', 'DATE'),
-    patrolField('remark', '巡店说明', 'TEXT', { tips: '请输入' }),
-    patrolField('door_photo', '门头照片', 'PHOTO', {
+    field('facing_qty', '排面数', 'NUMBER', { tips: '个', isRequired: 1 }),
+    field('shelf_rate', '货架占比', 'NUMBER', { decimalPlaces: 2, tips: '%' }),
+    field('visit_date', '巡店日期', 'DATE'),
+    field('remark', '巡店说明', 'TEXT', { tips: '请输入' }),
+    field('door_photo', '门头照片', 'PHOTO', {
       imageMaxNum: 2,
       showExamplePhoto: 1,
       examplePhoto: SAMPLE_PHOTO,
       isRequired: 1,
     }),
-    patrolField('display_video', '陈列视频', 'VIDEO'),
-    patrolField('display_kind', '陈列类型', 'RADIO', { selectValue: '端架|堆头|货架' }),
-    patrolField('issues', '问题', 'MULTIPLE', { selectValue: '缺货|价签错误|陈列不足' }),
-    patrolField('inner_code', '内部编号', 'TEXT', { isAppShow: 0 }),
+    field('display_video', '陈列视频', 'VIDEO'),
+    field('display_kind', '陈列类型', 'RADIO', { selectValue: '端架|堆头|货架' }),
+    field('issues', '问题', 'MULTIPLE', { selectValue: '缺货|价签错误|陈列不足' }),
+    field('inner_code', '内部编号', 'TEXT', { isAppShow: 0 }),
   ],
   [FIRST_DAY_TEMPLATE]: [
-    patrolField('open_date', '开业日期', 'DATE'),
-    patrolField('staff_qty', '到岗人数', 'NUMBER', { tips: '人' }),
-    patrolField('summary', '首日总结', 'TEXT', { tips: '请输入' }),
-    patrolField('store_photo', '门店照片', 'PHOTO', { imageMaxNum: 2 }),
-    patrolField('open_video', '开业视频', 'VIDEO'),
-    patrolField('backup_video', '备用视频', 'VIDEO', { isAppShow: 0 }),
-    patrolField('traffic', '客流', 'RADIO', { selectValue: '多|一般|少' }),
+    field('open_date', '开业日期', 'DATE'),
+    field('staff_qty', '到岗人数', 'NUMBER', { tips: '人' }),
+    field('summary', '首日总结', 'TEXT', { tips: '请输入' }),
+    field('store_photo', '门店照片', 'PHOTO', { imageMaxNum: 2 }),
+    field('open_video', '开业视频', 'VIDEO'),
+    field('backup_video', '备用视频', 'VIDEO', { isAppShow: 0 }),
+    field('traffic', '客流', 'RADIO', { selectValue: '多|一般|少' }),
   ],
-  [CUSTOM_TEMPLATE]: [
-    patrolField('rival', '竞品品牌', 'TEXT'),
-    patrolField('rival_price', '竞品价格', 'NUMBER'),
-  ],
+  [CUSTOM_TEMPLATE]: [field('rival', '竞品品牌', 'TEXT'), field('rival_price', '竞品价格', 'NUMBER')],
 }
 
 /** The configured templates of 星河日化 for the patrol report types. */

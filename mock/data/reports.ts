@@ -130,7 +130,8 @@ export const templates: readonly TemplateSeed[] = [
   }),
 ]
 
-const field = (
+/** A template field with every member the back end sends, `over` laid on top. */
+export const field = (
   fieldName: string,
   optionName: string,
   dataType: string,

@@ -1,6 +1,6 @@
 // The order write-off records of the demo project: three orders with the watermark rules
-// "0103", "04030201" and none, their shops, the shops' materials with their specifications,
-// and the photos stored for one material.
+// "0103", "04030201" and none, their shops, the shops' materials with their sizes and material
+// notes, and the photos stored for one material.
 import type {
   VerifyMaterialRow,
   VerifyOrderRow,
@@ -39,8 +39,12 @@ const material = (
   shopId: string,
   detailId: string,
   decorateMaterial: string,
-  spec: Omit<VerifyMaterialRow, 'detailId' | 'id' | 'decorateMaterial'>,
-): MaterialSeed => ({ orderNo, shopId, row: { detailId, id: `vm-${detailId}`, decorateMaterial, ...spec } })
+  details: Omit<VerifyMaterialRow, 'detailId' | 'id' | 'decorateMaterial'>,
+): MaterialSeed => ({
+  orderNo,
+  shopId,
+  row: { detailId, id: `vm-${detailId}`, decorateMaterial, ...details },
+})
 
 export const verifyMaterials: readonly MaterialSeed[] = [
   material('LT202611001', 's-2001', 'd-101', '端架海报', {
