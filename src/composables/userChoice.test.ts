@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { createUserChoice, fillUnchosen } from './userChoice'
+
+describe('createUserChoice', () => {
+  it.each([
+    { steps: ['suggest:a'], shown: 'a', chosen: false },
+    { steps: ['choose:b', 'suggest:a'], shown: 'b', chosen: true },
+    { steps: ['suggest:a', 'choose:b', 'suggest:c'], shown: 'b', chosen: true },
+    { steps: ['choose:b', 'reset:', 'suggest:c'], shown: 'c', chosen: false },
+  ])('$steps shows $shown', ({ steps, shown, chosen }) => {
+    const choice = createUserChoice('')
+    for (const step of steps) {
+      const [kind, value = ''] = step.split(':')
+      if (kind === 'suggest') choice.suggest(value)
+      else if (kind === 'choose') choice.choose(value)
+      else choice.reset(value)
+    }
+    expect(choice.value.value).toBe(shown)
+    expect(choice.chosen()).toBe(chosen)
+  })
+
+  it('a late suggestion reports that it was not taken', () => {
+    const choice = createUserChoice<string | null>(null)
+    choice.choose('shop-2')
+    expect(choice.suggest('shop-1')).toBe(false)
+  })
+
+  it('fillUnchosen keeps the user-set value', () => {
+    expect(fillUnchosen('typed', 'prefill', true)).toBe('typed')
+    expect(fillUnchosen('', 'prefill', false)).toBe('prefill')
+  })
+})
