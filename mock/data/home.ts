@@ -367,6 +367,16 @@ const PATROL_TILES = {
   ),
 } as const
 
+// ---- the shop staff list's tile ----
+
+const SHOP_STAFF_TILE = tile(
+  'm-60',
+  '391095426549420060',
+  '门店人员',
+  '../enter_the_shop/enter_the_shop',
+  icon('#1C7ED6', '店'),
+)
+
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
   'p-1001': [
@@ -420,7 +430,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
   'p-1002': [
     { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.schedule] },
     { moduleName: '团队管理', itemList: [TILES.team] },
-    { moduleName: '门店管理', itemList: [TILES.patrol] },
+    { moduleName: '门店管理', itemList: [TILES.patrol, SHOP_STAFF_TILE] },
     {
       moduleName: '巡店管理',
       itemList: [
@@ -527,6 +537,14 @@ export const projectTasks: Readonly<Record<string, readonly ProjectTask[]>> = {
       projectName: HOMECARE.projectName,
       messageTemplate: '请为新开门店组建促销团队',
       taskType: 'build_team',
+      taskAppUrl: '',
+    },
+    {
+      id: 'tk-5',
+      projectId: 'p-1002',
+      projectName: HOMECARE.projectName,
+      messageTemplate: '请领取本项目待分配的门店',
+      taskType: 'get_shop',
       taskAppUrl: '',
     },
     {

@@ -112,11 +112,11 @@ describe('certification and documents fake back end', () => {
       ((await call(`${paths.projectTask}?projectId=p-1002`, token)).data as { taskType: string }[]).map(
         (t) => t.taskType,
       )
-    expect(await tasks()).toEqual(['build_team', 'real_name'])
+    expect(await tasks()).toEqual(['build_team', 'get_shop', 'real_name'])
     await call(paths.deleteProjectTask, token, {
       method: 'POST',
       body: JSON.stringify({ projectId: 'p-1002', employeeId: 'u-supervisor' }),
     })
-    expect(await tasks()).toEqual(['build_team'])
+    expect(await tasks()).toEqual(['build_team', 'get_shop'])
   })
 })

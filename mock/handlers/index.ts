@@ -42,6 +42,8 @@ import { ratesHandlers } from './rates'
 import { messageGetHandlers } from './messageGet'
 // Photo reports: their template, shops and records before the patrol and report areas.
 import { photoReportsHandlers } from './photoReports'
+// A supervisor's claimed shops, their promoters and leaving a shop.
+import { shopStaffHandlers } from './shopStaff'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -90,4 +92,5 @@ export const handlers: HttpHandler[] = [
   ...moduleTilesHandlers,
   ...ratesHandlers,
   ...messageGetHandlers,
+  ...shopStaffHandlers,
 ]

@@ -13,6 +13,7 @@ import { fail, ok } from '../lib/envelope'
 import { metresBetween } from '../lib/geo'
 import { restPathTable, route } from '../lib/paths'
 import { hasParam, numberOf, pageRows, param } from '../lib/request'
+import { clientShop } from './shopStaff'
 
 // The page tests add shops through this module.
 export { shopsRecords }
@@ -116,6 +117,20 @@ export const shopsHandlers = [
           .people.filter((p) => p.workCityId === city)
           .map(personRow),
       )
+    }),
+  ),
+
+  // The leaving chooser's header: the shop by `customerShopId` and `projectId` in the query.
+  http.get(
+    route(restPathTable.getcustomerShop),
+    withAuth(({ request }) => {
+      const projectId = param(request, 'projectId')
+      const shopId = param(request, 'customerShopId')
+      const client = clientShop(projectId, shopId)
+      if (client) return ok({ ...client, customerShopId: client.id })
+      const shop = shopsRecords().shops.find((s) => s.id === shopId && s.projectId === projectId)
+      if (!shop) return fail(500, '门店不存在')
+      return ok({ ...listRow(shop), customerShopId: shop.id, city: shop.workCity })
     }),
   ),
 

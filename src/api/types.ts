@@ -350,3 +350,82 @@ export interface SignShopCache {
  * first 10 characters of a key count): 1 punched, 0 a past day without a punch.
  */
 export type SigninMonthMarks = Record<string, 0 | 1>
+
+// ---- a supervisor's shops and their staff ----
+
+/** A promoter of a shop as the shop staff list names it. */
+export interface ShopPromoter {
+  employeeName?: unknown
+  [member: string]: unknown
+}
+
+/** A row of `qebProjectSupervisorGetShop`: a shop the supervisor holds, with its promoters. */
+export interface StaffedShop {
+  customerShopId?: unknown
+  customerShopName?: unknown
+  customerShopCode?: unknown
+  /** The supervisor in charge of the shop. */
+  employeeName1?: unknown
+  employeeList?: unknown
+  [member: string]: unknown
+}
+
+/** A row of `supervisor`: a shop the supervisor has claimed. */
+export interface ClaimedShop {
+  /** The claim. */
+  id?: unknown
+  projectId?: unknown
+  customerShopId?: unknown
+  customerShopName?: unknown
+  customerShopCode?: unknown
+  customerShopAddress?: unknown
+  supervisorEmployeeName?: unknown
+  /** The promoters' names, a list of texts. */
+  employeeNames?: unknown
+  [member: string]: unknown
+}
+
+/** The `data` of `quit_projectEmployee`: shops claimed and promoters put into shops. */
+export interface ClaimTotals {
+  customerSum?: unknown
+  employeeSum?: unknown
+}
+
+/** A row of `customerShop`: a shop offered for claiming; `value` is the list's tick. */
+export interface OfferedShop {
+  customerShopId?: unknown
+  customerShopName?: unknown
+  customerShopCode?: unknown
+  value?: boolean
+  [member: string]: unknown
+}
+
+/** A row of `queryEmployee`: a person of a shop, with the shop record when asked by `employeeId`. */
+export interface ShopPerson {
+  employeeId?: unknown
+  employeeName?: unknown
+  phone?: unknown
+  headImage?: unknown
+  customerShopId?: unknown
+  customerShopName?: unknown
+  projectId?: unknown
+  joinShopTime?: unknown
+  leaveShopTime?: unknown
+  /** The post's name. */
+  projectRole?: unknown
+  [member: string]: unknown
+}
+
+/** The body of `employeeLeaveShop`: a person leaving a shop; every field travels as text. */
+export interface ShopLeave {
+  employeeId: string
+  customerShopId: string
+  projectId: string
+  employeeName: string
+  phone: string
+  customerShopName: string
+  joinShopTime: string
+  leaveShopTime: string
+  projectRole: string
+  roleName: string
+}

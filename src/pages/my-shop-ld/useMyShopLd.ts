@@ -1,0 +1,90 @@
+// The claimed-shop list at work: the family's list and totals, the executive flag, the removal
+// of a shop behind its modal, and the user's back press, which goes to the workbench.
+import { computed, ref, shallowRef } from 'vue'
+import { preventMultipleClik, request } from '@/api/commonFun'
+import * as restPathTable from '@/api/restPath'
+import type { ClaimedShop } from '@/api/types'
+import { readShopRows } from '@/pages/components/shopLists/shopCard'
+import { useShopList } from '@/pages/components/shopLists/useShopList'
+import { getCurrentPages, navigateBack } from '@/shell/navigation'
+import { runLocked } from '@/shell/tapLock'
+import {
+  ASSIGN,
+  assignUrl,
+  backPressDelta,
+  CLAIM_LIST,
+  claimedQuery,
+  isExecutive,
+  listControls,
+  REMOVE,
+  removalBody,
+} from './myShopLd'
+
+const REMOVE_KEY = 'my-shop-ld-remove'
+
+export function useMyShopLd(loadingTarget: () => unknown) {
+  const shops = useShopList<ClaimedShop>({
+    path: restPathTable.supervisor,
+    query: claimedQuery,
+    read: readShopRows,
+    loadingTarget,
+    events: ['storerefresh'],
+  })
+  const executive = ref(false)
+  /** The shop the removal modal asks about; null while it is closed. */
+  const removing = shallowRef<ClaimedShop | null>(null)
+
+  const controls = computed(() =>
+    listControls({ promoter: shops.isPromoter.value, executive: executive.value }),
+  )
+
+  async function loadExecutive(): Promise<void> {
+    const query = { projectId: shops.context.projectId, employeeCode: shops.context.user.userCode }
+    const result = await request(restPathTable.isprojectExecutive, query, 'GET')
+    if (result.ok) executive.value = isExecutive(result.body.data)
+  }
+
+  function start(): Promise<unknown> {
+    return Promise.all([shops.start(), loadExecutive()])
+  }
+
+  function press(label: string, shop: ClaimedShop): void {
+    if (label === ASSIGN) preventMultipleClik({ url: assignUrl(shop, shops.context.projectId) })
+    else if (label === REMOVE) removing.value = shop
+  }
+
+  function claim(): void {
+    preventMultipleClik({ url: CLAIM_LIST })
+  }
+
+  /** Any close but "确定" (the other button, the shade, the back key): nothing is sent. */
+  function closeRemoval(): void {
+    removing.value = null
+  }
+
+  /** "确定" of the modal: gives the shop up, then the first page and the totals again. */
+  async function remove(): Promise<void> {
+    const shop = removing.value
+    removing.value = null
+    if (!shop) return
+    await runLocked(REMOVE_KEY, async () => {
+      const body = removalBody(shop, shops.context.user.userId)
+      const result = await request(restPathTable.removestoredelete, body, 'POST')
+      if (result.ok) await shops.reloadAll()
+    })
+  }
+
+  /** The user's back press: closes the modal, else goes to the workbench (or the first page). */
+  function backPress(): boolean {
+    if (removing.value) {
+      closeRemoval()
+      return true
+    }
+    const delta = backPressDelta(getCurrentPages().map((p) => p.route))
+    if (delta === null) return false
+    void navigateBack({ delta })
+    return true
+  }
+
+  return { ...shops, executive, removing, controls, start, press, claim, closeRemoval, remove, backPress }
+}
