@@ -103,7 +103,7 @@ describe('the test photo-report page', () => {
     releaseTemplate()
   })
 
-  it('a save waits for the template and its fields, then only a shown required field blocks it', async () => {
+  it('a save waits for the template and its fields, then a required field blocks it', async () => {
     const page = openPage()
     await until(() => expect(page.state.shop.customerShopId).not.toBe(''))
     const early = page.formSubmit(1)
@@ -125,6 +125,10 @@ describe('the test photo-report page', () => {
     await page.formSubmit(1)
     expect(feedbackState.toast?.title).toBe('上传中，请稍等...')
     page.upload(field, [door('https://oss/a.jpg'), door('')])
+    // A required field hidden by the template blocks the save too.
+    await page.formSubmit(1)
+    expect(feedbackState.toast?.title).toBe('请上传后仓的照片！')
+    page.upload(page.state.fields[1]!, [door('https://oss/b.jpg')])
     await page.formSubmit(1)
     expect(posted).toEqual([
       expect.objectContaining({
@@ -132,7 +136,7 @@ describe('the test photo-report page', () => {
         templateId: 't-photo',
         reportState: 1,
         customerShopId: 's-2101',
-        productList: [{ door: ['https://oss/a.jpg'], back: [] }],
+        productList: [{ door: ['https://oss/a.jpg'], back: ['https://oss/b.jpg'] }],
       }),
     ])
     expect(feedbackState.toast?.title).toBe('保存成功')

@@ -36,8 +36,15 @@ import {
   savedText,
   shopFromChooser,
   type FormShop,
-} from '../pictureManage/picture'
-import { nearestShopOf, photoFields, storedShopOf, testLines, type TestWatermark } from './index'
+} from '../components/photoReport/photoReport'
+import {
+  nearestShopOf,
+  photoFields,
+  storedShopOf,
+  TEST_RULES,
+  testLines,
+  type TestWatermark,
+} from './index'
 
 const SAVE_KEY = 'photo-test-save'
 
@@ -58,6 +65,8 @@ export function usePhotoTest(options: PhotoTestOptions) {
     /** Each grid's last report, by field name. */
     reports: {} as Record<string, PhotoItem[]>,
     savedId: null as string | null,
+    /** The template and its fields have answered (or failed): the save may check. */
+    ready: false,
     shop: NO_SHOP as FormShop,
     source: {
       customerShopName: '',
@@ -117,6 +126,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
     const [form, record] = await Promise.all([loadTemplate(), id ? loadRecord(id) : Promise.resolve(null)])
     if (closed) return
     if (form) state.fields = form.fields
+    state.ready = true
     templateArrived()
     if (!record) return
     state.shop = {
@@ -188,7 +198,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
     if (closed) return
     const check = checkSave(
       {
-        ready: true,
+        ready: state.ready,
         recordId: state.savedId ?? '',
         templateId: wireText(state.entry?.templateId),
         project: {
@@ -200,6 +210,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
         fields: photoFields(state.fields, state.reports),
       },
       reportState,
+      TEST_RULES,
     )
     if (!check.ok) {
       if (check.toast !== null) showToast({ title: check.toast, icon: 'none' })

@@ -17,7 +17,8 @@ import {
   type NextId,
 } from '../components/photomanagementimg/photoSlots'
 import { stampOne } from '../components/watermarkRule/stampOne'
-import { FORM_WATERMARK, pickerCount, placePhotos, slotCount, type PhotoField } from './picture'
+import type { PhotoField } from '../components/photoReport/photoReport'
+import { FORM_WATERMARK, pickerCount, placePhotos, slotCount } from './picture'
 
 const log = createLogger('pictureManage/formPhotos')
 const TEXTS = GRID_TEXTS.compression

@@ -21,21 +21,24 @@ import {
 } from '../components/watermarkRule/watermarkRule'
 import { createFormPhotos } from './formPhotos'
 import {
-  CHANGE_SHOP_QUESTION,
   CHOOSER_ROUTE,
   checkSave,
-  fillFromRecord,
   HISTORY_DELAY_MS,
   HISTORY_ROUTE,
   NO_SHOP,
-  readPhotoFields,
   savedText,
   shopFromChooser,
-  shopFromLookup,
-  shopTap,
   type FormShop,
   type PhotoField,
   type ProjectLine,
+} from '../components/photoReport/photoReport'
+import {
+  CHANGE_SHOP_QUESTION,
+  fillFromRecord,
+  FORM_RULES,
+  readPhotoFields,
+  shopFromLookup,
+  shopTap,
 } from './picture'
 
 export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
@@ -176,6 +179,7 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
         fields: fields.value,
       },
       reportState,
+      FORM_RULES,
     )
     if (!check.ok) {
       if (check.toast) showToast({ title: check.toast, icon: 'none' })

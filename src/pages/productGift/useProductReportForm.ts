@@ -24,10 +24,10 @@ import { showModal } from '@/shell/feedback'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { useAppStore } from '@/store'
 import { buildRows, isRecordId, mergeSavedRows } from '../components/reportKit/model'
+import { NO_SHOPS_MODAL } from '../components/reportTexts/reportTexts'
 import {
   categoryIds,
   dateTitle,
-  NO_SHOPS_MODAL,
   rowShown,
   type ProductFormVariant,
   type RowFilter,

@@ -12,7 +12,7 @@ import { uploadPhoto } from '../components/photomanagementimg/photoGrid'
 import { batchProgressText, GRID_TEXTS } from '../components/photomanagementimg/photoSlots'
 import { stampOne } from '../components/watermarkRule/stampOne'
 import type { WatermarkDigit } from '../components/watermarkRule/watermarkRule'
-import { UPLOADING_TEXT } from '../pictureManage/picture'
+import { UPLOADING_TEXT } from '../components/photoReport/photoReport'
 import {
   ALL_PROMOTERS,
   beginChange,

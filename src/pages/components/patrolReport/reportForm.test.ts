@@ -13,7 +13,6 @@ import {
   recordRow,
   recordValues,
   savedIdOf,
-  savedToast,
   saveCheck,
   SHOP_VISIT_POLICY,
   templatePath,
@@ -224,7 +223,6 @@ describe('opening and saving', () => {
       ok: false,
       toast: '上传中，请稍等...',
     })
-    expect([savedToast(1), savedToast(2)]).toEqual(['保存成功', '提交成功'])
   })
 
   it('asks the template by report type', () => {

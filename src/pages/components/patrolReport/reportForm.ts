@@ -6,6 +6,7 @@ import { isRecord, sameCode, wireNumber, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { ReportField, ReportRow } from '@/api/reportTypes'
 import { isRecordId } from '../reportKit/model'
+import { UPLOADING_TEXT } from '../reportTexts/reportTexts'
 
 export interface FormPolicy {
   /** The history list's address when "历史记录" is tapped, and whether it replaces the form. */
@@ -297,17 +298,12 @@ export function asksLastInput(input: {
 
 export type SaveCheck = { ok: true } | { ok: false; toast: string }
 
-export const UPLOADING_TOAST = '上传中，请稍等...'
-
 export function saveCheck(input: { shopId: string; projectId: string; uploading: boolean }): SaveCheck {
   if (input.shopId === '') return { ok: false, toast: '请选择门店' }
   if (input.projectId === '') return { ok: false, toast: '请选择项目' }
-  if (input.uploading) return { ok: false, toast: UPLOADING_TOAST }
+  if (input.uploading) return { ok: false, toast: UPLOADING_TEXT }
   return { ok: true }
 }
-
-/** The toast after a save: a draft is saved, a submitted report is submitted. */
-export const savedToast = (reportState: 1 | 2): string => (reportState === 1 ? '保存成功' : '提交成功')
 
 /** "历史记录": the list of the form's policy. */
 export function historyUrl(policy: FormPolicy, projectId: string, reportType: string): string {

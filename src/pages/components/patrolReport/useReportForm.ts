@@ -47,15 +47,16 @@ import {
   recordValues,
   saveCheck,
   savedIdOf,
-  savedToast,
   templatePath,
   todayText,
   type ChosenShop,
   type FormPolicy,
   type ShopSource,
 } from './reportForm'
+import { NO_SHOPS_MODAL, savedText } from '../reportTexts/reportTexts'
 
-export const NO_SHOPS_MODAL = '暂无您管辖的门店'
+// The shop-visit history reads it from here too.
+export { NO_SHOPS_MODAL }
 const SAVE_KEY = 'patrol-report-save'
 
 export interface ReportFormOptions {
@@ -384,7 +385,7 @@ export function useReportForm(policy: FormPolicy, uploads: PhotoUploads, options
     await runLocked(SAVE_KEY, async () => {
       const result = await request(restPathTable.projectReportDetailObj, record, 'POST')
       if (!result.ok) return
-      showToast({ title: savedToast(reportState), icon: 'success' })
+      showToast({ title: savedText(reportState), icon: 'success' })
       await redirectTo({ url: './historyIndex-presentation' })
     })
   }
