@@ -6,13 +6,10 @@ import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
 import { isRecord, wireText } from '@/api/narrow'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { createLatest } from '@/composables/latest'
-import { platform } from '@/platform'
-import { hideLoading, off, on, onUnload, showLoading, showModal, showToast } from '@/shell'
-import { uploadPhoto } from '../components/photomanagementimg/photoGrid'
-import { batchProgressText, GRID_TEXTS } from '../components/photomanagementimg/photoSlots'
-import { stampOne } from '../components/watermarkRule/stampOne'
-import type { WatermarkDigit } from '../components/watermarkRule/watermarkRule'
+import { off, on, onUnload, showModal, showToast } from '@/shell'
 import { UPLOADING_TEXT } from '../components/photoReport/photoReport'
+import { createPhotoRoad } from '../components/photoRoad/photoRoad'
+import type { WatermarkDigit } from '../components/watermarkRule/watermarkRule'
 import {
   ALL_PROMOTERS,
   beginChange,
@@ -45,8 +42,6 @@ import {
   type TemplateChoice,
 } from './photoView'
 
-const TEXTS = GRID_TEXTS.compression
-
 export interface PhotoViewDeps {
   canvas(): WatermarkCanvasApi | null
   /** The list's empty-state component, its loading target. */
@@ -55,7 +50,14 @@ export interface PhotoViewDeps {
 }
 
 export function usePhotoView(deps: PhotoViewDeps) {
-  const upload = deps.upload ?? uploadPhoto
+  const road = createPhotoRoad({
+    canvas: deps.canvas,
+    stamp: VIEW_WATERMARK,
+    texts: 'compression',
+    batchMask: true,
+    uploads: 'sequential',
+    ...(deps.upload ? { upload: deps.upload } : {}),
+  })
   const form = reactive<FormData>(entryForm({}, null))
   const templates = shallowRef<TemplateChoice[]>([])
   const defaultTemplate = ref('')
@@ -67,8 +69,6 @@ export function usePhotoView(deps: PhotoViewDeps) {
   const watermarkOpen = ref(false)
   const watermarkDate = ref('')
   const location = ref('')
-  /** Additions being stamped or uploaded. */
-  const adding = ref(0)
   const latest = createLatest()
   let queryTemplate = ''
   let pendingAdd: { record: PhotoReviewRecord; fieldName: string; paths: string[] } | null = null
@@ -262,39 +262,15 @@ export function usePhotoView(deps: PhotoViewDeps) {
     if (!(await mayChange(record, day.option))) return
     const count = pickCount(freePlaces(record.doc, field))
     if (count <= 0) return
-    const picked = await platform.media.chooseImage({
+    const picked = await road.pick({
       count,
       sourceType: ['album', 'camera'],
       sizeType: ['original', 'compressed'],
     })
-    if (!picked.ok || closed) return
-    const paths = picked.value.tempFilePaths.filter((p) => p !== '').slice(0, count)
-    if (paths.length === 0) return
+    if (!picked || closed) return
+    const paths = picked.slice(0, count)
     pendingAdd = { record, fieldName: field.fieldName, paths }
     watermarkOpen.value = true
-  }
-
-  async function stamp(paths: string[], lines: string[]): Promise<string[] | null> {
-    const canvas = deps.canvas()
-    if (!canvas) return null
-    const settings = { ...VIEW_WATERMARK, contentArr: lines }
-    if (paths.length === 1) {
-      const path = await stampOne(canvas, { ...settings, src: paths[0] ?? '' })
-      return path === null ? null : [path]
-    }
-    const done = await canvas.batchCompress({
-      ...settings,
-      batchSrc: paths,
-      progress: ({ done: ok, fail, count }) =>
-        showLoading({ title: batchProgressText(ok, fail, count), mask: true }),
-    })
-    hideLoading()
-    if (done.length === 0) {
-      showToast({ title: TEXTS.failed, icon: 'none' })
-      return null
-    }
-    showToast({ title: TEXTS.batchDone, icon: 'success' })
-    return done
   }
 
   /** "确认上传". */
@@ -313,20 +289,13 @@ export function usePhotoView(deps: PhotoViewDeps) {
     const addition = pendingAdd
     pendingAdd = null
     if (!addition) return
-    adding.value += 1
-    try {
-      const files = await stamp(addition.paths, checked.lines)
-      if (!files) return
-      const urls: string[] = []
-      for (const file of files) {
-        const url = await upload(file)
-        if (url !== null) urls.push(url)
-      }
-      const list = addition.record.doc[addition.fieldName]
-      if (Array.isArray(list)) list.push(...urls)
-    } finally {
-      adding.value -= 1
-    }
+    const list = addition.record.doc[addition.fieldName]
+    await road.send(
+      addition.paths.map((path, key) => ({ key, path })),
+      checked.lines,
+      // Each stored address joins the field's list as it lands, in the order picked.
+      { uploaded: (_key, url) => Array.isArray(list) && list.push(url) },
+    )
   }
 
   function closeWatermark(): void {
@@ -337,7 +306,7 @@ export function usePhotoView(deps: PhotoViewDeps) {
   async function saveSubmission(): Promise<void> {
     const record = edit.value.clone
     if (!record) return
-    if (adding.value > 0) {
+    if (road.uploading.value) {
       showToast({ title: UPLOADING_TEXT, icon: 'none' })
       return
     }
