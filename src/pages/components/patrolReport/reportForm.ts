@@ -11,6 +11,8 @@ import { UPLOADING_TEXT } from '../reportTexts/reportTexts'
 export interface FormPolicy {
   /** The history list's address when "历史记录" is tapped, and whether it replaces the form. */
   history: 'replace' | 'open'
+  /** The shop line: its text before a shop is chosen, and what stands between the name and "(N米)". */
+  shopLine: { placeholder: string; gap: string }
   /** The project popup with its switch. */
   projectPopup: boolean
   /** The query may name the project and a shop to preselect. */
@@ -37,6 +39,7 @@ export interface FormPolicy {
 
 export const SHOP_VISIT_POLICY: FormPolicy = {
   history: 'replace',
+  shopLine: { placeholder: '请选择门店', gap: ' ' },
   projectPopup: true,
   queryProject: true,
   nearShop: 'signEmployeeShopList',
@@ -52,6 +55,7 @@ export const SHOP_VISIT_POLICY: FormPolicy = {
 
 export const FIRST_DAY_POLICY: FormPolicy = {
   history: 'open',
+  shopLine: { placeholder: '', gap: '' },
   projectPopup: false,
   queryProject: false,
   nearShop: 'queryShop',
@@ -269,12 +273,10 @@ export function applyShop(state: ShopState, source: ShopSource, shop: ChosenShop
   return { shop: { ...shop, distance }, byUser: source === 'chooser' || (state.byUser && source === 'saved') }
 }
 
-/** The shop line: the name with " (" + metres + "米)" on the shop visit, "(" + … + ")" on the first-day form. */
-export function shopLine(policy: FormPolicy, shop: ChosenShop | null): string {
-  if (!shop) return policy.history === 'replace' ? '请选择门店' : ''
-  return policy.history === 'replace'
-    ? `${shop.customerShopName} (${shop.distance}米)`
-    : `${shop.customerShopName}(${shop.distance}米)`
+/** The shop line: the name, the policy's gap, then "(" + metres + "米)". */
+export function shopLine(policy: Pick<FormPolicy, 'shopLine'>, shop: ChosenShop | null): string {
+  if (!shop) return policy.shopLine.placeholder
+  return `${shop.customerShopName}${policy.shopLine.gap}(${shop.distance}米)`
 }
 
 // ---- opening, saving ----
