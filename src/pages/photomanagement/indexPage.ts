@@ -19,6 +19,7 @@ import {
   type ReportField,
 } from '@/api/reportTypes'
 import { asProject, projectView } from '@/api/types'
+import { createUserChoice } from '@/composables/userChoice'
 import { on } from '@/shell/events'
 import { showToast } from '@/shell/feedback'
 import { redirectTo } from '@/shell/navigation'
@@ -56,6 +57,8 @@ export interface PhotoTestOptions {
 
 export function usePhotoTest(options: PhotoTestOptions) {
   const now = options.now ?? Date.now
+  // The chooser's shop (and a saved record's) is kept: the default shop only fills an unset one.
+  const shopChoice = createUserChoice<FormShop>(NO_SHOP)
   const state = reactive({
     entry: null as ReportEntry | null,
     project: projectView(null),
@@ -67,7 +70,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
     savedId: null as string | null,
     /** The template and its fields have answered (or failed): the save may check. */
     ready: false,
-    shop: NO_SHOP as FormShop,
+    shop: shopChoice.value,
     source: {
       customerShopName: '',
       shopAdders: '',
@@ -86,10 +89,18 @@ export function usePhotoTest(options: PhotoTestOptions) {
     { immediate: true },
   )
 
-  function takeShop(shop: FormShop): void {
-    state.shop = shop
+  function stampShop(shop: FormShop): void {
     state.source.customerShopName = shop.customerShopName
     state.source.shopAdders = shop.customerShopAddress
+  }
+
+  function chooseShop(shop: FormShop): void {
+    shopChoice.choose(shop)
+    stampShop(shop)
+  }
+
+  function suggestShop(shop: FormShop): void {
+    if (shopChoice.suggest(shop)) stampShop(shop)
   }
 
   async function loadTemplate(): Promise<{ fields: ReportField[] } | null> {
@@ -129,12 +140,13 @@ export function usePhotoTest(options: PhotoTestOptions) {
     state.ready = true
     templateArrived()
     if (!record) return
-    state.shop = {
+    // The record's shop stands as chosen; the chooser may still change it.
+    shopChoice.choose({
       customerShopId: wireText(record.customerShopId),
       customerShopName: wireText(record.customerShopName),
       customerShopAddress: '',
       distance: 0,
-    }
+    })
     state.source.customerShopName = state.shop.customerShopName
     const row = record.productList[0] ?? {}
     // The grids stand once the fields are drawn.
@@ -153,7 +165,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
 
   async function defaultShop(latitude: number, longitude: number): Promise<void> {
     const stored = storedShopOf(getStorageData('patrolist'))
-    if (stored) return takeShop(stored)
+    if (stored) return suggestShop(stored)
     const result = await request(
       restPathTable.signEmployeeShopList,
       { projectId: state.project.projectId, longitude, latitude },
@@ -161,13 +173,13 @@ export function usePhotoTest(options: PhotoTestOptions) {
     )
     if (!result.ok || closed) return
     const shop = nearestShopOf(rowsOf(result.body.data))
-    if (shop && state.shop.customerShopId === '') takeShop(shop)
+    if (shop) suggestShop(shop)
   }
 
   function load(query: Readonly<Record<string, string>>): void {
     on('patrolshop', (payload: unknown) => {
       const shop = shopFromChooser(payload)
-      if (shop) takeShop(shop)
+      if (shop) chooseShop(shop)
     })
     getLocalhostUrl()
     state.entry = readReportEntry(getStorageData('reportConfig'))
@@ -189,7 +201,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
     state.reports[field.fieldName] = [...list]
   }
 
-  function chooseShop(): void {
+  function openChooser(): void {
     preventMultipleClik({ url: CHOOSER_ROUTE })
   }
 
@@ -232,7 +244,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
 
   const albumOf = () => (sameCode(state.isUsePhotoAlbum, 1) ? 1 : 0)
 
-  return { state, load, upload, chooseShop, formSubmit, unload, albumOf }
+  return { state, load, upload, chooseShop: openChooser, formSubmit, unload, albumOf }
 }
 
 export type PhotoTest = ReturnType<typeof usePhotoTest>

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import * as restPathTable from '@/api/restPath'
 import { resetPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
+import { emit } from '@/shell/events'
 import { feedbackState } from '@/shell/feedback'
 import { injectFault, loginAs } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
@@ -96,6 +98,50 @@ describe('the photo report form', () => {
     await submit.trigger('click')
     await shell!.flush()
     expect(photoReports().size).toBe(before)
+  })
+})
+
+describe('the shop chosen while the default shop is still out', () => {
+  const NANTOU = {
+    shopId: 's-2002',
+    shopName: '华润万家(南头店)',
+    shopAddress: '深南大道10128号',
+    distance: 0.2,
+  }
+
+  it("keeps the chooser's shop over the late default reply and files the report under it", async () => {
+    await open('pages/pictureManage/picture', {}, () => {
+      injectFault(restPathTable.queryShop, { kind: 'delay', ms: 150 })
+      // No required field, so the save can go without photos.
+      injectFault(`${restPathTable.projectReportConfFieldList}/t-340/list`, {
+        kind: 'code',
+        code: 0,
+        msg: '',
+        data: [
+          {
+            id: 'f1',
+            fieldName: 'door_photo',
+            optionName: '门头照片',
+            dataType: 'PHOTO',
+            isAppShow: 1,
+            isRequired: 0,
+            imageMaxNum: 2,
+          },
+        ],
+      })
+    })
+    emit('patrolshop', NANTOU)
+    await shell!.flush()
+    await wait(250)
+    await shell!.flush()
+    expect(el().find('[data-test="shop"]').text()).toBe('华润万家(南头店)(200米)')
+    const before = new Set(photoReports().keys())
+    await el().find('[data-test="submit"]').trigger('click')
+    await shell!.flush()
+    const filed = [...photoReports().values()].filter((r) => !before.has(r.record.id))
+    expect(filed.map((r) => [r.record.customerShopId, r.record.customerShopName])).toEqual([
+      ['s-2002', '华润万家(南头店)'],
+    ])
   })
 })
 

@@ -73,6 +73,21 @@ export function shopFromLookup(data: unknown): FormShop | null {
   }
 }
 
+/**
+ * A look-up's answer over the form's shop: for the same shop it brings the address and distance
+ * (the name stays when it has one); another shop comes whole, for the caller to take only as a
+ * suggestion.
+ */
+export function lookedUp(current: FormShop, found: FormShop): FormShop {
+  if (current.customerShopId === '' || found.customerShopId !== current.customerShopId) return found
+  return {
+    ...current,
+    customerShopName: current.customerShopName || found.customerShopName,
+    customerShopAddress: found.customerShopAddress,
+    distance: found.distance,
+  }
+}
+
 export type ShopTap = 'ignore' | 'ask' | 'open'
 
 /** A tap on the shop row: a saved report keeps its shop; photos stamped for a shop ask first. */

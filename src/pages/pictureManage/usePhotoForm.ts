@@ -7,6 +7,7 @@ import { getPermission, getStorageData, preventMultipleClik, request } from '@/a
 import { wireText } from '@/api/narrow'
 import { readReportEntry, readReportRecord, readReportRule } from '@/api/reportTypes'
 import { asProject, projectView } from '@/api/types'
+import { createUserChoice } from '@/composables/userChoice'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { platform } from '@/platform'
 import { on, onUnload, redirectTo, setNavigationBarTitle, showModal, showToast } from '@/shell'
@@ -36,6 +37,7 @@ import {
   CHANGE_SHOP_QUESTION,
   fillFromRecord,
   FORM_RULES,
+  lookedUp,
   readPhotoFields,
   shopFromLookup,
   shopTap,
@@ -45,7 +47,9 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
   const store = useAppStore()
   const nextId = idCounter()
   const fields = ref<PhotoField[]>([])
-  const shop = ref<FormShop>({ ...NO_SHOP })
+  // The chooser's shop is the user's: a late default-shop reply never replaces it.
+  const shopChoice = createUserChoice<FormShop>({ ...NO_SHOP })
+  const shop = shopChoice.value
   const project = shallowRef<ProjectLine>({ projectId: '', projectName: '', projectCode: '' })
   const album = ref(false)
   /** The template and its fields have answered: the buttons work from then on. */
@@ -75,8 +79,12 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
     })
   }
 
-  function setShop(next: FormShop | null): void {
-    if (next) shop.value = next
+  /** A look-up's shop: the chosen shop's own address and distance, else a suggestion. */
+  function takeLookup(found: FormShop | null): void {
+    if (!found) return
+    const merged = lookedUp(shop.value, found)
+    if (!shopChoice.chosen()) shopChoice.suggest(merged)
+    else if (found.customerShopId === shop.value.customerShopId) shopChoice.choose(merged)
   }
 
   async function lookUpShop(
@@ -90,7 +98,7 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
       longitude: position.longitude,
       latitude: position.latitude,
     })
-    if (!closed && reply.ok) setShop(shopFromLookup(reply.body.data))
+    if (!closed && reply.ok) takeLookup(shopFromLookup(reply.body.data))
   }
 
   async function loadRecord(id: string): Promise<unknown> {
@@ -101,11 +109,12 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
     const record = readReportRecord(reply.body.data)
     if (!record) return null
     recordIdRef.value = id
-    shop.value = {
-      ...shop.value,
+    // The saved report's shop stands: it files under it whatever a look-up answers later.
+    shopChoice.choose({
+      ...NO_SHOP,
       customerShopId: wireText(record.customerShopId),
       customerShopName: wireText(record.customerShopName),
-    }
+    })
     return record.productList[0] ?? null
   }
 
@@ -131,10 +140,10 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
   async function load(query: Record<string, string | undefined>): Promise<void> {
     const id = query.id ?? ''
     const shopId = query.customerShopId ?? ''
-    if (shopId !== '') shop.value = { ...shop.value, customerShopId: shopId }
+    if (shopId !== '') shopChoice.suggest({ ...shop.value, customerShopId: shopId })
     on('patrolshop', (payload: unknown) => {
       const next = shopFromChooser(payload)
-      if (next) setShop(next)
+      if (next) shopChoice.choose(next)
     })
     const entry = readReportEntry(getStorageData('reportConfig'))
     setNavigationBarTitle(entry?.reportName ?? '')
