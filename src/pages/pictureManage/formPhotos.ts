@@ -33,6 +33,8 @@ export function createFormPhotos(deps: FormPhotoDeps) {
     texts: 'compression',
     batchMask: true,
     uploads: 'parallel',
+    // The form empties the slot of a failed upload without a message of its own.
+    sayUploadFailed: false,
     ...(deps.upload ? { upload: deps.upload } : {}),
   })
 

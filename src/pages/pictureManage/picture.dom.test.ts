@@ -80,25 +80,53 @@ describe('the photo report form', () => {
   })
 
   it.each([
-    ['a refused permission', (p: ReturnType<typeof createMemoryPlatform>) => (p.permissions.status = 0)],
+    [
+      'a refused permission',
+      (p: ReturnType<typeof createMemoryPlatform>) => (p.permissions.status = 0),
+      '未获得定位权限，无法加载照片项',
+      (p: ReturnType<typeof createMemoryPlatform>) => (p.permissions.status = 1),
+    ],
+    [
+      'no position fix',
+      (p: ReturnType<typeof createMemoryPlatform>) => p.position.fail('getLocation'),
+      '定位失败，无法加载照片项',
+      () => {},
+    ],
     [
       'a failed template request',
       () =>
-        injectFault('/rest/report/projectReportConfPhotoManage/t-340', {
+        injectFault(`${restPathTable.projectReportConfPhotoManage}/t-340`, {
           kind: 'code',
           code: 500,
           msg: '系统繁忙',
+          times: 1,
         }),
+      '照片项加载失败',
+      () => {},
     ],
-  ])('after %s the buttons file nothing', async (_case, arrange) => {
-    const before = photoReports().size
-    await open('pages/pictureManage/picture', {}, arrange)
-    const submit = el().find('[data-test="submit"]')
-    expect(submit.attributes('disabled')).toBeDefined()
-    await submit.trigger('click')
-    await shell!.flush()
-    expect(photoReports().size).toBe(before)
-  })
+  ])(
+    'after %s the buttons file nothing, the page says why, and "重试" loads it',
+    async (_case, arrange, why, mend) => {
+      const before = photoReports().size
+      let platform!: ReturnType<typeof createMemoryPlatform>
+      await open('pages/pictureManage/picture', {}, (p) => {
+        platform = p
+        arrange(p)
+      })
+      const submit = el().find('[data-test="submit"]')
+      expect(submit.attributes('disabled')).toBeDefined()
+      await submit.trigger('click')
+      await shell!.flush()
+      expect(photoReports().size).toBe(before)
+      expect(el().find('[data-test="load-retry"]').text()).toContain(why)
+      mend(platform)
+      await el().find('[data-test="retry"]').trigger('click')
+      await shell!.flush()
+      expect(el().find('[data-test="load-retry"]').exists()).toBe(false)
+      expect(el().findAll('[data-test="field"]')).toHaveLength(2)
+      expect(el().find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+    },
+  )
 })
 
 describe('the shop chosen while the default shop is still out', () => {

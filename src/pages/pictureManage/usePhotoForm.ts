@@ -26,6 +26,7 @@ import {
   checkSave,
   HISTORY_DELAY_MS,
   HISTORY_ROUTE,
+  LOAD_BLOCKS,
   NO_SHOP,
   savedText,
   shopFromChooser,
@@ -54,6 +55,10 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
   const album = ref(false)
   /** The template and its fields have answered: the buttons work from then on. */
   const ready = ref(false)
+  /** Why the form could not load (the buttons wait for a retry); null while it loads or has loaded. */
+  const blocked = ref<string | null>(null)
+  let recordId = ''
+  let queryShopId = ''
   const saving = ref(false)
   const recordIdRef = ref('')
   let templateId = ''
@@ -122,7 +127,8 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
     const reply = await request(
       `${restPathTable.projectReportConfPhotoManage}/${encodeURIComponent(templateId)}`,
     )
-    if (closed || !reply.ok) return
+    if (closed) return
+    if (!reply.ok) return void (blocked.value = LOAD_BLOCKS.template)
     const data = reply.body.data as Record<string, unknown> | null
     album.value = wireText(data?.isUsePhotoAlbum) === '1'
     const key = wireText(data?.id) || templateId
@@ -130,7 +136,8 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
       request(`${restPathTable.projectReportConfFieldList}/${encodeURIComponent(key)}/list`),
       id === '' ? Promise.resolve(null) : loadRecord(id),
     ])
-    if (closed || !fieldReply.ok) return
+    if (closed) return
+    if (!fieldReply.ok) return void (blocked.value = LOAD_BLOCKS.template)
     fields.value = fillFromRecord(readPhotoFields(fieldReply.body.data, nextId), savedRow, nextId)
     ready.value = true
     // The saved record's shop again, for its address and distance.
@@ -157,12 +164,28 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
       projectName: view.projectName,
       projectCode: view.projectCode,
     }
-    if ((await getPermission()) !== 1 || closed) return
+    recordId = id
+    queryShopId = shopId
+    await prepare()
+  }
+
+  /** The permission, the position, then the shop look-up beside the template; again on "重试". */
+  async function prepare(): Promise<void> {
+    blocked.value = null
+    if ((await getPermission()) !== 1) return void (closed || (blocked.value = LOAD_BLOCKS.permission))
+    if (closed) return
     const fix = await platform.position.getLocation({ withAddress: true })
-    if (!fix.ok || closed) return
+    if (closed) return
+    if (!fix.ok) return void (blocked.value = LOAD_BLOCKS.position)
     locationAddress = positionAddress(fix.value.address)
     const position = { longitude: fix.value.longitude, latitude: fix.value.latitude }
-    await Promise.all([lookUpShop(shopId, position), loadTemplate(id, position)])
+    await Promise.all([lookUpShop(queryShopId, position), loadTemplate(recordId, position)])
+  }
+
+  /** "重试" under a load that stopped. */
+  function retry(): void {
+    if (blocked.value === null || ready.value) return
+    void prepare()
   }
 
   async function changeShop(): Promise<void> {
@@ -220,11 +243,13 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
     project,
     album,
     ready,
+    blocked,
     saving,
     editing: computed(() => recordIdRef.value !== ''),
     photos,
     load,
     changeShop,
+    retry,
     save,
     openHistory,
   }

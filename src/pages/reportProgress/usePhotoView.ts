@@ -56,6 +56,7 @@ export function usePhotoView(deps: PhotoViewDeps) {
     texts: 'compression',
     batchMask: true,
     uploads: 'sequential',
+    sayUploadFailed: true,
     ...(deps.upload ? { upload: deps.upload } : {}),
   })
   const form = reactive<FormData>(entryForm({}, null))

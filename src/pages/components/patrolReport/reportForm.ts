@@ -69,6 +69,14 @@ export const FIRST_DAY_POLICY: FormPolicy = {
   valuesDelayMs: 500,
 }
 
+/** Why a form shows no fields: the template or its fields failed, or it has nothing to fill. */
+export const TEMPLATE_FAILED = '模板加载失败'
+export const NO_TEMPLATE = '暂无模板'
+
+/** A template reply or field list that leaves nothing to fill: no template, or no shown field. */
+export const isEmptyTemplate = (fields: readonly ReportField[] | null): boolean =>
+  fields === null || !fields.some(isShownField)
+
 /** A shown record is applied this long after its reply. */
 export const RECORD_DELAY_MS = 300
 /** A cleaned number is written back this long after a key. */

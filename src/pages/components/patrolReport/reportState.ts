@@ -18,6 +18,8 @@ export function createReportState() {
     fieldsLoaded: false,
     /** The template and its fields have answered: the save buttons work. */
     ready: false,
+    /** Why the template did not load (shown with "重试"; the saves wait); null otherwise. */
+    blocked: null as string | null,
     /** What the inputs hold, by field name. */
     row: {} as ReportRow,
     pageVideo: '',

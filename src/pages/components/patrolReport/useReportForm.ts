@@ -191,6 +191,7 @@ export function useReportForm(policy: FormPolicy, uploads: PhotoUploads, options
     numberRules,
     load,
     getTableList: template.getTableList,
+    retry: template.retry,
     gocheck: shops.gocheck,
     formSubmit,
     openHistory,

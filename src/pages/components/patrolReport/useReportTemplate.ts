@@ -3,7 +3,7 @@ import { request } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import { readReportFields, readReportTemplate } from '@/api/reportTypes'
 import { createLatest } from '@/composables/latest'
-import { blankRow, templatePath } from './reportForm'
+import { blankRow, isEmptyTemplate, NO_TEMPLATE, TEMPLATE_FAILED, templatePath } from './reportForm'
 import type { ReportContext } from './reportState'
 
 export function useReportTemplate(ctx: ReportContext, fieldsArrived: () => void, fieldsIn: () => void) {
@@ -22,8 +22,11 @@ export function useReportTemplate(ctx: ReportContext, fieldsArrived: () => void,
       { reportType: state.reportType, templateId: state.templateId },
       'GET',
     )
-    if (!current() || !result.ok) return
+    if (!current()) return
+    if (!result.ok) return void (state.blocked = TEMPLATE_FAILED)
     state.fields = readReportFields(result.body.data) ?? []
+    // Nothing to fill: nothing may be filed either.
+    if (isEmptyTemplate(state.fields)) return void (state.blocked = NO_TEMPLATE)
     const fresh = !state.fieldsLoaded
     if (policy.blankRow && fresh) state.row = blankRow(state.fields, ctx.today())
     for (const field of state.fields)
@@ -35,14 +38,16 @@ export function useReportTemplate(ctx: ReportContext, fieldsArrived: () => void,
   async function getTableList(): Promise<void> {
     const current = templateLatest.begin()
     state.ready = false
+    state.blocked = null
     const path = templatePath(state.reportType, state.templateId)
-    if (path === null) return
+    if (path === null) return void (state.blocked = NO_TEMPLATE)
     const result = await request(path, {}, 'GET')
-    if (!current() || !result.ok) return
+    if (!current()) return
+    if (!result.ok) return void (state.blocked = TEMPLATE_FAILED)
     const template = readReportTemplate(result.body.data)
     if (!template) {
       state.fields = []
-      markFields()
+      state.blocked = NO_TEMPLATE
       return
     }
     state.templateId = template.id
@@ -51,5 +56,10 @@ export function useReportTemplate(ctx: ReportContext, fieldsArrived: () => void,
     await getField(current)
   }
 
-  return { getTableList, drop: () => templateLatest.drop() }
+  /** "重试" under a template that did not load. */
+  function retry(): void {
+    if (state.blocked !== null) void getTableList()
+  }
+
+  return { getTableList, retry, drop: () => templateLatest.drop() }
 }

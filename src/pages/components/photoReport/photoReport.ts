@@ -14,6 +14,13 @@ export const CHOOSER_ROUTE = '/pages/firstReport/patrol-shop-modal'
 /** From the save's toast to the history. */
 export const HISTORY_DELAY_MS = 500
 
+/** Why a form's load stopped; each is shown with "重试" and the buttons wait for it. */
+export const LOAD_BLOCKS = {
+  permission: '未获得定位权限，无法加载照片项',
+  position: '定位失败，无法加载照片项',
+  template: '照片项加载失败',
+} as const
+
 export interface PhotoField extends ReportField {
   id: string
   /** The field's slots, in order. */

@@ -72,6 +72,7 @@ function road(over: Partial<PhotoRoadConfig> & { failing?: string[] } = {}) {
     texts: 'compression',
     batchMask: true,
     uploads: 'parallel',
+    sayUploadFailed: true,
     upload: (path) => new Promise((resolve) => uploads.set(path, resolve)),
     ...config,
   })

@@ -85,6 +85,8 @@ export interface PhotoRoadConfig {
   batchMask: boolean
   /** The uploads of one batch: all at once, or one after another. */
   uploads: 'parallel' | 'sequential'
+  /** A failed upload shows "上传图片失败" (else the page empties its slot without a word). */
+  sayUploadFailed: boolean
   /** The file's address, or null when it was not stored; the object store by default. */
   upload?: (path: string) => Promise<string | null>
 }
@@ -203,7 +205,8 @@ export function createPhotoRoad(config: PhotoRoadConfig) {
       ended(1)
       if (url === null) {
         results[at] = { key, status: 'failed', stage: 'upload' }
-        if (hooks.uploadFailed?.(key) !== false) showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+        const shown = hooks.uploadFailed?.(key) !== false
+        if (shown && config.sayUploadFailed) showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
         return
       }
       results[at] = { key, status: 'uploaded', file, url }

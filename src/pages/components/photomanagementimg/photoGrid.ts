@@ -106,6 +106,7 @@ export function createPhotoGrid(deps: PhotoGridDeps): PhotoGrid {
     texts: config.texts,
     batchMask: false,
     uploads: config.uploads,
+    sayUploadFailed: true,
     ...(deps.upload ? { upload: deps.upload } : {}),
   })
 
