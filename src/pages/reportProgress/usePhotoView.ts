@@ -22,6 +22,7 @@ import {
   freePlaces,
   NO_EDIT,
   pickCount,
+  placeKey,
   readDays,
   readDocItems,
   readFirstShop,
@@ -73,6 +74,10 @@ export function usePhotoView(deps: PhotoViewDeps) {
   const latest = createLatest()
   let queryTemplate = ''
   let pendingAdd: { record: PhotoReviewRecord; fieldName: string; paths: string[] } | null = null
+  /** Photos stamped or uploading, by record and field: a second pick leaves room for them. */
+  const onTheirWay = new Map<string, number>()
+  const wayOf = (key: string) => onTheirWay.get(key) ?? 0
+  const arrived = (key: string) => onTheirWay.set(key, Math.max(0, wayOf(key) - 1))
   let closed = false
 
   const get = (path: string, data: unknown = {}, loadingTarget?: unknown) =>
@@ -261,7 +266,7 @@ export function usePhotoView(deps: PhotoViewDeps) {
 
   async function chooseImage(day: PhotoReviewDay, record: PhotoReviewRecord, field: DocField): Promise<void> {
     if (!(await mayChange(record, day.option))) return
-    const count = pickCount(freePlaces(record.doc, field))
+    const count = pickCount(freePlaces(record.doc, field, wayOf(placeKey(record.id, field.fieldName))))
     if (count <= 0) return
     const picked = await road.pick({
       count,
@@ -291,11 +296,21 @@ export function usePhotoView(deps: PhotoViewDeps) {
     pendingAdd = null
     if (!addition) return
     const list = addition.record.doc[addition.fieldName]
+    const place = placeKey(addition.record.id, addition.fieldName)
+    onTheirWay.set(place, wayOf(place) + addition.paths.length)
     await road.send(
       addition.paths.map((path, key) => ({ key, path })),
       checked.lines,
-      // Each stored address joins the field's list as it lands, in the order picked.
-      { uploaded: (_key, url) => Array.isArray(list) && list.push(url) },
+      {
+        stamped: (_key, file) => void (file === null && arrived(place)),
+        // Each stored address joins the field's list as it lands, in the order picked; a photo the
+        // store did not count as stored puts nothing there.
+        uploaded(_key, url) {
+          arrived(place)
+          if (Array.isArray(list)) list.push(url)
+        },
+        uploadFailed: () => void arrived(place),
+      },
     )
   }
 
