@@ -38,14 +38,7 @@ import {
   shopFromChooser,
   type FormShop,
 } from '../components/photoReport/photoReport'
-import {
-  nearestShopOf,
-  photoFields,
-  storedShopOf,
-  TEST_RULES,
-  testLines,
-  type TestWatermark,
-} from './index'
+import { nearestShopOf, photoFields, storedShopOf, TEST_RULES, testLines, type TestWatermark } from './index'
 
 const SAVE_KEY = 'photo-test-save'
 

@@ -25,13 +25,7 @@ import { setNavigationBarTitle } from '@/shell/titleBar'
 import { useAppStore } from '@/store'
 import { buildRows, isRecordId, mergeSavedRows } from '../components/reportKit/model'
 import { NO_SHOPS_MODAL } from '../components/reportTexts/reportTexts'
-import {
-  categoryIds,
-  dateTitle,
-  rowShown,
-  type ProductFormVariant,
-  type RowFilter,
-} from './productForms'
+import { categoryIds, dateTitle, rowShown, type ProductFormVariant, type RowFilter } from './productForms'
 
 export interface ShopChoice {
   name: string
