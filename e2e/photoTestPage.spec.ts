@@ -29,6 +29,14 @@ test('the test page shows a grid per shown field, the nearest shop, and saves a 
     })
     await route.fulfill({ response, json: body })
   })
+  // The demo template hides a required field, which blocks this page's save (its rule counts
+  // hidden fields too, unlike the photo report form's); here it is made optional so a draft saves.
+  await context.route('**/rest/report/projectReportConfField/t-340/list', async (route) => {
+    const response = await route.fetch()
+    const body = (await response.json()) as { data?: Record<string, unknown>[] }
+    for (const field of body.data ?? []) if (field.isAppShow === 0) field.isRequired = 0
+    await route.fulfill({ response, json: body })
+  })
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   await logInToWorkbench(page)

@@ -65,10 +65,7 @@ describe('object keys', () => {
     expect(keyRandomPart()).not.toBe(keyRandomPart())
   })
 
-  it.each([
-    [0, 'video/17670000000000.mp4'],
-    [0.9999, 'video/1767000000000149.mp4'],
-  ])('of a video join the time and a number 0 to 149 (draw %s)', (random, key) => {
-    expect(videoObjectKey('video/', 1_767_000_000_000, random)).toBe(key)
+  it('of a video join the time and the same random part as an image key', () => {
+    expect(videoObjectKey('video/', 1_767_000_000_000, 'ab12')).toBe('video/1767000000000_ab12.mp4')
   })
 })

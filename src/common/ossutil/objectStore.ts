@@ -59,9 +59,9 @@ export function imageObjectKey(dir: string, suffix: string, at: Date, randomPart
   return `${dir}${day}/${day}_${randomPart}${suffix}`
 }
 
-/** `prefix` + the time in ms + a whole number 0 to 149, with no separator, + ".mp4". */
-export function videoObjectKey(prefix: string, now: number, random: number): string {
-  return `${prefix}${now}${Math.floor(random * 150)}.mp4`
+/** `prefix` + the time in ms + "_" + `randomPart` + ".mp4": two videos never share a name. */
+export function videoObjectKey(prefix: string, now: number, randomPart: string): string {
+  return `${prefix}${now}_${randomPart}.mp4`
 }
 
 export interface FormUpload {

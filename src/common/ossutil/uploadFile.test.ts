@@ -271,7 +271,7 @@ describe('uploadToObjectStore', () => {
 })
 
 describe('uploadVideoToObjectStore', () => {
-  it('stores a video under prefix + time + number + ".mp4", with the 100 MiB policy', async () => {
+  it('stores a video under prefix + time + 128 random bits + ".mp4", with the 100 MiB policy', async () => {
     let policy = ''
     server.use(
       http.post(STORE, async ({ request }) => {
@@ -284,9 +284,9 @@ describe('uploadVideoToObjectStore', () => {
     const run = upload((s, f) => uploadVideoToObjectStore(path, 'video/', s, f, 'ignored'))
     const { url } = await run.settled
     const key = url?.slice(STORE.length) ?? ''
-    const m = /^video\/(\d{13})(\d{1,3})\.mp4$/.exec(key)
+    const m = /^video\/(\d{13})_([0-9a-f]{32})\.mp4$/.exec(key)
     expect(Number(m?.[1])).toBeGreaterThanOrEqual(before)
-    expect(Number(m?.[2])).toBeLessThan(150)
+    expect(mem.random.calls).toContain(16)
     expect(ossObjects().get(key)?.contentType).toBe('video/mp4')
     expect(policy).toContain('["content-length-range",0,104857600]')
   })

@@ -3,6 +3,7 @@ import type { UploadTask } from '../../platform/types'
 import { ensureOssCredentials } from './credentials'
 import {
   encodeUploadPolicy,
+  keyRandomPart,
   postToObjectStore,
   settleOnce,
   videoObjectKey,
@@ -18,7 +19,7 @@ export function buildUploadPolicy(now: number = Date.now()): string {
 }
 
 /**
- * Uploads `filePath` under `keyPrefix` + time + random number + ".mp4"; the path is not checked.
+ * Uploads `filePath` under `keyPrefix` + time + "_" + 128 random bits as hex + ".mp4"; the path is not checked.
  * Settles like `uploadToObjectStore`. A fifth argument, which some callers pass, is ignored.
  */
 export async function uploadVideoToObjectStore(
@@ -36,7 +37,7 @@ export async function uploadVideoToObjectStore(
   const now = Date.now()
   return postToObjectStore({
     filePath,
-    key: videoObjectKey(keyPrefix, now, Math.random()),
+    key: videoObjectKey(keyPrefix, now, keyRandomPart()),
     policy: buildUploadPolicy(now),
     onSuccess,
     ...(onFail ? { onFail } : {}),

@@ -54,7 +54,7 @@ describe('easyUpload', () => {
     await wrapper.find('[data-test="add"]').trigger('click')
     await vi.waitFor(() => expect(list.value).toHaveLength(1))
     expect(events).toEqual([['successVideo', ['v7', list.value[0]]]])
-    expect(list.value[0]).toMatch(new RegExp(`^${backendUrl('/oss/video/')}\\d+\\.mp4$`))
+    expect(list.value[0]).toMatch(new RegExp(`^${backendUrl('/oss/video/')}\\d+_[0-9a-f]{32}\\.mp4$`))
     expect(wrapper.find('video').attributes('src')).toBe(list.value[0])
     await wrapper.find('[data-test="clear"]').trigger('click')
     expect(events.at(-1)).toEqual(['delVideo', ['v7']])

@@ -122,7 +122,7 @@ describe('hUpload', () => {
     await wrapper.find('[data-test="add-video"]').trigger('click')
     await vi.waitFor(() => expect(api.videoArr).toHaveLength(1))
     expect(api.videoArr[0]).toMatchObject({ fileOrder: 0, fileType: 2 })
-    expect(api.videoArr[0]?.url).toMatch(new RegExp(`^${STORE}video/\\d+\\.mp4$`))
+    expect(api.videoArr[0]?.url).toMatch(new RegExp(`^${STORE}video/\\d+_[0-9a-f]{32}\\.mp4$`))
     expect(wrapper.find('[data-test="add-video"]').exists()).toBe(false)
     expect(wrapper.find('video').attributes('src')).toBe(api.videoArr[0]?.url)
   })

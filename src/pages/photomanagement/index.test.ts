@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readReportFields } from '@/api/reportTypes'
-import { checkSave, NO_SHOP } from '../pictureManage/picture'
-import { nearestShopOf, photoFields, storedShopOf, testLines } from './index'
+import { checkSave, NO_SHOP } from '../components/photoReport/photoReport'
+import { nearestShopOf, photoFields, storedShopOf, TEST_RULES, testLines } from './index'
 
 const AT = new Date(2025, 5, 14, 9, 1, 2)
 const source = {
@@ -84,18 +84,32 @@ describe("the checks before a save, on the grids' reports", () => {
         fields: photoFields(fields, reports),
       },
       1,
+      TEST_RULES,
     )
 
   it.each([
     ['no shop', NO_SHOP, {}, '请选择门店'],
     ['a grid still uploading', shop, { door: [item('a'), item('', true)] }, '上传中，请稍等...'],
     ['a shown required field empty', shop, { door: [item(''), item('')] }, '请上传门头的照片！'],
+    ['a hidden required field empty', shop, { door: [item('a')] }, '请上传隐藏的照片！'],
   ] as const)('%s', (_name, chosen, reports, toast) => {
     expect(check(chosen, reports)).toEqual({ ok: false, toast })
   })
 
-  it('a hidden required field never blocks; a grid that never reported posts []', () => {
-    const result = check(shop, { door: [item(''), item('a'), item('b')] })
+  it('posts the uploaded addresses in slot order; a grid that never reported posts []', () => {
+    const optional = fields.map((field) => ({ ...field, isRequired: field.fieldName === 'door' ? 1 : 0 }))
+    const result = checkSave(
+      {
+        ready: true,
+        recordId: '',
+        templateId: 't',
+        project: { projectId: 'p', projectName: 'P', projectCode: 'C' },
+        shop,
+        fields: photoFields(optional, { door: [item(''), item('a'), item('b')] }),
+      },
+      1,
+      TEST_RULES,
+    )
     expect(result.ok && result.record.productList).toEqual([{ door: ['a', 'b'], hidden: [] }])
   })
 })

@@ -10,8 +10,11 @@ import {
   watermarkLines,
   type WatermarkDigit,
 } from '../components/watermarkRule/watermarkRule'
-import type { FormShop, PhotoField } from '../pictureManage/picture'
+import type { FormShop, PhotoField, SaveRules } from '../components/photoReport/photoReport'
 import { readPatrolSelection } from '../sign/shopList'
+
+/** Every required field counts, hidden ones too. */
+export const TEST_RULES: SaveRules = { required: 'all' }
 
 /** This page's order: date and time, shop address, position address, shop name. */
 export const TEST_ORDER: readonly WatermarkDigit[] = ['1', '2', '3', '4']

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
-import { resetPlatform, setPlatform } from '@/platform'
+import { platform, resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
+import type { MemoryPosition } from '@/platform/memory/device'
+import { emit } from '@/shell/events'
 import { feedbackState, resetFeedback } from '@/shell/feedback'
 import { until } from '@/testing/until'
 import { backendUrl, loginAs, server } from '@/testing/backend'
@@ -103,7 +105,7 @@ describe('the test photo-report page', () => {
     releaseTemplate()
   })
 
-  it('a save waits for the template and its fields, then only a shown required field blocks it', async () => {
+  it('a save waits for the template and its fields, then a required field blocks it', async () => {
     const page = openPage()
     await until(() => expect(page.state.shop.customerShopId).not.toBe(''))
     const early = page.formSubmit(1)
@@ -113,6 +115,43 @@ describe('the test photo-report page', () => {
     await early
     expect(feedbackState.toast?.title).toBe('请上传门头的照片！')
     expect(posted).toEqual([])
+  })
+
+  it.each([
+    ['stored visit choice', false],
+    ['nearest-shop reply', true],
+  ])("keeps the chooser's shop over a late %s and files the report under it", async (_source, nearest) => {
+    if (nearest) platform.storage.remove('patrolist')
+    server.use(
+      http.get(backendUrl(restPathTable.signEmployeeShopList), () =>
+        HttpResponse.json({
+          code: 0,
+          data: [{ id: 's-9', customerShopName: '最近的店', customerShopAddress: '近处', distance: 5 }],
+        }),
+      ),
+    )
+    // The position fix, and with it the default shop, is held back until the user has chosen.
+    const position = platform.position as MemoryPosition
+    let releaseFix!: () => void
+    const fix = new Promise<void>((resolve) => (releaseFix = resolve)).then(() => ({
+      ok: true as const,
+      value: { ...position.fix },
+    }))
+    position.answer('getLocation', fix as never)
+    const page = openPage()
+    releaseTemplate()
+    await until(() => expect(page.state.fields).toHaveLength(2))
+    emit('patrolshop', { shopId: 's-2002', shopName: '华润万家(南头店)', shopAddress: '南头', distance: 0.2 })
+    releaseFix()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(page.state.shop).toMatchObject({ customerShopId: 's-2002', customerShopName: '华润万家(南头店)' })
+    expect(page.state.contentArr).toContain('华润万家(南头店)')
+    page.upload(page.state.fields[0]!, [door('https://oss/a.jpg')])
+    page.upload(page.state.fields[1]!, [door('https://oss/b.jpg')])
+    await page.formSubmit(2)
+    expect(posted).toEqual([
+      expect.objectContaining({ customerShopId: 's-2002', customerShopName: '华润万家(南头店)' }),
+    ])
   })
 
   it('refuses a save while a grid uploads, and a saved draft shows "保存成功"', async () => {
@@ -125,6 +164,10 @@ describe('the test photo-report page', () => {
     await page.formSubmit(1)
     expect(feedbackState.toast?.title).toBe('上传中，请稍等...')
     page.upload(field, [door('https://oss/a.jpg'), door('')])
+    // A required field hidden by the template blocks the save too.
+    await page.formSubmit(1)
+    expect(feedbackState.toast?.title).toBe('请上传后仓的照片！')
+    page.upload(page.state.fields[1]!, [door('https://oss/b.jpg')])
     await page.formSubmit(1)
     expect(posted).toEqual([
       expect.objectContaining({
@@ -132,7 +175,7 @@ describe('the test photo-report page', () => {
         templateId: 't-photo',
         reportState: 1,
         customerShopId: 's-2101',
-        productList: [{ door: ['https://oss/a.jpg'], back: [] }],
+        productList: [{ door: ['https://oss/a.jpg'], back: ['https://oss/b.jpg'] }],
       }),
     ])
     expect(feedbackState.toast?.title).toBe('保存成功')

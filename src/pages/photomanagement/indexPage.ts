@@ -19,6 +19,7 @@ import {
   type ReportField,
 } from '@/api/reportTypes'
 import { asProject, projectView } from '@/api/types'
+import { createUserChoice } from '@/composables/userChoice'
 import { on } from '@/shell/events'
 import { showToast } from '@/shell/feedback'
 import { redirectTo } from '@/shell/navigation'
@@ -36,8 +37,8 @@ import {
   savedText,
   shopFromChooser,
   type FormShop,
-} from '../pictureManage/picture'
-import { nearestShopOf, photoFields, storedShopOf, testLines, type TestWatermark } from './index'
+} from '../components/photoReport/photoReport'
+import { nearestShopOf, photoFields, storedShopOf, TEST_RULES, testLines, type TestWatermark } from './index'
 
 const SAVE_KEY = 'photo-test-save'
 
@@ -49,6 +50,8 @@ export interface PhotoTestOptions {
 
 export function usePhotoTest(options: PhotoTestOptions) {
   const now = options.now ?? Date.now
+  // The chooser's shop (and a saved record's) is kept: the default shop only fills an unset one.
+  const shopChoice = createUserChoice<FormShop>(NO_SHOP)
   const state = reactive({
     entry: null as ReportEntry | null,
     project: projectView(null),
@@ -58,7 +61,9 @@ export function usePhotoTest(options: PhotoTestOptions) {
     /** Each grid's last report, by field name. */
     reports: {} as Record<string, PhotoItem[]>,
     savedId: null as string | null,
-    shop: NO_SHOP as FormShop,
+    /** The template and its fields have answered (or failed): the save may check. */
+    ready: false,
+    shop: shopChoice.value,
     source: {
       customerShopName: '',
       shopAdders: '',
@@ -77,10 +82,18 @@ export function usePhotoTest(options: PhotoTestOptions) {
     { immediate: true },
   )
 
-  function takeShop(shop: FormShop): void {
-    state.shop = shop
+  function stampShop(shop: FormShop): void {
     state.source.customerShopName = shop.customerShopName
     state.source.shopAdders = shop.customerShopAddress
+  }
+
+  function chooseShop(shop: FormShop): void {
+    shopChoice.choose(shop)
+    stampShop(shop)
+  }
+
+  function suggestShop(shop: FormShop): void {
+    if (shopChoice.suggest(shop)) stampShop(shop)
   }
 
   async function loadTemplate(): Promise<{ fields: ReportField[] } | null> {
@@ -117,14 +130,16 @@ export function usePhotoTest(options: PhotoTestOptions) {
     const [form, record] = await Promise.all([loadTemplate(), id ? loadRecord(id) : Promise.resolve(null)])
     if (closed) return
     if (form) state.fields = form.fields
+    state.ready = true
     templateArrived()
     if (!record) return
-    state.shop = {
+    // The record's shop stands as chosen; the chooser may still change it.
+    shopChoice.choose({
       customerShopId: wireText(record.customerShopId),
       customerShopName: wireText(record.customerShopName),
       customerShopAddress: '',
       distance: 0,
-    }
+    })
     state.source.customerShopName = state.shop.customerShopName
     const row = record.productList[0] ?? {}
     // The grids stand once the fields are drawn.
@@ -143,7 +158,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
 
   async function defaultShop(latitude: number, longitude: number): Promise<void> {
     const stored = storedShopOf(getStorageData('patrolist'))
-    if (stored) return takeShop(stored)
+    if (stored) return suggestShop(stored)
     const result = await request(
       restPathTable.signEmployeeShopList,
       { projectId: state.project.projectId, longitude, latitude },
@@ -151,13 +166,13 @@ export function usePhotoTest(options: PhotoTestOptions) {
     )
     if (!result.ok || closed) return
     const shop = nearestShopOf(rowsOf(result.body.data))
-    if (shop && state.shop.customerShopId === '') takeShop(shop)
+    if (shop) suggestShop(shop)
   }
 
   function load(query: Readonly<Record<string, string>>): void {
     on('patrolshop', (payload: unknown) => {
       const shop = shopFromChooser(payload)
-      if (shop) takeShop(shop)
+      if (shop) chooseShop(shop)
     })
     getLocalhostUrl()
     state.entry = readReportEntry(getStorageData('reportConfig'))
@@ -179,7 +194,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
     state.reports[field.fieldName] = [...list]
   }
 
-  function chooseShop(): void {
+  function openChooser(): void {
     preventMultipleClik({ url: CHOOSER_ROUTE })
   }
 
@@ -188,7 +203,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
     if (closed) return
     const check = checkSave(
       {
-        ready: true,
+        ready: state.ready,
         recordId: state.savedId ?? '',
         templateId: wireText(state.entry?.templateId),
         project: {
@@ -200,6 +215,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
         fields: photoFields(state.fields, state.reports),
       },
       reportState,
+      TEST_RULES,
     )
     if (!check.ok) {
       if (check.toast !== null) showToast({ title: check.toast, icon: 'none' })
@@ -221,7 +237,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
 
   const albumOf = () => (sameCode(state.isUsePhotoAlbum, 1) ? 1 : 0)
 
-  return { state, load, upload, chooseShop, formSubmit, unload, albumOf }
+  return { state, load, upload, chooseShop: openChooser, formSubmit, unload, albumOf }
 }
 
 export type PhotoTest = ReturnType<typeof usePhotoTest>

@@ -6,7 +6,8 @@ import { createMemoryPlatform } from '@/platform/memory'
 import { feedbackState, resetFeedback } from '@/shell/feedback'
 import { idCounter } from '../components/photomanagementimg/photoSlots'
 import { createFormPhotos } from './formPhotos'
-import { readPhotoFields, type PhotoField } from './picture'
+import type { PhotoField } from '../components/photoReport/photoReport'
+import { readPhotoFields } from './picture'
 
 /** A promise settled from outside, for uploads that end in the order a case chooses. */
 function deferred<T>() {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import * as restPathTable from '@/api/restPath'
 import { resetPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
+import { emit } from '@/shell/events'
 import { feedbackState } from '@/shell/feedback'
 import { injectFault, loginAs } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
@@ -78,24 +80,96 @@ describe('the photo report form', () => {
   })
 
   it.each([
-    ['a refused permission', (p: ReturnType<typeof createMemoryPlatform>) => (p.permissions.status = 0)],
+    [
+      'a refused permission',
+      (p: ReturnType<typeof createMemoryPlatform>) => (p.permissions.status = 0),
+      '未获得定位权限，无法加载照片项',
+      (p: ReturnType<typeof createMemoryPlatform>) => (p.permissions.status = 1),
+    ],
+    [
+      'no position fix',
+      (p: ReturnType<typeof createMemoryPlatform>) => p.position.fail('getLocation'),
+      '定位失败，无法加载照片项',
+      () => {},
+    ],
     [
       'a failed template request',
       () =>
-        injectFault('/rest/report/projectReportConfPhotoManage/t-340', {
+        injectFault(`${restPathTable.projectReportConfPhotoManage}/t-340`, {
           kind: 'code',
           code: 500,
           msg: '系统繁忙',
+          times: 1,
         }),
+      '照片项加载失败',
+      () => {},
     ],
-  ])('after %s the buttons file nothing', async (_case, arrange) => {
-    const before = photoReports().size
-    await open('pages/pictureManage/picture', {}, arrange)
-    const submit = el().find('[data-test="submit"]')
-    expect(submit.attributes('disabled')).toBeDefined()
-    await submit.trigger('click')
+  ])(
+    'after %s the buttons file nothing, the page says why, and "重试" loads it',
+    async (_case, arrange, why, mend) => {
+      const before = photoReports().size
+      let platform!: ReturnType<typeof createMemoryPlatform>
+      await open('pages/pictureManage/picture', {}, (p) => {
+        platform = p
+        arrange(p)
+      })
+      const submit = el().find('[data-test="submit"]')
+      expect(submit.attributes('disabled')).toBeDefined()
+      await submit.trigger('click')
+      await shell!.flush()
+      expect(photoReports().size).toBe(before)
+      expect(el().find('[data-test="load-retry"]').text()).toContain(why)
+      mend(platform)
+      await el().find('[data-test="retry"]').trigger('click')
+      await shell!.flush()
+      expect(el().find('[data-test="load-retry"]').exists()).toBe(false)
+      expect(el().findAll('[data-test="field"]')).toHaveLength(2)
+      expect(el().find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+    },
+  )
+})
+
+describe('the shop chosen while the default shop is still out', () => {
+  const NANTOU = {
+    shopId: 's-2002',
+    shopName: '华润万家(南头店)',
+    shopAddress: '深南大道10128号',
+    distance: 0.2,
+  }
+
+  it("keeps the chooser's shop over the late default reply and files the report under it", async () => {
+    await open('pages/pictureManage/picture', {}, () => {
+      injectFault(restPathTable.queryShop, { kind: 'delay', ms: 150 })
+      // No required field, so the save can go without photos.
+      injectFault(`${restPathTable.projectReportConfFieldList}/t-340/list`, {
+        kind: 'code',
+        code: 0,
+        msg: '',
+        data: [
+          {
+            id: 'f1',
+            fieldName: 'door_photo',
+            optionName: '门头照片',
+            dataType: 'PHOTO',
+            isAppShow: 1,
+            isRequired: 0,
+            imageMaxNum: 2,
+          },
+        ],
+      })
+    })
+    emit('patrolshop', NANTOU)
     await shell!.flush()
-    expect(photoReports().size).toBe(before)
+    await wait(250)
+    await shell!.flush()
+    expect(el().find('[data-test="shop"]').text()).toBe('华润万家(南头店)(200米)')
+    const before = new Set(photoReports().keys())
+    await el().find('[data-test="submit"]').trigger('click')
+    await shell!.flush()
+    const filed = [...photoReports().values()].filter((r) => !before.has(r.record.id))
+    expect(filed.map((r) => [r.record.customerShopId, r.record.customerShopName])).toEqual([
+      ['s-2002', '华润万家(南头店)'],
+    ])
   })
 })
 

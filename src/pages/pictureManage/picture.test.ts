@@ -2,16 +2,19 @@ import { describe, expect, it } from 'vitest'
 import { idCounter, type GridItem } from '../components/photomanagementimg/photoSlots'
 import {
   checkSave,
-  fillFromRecord,
   metresFrom,
+  shopFromChooser,
+  type PhotoField,
+  type SaveContext,
+} from '../components/photoReport/photoReport'
+import {
+  fillFromRecord,
+  FORM_RULES,
   pickerCount,
   placePhotos,
   readPhotoFields,
-  shopFromChooser,
   shopFromLookup,
   shopTap,
-  type PhotoField,
-  type SaveContext,
 } from './picture'
 
 const slot = (id: number, state: 'empty' | 'uploading' | 'uploaded'): GridItem => ({
@@ -120,11 +123,11 @@ describe('the checks before a save, in order', () => {
     ['an upload running', context({ fields: required('xu..') }), '上传中，请稍等...'],
     ['the first required shown field empty', context({ fields: required('....') }), '请上传门头照片的照片！'],
   ])('%s', (_case, ctx, toast) => {
-    expect(checkSave(ctx, 2)).toEqual({ ok: false, toast })
+    expect(checkSave(ctx, 2, FORM_RULES)).toEqual({ ok: false, toast })
   })
 
   it('posts every field, the hidden required one with an empty array', () => {
-    const check = checkSave(context({ recordId: 'r'.repeat(32) }), 1)
+    const check = checkSave(context({ recordId: 'r'.repeat(32) }), 1, FORM_RULES)
     expect(check).toEqual({
       ok: true,
       record: {

@@ -7,6 +7,7 @@ import { getPermission, getStorageData, preventMultipleClik, request } from '@/a
 import { wireText } from '@/api/narrow'
 import { readReportEntry, readReportRecord, readReportRule } from '@/api/reportTypes'
 import { asProject, projectView } from '@/api/types'
+import { createUserChoice } from '@/composables/userChoice'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { platform } from '@/platform'
 import { on, onUnload, redirectTo, setNavigationBarTitle, showModal, showToast } from '@/shell'
@@ -21,32 +22,43 @@ import {
 } from '../components/watermarkRule/watermarkRule'
 import { createFormPhotos } from './formPhotos'
 import {
-  CHANGE_SHOP_QUESTION,
   CHOOSER_ROUTE,
   checkSave,
-  fillFromRecord,
   HISTORY_DELAY_MS,
   HISTORY_ROUTE,
+  LOAD_BLOCKS,
   NO_SHOP,
-  readPhotoFields,
   savedText,
   shopFromChooser,
-  shopFromLookup,
-  shopTap,
   type FormShop,
   type PhotoField,
   type ProjectLine,
+} from '../components/photoReport/photoReport'
+import {
+  CHANGE_SHOP_QUESTION,
+  fillFromRecord,
+  FORM_RULES,
+  lookedUp,
+  readPhotoFields,
+  shopFromLookup,
+  shopTap,
 } from './picture'
 
 export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
   const store = useAppStore()
   const nextId = idCounter()
   const fields = ref<PhotoField[]>([])
-  const shop = ref<FormShop>({ ...NO_SHOP })
+  // The chooser's shop is the user's: a late default-shop reply never replaces it.
+  const shopChoice = createUserChoice<FormShop>({ ...NO_SHOP })
+  const shop = shopChoice.value
   const project = shallowRef<ProjectLine>({ projectId: '', projectName: '', projectCode: '' })
   const album = ref(false)
   /** The template and its fields have answered: the buttons work from then on. */
   const ready = ref(false)
+  /** Why the form could not load (the buttons wait for a retry); null while it loads or has loaded. */
+  const blocked = ref<string | null>(null)
+  let recordId = ''
+  let queryShopId = ''
   const saving = ref(false)
   const recordIdRef = ref('')
   let templateId = ''
@@ -72,8 +84,12 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
     })
   }
 
-  function setShop(next: FormShop | null): void {
-    if (next) shop.value = next
+  /** A look-up's shop: the chosen shop's own address and distance, else a suggestion. */
+  function takeLookup(found: FormShop | null): void {
+    if (!found) return
+    const merged = lookedUp(shop.value, found)
+    if (!shopChoice.chosen()) shopChoice.suggest(merged)
+    else if (found.customerShopId === shop.value.customerShopId) shopChoice.choose(merged)
   }
 
   async function lookUpShop(
@@ -87,7 +103,7 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
       longitude: position.longitude,
       latitude: position.latitude,
     })
-    if (!closed && reply.ok) setShop(shopFromLookup(reply.body.data))
+    if (!closed && reply.ok) takeLookup(shopFromLookup(reply.body.data))
   }
 
   async function loadRecord(id: string): Promise<unknown> {
@@ -98,11 +114,12 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
     const record = readReportRecord(reply.body.data)
     if (!record) return null
     recordIdRef.value = id
-    shop.value = {
-      ...shop.value,
+    // The saved report's shop stands: it files under it whatever a look-up answers later.
+    shopChoice.choose({
+      ...NO_SHOP,
       customerShopId: wireText(record.customerShopId),
       customerShopName: wireText(record.customerShopName),
-    }
+    })
     return record.productList[0] ?? null
   }
 
@@ -110,7 +127,8 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
     const reply = await request(
       `${restPathTable.projectReportConfPhotoManage}/${encodeURIComponent(templateId)}`,
     )
-    if (closed || !reply.ok) return
+    if (closed) return
+    if (!reply.ok) return void (blocked.value = LOAD_BLOCKS.template)
     const data = reply.body.data as Record<string, unknown> | null
     album.value = wireText(data?.isUsePhotoAlbum) === '1'
     const key = wireText(data?.id) || templateId
@@ -118,7 +136,8 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
       request(`${restPathTable.projectReportConfFieldList}/${encodeURIComponent(key)}/list`),
       id === '' ? Promise.resolve(null) : loadRecord(id),
     ])
-    if (closed || !fieldReply.ok) return
+    if (closed) return
+    if (!fieldReply.ok) return void (blocked.value = LOAD_BLOCKS.template)
     fields.value = fillFromRecord(readPhotoFields(fieldReply.body.data, nextId), savedRow, nextId)
     ready.value = true
     // The saved record's shop again, for its address and distance.
@@ -128,10 +147,10 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
   async function load(query: Record<string, string | undefined>): Promise<void> {
     const id = query.id ?? ''
     const shopId = query.customerShopId ?? ''
-    if (shopId !== '') shop.value = { ...shop.value, customerShopId: shopId }
+    if (shopId !== '') shopChoice.suggest({ ...shop.value, customerShopId: shopId })
     on('patrolshop', (payload: unknown) => {
       const next = shopFromChooser(payload)
-      if (next) setShop(next)
+      if (next) shopChoice.choose(next)
     })
     const entry = readReportEntry(getStorageData('reportConfig'))
     setNavigationBarTitle(entry?.reportName ?? '')
@@ -145,12 +164,28 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
       projectName: view.projectName,
       projectCode: view.projectCode,
     }
-    if ((await getPermission()) !== 1 || closed) return
+    recordId = id
+    queryShopId = shopId
+    await prepare()
+  }
+
+  /** The permission, the position, then the shop look-up beside the template; again on "重试". */
+  async function prepare(): Promise<void> {
+    blocked.value = null
+    if ((await getPermission()) !== 1) return void (closed || (blocked.value = LOAD_BLOCKS.permission))
+    if (closed) return
     const fix = await platform.position.getLocation({ withAddress: true })
-    if (!fix.ok || closed) return
+    if (closed) return
+    if (!fix.ok) return void (blocked.value = LOAD_BLOCKS.position)
     locationAddress = positionAddress(fix.value.address)
     const position = { longitude: fix.value.longitude, latitude: fix.value.latitude }
-    await Promise.all([lookUpShop(shopId, position), loadTemplate(id, position)])
+    await Promise.all([lookUpShop(queryShopId, position), loadTemplate(recordId, position)])
+  }
+
+  /** "重试" under a load that stopped. */
+  function retry(): void {
+    if (blocked.value === null || ready.value) return
+    void prepare()
   }
 
   async function changeShop(): Promise<void> {
@@ -176,6 +211,7 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
         fields: fields.value,
       },
       reportState,
+      FORM_RULES,
     )
     if (!check.ok) {
       if (check.toast) showToast({ title: check.toast, icon: 'none' })
@@ -207,11 +243,13 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
     project,
     album,
     ready,
+    blocked,
     saving,
     editing: computed(() => recordIdRef.value !== ''),
     photos,
     load,
     changeShop,
+    retry,
     save,
     openHistory,
   }

@@ -13,7 +13,6 @@ import {
 } from '@/api/tool'
 import { isShown, numberOf } from '../components/reportKit/model'
 
-export const NO_SHOP = '暂无门店，无法提交'
 export const NO_REASON = '请填写说明原因'
 
 /** The fields with a role in the formulas. */

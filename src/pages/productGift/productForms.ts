@@ -16,8 +16,6 @@ import {
   type RowBuildOptions,
 } from '../components/reportKit/model'
 
-export const NO_SHOP = '暂无门店，无法提交'
-export const NO_SHOPS_MODAL = '暂无您管辖的门店'
 export const NOTHING_FILLED = '请填写产品信息'
 
 export interface ProductFormVariant {

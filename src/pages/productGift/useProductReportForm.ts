@@ -24,14 +24,8 @@ import { showModal } from '@/shell/feedback'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { useAppStore } from '@/store'
 import { buildRows, isRecordId, mergeSavedRows } from '../components/reportKit/model'
-import {
-  categoryIds,
-  dateTitle,
-  NO_SHOPS_MODAL,
-  rowShown,
-  type ProductFormVariant,
-  type RowFilter,
-} from './productForms'
+import { NO_SHOPS_MODAL } from '../components/reportTexts/reportTexts'
+import { categoryIds, dateTitle, rowShown, type ProductFormVariant, type RowFilter } from './productForms'
 
 export interface ShopChoice {
   name: string

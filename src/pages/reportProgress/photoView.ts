@@ -155,13 +155,19 @@ export function photosOf(doc: Doc, fieldName: string): string[] | null {
   return Array.isArray(list) ? list.map(wireText) : null
 }
 
-/** Free places of a field: its `imageMaxNum` less the photos; 0 without a list or a limit. */
-export function freePlaces(doc: Doc, field: DocField): number {
+/**
+ * Free places of a field: its `imageMaxNum` less the photos and those still on their way to it;
+ * 0 without a list or a limit.
+ */
+export function freePlaces(doc: Doc, field: DocField, onTheirWay = 0): number {
   const list = photosOf(doc, field.fieldName)
   const max = wireNumber(field.imageMaxNum)
   if (list === null || max === null) return 0
-  return Math.max(0, Math.floor(max) - list.length)
+  return Math.max(0, Math.floor(max) - list.length - onTheirWay)
 }
+
+/** The key of a record's field among the photos on their way. */
+export const placeKey = (recordId: string, fieldName: string): string => `${recordId}\n${fieldName}`
 
 export const showsAddTile = (doc: Doc, field: DocField): boolean => freePlaces(doc, field) > 0
 export const pickCount = (free: number): number => Math.min(PICK_CAP, free)

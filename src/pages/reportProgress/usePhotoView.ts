@@ -6,13 +6,10 @@ import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
 import { isRecord, wireText } from '@/api/narrow'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { createLatest } from '@/composables/latest'
-import { platform } from '@/platform'
-import { hideLoading, off, on, onUnload, showLoading, showModal, showToast } from '@/shell'
-import { uploadPhoto } from '../components/photomanagementimg/photoGrid'
-import { batchProgressText, GRID_TEXTS } from '../components/photomanagementimg/photoSlots'
-import { stampOne } from '../components/watermarkRule/stampOne'
+import { off, on, onUnload, showModal, showToast } from '@/shell'
+import { UPLOADING_TEXT } from '../components/photoReport/photoReport'
+import { createPhotoRoad } from '../components/photoRoad/photoRoad'
 import type { WatermarkDigit } from '../components/watermarkRule/watermarkRule'
-import { UPLOADING_TEXT } from '../pictureManage/picture'
 import {
   ALL_PROMOTERS,
   beginChange,
@@ -25,6 +22,7 @@ import {
   freePlaces,
   NO_EDIT,
   pickCount,
+  placeKey,
   readDays,
   readDocItems,
   readFirstShop,
@@ -45,8 +43,6 @@ import {
   type TemplateChoice,
 } from './photoView'
 
-const TEXTS = GRID_TEXTS.compression
-
 export interface PhotoViewDeps {
   canvas(): WatermarkCanvasApi | null
   /** The list's empty-state component, its loading target. */
@@ -55,7 +51,15 @@ export interface PhotoViewDeps {
 }
 
 export function usePhotoView(deps: PhotoViewDeps) {
-  const upload = deps.upload ?? uploadPhoto
+  const road = createPhotoRoad({
+    canvas: deps.canvas,
+    stamp: VIEW_WATERMARK,
+    texts: 'compression',
+    batchMask: true,
+    uploads: 'sequential',
+    sayUploadFailed: true,
+    ...(deps.upload ? { upload: deps.upload } : {}),
+  })
   const form = reactive<FormData>(entryForm({}, null))
   const templates = shallowRef<TemplateChoice[]>([])
   const defaultTemplate = ref('')
@@ -67,11 +71,13 @@ export function usePhotoView(deps: PhotoViewDeps) {
   const watermarkOpen = ref(false)
   const watermarkDate = ref('')
   const location = ref('')
-  /** Additions being stamped or uploaded. */
-  const adding = ref(0)
   const latest = createLatest()
   let queryTemplate = ''
   let pendingAdd: { record: PhotoReviewRecord; fieldName: string; paths: string[] } | null = null
+  /** Photos stamped or uploading, by record and field: a second pick leaves room for them. */
+  const onTheirWay = new Map<string, number>()
+  const wayOf = (key: string) => onTheirWay.get(key) ?? 0
+  const arrived = (key: string) => onTheirWay.set(key, Math.max(0, wayOf(key) - 1))
   let closed = false
 
   const get = (path: string, data: unknown = {}, loadingTarget?: unknown) =>
@@ -260,41 +266,17 @@ export function usePhotoView(deps: PhotoViewDeps) {
 
   async function chooseImage(day: PhotoReviewDay, record: PhotoReviewRecord, field: DocField): Promise<void> {
     if (!(await mayChange(record, day.option))) return
-    const count = pickCount(freePlaces(record.doc, field))
+    const count = pickCount(freePlaces(record.doc, field, wayOf(placeKey(record.id, field.fieldName))))
     if (count <= 0) return
-    const picked = await platform.media.chooseImage({
+    const picked = await road.pick({
       count,
       sourceType: ['album', 'camera'],
       sizeType: ['original', 'compressed'],
     })
-    if (!picked.ok || closed) return
-    const paths = picked.value.tempFilePaths.filter((p) => p !== '').slice(0, count)
-    if (paths.length === 0) return
+    if (!picked || closed) return
+    const paths = picked.slice(0, count)
     pendingAdd = { record, fieldName: field.fieldName, paths }
     watermarkOpen.value = true
-  }
-
-  async function stamp(paths: string[], lines: string[]): Promise<string[] | null> {
-    const canvas = deps.canvas()
-    if (!canvas) return null
-    const settings = { ...VIEW_WATERMARK, contentArr: lines }
-    if (paths.length === 1) {
-      const path = await stampOne(canvas, { ...settings, src: paths[0] ?? '' })
-      return path === null ? null : [path]
-    }
-    const done = await canvas.batchCompress({
-      ...settings,
-      batchSrc: paths,
-      progress: ({ done: ok, fail, count }) =>
-        showLoading({ title: batchProgressText(ok, fail, count), mask: true }),
-    })
-    hideLoading()
-    if (done.length === 0) {
-      showToast({ title: TEXTS.failed, icon: 'none' })
-      return null
-    }
-    showToast({ title: TEXTS.batchDone, icon: 'success' })
-    return done
   }
 
   /** "确认上传". */
@@ -313,20 +295,23 @@ export function usePhotoView(deps: PhotoViewDeps) {
     const addition = pendingAdd
     pendingAdd = null
     if (!addition) return
-    adding.value += 1
-    try {
-      const files = await stamp(addition.paths, checked.lines)
-      if (!files) return
-      const urls: string[] = []
-      for (const file of files) {
-        const url = await upload(file)
-        if (url !== null) urls.push(url)
-      }
-      const list = addition.record.doc[addition.fieldName]
-      if (Array.isArray(list)) list.push(...urls)
-    } finally {
-      adding.value -= 1
-    }
+    const list = addition.record.doc[addition.fieldName]
+    const place = placeKey(addition.record.id, addition.fieldName)
+    onTheirWay.set(place, wayOf(place) + addition.paths.length)
+    await road.send(
+      addition.paths.map((path, key) => ({ key, path })),
+      checked.lines,
+      {
+        stamped: (_key, file) => void (file === null && arrived(place)),
+        // Each stored address joins the field's list as it lands, in the order picked; a photo the
+        // store did not count as stored puts nothing there.
+        uploaded(_key, url) {
+          arrived(place)
+          if (Array.isArray(list)) list.push(url)
+        },
+        uploadFailed: () => void arrived(place),
+      },
+    )
   }
 
   function closeWatermark(): void {
@@ -337,7 +322,7 @@ export function usePhotoView(deps: PhotoViewDeps) {
   async function saveSubmission(): Promise<void> {
     const record = edit.value.clone
     if (!record) return
-    if (adding.value > 0) {
+    if (road.uploading.value) {
       showToast({ title: UPLOADING_TEXT, icon: 'none' })
       return
     }

@@ -121,18 +121,32 @@ describe('the shop-visit report form', () => {
     ).toBe(false)
   })
 
-  it('keeps both buttons disabled until the template has answered', async () => {
-    injectFault(`${restPathTable.projectReportConfShopVisit}/${SHOP_VISIT_TEMPLATE}`, {
-      kind: 'code',
-      code: 500,
-      msg: '模板不存在',
-    })
+  it.each([
+    [
+      'a failed template request',
+      { kind: 'code', code: 500, msg: '模板不存在', times: 1 } as const,
+      '模板加载失败',
+    ],
+    [
+      'a template that comes back empty',
+      { kind: 'code', code: 0, msg: '', data: null, times: 1 } as const,
+      '暂无模板',
+    ],
+  ])('after %s: says so, files nothing, and "重试" loads the template', async (_case, fault, why) => {
+    injectFault(`${restPathTable.projectReportConfShopVisit}/${SHOP_VISIT_TEMPLATE}`, fault)
     await open(SHOP_VISIT, VISIT_ENTRY)
     await settled()
+    expect(el().find('[data-test="load-retry"]').text()).toContain(why)
     expect(button('保存并提交').attributes('disabled')).toBeDefined()
     await button('保存并提交').trigger('click')
     await settled()
     expect(saved).toHaveLength(0)
+    await el().find('[data-test="retry"]').trigger('click')
+    await settled()
+    await shell!.flush()
+    expect(el().find('[data-test="load-retry"]').exists()).toBe(false)
+    expect(el().findAll('[data-testid="report-field"]').length).toBeGreaterThan(0)
+    expect(button('保存并提交').attributes('disabled')).toBeUndefined()
   })
 
   it('refuses a save while a video uploads', async () => {

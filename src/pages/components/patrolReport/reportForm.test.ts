@@ -13,9 +13,9 @@ import {
   recordRow,
   recordValues,
   savedIdOf,
-  savedToast,
   saveCheck,
   SHOP_VISIT_POLICY,
+  shopLine,
   templatePath,
   type ShopState,
 } from './reportForm'
@@ -189,6 +189,23 @@ describe('the shop sources', () => {
     })
     expect(nearShopOf(FIRST_DAY_POLICY, [])).toBeNull()
   })
+
+  const chosenShop = { customerShopId: 's', customerShopName: '华润万家', distance: 12 }
+  it.each([
+    ['shop visit', SHOP_VISIT_POLICY, null, '请选择门店'],
+    ['shop visit', SHOP_VISIT_POLICY, chosenShop, '华润万家 (12米)'],
+    ['first-day form', FIRST_DAY_POLICY, null, ''],
+    ['first-day form', FIRST_DAY_POLICY, chosenShop, '华润万家(12米)'],
+    // The line follows its own option, whatever the history does.
+    [
+      'a replacing history with the tight line',
+      { ...SHOP_VISIT_POLICY, shopLine: FIRST_DAY_POLICY.shopLine },
+      chosenShop,
+      '华润万家(12米)',
+    ],
+  ])('the shop line of the %s', (_page, policy, chosen, line) => {
+    expect(shopLine(policy, chosen)).toBe(line)
+  })
 })
 
 describe('opening and saving', () => {
@@ -224,7 +241,6 @@ describe('opening and saving', () => {
       ok: false,
       toast: '上传中，请稍等...',
     })
-    expect([savedToast(1), savedToast(2)]).toEqual(['保存成功', '提交成功'])
   })
 
   it('asks the template by report type', () => {

@@ -6,10 +6,13 @@ import { isRecord, sameCode, wireNumber, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { ReportField, ReportRow } from '@/api/reportTypes'
 import { isRecordId } from '../reportKit/model'
+import { UPLOADING_TEXT } from '../reportTexts/reportTexts'
 
 export interface FormPolicy {
   /** The history list's address when "历史记录" is tapped, and whether it replaces the form. */
   history: 'replace' | 'open'
+  /** The shop line: its text before a shop is chosen, and what stands between the name and "(N米)". */
+  shopLine: { placeholder: string; gap: string }
   /** The project popup with its switch. */
   projectPopup: boolean
   /** The query may name the project and a shop to preselect. */
@@ -36,6 +39,7 @@ export interface FormPolicy {
 
 export const SHOP_VISIT_POLICY: FormPolicy = {
   history: 'replace',
+  shopLine: { placeholder: '请选择门店', gap: ' ' },
   projectPopup: true,
   queryProject: true,
   nearShop: 'signEmployeeShopList',
@@ -51,6 +55,7 @@ export const SHOP_VISIT_POLICY: FormPolicy = {
 
 export const FIRST_DAY_POLICY: FormPolicy = {
   history: 'open',
+  shopLine: { placeholder: '', gap: '' },
   projectPopup: false,
   queryProject: false,
   nearShop: 'queryShop',
@@ -63,6 +68,14 @@ export const FIRST_DAY_POLICY: FormPolicy = {
   savedDelayMs: 100,
   valuesDelayMs: 500,
 }
+
+/** Why a form shows no fields: the template or its fields failed, or it has nothing to fill. */
+export const TEMPLATE_FAILED = '模板加载失败'
+export const NO_TEMPLATE = '暂无模板'
+
+/** A template reply or field list that leaves nothing to fill: no template, or no shown field. */
+export const isEmptyTemplate = (fields: readonly ReportField[] | null): boolean =>
+  fields === null || !fields.some(isShownField)
 
 /** A shown record is applied this long after its reply. */
 export const RECORD_DELAY_MS = 300
@@ -268,12 +281,10 @@ export function applyShop(state: ShopState, source: ShopSource, shop: ChosenShop
   return { shop: { ...shop, distance }, byUser: source === 'chooser' || (state.byUser && source === 'saved') }
 }
 
-/** The shop line: the name with " (" + metres + "米)" on the shop visit, "(" + … + ")" on the first-day form. */
-export function shopLine(policy: FormPolicy, shop: ChosenShop | null): string {
-  if (!shop) return policy.history === 'replace' ? '请选择门店' : ''
-  return policy.history === 'replace'
-    ? `${shop.customerShopName} (${shop.distance}米)`
-    : `${shop.customerShopName}(${shop.distance}米)`
+/** The shop line: the name, the policy's gap, then "(" + metres + "米)". */
+export function shopLine(policy: Pick<FormPolicy, 'shopLine'>, shop: ChosenShop | null): string {
+  if (!shop) return policy.shopLine.placeholder
+  return `${shop.customerShopName}${policy.shopLine.gap}(${shop.distance}米)`
 }
 
 // ---- opening, saving ----
@@ -297,17 +308,12 @@ export function asksLastInput(input: {
 
 export type SaveCheck = { ok: true } | { ok: false; toast: string }
 
-export const UPLOADING_TOAST = '上传中，请稍等...'
-
 export function saveCheck(input: { shopId: string; projectId: string; uploading: boolean }): SaveCheck {
   if (input.shopId === '') return { ok: false, toast: '请选择门店' }
   if (input.projectId === '') return { ok: false, toast: '请选择项目' }
-  if (input.uploading) return { ok: false, toast: UPLOADING_TOAST }
+  if (input.uploading) return { ok: false, toast: UPLOADING_TEXT }
   return { ok: true }
 }
-
-/** The toast after a save: a draft is saved, a submitted report is submitted. */
-export const savedToast = (reportState: 1 | 2): string => (reportState === 1 ? '保存成功' : '提交成功')
 
 /** "历史记录": the list of the form's policy. */
 export function historyUrl(policy: FormPolicy, projectId: string, reportType: string): string {

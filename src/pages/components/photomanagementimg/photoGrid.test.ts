@@ -5,15 +5,8 @@ import { freshPlatform, resetRequestLayer } from '@/testing/request'
 import { resetAppObjectForTests } from '@/appObject'
 import type { MemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'
-import { ossObjects } from '@/testing/backend'
-import {
-  createPhotoGrid,
-  OVER_LIMIT_MS,
-  ownListStore,
-  pageListStore,
-  startingSlots,
-  uploadPhoto,
-} from './photoGrid'
+import { OVER_LIMIT_MS } from '../photoRoad/photoRoad'
+import { createPhotoGrid, ownListStore, pageListStore, startingSlots } from './photoGrid'
 import { GRID_COPIES, idCounter, type GridConfig, type GridItem, type PhotoItem } from './photoSlots'
 
 let mem: MemoryPlatform
@@ -303,19 +296,5 @@ describe('pageListStore', () => {
     expect(page.photos.map((p) => p.url)).toEqual(['u1'])
     // The day list does not report a removal.
     expect(reports).toHaveLength(2)
-  })
-})
-
-describe('uploadPhoto', () => {
-  it('stores the file in the fake object store under PictureNew/ and gives its address', async () => {
-    const path = mem.files.register(new Blob([new Uint8Array(32)], { type: 'image/jpeg' }), 'IMG_0001.jpg')
-    const url = await uploadPhoto(path)
-    expect(url).toMatch(/\/oss\/PictureNew\/.+\.png$/)
-    const key = [...ossObjects().keys()].find((k) => url?.endsWith(k))
-    expect(key).toMatch(/^PictureNew\//)
-  })
-
-  it('gives null for a path the upload refuses', async () => {
-    expect(await uploadPhoto('x')).toBeNull()
   })
 })

@@ -122,28 +122,6 @@ export const GRID_COPIES = {
   breviUpimgDay: { ...GROWING, reportRemoval: false, supplies: 'photoArr', watermark: SHARP },
 } satisfies Record<string, GridConfig>
 
-export const UPLOAD_IMAGE_DIR = 'PictureNew/'
-
-export const GRID_TEXTS = {
-  compression: {
-    working: '压缩图片中',
-    done: '压缩图片成功',
-    failed: '压缩图片失败',
-    batchDone: '压缩图片完成',
-  },
-  upload: { working: '正在上传...', done: '上传图片成功', failed: '上传图片失败', batchDone: '上传图片完成' },
-} as const
-
-export const UPLOAD_FAILED_TEXT = '上传图片失败'
-
-export function overLimitText(limit: number): string {
-  return `当前上传图片超出(${limit}张)限制`
-}
-
-export function batchProgressText(done: number, fail: number, count: number): string {
-  return `进度:${done + fail}/${count}`
-}
-
 // ---- properties ----
 
 /** A limit given as a number or a digit text; `fallback` when it is neither. */

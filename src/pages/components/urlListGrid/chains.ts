@@ -3,10 +3,10 @@
 import { getStorageData } from '@/api/commonFun'
 import { compresseImage, setWatermark } from '@/api/media'
 import * as restPathTable from '@/api/restPath'
-import { uploadToObjectStore } from '@/common/ossutil'
 import { createLogger } from '@/log'
 import { platform } from '@/platform'
 import { hideLoading, showLoading } from '@/shell/feedback'
+import { uploadToStore } from '../photoRoad/photoRoad'
 import { uploadToBackEnd } from './backEndUpload'
 import { IMAGE_DIR, replyAddress, watermarkLines, type ChainKind, type WatermarkSource } from './urlListGrid'
 
@@ -35,39 +35,8 @@ async function compressed(path: string): Promise<string | null> {
 }
 
 /** Uploads a file to the object store under "image/"; resolves once the store has answered. */
-export function toObjectStore(
-  filePath: string,
-  onProgress: (percent: number) => void,
-): Promise<string | null> {
-  return new Promise((resolve) => {
-    let settled = false
-    const done = (url: string | null) => {
-      if (settled) return
-      settled = true
-      resolve(url)
-    }
-    uploadToObjectStore(
-      filePath,
-      IMAGE_DIR,
-      (url) => done(url),
-      (error) => {
-        log.warn('object-store upload failed:', error.message)
-        done(null)
-      },
-    ).then(
-      (task) => {
-        // No task: the path was refused (its modal is up) or no credentials came (already settled).
-        if (!task) return done(null)
-        const stop = task.onProgressUpdate((p) => onProgress(p.progress))
-        void task.result.finally(stop)
-      },
-      (error: unknown) => {
-        log.error('object-store upload did not start', error)
-        done(null)
-      },
-    )
-  })
-}
+export const toObjectStore = (filePath: string, onProgress: (percent: number) => void) =>
+  uploadToStore(filePath, IMAGE_DIR, onProgress)
 
 async function compressToObjectStore(path: string, context: ChainContext): Promise<string | null> {
   const file = await compressed(path)
