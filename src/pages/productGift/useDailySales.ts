@@ -32,6 +32,7 @@ import {
   templateRequestPath,
   type RecordQuestionKey,
 } from '../components/reportKit/model'
+import { createLoadGate } from '../components/reportKit/loadState'
 import type { NumberRules } from '../components/reportKit/numberRules'
 import {
   alignedEcho,
@@ -104,6 +105,8 @@ export function useDailySales(profile: SalesProfile = SALES_FORM_PROFILE) {
 
   const shopLoads = createLatest()
   const rowLoads = createLatest()
+  /** The chosen shop's load: the save waits for it, and a failure offers the reload. */
+  const gate = createLoadGate()
 
   const projectName = computed(() => project.value.projectName)
   const projectId = computed(() => project.value.projectId)
@@ -146,49 +149,67 @@ export function useDailySales(profile: SalesProfile = SALES_FORM_PROFILE) {
   }
 
   async function loadShops(): Promise<void> {
-    const result = await ask(restPathTable.queryShop, { projectId: project.value.projectId })
-    if (!result.ok) return
-    shops.value = rowsOf(result.body.data).map((row) => ({
-      name: wireText(row.shopName),
-      value: wireText(row.shopId),
-    }))
-    if (shops.value.length > 0) await loadForShop()
+    const current = shopLoads.begin()
+    let ok = false
+    await gate.track(async () => {
+      const result = await ask(restPathTable.queryShop, { projectId: project.value.projectId })
+      if (!result.ok) return false
+      ok = true
+      shops.value = rowsOf(result.body.data).map((row) => ({
+        name: wireText(row.shopName),
+        value: wireText(row.shopId),
+      }))
+      return true
+    }, current)
+    if (ok && shops.value.length > 0) await loadForShop()
   }
 
-  async function askTemplate(current: () => boolean): Promise<boolean> {
+  /** 'failed' when a request failed; 'stop' when there is nothing (more) to load. */
+  type Step = 'ok' | 'failed' | 'stop'
+
+  async function askTemplate(current: () => boolean): Promise<Step> {
     const type = entry?.reportType
     const path = isReportType(type) ? templateRequestPath(type, wireText(entry?.templateId)) : null
-    if (path === null) return false
+    if (path === null) return 'stop'
     const result = await ask(path, { shopId: shop.value?.value ?? '' })
-    if (!current() || !result.ok) return false
+    if (!current()) return 'stop'
+    if (!result.ok) return 'failed'
     const read = readReportTemplate(result.body.data)
     template.value = read
-    if (!read) return false
+    if (!read) return 'stop'
     setNavigationBarTitle(read.reportName === '' ? '报表' : read.reportName)
-    return true
+    return 'ok'
   }
 
   /** The template, fields and rows of the chosen shop, then its record of the period. */
-  async function loadForShop(): Promise<void> {
+  function loadForShop(): Promise<void> {
     const current = shopLoads.begin()
     shopCurrent = current
     rowLoads.drop()
-    if (!(await askTemplate(current))) return
+    return gate.track(async () => (await shopChain(current)) !== 'failed', current)
+  }
+
+  async function shopChain(current: () => boolean): Promise<Step> {
+    const asked = await askTemplate(current)
+    if (asked !== 'ok') return asked
     const fieldReply = await ask(restPathTable.projectReportConfField, {
       reportType: entry?.reportType,
       templateId: template.value?.id ?? '',
     })
-    if (!current() || !fieldReply.ok) return
+    if (!current()) return 'stop'
+    if (!fieldReply.ok) return 'failed'
     const read = readReportFields(fieldReply.body.data)
-    if (read === null) return
+    if (read === null) return 'stop'
     fields.value = read
     // A shop change starts from the new shop's own rows: no typed value or stock carries over.
     numIsChange = false
-    if (!(await loadRows(current, '', ''))) return
-    if (profile.recordAfterRows && isRecordId(optionId)) return
+    const rows = await loadRows(current, '', '')
+    if (rows !== 'ok') return rows
+    if (profile.recordAfterRows && isRecordId(optionId)) return 'ok'
     const known = pendingRecord !== '' ? pendingRecord : recordIdShown.value
-    if (known !== '') await showRecord(known, current)
-    else if (optionId === '') await lookUp(current)
+    if (known !== '') return showRecord(known, current)
+    if (optionId === '') return lookUp(current)
+    return 'ok'
   }
 
   function rowRequest(search: string, ids: string) {
@@ -210,12 +231,13 @@ export function useDailySales(profile: SalesProfile = SALES_FORM_PROFILE) {
   }
 
   /** Asks for the rows; before any change they replace the form's rows, after one only the shown list. */
-  async function loadRows(shopCurrent: () => boolean, search: string, ids: string): Promise<boolean> {
+  async function loadRows(shopCurrent: () => boolean, search: string, ids: string): Promise<Step> {
     const asked = rowRequest(search, ids)
-    if (!asked) return false
+    if (!asked) return 'stop'
     const current = rowLoads.begin()
     const result = await ask(asked.path, asked.data)
-    if (!current() || !shopCurrent() || !result.ok) return false
+    if (!current() || !shopCurrent()) return 'stop'
+    if (!result.ok) return 'failed'
     const built = buildRows(
       readRowSources(result.body.data),
       fields.value,
@@ -229,38 +251,40 @@ export function useDailySales(profile: SalesProfile = SALES_FORM_PROFILE) {
     if (!numIsChange) productList.value = built
     // The history form reads its record again over every row reply.
     if (profile.recordAfterRows && isRecordId(optionId)) {
-      await showRecord(optionId, () => current() && shopCurrent())
+      return showRecord(optionId, () => current() && shopCurrent())
     }
-    return true
+    return 'ok'
   }
 
-  async function lookUp(current: () => boolean): Promise<void> {
+  async function lookUp(current: () => boolean): Promise<Step> {
     const result = await ask(restPathTable.getDetaillist, {
       customerShopId: shop.value?.value ?? '',
       projectId: project.value.projectId,
       templateId: entry?.templateId,
       submitType: template.value?.submitType,
     })
-    if (!current() || !result.ok) return
+    if (!current()) return 'stop'
+    if (!result.ok) return 'failed'
     const id = lookupId(result.body.data)
     if (id !== '') {
       optionId = id
-      await showRecord(id, current)
-      return
+      return showRecord(id, current)
     }
     echo.value = []
     recordIdShown.value = ''
     answers.isCollectStockSource = ''
     answers.isCollectDisplay = ''
+    return 'ok'
   }
 
-  async function showRecord(id: string, current: () => boolean): Promise<void> {
+  async function showRecord(id: string, current: () => boolean): Promise<Step> {
     const result = await ask(
       `${restPathTable.projectReportProductSalegetDetail}/${encodeURIComponent(id)}/${isHistory}`,
     )
-    if (!current() || !result.ok) return
+    if (!current()) return 'stop'
+    if (!result.ok) return 'failed'
     const record = readReportRecord(result.body.data)
-    if (!record) return
+    if (!record) return 'ok'
     recordIdShown.value = id
     const saved = record.productList.map((row) => structuredClone(row))
     productList.value = profile.recordAfterRows
@@ -279,10 +303,12 @@ export function useDailySales(profile: SalesProfile = SALES_FORM_PROFILE) {
     // The grids exist once the rows are drawn; they then take the saved photos as items.
     await nextTick()
     photoItemsOf(productList.value, fields.value)
+    return 'ok'
   }
 
   // ---- shop, search, filter ----
 
+  /** The new shop's form starts empty: nothing of the old shop is shown or saved under it. */
   function chooseShop(at: number): Promise<void> {
     if (at === index.value) return Promise.resolve()
     index.value = at
@@ -290,18 +316,40 @@ export function useDailySales(profile: SalesProfile = SALES_FORM_PROFILE) {
     pendingRecord = ''
     recordIdShown.value = ''
     echo.value = []
+    productList.value = []
+    shownIds.value = []
+    for (const key of Object.keys(answers) as RecordQuestionKey[]) delete answers[key]
     return loadForShop()
   }
 
-  // Search and filter replies count only while the shop load they belong to is the latest.
-  function search(): Promise<boolean> {
-    numIsChange = true
-    return loadRows(shopCurrent, keyword.value, '')
+  /**
+   * The rows are built from the shop's unfiltered reply only: a search typed while it is out waits
+   * for it, and one after a failed load reloads the shop first.
+   */
+  async function rowsReady(): Promise<boolean> {
+    if (gate.state.value === 'loading') await gate.settled()
+    if (gate.state.value === 'failed') await retry()
+    return gate.state.value === 'ready'
   }
 
-  function filter(ids: string): Promise<boolean> {
+  // Search and filter replies count only while the shop load they belong to is the latest.
+  async function search(): Promise<boolean> {
+    if (!(await rowsReady())) return false
     numIsChange = true
-    return loadRows(shopCurrent, keyword.value, ids)
+    return (await loadRows(shopCurrent, keyword.value, '')) === 'ok'
+  }
+
+  async function filter(ids: string): Promise<boolean> {
+    if (!(await rowsReady())) return false
+    numIsChange = true
+    return (await loadRows(shopCurrent, keyword.value, ids)) === 'ok'
+  }
+
+  /** The reload a failed load offers: the shops when they never came, else the chosen shop's form. */
+  function retry(): Promise<void> {
+    if (shops.value.length === 0) return loadShops()
+    numIsChange = false
+    return loadForShop()
   }
 
   // ---- numbers ----
@@ -380,6 +428,8 @@ export function useDailySales(profile: SalesProfile = SALES_FORM_PROFILE) {
     project,
     recordIdShown,
     historyFlag,
+    loadState: gate.state,
+    retry,
     shopCount: () => shops.value.length,
     ask,
     load,
