@@ -29,6 +29,8 @@ import {
 export const SEARCH_DELAY_MS = 600
 
 const SUBMIT_KEY = 'add-scheduling-long'
+const DELETE_KEY = 'add-scheduling-long.delete'
+const TEMPLATE_KEY = 'add-scheduling-long.template'
 
 export function useAddSchedulingLong(options: DayChooserOptions = {}) {
   const chooser = useDayChooser(options)
@@ -59,9 +61,13 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
   const projectInfo = () => asProject(getStorageData('projectInfo')) ?? {}
   const isPromoter = () => readLoginUser(getStorageData('loginUserInfo')).roleId === PROMOTER_ROLE
 
+  /** The shifts again; the chosen one stays chosen only while the list still has it. */
   async function getWorkTime(): Promise<void> {
     const result = await request(restPathTable.addShift, { projectId: state.query.projectId ?? '' }, 'GET')
-    if (result.ok) state.cards = readShiftRecords(result.body.data).map(shiftCard)
+    if (!result.ok) return
+    state.cards = readShiftRecords(result.body.data).map(shiftCard)
+    const chosen = state.chosenShift
+    state.chosenShift = chosen ? (state.cards.find((c) => c.id === chosen.id) ?? null) : null
   }
 
   async function getTemplates(): Promise<void> {
@@ -105,10 +111,14 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
   }
 
   async function deleteTime(card: ShiftCard): Promise<void> {
-    const result = await request(`${restPathTable.addShift}/${encodeURIComponent(card.id)}`, {}, 'DELETE')
-    if (!result.ok) return
-    showToast({ title: '删除成功', icon: 'none' })
-    await getWorkTime()
+    await runLocked(DELETE_KEY, async () => {
+      const result = await request(`${restPathTable.addShift}/${encodeURIComponent(card.id)}`, {}, 'DELETE')
+      if (!result.ok) return
+      // A deleted shift is never filed, also when its reload fails.
+      if (state.chosenShift?.id === card.id) state.chosenShift = null
+      showToast({ title: '删除成功', icon: 'none' })
+      await getWorkTime()
+    })
   }
 
   /** The shift editor saved: the list again, its toast, the popup closed. */
@@ -131,10 +141,12 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
       return
     }
     const body = { workTime: name, projectId: wireText(project.projectId) }
-    const result = await request(restPathTable.employeeScheduleTimenew, body, 'POST')
-    if (!result.ok) return
-    state.templateFormShown = false
-    await getTemplates()
+    await runLocked(TEMPLATE_KEY, async () => {
+      const result = await request(restPathTable.employeeScheduleTimenew, body, 'POST')
+      if (!result.ok) return
+      state.templateFormShown = false
+      await getTemplates()
+    })
   }
 
   function type(value: string): void {
@@ -185,20 +197,20 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
     if (inPicker) inPicker.marked = false
   }
 
+  /** One submission at a time: a tap while one is under way (or its message shows) does nothing. */
   async function addSchedule(): Promise<void> {
-    const days = chooser.chosen.value
-    const check = submitCheck(
-      state.templateMode
-        ? { mode: 'template', template: state.markedTemplate }
-        : { mode: 'shift', shift: state.chosenShift },
-      days,
-      state.groups,
-    )
-    if (!check.ok) {
-      showToast({ title: check.toast, icon: 'none' })
-      return
-    }
     await runLocked(SUBMIT_KEY, async () => {
+      const check = submitCheck(
+        state.templateMode
+          ? { mode: 'template', template: state.markedTemplate }
+          : { mode: 'shift', shift: state.chosenShift },
+        chooser.chosen.value,
+        state.groups,
+      )
+      if (!check.ok) {
+        showToast({ title: check.toast, icon: 'none' })
+        return
+      }
       const result = await request(restPathTable.appAddLong, JSON.stringify(check.lines), 'POST')
       if (!result.ok) return
       const earliest = check.lines.map((l) => l.scheduleDate).sort()[0]!
