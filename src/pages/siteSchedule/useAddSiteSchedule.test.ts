@@ -136,15 +136,16 @@ describe('the station form', () => {
     ).toBe(true)
   })
 
-  it('sends no batch without a line, and stays with every choice after a refusal', async () => {
+  it('a shop without roles of its own takes the popup’s; a refused batch keeps every choice', async () => {
     const page = await openForm()
-    page.openPopup()
-    tick(page, '人人乐')
-    page.submitChooseShop()
     page.chooser.pick({ selectDate: '2026-12-17' })
     await page.submit()
     expect(toasts.at(-1)).toBe('请添加需要排班的站点')
     expect(posted).toEqual([])
+    page.openPopup()
+    tick(page, '人人乐')
+    page.submitChooseShop()
+    expect(page.state.chosen[0]!.stationList.map((r) => r.stationRoleName)).toEqual(['导购', '理货员', '试吃员'])
 
     page.openPopup()
     tick(page, '天虹')
