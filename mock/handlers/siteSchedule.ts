@@ -63,7 +63,10 @@ function monthTotals(f: Filter): StationCalendarDay[] {
 }
 
 /** A shop's own roles, then the project's roles it was staffed with without owning them. */
-function rolesAt(projectId: string, shop: { shopId: string; stationList: StationRole[] }): StationRole[] {
+function rolesAt(
+  projectId: string,
+  shop: { shopId: string; stationList: readonly StationRole[] },
+): StationRole[] {
   const staffed = stationRecords().entries.filter(
     (e) => e.projectId === projectId && e.shopId === shop.shopId,
   )
