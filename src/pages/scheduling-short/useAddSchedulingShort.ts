@@ -110,7 +110,8 @@ export function useAddSchedulingShort(options: DayChooserOptions = {}) {
       return
     }
     state.chosen = step.chosen
-    for (const toast of step.repeated) showToast({ title: toast, icon: 'none' })
+    // Every repeated shop in one toast: one per shop would replace the one before.
+    if (step.repeated.length > 0) showToast({ title: step.repeated.join('，'), icon: 'none' })
     if (step.close) state.popupShown = false
     clearSearch()
   }
