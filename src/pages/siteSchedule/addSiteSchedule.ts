@@ -2,7 +2,7 @@
 // ticked shop with its own roles), the submit checks and the lines the back end takes (day, then
 // shop in the order chosen, then role).
 import type { StationRole, StationScheduleLine, StationShop } from '@/api/stationScheduleTypes'
-import { countInput, sentCount } from '@/pages/components/scheduling/counts'
+import { COUNT_TOO_LARGE, countInput, countTooLarge, sentCount } from '@/pages/components/scheduling/counts'
 
 export const NO_DAY = '请选择排班日期'
 export const NO_SITE = '请添加需要排班的站点'
@@ -100,7 +100,7 @@ export function submitPicked(
 }
 
 export type SubmitCheck =
-  | { ok: false; toast: typeof NO_DAY | typeof NO_SITE | typeof NO_ROLE }
+  | { ok: false; toast: typeof NO_DAY | typeof NO_SITE | typeof NO_ROLE | typeof COUNT_TOO_LARGE }
   | { ok: true; lines: StationScheduleLine[] }
 
 /** "提交": a day and at least one line; counts as their whole-number part, empty as 0. */
@@ -111,6 +111,8 @@ export function submitLines(
 ): SubmitCheck {
   if (days.length === 0) return { ok: false, toast: NO_DAY }
   if (chosen.length === 0) return { ok: false, toast: NO_SITE }
+  if (countTooLarge(chosen.flatMap((site) => site.stationList.map((role) => role.num))))
+    return { ok: false, toast: COUNT_TOO_LARGE }
   const lines = days.flatMap((scheduleDate) =>
     chosen.flatMap((site) =>
       site.stationList.map((role) => ({

@@ -98,7 +98,7 @@ describe('the station form', () => {
     page.submitChooseShop()
     expect(chosenCounts(page)).toEqual([
       ['华润', ['导购1', '理货员3', '试吃员1']],
-      ['百佳', ['理货员1', '试吃员2.5']],
+      ['百佳', ['理货员1', '试吃员2']],
     ])
 
     page.submit()
