@@ -233,4 +233,21 @@ describe('the sales report form', () => {
     expect(page().findAll('.report-row')).toHaveLength(4)
     expect((input('MK250', 'sale_qty').element as HTMLInputElement).value).toBe('10')
   })
+
+  it('an emptied quantity stays empty while typed in, and a quantity beyond the integer range is refused', async () => {
+    await openForm()
+    const field = () => input('JC1000', 'sale_qty').element as HTMLInputElement
+    await type('JC1000', 'sale_qty', '')
+    expect(field().value).toBe('')
+    await type('JC1000', 'sale_qty', '2')
+    expect(field().value).toBe('2')
+    await type('JC1000', 'sale_qty', '99999999999')
+    expect(feedbackState.toast?.title).toBe('数量不能超过2147483647')
+    expect(field().value).toBe('2')
+    await input('JC1000', 'sale_qty').setValue('')
+    await input('JC1000', 'sale_qty').trigger('blur')
+    await wait(120)
+    await shell!.flush()
+    expect(field().value).toBe('0')
+  })
 })

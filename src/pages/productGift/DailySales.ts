@@ -12,9 +12,18 @@ import {
   toNonExponential,
 } from '@/api/tool'
 import { isShown, numberOf } from '../components/reportKit/model'
+import { MAX_COUNT } from '../components/scheduling/counts'
 
 export const NO_SHOP = '暂无门店，无法提交'
 export const NO_REASON = '请填写说明原因'
+export const NUMBER_TOO_LARGE = `数量不能超过${MAX_COUNT}`
+
+/** A whole-number field's text beyond what the back end's integer column holds. */
+export function beyondWholeRange(text: string | 0, decimalPlaces: unknown): boolean {
+  const places = Number(decimalPlaces)
+  if (Number.isFinite(places) && places > 0) return false
+  return text !== '' && text !== 0 && Number(text) > MAX_COUNT
+}
 
 /** The fields with a role in the formulas. */
 export const AMOUNT = 'sale_amount'

@@ -21,6 +21,7 @@ import * as restPathTable from '@/api/restPath'
 import { asProject, projectView } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { dateText } from '@/api/dates'
+import { showToast } from '@/shell/feedback'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { useAppStore } from '@/store'
 import {
@@ -37,8 +38,10 @@ import type { NumberRules } from '../components/reportKit/numberRules'
 import {
   alignedEcho,
   AMOUNT,
+  beyondWholeRange,
   lookupId,
   minusOne,
+  NUMBER_TOO_LARGE,
   openingStockOf,
   photoItemsOf,
   plusOne,
@@ -364,10 +367,20 @@ export function useDailySales(profile: SalesProfile = SALES_FORM_PROFILE) {
   }
 
   const numberRules: NumberRules = {
+    // An emptied field stays empty while the user is in it; leaving it gives 0.
     typed(row, field, text) {
-      row[field.fieldName] = text === '' ? 0 : text
+      const before = row[field.fieldName]
+      row[field.fieldName] = text
       setTimeout(() => {
-        row[field.fieldName] = filterNumberText(text, field.decimalPlaces)
+        // A later key has written its own text by now.
+        if (row[field.fieldName] !== text) return
+        const cleaned = text === '' ? '' : filterNumberText(text, field.decimalPlaces)
+        if (beyondWholeRange(cleaned, field.decimalPlaces)) {
+          row[field.fieldName] = before
+          showToast({ title: NUMBER_TOO_LARGE, icon: 'none' })
+          return
+        }
+        row[field.fieldName] = cleaned
         afterChange(row, field)
       }, FILTER_MS)
     },
