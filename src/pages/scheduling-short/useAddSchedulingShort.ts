@@ -128,13 +128,14 @@ export function useAddSchedulingShort(options: DayChooserOptions = {}) {
 
   /** The bottom button: one line per chosen day and shop; on success back, and the first day to the calendar. */
   async function submit(): Promise<void> {
-    const days = chooser.chosen.value
-    const check = submitCheck(days, state.chosen)
-    if (!check.ok) {
-      showToast({ title: check.toast, icon: 'none' })
-      return
-    }
+    // The checks run under the lock: a tap while a save is under way is refused silently.
     await runLocked(SUBMIT_KEY, async () => {
+      const days = chooser.chosen.value
+      const check = submitCheck(days, state.chosen)
+      if (!check.ok) {
+        showToast({ title: check.toast, icon: 'none' })
+        return
+      }
       const result = await request(restPathTable.appAddShort, JSON.stringify(check.lines), 'POST')
       if (!result.ok) return
       await showSavedAndGoBack(wireText(result.body.msg), days[0]!, () => left)

@@ -101,7 +101,7 @@ describe('the station form', () => {
       ['百佳', ['理货员1', '试吃员2']],
     ])
 
-    page.submit()
+    await page.submit()
     expect(toasts.at(-1)).toBe('请选择排班日期')
     page.chooser.pick({ selectDate: '2026-12-19' })
     page.chooser.pick({ selectDate: '2026-12-17' })

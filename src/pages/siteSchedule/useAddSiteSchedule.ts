@@ -94,13 +94,14 @@ export function useAddSiteSchedule(options: DayChooserOptions = {}) {
 
   /** "提交": one line per day, shop and role; on success back, and the first day to the calendar. */
   async function submit(): Promise<void> {
-    const days = chooser.chosen.value
-    const check = submitLines(days, state.chosen, projectId())
-    if (!check.ok) {
-      showToast({ title: check.toast, icon: 'none' })
-      return
-    }
+    // The checks run under the lock: a tap while a save is under way is refused silently.
     await runLocked(SUBMIT_KEY, async () => {
+      const days = chooser.chosen.value
+      const check = submitLines(days, state.chosen, projectId())
+      if (!check.ok) {
+        showToast({ title: check.toast, icon: 'none' })
+        return
+      }
       const result = await request(restPathTable.addSiteSchedule, JSON.stringify(check.lines), 'POST')
       if (!result.ok) return
       await savedAndGoBack({
