@@ -8,6 +8,7 @@ import * as restPathTable from '@/api/restPath'
 import { readLongShops, readShiftRecords, readShiftTemplates, type ShiftTemplate } from '@/api/scheduleTypes'
 import { asProject, PROMOTER_ROLE, readLoginUser } from '@/api/types'
 import { createLatest } from '@/composables/latest'
+import { useSearchDelay } from '@/composables/searchDelay'
 import { showSavedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
 import { useDayChooser, type DayChooserOptions } from '@/pages/components/scheduling/useDayChooser'
 import { showToast } from '@/shell/feedback'
@@ -24,9 +25,6 @@ import {
   type PickerPerson,
   type ShiftCard,
 } from './addSchedulingLong'
-
-/** The people search reloads this long after the last keystroke. */
-export const SEARCH_DELAY_MS = 600
 
 const SUBMIT_KEY = 'add-scheduling-long'
 const DELETE_KEY = 'add-scheduling-long.delete'
@@ -55,7 +53,7 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
   })
 
   const peopleLatest = createLatest()
-  let searchTimer: ReturnType<typeof setTimeout> | null = null
+  const peopleSearch = useSearchDelay<void>(() => void getPeopleList())
   let left = false
 
   const projectInfo = () => asProject(getStorageData('projectInfo')) ?? {}
@@ -151,11 +149,7 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
 
   function type(value: string): void {
     state.searchBox = value
-    if (searchTimer) clearTimeout(searchTimer)
-    searchTimer = setTimeout(() => {
-      searchTimer = null
-      void getPeopleList()
-    }, SEARCH_DELAY_MS)
+    peopleSearch.type()
   }
 
   /** A shop of the filter: its `shopId` joins the query; the picker takes that shop's people. */
@@ -224,8 +218,7 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
   function unload(): void {
     left = true
     peopleLatest.drop()
-    if (searchTimer) clearTimeout(searchTimer)
-    searchTimer = null
+    peopleSearch.cancel()
   }
 
   return {

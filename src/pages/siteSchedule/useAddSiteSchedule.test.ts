@@ -145,7 +145,11 @@ describe('the station form', () => {
     page.openPopup()
     tick(page, '人人乐')
     page.submitChooseShop()
-    expect(page.state.chosen[0]!.stationList.map((r) => r.stationRoleName)).toEqual(['导购', '理货员', '试吃员'])
+    expect(page.state.chosen[0]!.stationList.map((r) => r.stationRoleName)).toEqual([
+      '导购',
+      '理货员',
+      '试吃员',
+    ])
 
     page.openPopup()
     tick(page, '天虹')

@@ -7,7 +7,7 @@ import * as restPathTable from '@/api/restPath'
 import { readStationShops } from '@/api/stationScheduleTypes'
 import { asProject } from '@/api/types'
 import { createLatest } from '@/composables/latest'
-import { createDelayedSearch } from '@/pages/components/scheduling/delayedSearch'
+import { useSearchDelay } from '@/composables/searchDelay'
 import { savedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
 import { useDayChooser, type DayChooserOptions } from '@/pages/components/scheduling/useDayChooser'
 import { showToast } from '@/shell/feedback'
@@ -21,9 +21,6 @@ import {
   type CountedRole,
   type PopupSite,
 } from './addSiteSchedule'
-
-/** The search reloads this long after the last keystroke. */
-export const SEARCH_DELAY_MS = 600
 
 const SUBMIT_KEY = 'add-site-schedule'
 
@@ -63,7 +60,7 @@ export function useAddSiteSchedule(options: DayChooserOptions = {}) {
     state.popupShown = true
   }
 
-  const search = createDelayedSearch(SEARCH_DELAY_MS, (text) => void siteShopData(text))
+  const search = useSearchDelay((text: string) => void siteShopData(text))
 
   function type(value: string): void {
     state.searchBox = value
