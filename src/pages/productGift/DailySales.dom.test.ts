@@ -195,30 +195,33 @@ describe('the sales report form', () => {
   it.each([
     ['still out', { kind: 'delay', ms: 3000 } as const, '数据加载中，请稍候'],
     ['failed', { kind: 'network' } as const, '数据加载失败，请点击重新加载'],
-  ])('a shop change whose rows are %s shows none of the old shop and refuses "保存"', async (_, fault, toast) => {
-    await openForm()
-    await type('MK250', 'sale_qty', '7')
-    const stop = injectFault(/projectProduct\?.*shopId=s-2002/, { ...fault, times: 1 })
-    await page().find('.report-head__shop-select').setValue('1')
-    await shell!.flush()
-    expect(page().findAll('.report-row')).toHaveLength(0)
-    await page().find('.daily-sales__bar .daily-sales__save').trigger('click')
-    await shell!.flush()
-    expect(feedbackState.toast?.title).toBe(toast)
-    expect(posted).toHaveLength(0)
-    stop()
-    if (fault.kind !== 'network') return
-    // The reload shows the new shop's own rows, and the save files them under it.
-    await page().find('.load-retry__button').trigger('click')
-    await shell!.flush()
-    expect((input('MK250', 'sale_qty').element as HTMLInputElement).value).toBe('0')
-    await type('MK250', 'sale_price', '100')
-    await type('MK250', 'sale_qty', '10')
-    await page().find('.daily-sales__bar .daily-sales__save').trigger('click')
-    await shell!.flush()
-    expect(posted).toHaveLength(1)
-    expect(posted[0]).toMatchObject({ id: '', customerShopId: 's-2002' })
-  })
+  ])(
+    'a shop change whose rows are %s shows none of the old shop and refuses "保存"',
+    async (_, fault, toast) => {
+      await openForm()
+      await type('MK250', 'sale_qty', '7')
+      const stop = injectFault(/projectProduct\?.*shopId=s-2002/, { ...fault, times: 1 })
+      await page().find('.report-head__shop-select').setValue('1')
+      await shell!.flush()
+      expect(page().findAll('.report-row')).toHaveLength(0)
+      await page().find('.daily-sales__bar .daily-sales__save').trigger('click')
+      await shell!.flush()
+      expect(feedbackState.toast?.title).toBe(toast)
+      expect(posted).toHaveLength(0)
+      stop()
+      if (fault.kind !== 'network') return
+      // The reload shows the new shop's own rows, and the save files them under it.
+      await page().find('.load-retry__button').trigger('click')
+      await shell!.flush()
+      expect((input('MK250', 'sale_qty').element as HTMLInputElement).value).toBe('0')
+      await type('MK250', 'sale_price', '100')
+      await type('MK250', 'sale_qty', '10')
+      await page().find('.daily-sales__bar .daily-sales__save').trigger('click')
+      await shell!.flush()
+      expect(posted).toHaveLength(1)
+      expect(posted[0]).toMatchObject({ id: '', customerShopId: 's-2002' })
+    },
+  )
 
   it('after a failed first row request a search builds the rows and shows its hits', async () => {
     injectFault('/rest/project/app/projectProduct', { kind: 'network', times: 1 })

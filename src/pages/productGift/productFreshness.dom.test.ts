@@ -173,7 +173,12 @@ describe('the freshness form', () => {
         HttpResponse.json({
           code: 0,
           msg: '',
-          data: { id: DRAFT, collectType: '2', customerShopId: 's-2001', productList: [{ productCode: 'YG200', qty: 5 }] },
+          data: {
+            id: DRAFT,
+            collectType: '2',
+            customerShopId: 's-2001',
+            productList: [{ productCode: 'YG200', qty: 5 }],
+          },
         }),
       ),
     )
