@@ -11,7 +11,7 @@ import {
   symbol2calculate,
   toNonExponential,
 } from '@/api/tool'
-import { isShown, numberOf } from '../components/reportKit/model'
+import { isShown, numberOf, photoUrls } from '../components/reportKit/model'
 import { MAX_COUNT } from '../components/scheduling/counts'
 
 export const NO_SHOP = '暂无门店，无法提交'
@@ -174,10 +174,7 @@ export function twoDecimals(value: number): string {
 
 /** A PHOTO value as posted: the addresses of its uploaded photos; a failed or unfinished one is left out. */
 export function photoAddresses(value: unknown): unknown {
-  if (!Array.isArray(value) || value.length === 0) return value
-  return value
-    .map((item) => (isRecord(item) ? wireText(item.url) : wireText(item)))
-    .filter((url) => url !== '')
+  return Array.isArray(value) && value.length > 0 ? photoUrls(value) : value
 }
 
 /** Copies of every row, PHOTO values turned into their addresses. */
