@@ -154,12 +154,21 @@ describe('the station form', () => {
     page.openPopup()
     tick(page, '天虹')
     page.submitChooseShop()
-    injectFault(restPathTable.addSiteSchedule, { kind: 'code', code: 500, msg: '排班已锁定' })
+    injectFault(restPathTable.addSiteSchedule, { kind: 'code', code: 500, msg: '排班已锁定', times: 1 })
     await page.submit()
     await settle()
     expect(toasts.at(-1)).toBe('排班已锁定')
     expect(page.state.chosen.map((c) => c.shopId)).toEqual(['s-2005', 's-2003'])
     expect(page.chooser.chosen.value).toEqual(['2026-12-17'])
+
+    // Sent again, the shop without roles of its own is staffed with the popup's roles.
+    await page.submit()
+    await settle()
+    expect(toasts).toContain('新增成功')
+    const staffed = stationRecords().entries.filter(
+      (e) => e.shopId === 's-2005' && e.scheduleDate === '2026-12-17',
+    )
+    expect(staffed.map((e) => e.stationRoleName)).toEqual(['导购', '理货员', '试吃员'])
   })
 
   it('searches 600 ms after the last key: the first shop found gives the roles at 1; none keeps them', async () => {
