@@ -3,7 +3,7 @@
 // project by its `projectId`; the shop list, the saves and the clear of one role by the user's
 // assignment `id`. Each request is answered only with the field it sends.
 import { http } from 'msw'
-import type { StationCalendarDay, StationShop } from '../../src/api/stationScheduleTypes'
+import type { StationCalendarDay, StationRole, StationShop } from '../../src/api/stationScheduleTypes'
 import { isRecord, rowsOf } from '../../src/api/narrow'
 import { STATION_SHOPS, stationRecords, type StationEntry } from '../data/siteSchedule'
 import { withAuth } from '../lib/auth'
@@ -62,6 +62,25 @@ function monthTotals(f: Filter): StationCalendarDay[] {
   })
 }
 
+/** A shop's own roles, then the project's roles it was staffed with without owning them. */
+function rolesAt(
+  projectId: string,
+  shop: { shopId: string; stationList: readonly StationRole[] },
+): StationRole[] {
+  const staffed = stationRecords().entries.filter(
+    (e) => e.projectId === projectId && e.shopId === shop.shopId,
+  )
+  const extra = staffed
+    .map((e) => roleOf(projectId, shop.shopId, e.stationRoleId))
+    .filter(
+      (r): r is StationRole => r !== undefined && !shop.stationList.some((o) => o.stationId === r.stationId),
+    )
+  return [
+    ...shop.stationList,
+    ...extra.filter((r, i) => extra.findIndex((o) => o.stationId === r.stationId) === i),
+  ]
+}
+
 /** The day's shops with each role's count; shops without a role in the filter are left out. */
 function stationTable(f: Filter): StationShop[] {
   const entries = stationRecords().entries
@@ -71,7 +90,7 @@ function stationTable(f: Filter): StationShop[] {
       shopId: shop.shopId,
       shopName: shop.shopName,
       projectId: f.projectId,
-      stationList: shop.stationList
+      stationList: rolesAt(f.projectId, shop)
         .filter((role) => f.roleName === '' || role.stationRoleName === f.roleName)
         .map((role) => ({
           ...role,
@@ -88,10 +107,13 @@ function stationTable(f: Filter): StationShop[] {
     .filter((shop) => shop.stationList.length > 0)
 }
 
+/** A role of the project at one of its shops: a shop without roles of its own takes the project's. */
 const roleOf = (projectId: string, shopId: string, stationId: string) =>
-  shopsOf(projectId)
-    .find((s) => s.shopId === shopId)
-    ?.stationList.find((r) => r.stationId === stationId)
+  shopsOf(projectId).some((s) => s.shopId === shopId)
+    ? shopsOf(projectId)
+        .flatMap((s) => s.stationList)
+        .find((r) => r.stationId === stationId)
+    : undefined
 
 /** Puts a count in place of the day's count of that role; 0 removes it. */
 function setCount(entry: StationEntry): void {

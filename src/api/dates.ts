@@ -28,6 +28,13 @@ export const addDays = (at: ConfigType, days: number): Date => dayjs(at).add(day
 export const addMonths = (at: ConfigType, months: number): Date =>
   dayjs(at).startOf('month').add(months, 'month').toDate()
 
+/** `at`'s calendar day `years` years on, as "YYYY-MM-DD"; 29 February falls back to the 28th. */
+export function yearsFrom(at: ConfigType, years: number): string {
+  const day = dayjs(at)
+  const first = day.startOf('month').add(years, 'year')
+  return dateText(first.date(Math.min(day.date(), first.daysInMonth())))
+}
+
 /** A "YYYY-MM-DD" text as a local date, or null when it is not one (no rolling over: "2026-02-30" is null). */
 export function parseDateText(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim())

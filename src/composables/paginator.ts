@@ -4,6 +4,7 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { RequestResult } from '@/api/request/result'
 import { createLatest } from './latest'
+import { useSearchDelay } from './searchDelay'
 
 /** One page as it came, or null when it was refused or got no answer (already told to the user). */
 export type PageReply<Row> = { rows: Row[]; total: number | null } | null
@@ -84,12 +85,8 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
   const isLast = options.isLastPage ?? defaultIsLastPage
   // The check of the newest reload: a next page belongs to the rows of that load.
   let current: () => boolean = () => false
-  let timer: ReturnType<typeof setTimeout> | null = null
-
-  const stopTimer = () => {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
+  const typed = useSearchDelay<void>(() => void reload(), { quietMs: options.searchDelay ?? 0 })
+  const stopTimer = () => typed.cancel()
 
   async function load(pageNo: number, isCurrent: () => boolean): Promise<void> {
     loading.value = true
@@ -124,13 +121,8 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
 
   function setSearch(text: string, { immediate = false } = {}): void {
     search.value = text
-    const delay = options.searchDelay ?? 0
-    if (immediate || delay <= 0) {
-      void reload()
-      return
-    }
-    stopTimer()
-    timer = setTimeout(() => void reload(), delay)
+    if (immediate) typed.now()
+    else typed.type()
   }
 
   function cancel(): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as restPathTable from '@/api/restPath'
 import { getApp } from '@/appObject'
 import { createMemoryPlatform } from '@/platform/memory'
-import { loginAs, server } from '@/testing/backend'
+import { injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { SUPERVISED_DAIRY, SUPERVISOR } from '~mock/data/home'
 
@@ -89,5 +89,18 @@ describe('the approval pages', { timeout: 30_000 }, () => {
     await tap('[data-testid="approve"]')
     await waitFor(() => expect(shell!.currentPage().route).toBe(LIST))
     expect(shell.stack().map((p) => p.route)).toEqual([LIST, DETAIL, BATCH, LIST])
+  })
+
+  it('a failed list load offers the reload in the empty state, which shows the rows', async () => {
+    injectFault(restPathTable.shopsiginnByMonth, { kind: 'network', times: 1 })
+    const mem = createMemoryPlatform()
+    mem.storage.set('token', loginAs(SUPERVISOR))
+    mem.storage.set('projectInfo', { ...SUPERVISED_DAIRY })
+    shell = await mountRoute(LIST, {}, { platform: mem })
+    await waitFor(() => expect(page().find('[data-testid="retry"]').exists()).toBe(true))
+    expect(page().text()).toContain('请求失败')
+    await tap('[data-testid="retry"]')
+    await waitFor(() => expect(page().findAll('[data-testid="approval-row"]').length).toBeGreaterThan(0))
+    expect(page().find('[data-testid="retry"]').exists()).toBe(false)
   })
 })

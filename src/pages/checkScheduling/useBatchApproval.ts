@@ -92,7 +92,11 @@ export function useBatchApproval() {
     await runLocked(DECIDE_KEY, async () => {
       const base = approve ? restPathTable.shopsiginApproval : restPathTable.shopsiginnoApproval
       const result = await request(decisionPath(base, f()), JSON.stringify(state.ticks.dayList), 'POST')
-      if (result.ok) preventMultipleClik({ url: LIST_ROUTE })
+      if (!result.ok) return
+      // The decided days are ticked no more: a tap before the new list covers the page sends nothing.
+      clearTicks()
+      calendar.remark()
+      preventMultipleClik({ url: LIST_ROUTE })
     })
   }
 

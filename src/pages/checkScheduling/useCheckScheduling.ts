@@ -45,6 +45,8 @@ export function useCheckScheduling(options: CheckSchedulingOptions = {}) {
     lists: TABS.map(() => [] as ScheduleApprovalSummary[]),
     /** A tab's list has answered at least once. */
     loaded: TABS.map(() => false),
+    /** A tab's last load failed: its empty state offers the reload. */
+    failed: TABS.map(() => false),
     shops: shopChoices([]) as ShopChoice[],
     shopIndex: 0,
     employees: employeeChoices([]) as EmployeeChoice[],
@@ -62,8 +64,10 @@ export function useCheckScheduling(options: CheckSchedulingOptions = {}) {
       'GET',
       { loadingTarget: options.target?.(tab) },
     )
-    if (!current() || !result.ok) return
-    state.lists[tab] = readApprovalSummaries(result.body.data)
+    if (!current()) return
+    state.failed[tab] = !result.ok
+    // The rows of the filters before stay no longer than their reload.
+    state.lists[tab] = result.ok ? readApprovalSummaries(result.body.data) : []
     state.loaded[tab] = true
   }
 

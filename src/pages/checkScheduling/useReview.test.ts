@@ -243,4 +243,13 @@ describe('the batch', () => {
     await vi.waitFor(() => expect(toasts).toContain('审批失败'))
     expect(page.state.ticks.dayList).toEqual(['2026-12-10', '2026-12-02'])
   })
+
+  it('a second tap after a decision went through sends nothing more', async () => {
+    const page = await openBatch()
+    await page.selectDay(cellOf(page, '2026-12-10'))
+    await page.decide(true)
+    await page.decide(true)
+    expect(askedFor(restPathTable.shopsiginApproval)).toHaveLength(1)
+    expect(page.state.ticks.dayList).toEqual([])
+  })
 })

@@ -247,5 +247,12 @@ describe('photos', () => {
     // The slots read back what was saved.
     await until(() => expect(state.slots.slice(0, 4).every((s) => s.startsWith('http'))).toBe(true))
     expect(verifyPhotos().get('d-101')?.photo4).toBe(body.photo4)
+    // A second tap while the result shows files nothing more.
+    photos.submit()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(saves).toHaveLength(1)
+    expect(isHeld(SUBMIT_KEY)).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(isHeld(SUBMIT_KEY)).toBe(false)
   })
 })

@@ -2,7 +2,7 @@
 // to the stored photos, and the chooser popup of each level. Every level keeps its own latest
 // guard: an overtaken reply, and the automatic choices that would follow it, land nowhere.
 import { reactive } from 'vue'
-import { requestDataNull } from '@/api/commonFun'
+import { getMapLocationFun, getStorageData, requestDataNull } from '@/api/commonFun'
 import { isRecord, sameCode } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import {
@@ -15,7 +15,17 @@ import {
   type VerifyShopRow,
 } from '@/api/writeOffTypes'
 import { createLatest, type LatestGuard } from '@/composables/latest'
-import { emptySlots, levelsFrom, rowKey, slotsOf, type Level, type LevelRow } from './lantuoReport'
+import { getWeek, getYears } from '@/api/tool'
+import { asProject, projectView } from '@/api/types'
+import {
+  addressLine,
+  emptySlots,
+  levelsFrom,
+  rowKey,
+  slotsOf,
+  type Level,
+  type LevelRow,
+} from './lantuoReport'
 
 export interface WriteOffState {
   projectId: string
@@ -59,6 +69,8 @@ export function createWriteOffState(): WriteOffState {
 }
 
 export function useWriteOffChoice(state: WriteOffState) {
+  /** The page was left: a late position fix writes nothing. */
+  let left = false
   const chooser = reactive<ChooserState>({ shown: false, level: 'order', search: '', rows: [], marked: '' })
   const auto: Record<Step, LatestGuard> = {
     order: createLatest(),
@@ -269,9 +281,21 @@ export function useWriteOffChoice(state: WriteOffState) {
     }
   }
 
+  /** The page opens: the project, the date line, the position's address for the watermark, the orders. */
+  function start(): void {
+    left = false
+    state.projectId = projectView(asProject(getStorageData('projectInfo'))).projectId
+    state.date = `${getYears()} ${getWeek()}`
+    getMapLocationFun((fix) => {
+      if (!left) state.address = addressLine(fix.address)
+    })
+    autoOrders()
+  }
+
   function unload(): void {
+    left = true
     for (const guard of [...Object.values(auto), ...Object.values(lists)]) guard.drop()
   }
 
-  return { chooser, autoOrders, autoPhotos, open, search, tap, confirm, unload }
+  return { chooser, start, autoOrders, autoPhotos, open, search, tap, confirm, unload }
 }

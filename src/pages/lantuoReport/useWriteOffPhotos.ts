@@ -26,7 +26,8 @@ import type { WriteOffState } from './useWriteOffChoice'
 
 export const SUBMIT_KEY = 'lantuoReport.submit'
 
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
+const TOAST_MS = 2000
+const toast = (title: string) => showToast({ title, icon: 'none', duration: TOAST_MS })
 
 export function useWriteOffPhotos(state: WriteOffState, reloadPhotos: () => void) {
   let closed = false
@@ -114,8 +115,13 @@ export function useWriteOffPhotos(state: WriteOffState, reloadPhotos: () => void
     )
     hideLoading()
     if (closed || !result.ok) return
+    // The slots show what was saved at once; the read-back follows.
+    let next = 0
+    state.slots = slots.map((slot) => (isLocal(slot) ? (urls[next++] ?? slot) : slot))
     toast(wireText(result.body.msg))
     reloadPhotos()
+    // The result stays on screen before "提交" takes another tap.
+    await new Promise((resolve) => setTimeout(resolve, TOAST_MS))
   }
 
   /** "提交": held until the save settles; the loading closes whatever the outcome. */

@@ -191,4 +191,66 @@ describe('the sales report form', () => {
     expect((input('MK250', 'sale_qty').element as HTMLInputElement).value).toBe('10')
     expect((select.element as HTMLSelectElement).value).toBe('0')
   })
+
+  it.each([
+    ['still out', { kind: 'delay', ms: 3000 } as const, '数据加载中，请稍候'],
+    ['failed', { kind: 'network' } as const, '数据加载失败，请点击重新加载'],
+  ])(
+    'a shop change whose rows are %s shows none of the old shop and refuses "保存"',
+    async (_, fault, toast) => {
+      await openForm()
+      await type('MK250', 'sale_qty', '7')
+      const stop = injectFault(/projectProduct\?.*shopId=s-2002/, { ...fault, times: 1 })
+      await page().find('.report-head__shop-select').setValue('1')
+      await shell!.flush()
+      expect(page().findAll('.report-row')).toHaveLength(0)
+      await page().find('.daily-sales__bar .daily-sales__save').trigger('click')
+      await shell!.flush()
+      expect(feedbackState.toast?.title).toBe(toast)
+      expect(posted).toHaveLength(0)
+      stop()
+      if (fault.kind !== 'network') return
+      // The reload shows the new shop's own rows, and the save files them under it.
+      await page().find('.load-retry__button').trigger('click')
+      await shell!.flush()
+      expect((input('MK250', 'sale_qty').element as HTMLInputElement).value).toBe('0')
+      await type('MK250', 'sale_price', '100')
+      await type('MK250', 'sale_qty', '10')
+      await page().find('.daily-sales__bar .daily-sales__save').trigger('click')
+      await shell!.flush()
+      expect(posted).toHaveLength(1)
+      expect(posted[0]).toMatchObject({ id: '', customerShopId: 's-2002' })
+    },
+  )
+
+  it('after a failed first row request a search builds the rows and shows its hits', async () => {
+    injectFault('/rest/project/app/projectProduct', { kind: 'network', times: 1 })
+    await openForm()
+    expect(page().findAll('.report-row')).toHaveLength(0)
+    await page().find('.report-search__input').setValue('奶酪')
+    await page().find('.report-search__icon').trigger('click')
+    await shell!.flush()
+    expect(page().findAll('.report-row')).toHaveLength(1)
+    await page().find('.report-search__input').setValue('')
+    await shell!.flush()
+    expect(page().findAll('.report-row')).toHaveLength(4)
+    expect((input('MK250', 'sale_qty').element as HTMLInputElement).value).toBe('10')
+  })
+
+  it('an emptied quantity stays empty while typed in, and a quantity beyond the integer range is refused', async () => {
+    await openForm()
+    const field = () => input('JC1000', 'sale_qty').element as HTMLInputElement
+    await type('JC1000', 'sale_qty', '')
+    expect(field().value).toBe('')
+    await type('JC1000', 'sale_qty', '2')
+    expect(field().value).toBe('2')
+    await type('JC1000', 'sale_qty', '99999999999')
+    expect(feedbackState.toast?.title).toBe('数量不能超过2147483647')
+    expect(field().value).toBe('2')
+    await input('JC1000', 'sale_qty').setValue('')
+    await input('JC1000', 'sale_qty').trigger('blur')
+    await wait(120)
+    await shell!.flush()
+    expect(field().value).toBe('0')
+  })
 })

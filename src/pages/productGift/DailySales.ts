@@ -11,9 +11,18 @@ import {
   symbol2calculate,
   toNonExponential,
 } from '@/api/tool'
-import { isShown, numberOf } from '../components/reportKit/model'
+import { isShown, numberOf, photoUrls } from '../components/reportKit/model'
+import { MAX_COUNT } from '../components/scheduling/counts'
 
 export const NO_REASON = '请填写说明原因'
+export const NUMBER_TOO_LARGE = `数量不能超过${MAX_COUNT}`
+
+/** A whole-number field's text beyond what the back end's integer column holds. */
+export function beyondWholeRange(text: string | 0, decimalPlaces: unknown): boolean {
+  const places = Number(decimalPlaces)
+  if (Number.isFinite(places) && places > 0) return false
+  return text !== '' && text !== 0 && Number(text) > MAX_COUNT
+}
 
 /** The fields with a role in the formulas. */
 export const AMOUNT = 'sale_amount'
@@ -164,10 +173,7 @@ export function twoDecimals(value: number): string {
 
 /** A PHOTO value as posted: the addresses of its uploaded photos; a failed or unfinished one is left out. */
 export function photoAddresses(value: unknown): unknown {
-  if (!Array.isArray(value) || value.length === 0) return value
-  return value
-    .map((item) => (isRecord(item) ? wireText(item.url) : wireText(item)))
-    .filter((url) => url !== '')
+  return Array.isArray(value) && value.length > 0 ? photoUrls(value) : value
 }
 
 /** Copies of every row, PHOTO values turned into their addresses. */

@@ -11,6 +11,7 @@ import {
   decimalPlacesOf,
   FRESHNESS_ROWS,
   PER_TYPE_ROWS,
+  photoUrls,
   rowFields,
   templateRequestPath,
   type RowBuildOptions,
@@ -235,7 +236,7 @@ export function postedRow(
         copy[key] = wireText(value) === '' ? today : wireText(value)
         break
       case 'PHOTO':
-        copy[key] = Array.isArray(value) ? value.map((url) => wireText(url)).filter((u) => u !== '') : []
+        copy[key] = photoUrls(value)
         break
       case 'RADIO':
         if (only) delete copy[key]

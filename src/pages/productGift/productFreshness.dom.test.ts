@@ -164,4 +164,65 @@ describe('the freshness form', () => {
     expect(sent.some((s) => s.path.includes('/getDetail'))).toBe(false)
     expect((qty('YG200').element as HTMLInputElement).value).toBe('0')
   })
+
+  it('a reopened draft whose read failed refuses "保存" until the reload shows it, then saves over it', async () => {
+    const sent = recordRequests()
+    const path = `/rest/report/app/projectReportCommon/getDetail/${DRAFT}`
+    server.use(
+      http.get(backendUrl(path), () =>
+        HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: {
+            id: DRAFT,
+            collectType: '2',
+            customerShopId: 's-2001',
+            productList: [{ productCode: 'YG200', qty: 5 }],
+          },
+        }),
+      ),
+    )
+    injectFault(path, { kind: 'network', times: 1 })
+    shell = await openReportPage(FORM, { id: DRAFT })
+    await wait(350)
+    await shell.flush()
+    await typeQty('MK250', '2')
+    await tap('保存')
+    // Saving now would replace the draft's rows with the empty form's.
+    expect(feedbackState.toast?.title).toBe('数据加载失败，请点击重新加载')
+    expect(checks(sent)).toHaveLength(0)
+    expect(posts(sent)).toHaveLength(0)
+
+    await page().find('.load-retry__button').trigger('click')
+    await shell.flush()
+    expect(page().find('.load-retry').exists()).toBe(false)
+    expect((qty('YG200').element as HTMLInputElement).value).toBe('5')
+    await tap('保存')
+    expect(posts(sent)[0]!.body).toMatchObject({ id: DRAFT })
+  })
+
+  it('a draft still being read refuses "保存" with the reason', async () => {
+    const sent = recordRequests()
+    injectFault(`/rest/report/app/projectReportCommon/getDetail/${DRAFT}`, { kind: 'delay', ms: 2000 })
+    shell = await openReportPage(FORM, { id: DRAFT })
+    await typeQty('MK250', '2')
+    await tap('保存')
+    expect(feedbackState.toast?.title).toBe('数据加载中，请稍候')
+    expect(posts(sent)).toHaveLength(0)
+  })
+
+  it('after a failed first row request a search builds every row and shows its hits', async () => {
+    recordRequests()
+    injectFault('/rest/project/app/projectProduct', { kind: 'network', times: 1 })
+    shell = await openReportPage(FORM)
+    expect(page().findAll('.report-row')).toHaveLength(0)
+    expect(page().find('.load-retry').exists()).toBe(true)
+    await page().find('.report-search__input').setValue('奶酪')
+    await page().find('.report-search').trigger('submit')
+    await shell.flush()
+    expect(page().findAll('.report-row')).toHaveLength(1)
+    await page().find('.report-search__input').setValue('')
+    await shell.flush()
+    expect(page().findAll('.report-row')).toHaveLength(4)
+  })
 })

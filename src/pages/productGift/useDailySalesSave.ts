@@ -6,6 +6,7 @@ import type { ReportRecord } from '@/api/reportTypes'
 import * as restPathTable from '@/api/restPath'
 import { showModal, showToast } from '@/shell/feedback'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
+import { saveRefusal } from '../components/reportKit/loadState'
 import { recordAnswers } from '../components/reportKit/model'
 import type { PhotoUploads } from '../components/reportKit/photoUploads'
 import { NO_SHOP_TO_SUBMIT as NO_SHOP } from '../components/reportTexts/reportTexts'
@@ -87,6 +88,11 @@ export function useDailySalesSave(form: SalesForm, uploads: PhotoUploads) {
       }
       // Photos still uploading get their addresses first.
       await uploads.settled()
+      const refused = saveRefusal(form.loadState.value)
+      if (refused !== null) {
+        showToast({ title: refused, icon: 'none' })
+        return
+      }
       const record = buildRecord()
       const check = achievement(record.productList, form.template.value?.targetSalesNum, record.reportType)
       if (check.kind === 'reason') {

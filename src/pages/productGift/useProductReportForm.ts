@@ -1,7 +1,7 @@
 // A product report form at work: the template of its member, the fields, the rows (built once
 // from the first reply; later replies only decide which rows show), the user's shops and a
 // saved report laid over the rows by key, whatever order the replies come in.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
 import { dateText } from '@/api/dates'
 import { rowsOf, wireText } from '@/api/narrow'
@@ -23,6 +23,7 @@ import { createLatest } from '@/composables/latest'
 import { showModal } from '@/shell/feedback'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { useAppStore } from '@/store'
+import { type LoadState } from '../components/reportKit/loadState'
 import { buildRows, isRecordId, mergeSavedRows } from '../components/reportKit/model'
 import { NO_SHOPS_MODAL } from '../components/reportTexts/reportTexts'
 import { categoryIds, dateTitle, rowShown, type ProductFormVariant, type RowFilter } from './productForms'
@@ -54,6 +55,19 @@ export function useProductReportForm(variant: ProductFormVariant) {
   let timer: ReturnType<typeof setTimeout> | null = null
   const searches = createLatest()
   let alive = true
+  /** The three loads of the form; the record's only when a saved report is reopened. */
+  const parts = reactive<Record<'rows' | 'shops' | 'record', LoadState>>({
+    rows: 'loading',
+    shops: 'loading',
+    record: 'ready',
+  })
+  let rowsLoad: Promise<void> = Promise.resolve()
+  let askedRecord = ''
+  const loadState = computed<LoadState>(() => {
+    const states = Object.values(parts)
+    if (states.includes('failed')) return 'failed'
+    return states.includes('loading') ? 'loading' : 'ready'
+  })
 
   const projectId = computed(() => project.value.projectId)
   const shop = computed<ShopChoice | null>(() => recordShop.value ?? shops.value[index.value] ?? null)
@@ -72,39 +86,50 @@ export function useProductReportForm(variant: ProductFormVariant) {
         : asProject(getStorageData('projectInfo')),
     )
     if (variant.title === 'date') setNavigationBarTitle(dateTitle(today))
-    void loadTemplate()
+    startRows()
     void loadShops()
     const id = query.id
     if (isRecordId(id)) {
+      askedRecord = id
+      parts.record = 'loading'
       timer = setTimeout(() => {
         timer = null
-        recordId.value = id
         void loadRecord(id)
       }, variant.recordDelayMs)
     }
   }
 
-  async function loadTemplate(): Promise<void> {
+  function startRows(): void {
+    parts.rows = 'loading'
+    rowsLoad = loadTemplate().then((ok) => {
+      if (alive) parts.rows = ok ? 'ready' : 'failed'
+    })
+  }
+
+  /** The template, its fields and the rows built from the unfiltered reply; false when one failed. */
+  async function loadTemplate(): Promise<boolean> {
     const path = variant.templatePath(reportType.value, wireText(entry?.templateId), projectId.value)
     const reply = path === null ? null : await request(path, {})
-    if (!alive || (reply !== null && !reply.ok)) return
+    if (!alive) return true
+    if (reply !== null && !reply.ok) return false
     const read = reply === null ? null : readReportTemplate(reply.body.data)
     template.value = read
     if (variant.title === 'template') {
       setNavigationBarTitle(read && read.reportName !== '' ? read.reportName : '采集详情')
     }
-    if (!read) return
+    if (!read) return true
     const asked =
       variant.fields === 'byType'
         ? request(restPathTable.projectReportConfField, { reportType: reportType.value, templateId: read.id })
         : request(`${restPathTable.projectReportConfFieldList}/${encodeURIComponent(read.id)}/list`)
     const fieldReply = await asked
-    if (!alive || !fieldReply.ok) return
+    if (!alive) return true
+    if (!fieldReply.ok) return false
     const list = readReportFields(fieldReply.body.data)
     // A null field list builds no rows.
-    if (list === null) return
+    if (list === null) return true
     fields.value = list
-    await askRows('', '')
+    return buildFirstRows()
   }
 
   function rowRequest(search: string, ids: string) {
@@ -118,28 +143,48 @@ export function useProductReportForm(variant: ProductFormVariant) {
     return null
   }
 
-  /** The first reply builds the rows; every later one only says which rows show. */
+  /** The rows, built once from the unfiltered reply. */
+  async function buildFirstRows(): Promise<boolean> {
+    const asked = rowRequest('', '')
+    if (!asked) return true
+    const reply = await request(asked.path, asked.data)
+    if (!alive) return true
+    if (!reply.ok) return false
+    const sources = readRowSources(reply.body.data)
+    rowsBuilt = true
+    productList.value = buildRows(sources, fields.value, template.value?.collectType, variant.rows).map(
+      (row) => ({ ...row, [variant.shownKey]: true }),
+    )
+    applyRecord()
+    return true
+  }
+
+  /**
+   * A search or filter only says which rows show: it waits for the rows to be built, and after a
+   * failed build it builds them again first.
+   */
   async function askRows(search: string, ids: string): Promise<void> {
+    const isLatest = searches.begin()
+    if (parts.rows === 'loading') await rowsLoad
+    if (parts.rows === 'failed') {
+      startRows()
+      await rowsLoad
+    }
+    if (!alive || !isLatest() || !rowsBuilt) return
     const asked = rowRequest(search, ids)
     if (!asked) return
-    const isLatest = searches.begin()
     const reply = await request(asked.path, asked.data)
     if (!alive || !isLatest() || !reply.ok) return
     const sources = readRowSources(reply.body.data)
-    if (!rowsBuilt) {
-      rowsBuilt = true
-      productList.value = buildRows(sources, fields.value, template.value?.collectType, variant.rows).map(
-        (row) => ({ ...row, [variant.shownKey]: true }),
-      )
-      applyRecord()
-      return
-    }
     filter.value = { ids: new Set(sources.map((s) => wireText(s.id))), categories: categoryIds(ids) }
   }
 
   async function loadShops(): Promise<void> {
+    parts.shops = 'loading'
     const reply = await request(restPathTable.queryShop, { projectId: projectId.value })
-    if (!alive || !reply.ok) return
+    if (!alive) return
+    parts.shops = reply.ok ? 'ready' : 'failed'
+    if (!reply.ok) return
     shops.value = rowsOf(reply.body.data).map((row) => ({
       name: wireText(row.shopName),
       value: wireText(row.shopId),
@@ -148,12 +193,24 @@ export function useProductReportForm(variant: ProductFormVariant) {
     placeRecordShop()
   }
 
+  /** The saved report; its id is the form's only once its rows are there to be saved over. */
   async function loadRecord(id: string): Promise<void> {
+    parts.record = 'loading'
     const reply = await request(`${variant.recordPath}/${encodeURIComponent(id)}`)
-    if (!alive || !reply.ok) return
+    if (!alive) return
+    parts.record = reply.ok ? 'ready' : 'failed'
+    if (!reply.ok) return
     savedRecord = readReportRecord(reply.body.data)
+    recordId.value = id
     applyRecord()
     placeRecordShop()
+  }
+
+  /** The reload a failed load offers: every part that failed, again. */
+  function retry(): void {
+    if (parts.rows === 'failed') startRows()
+    if (parts.shops === 'failed') void loadShops()
+    if (parts.record === 'failed' && timer === null) void loadRecord(askedRecord)
   }
 
   /** The saved rows over the built ones, by category id or product code; once both are there. */
@@ -218,6 +275,8 @@ export function useProductReportForm(variant: ProductFormVariant) {
     index,
     recordShop,
     shop,
+    loadState,
+    retry,
     load,
     chooseShop,
     search,

@@ -9,6 +9,7 @@ import { showModal, showToast } from '@/shell/feedback'
 import { redirectTo } from '@/shell/navigation'
 import { buildUrl } from '@/shell/url'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
+import { saveRefusal } from '../components/reportKit/loadState'
 import type { PhotoUploads } from '../components/reportKit/photoUploads'
 import { NO_SHOP_TO_SUBMIT as NO_SHOP } from '../components/reportTexts/reportTexts'
 import { isFilled, NOTHING_FILLED, postedRow, type ProductFormVariant } from './productForms'
@@ -50,6 +51,11 @@ export function useProductReportSave(form: ProductForm, variant: ProductFormVari
     }
     // A photo still uploading would miss the report.
     await uploads.settled()
+    const refused = saveRefusal(form.loadState.value)
+    if (refused !== null) {
+      showToast({ title: refused, icon: 'none' })
+      return
+    }
     const record = buildRecord(state)
     if (!record) {
       showToast({ title: NOTHING_FILLED, icon: 'none' })

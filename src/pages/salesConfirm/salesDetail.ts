@@ -1,12 +1,13 @@
 // Rules of the sales confirmation page and the read-only view: the number cleaning, the amount,
 // "-" and "+", the totals, the answers preset from a record and the record a confirmation posts.
-import { isRecord, wireText } from '@/api/narrow'
+import { wireText } from '@/api/narrow'
 import type { ReportField, ReportRecord, ReportRow, ReportTemplate } from '@/api/reportTypes'
 import { floatAdd, floatMultiply, floatSub, toNonExponential } from '@/api/tool'
 import {
   DISPLAY_ANSWERS,
   filterNumberText,
   numberOf,
+  photoUrls,
   postedDate,
   recordAnswers,
   rowFields,
@@ -129,19 +130,13 @@ export const displayLine = (record: ReportRecord): string => wireText(record.isC
 
 // ---- the confirmation ----
 
-/** A PHOTO value as addresses, whether the row holds texts or photo items. */
-export function photoList(value: unknown): string[] {
-  if (!Array.isArray(value)) return []
-  return value.map((item) => (isRecord(item) ? wireText(item.url) : wireText(item))).filter((u) => u !== '')
-}
-
 /** One shown field's value as posted; undefined keeps the stored value. */
 function postedValue(field: ReportField, value: unknown): unknown {
   switch (field.dataType) {
     case 'NUMBER':
       return numberOf(value)
     case 'PHOTO':
-      return photoList(value)
+      return photoUrls(value)
     case 'DATE':
       return postedDate('storedOrEmpty', value, '')
     case 'TEXT':

@@ -7,6 +7,7 @@ import { feedbackState, resetFeedback } from '@/shell/feedback'
 import { injectFault, loginAs, server } from '@/testing/backend'
 import { PROMOTER, SUPERVISED_DAIRY, SUPERVISOR } from '~mock/data/home'
 import { TEMPLATE_PROJECT } from '~mock/data/scheduling'
+import { NO_SHIFT } from './addSchedulingLong'
 import { useAddSchedulingLong, type AddSchedulingLong } from './useAddSchedulingLong'
 
 let asked: { path: string; query: URLSearchParams; body: Promise<unknown> | null }[]
@@ -184,5 +185,39 @@ describe('the shifts and the submission', () => {
     await filed
     expect(page.state.groups).toEqual([])
     expect(page.state.chosenShift).toBeNull()
+  })
+
+  it('"×" on the chosen shift unchooses it: "提交" files nothing and asks for a shift', async () => {
+    const page = await openForm('false')
+    page.chooseSchedule(page.state.cards[0]!)
+    for (const person of page.state.pickerPeople) page.choosePeop(person)
+    page.addPeople()
+    page.chooser.pick(page.chooser.state.value.cells[6]!)
+    await page.deleteTime(page.state.cards[0]!)
+    expect(page.state.chosenShift).toBeNull()
+    await page.addSchedule()
+    expect(feedbackState.toast?.title).toBe(NO_SHIFT)
+    expect(paths()).not.toContain(restPathTable.appAddLong)
+    // Another shift chosen before a delete stays chosen.
+    page.chooseSchedule(page.state.cards[0]!)
+    await page.getWorkTime()
+    expect(page.state.chosenShift?.workTime).toBe('22:00-06:00')
+  })
+
+  it('a second tap while the first submission is under way is refused silently', async () => {
+    const page = await openForm('false')
+    page.chooseSchedule(page.state.cards[0]!)
+    for (const person of page.state.pickerPeople) page.choosePeop(person)
+    page.addPeople()
+    page.chooser.pick(page.chooser.state.value.cells[6]!)
+    const first = page.addSchedule()
+    await waitFor(() => expect(paths()).toContain(restPathTable.appAddLong))
+    await waitFor(() => expect(feedbackState.toast?.icon).toBe('success'))
+    const shown = feedbackState.toast
+    await page.addSchedule()
+    expect(feedbackState.toast).toBe(shown)
+    page.unload()
+    await first
+    expect(paths().filter((p) => p === restPathTable.appAddLong)).toHaveLength(1)
   })
 })

@@ -8,6 +8,7 @@ import * as restPathTable from '@/api/restPath'
 import { readLongShops, readShiftRecords, readShiftTemplates, type ShiftTemplate } from '@/api/scheduleTypes'
 import { asProject, PROMOTER_ROLE, readLoginUser } from '@/api/types'
 import { createLatest } from '@/composables/latest'
+import { useSearchDelay } from '@/composables/searchDelay'
 import { showSavedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
 import { useDayChooser, type DayChooserOptions } from '@/pages/components/scheduling/useDayChooser'
 import { showToast } from '@/shell/feedback'
@@ -25,10 +26,9 @@ import {
   type ShiftCard,
 } from './addSchedulingLong'
 
-/** The people search reloads this long after the last keystroke. */
-export const SEARCH_DELAY_MS = 600
-
 const SUBMIT_KEY = 'add-scheduling-long'
+const DELETE_KEY = 'add-scheduling-long.delete'
+const TEMPLATE_KEY = 'add-scheduling-long.template'
 
 export function useAddSchedulingLong(options: DayChooserOptions = {}) {
   const chooser = useDayChooser(options)
@@ -53,15 +53,19 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
   })
 
   const peopleLatest = createLatest()
-  let searchTimer: ReturnType<typeof setTimeout> | null = null
+  const peopleSearch = useSearchDelay<void>(() => void getPeopleList())
   let left = false
 
   const projectInfo = () => asProject(getStorageData('projectInfo')) ?? {}
   const isPromoter = () => readLoginUser(getStorageData('loginUserInfo')).roleId === PROMOTER_ROLE
 
+  /** The shifts again; the chosen one stays chosen only while the list still has it. */
   async function getWorkTime(): Promise<void> {
     const result = await request(restPathTable.addShift, { projectId: state.query.projectId ?? '' }, 'GET')
-    if (result.ok) state.cards = readShiftRecords(result.body.data).map(shiftCard)
+    if (!result.ok) return
+    state.cards = readShiftRecords(result.body.data).map(shiftCard)
+    const chosen = state.chosenShift
+    state.chosenShift = chosen ? (state.cards.find((c) => c.id === chosen.id) ?? null) : null
   }
 
   async function getTemplates(): Promise<void> {
@@ -105,10 +109,14 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
   }
 
   async function deleteTime(card: ShiftCard): Promise<void> {
-    const result = await request(`${restPathTable.addShift}/${encodeURIComponent(card.id)}`, {}, 'DELETE')
-    if (!result.ok) return
-    showToast({ title: '删除成功', icon: 'none' })
-    await getWorkTime()
+    await runLocked(DELETE_KEY, async () => {
+      const result = await request(`${restPathTable.addShift}/${encodeURIComponent(card.id)}`, {}, 'DELETE')
+      if (!result.ok) return
+      // A deleted shift is never filed, also when its reload fails.
+      if (state.chosenShift?.id === card.id) state.chosenShift = null
+      showToast({ title: '删除成功', icon: 'none' })
+      await getWorkTime()
+    })
   }
 
   /** The shift editor saved: the list again, its toast, the popup closed. */
@@ -131,19 +139,17 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
       return
     }
     const body = { workTime: name, projectId: wireText(project.projectId) }
-    const result = await request(restPathTable.employeeScheduleTimenew, body, 'POST')
-    if (!result.ok) return
-    state.templateFormShown = false
-    await getTemplates()
+    await runLocked(TEMPLATE_KEY, async () => {
+      const result = await request(restPathTable.employeeScheduleTimenew, body, 'POST')
+      if (!result.ok) return
+      state.templateFormShown = false
+      await getTemplates()
+    })
   }
 
   function type(value: string): void {
     state.searchBox = value
-    if (searchTimer) clearTimeout(searchTimer)
-    searchTimer = setTimeout(() => {
-      searchTimer = null
-      void getPeopleList()
-    }, SEARCH_DELAY_MS)
+    peopleSearch.type()
   }
 
   /** A shop of the filter: its `shopId` joins the query; the picker takes that shop's people. */
@@ -185,20 +191,20 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
     if (inPicker) inPicker.marked = false
   }
 
+  /** One submission at a time: a tap while one is under way (or its message shows) does nothing. */
   async function addSchedule(): Promise<void> {
-    const days = chooser.chosen.value
-    const check = submitCheck(
-      state.templateMode
-        ? { mode: 'template', template: state.markedTemplate }
-        : { mode: 'shift', shift: state.chosenShift },
-      days,
-      state.groups,
-    )
-    if (!check.ok) {
-      showToast({ title: check.toast, icon: 'none' })
-      return
-    }
     await runLocked(SUBMIT_KEY, async () => {
+      const check = submitCheck(
+        state.templateMode
+          ? { mode: 'template', template: state.markedTemplate }
+          : { mode: 'shift', shift: state.chosenShift },
+        chooser.chosen.value,
+        state.groups,
+      )
+      if (!check.ok) {
+        showToast({ title: check.toast, icon: 'none' })
+        return
+      }
       const result = await request(restPathTable.appAddLong, JSON.stringify(check.lines), 'POST')
       if (!result.ok) return
       const earliest = check.lines.map((l) => l.scheduleDate).sort()[0]!
@@ -212,8 +218,7 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
   function unload(): void {
     left = true
     peopleLatest.drop()
-    if (searchTimer) clearTimeout(searchTimer)
-    searchTimer = null
+    peopleSearch.cancel()
   }
 
   return {

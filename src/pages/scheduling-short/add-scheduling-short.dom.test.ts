@@ -99,14 +99,14 @@ describe('the short-term form', { timeout: 30_000 }, () => {
         .map((i) => (i.element as HTMLInputElement).value)
     expect(counts()).toEqual(['2', '2', '2', '2'])
 
-    // A chosen shop again: the toast, the earlier count, the popup left open.
+    // Chosen shops again: one toast naming them all, the earlier count, the popup left open.
     await page().findAll('[data-testid="chosen-shop"] input')[1]!.setValue('5')
     await tap('[data-testid="open-shops"]')
     await waitFor(() => expect(searches()).toHaveLength(3))
     await waitFor(() => expect(page().findAll('[data-testid="popup-shop"]')).toHaveLength(5))
-    await tickShops('百佳')
+    await tickShops('百佳', '人人乐')
     await tap('[data-testid="popup-submit"]')
-    expect(toast()).toBe('百佳超市(海岸城店)门店已经选择过了')
+    expect(toast()).toBe('百佳超市(海岸城店)门店已经选择过了，人人乐(蛇口店)门店已经选择过了')
     expect(counts()[1]).toBe('5')
     expect(page().find('[data-testid="shop-popup"]').isVisible()).toBe(true)
 

@@ -36,9 +36,29 @@ describe('head counts', () => {
     expect(wholeCount(text)).toBe(count)
   })
 
-  it('takes no minus sign', () => {
-    expect(countInput('-3')).toBe('3')
-    expect(countInput('2-')).toBe('2')
+  it.each([
+    ['-3', '3'],
+    ['2-', '2'],
+    ['2.5', '2'],
+    ['.5', ''],
+    ['1e3', '13'],
+    ['', ''],
+  ])('takes %j as the whole number %j', (typed, kept) => {
+    expect(countInput(typed)).toBe(kept)
+  })
+})
+
+describe('counts beyond what the back end stores', () => {
+  it('are refused in the popup and at the submission', () => {
+    expect(submitPopup(ticked('s-1'), [], '99999999999')).toEqual({
+      ok: false,
+      toast: '人数不能超过2147483647',
+    })
+    expect(submitPopup(ticked('s-1'), [], '2147483647')).toMatchObject({ ok: true })
+    expect(submitCheck(['2026-12-17'], [chosen('s-1', '2147483648')])).toEqual({
+      ok: false,
+      toast: '人数不能超过2147483647',
+    })
   })
 })
 

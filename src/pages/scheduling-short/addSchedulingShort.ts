@@ -1,7 +1,7 @@
 // The short-term form's rules: head counts as whole numbers, the shop popup's "提交", the
 // submit checks and the lines the back end takes (the days outer, the shops in the order chosen).
 import type { ShortScheduleLine, ShortScheduleShop } from '@/api/scheduleTypes'
-import { countInput, wholeCount } from '@/pages/components/scheduling/counts'
+import { COUNT_TOO_LARGE, countInput, countTooLarge, wholeCount } from '@/pages/components/scheduling/counts'
 
 export const EMPTY_PICK = '门店和人数不能为空'
 export const ALREADY_CHOSEN = '门店已经选择过了'
@@ -26,7 +26,7 @@ export const popupRows = (shops: readonly ShortScheduleShop[]): PopupShop[] =>
   shops.map((shop) => ({ ...shop, ticked: false }))
 
 export type PopupSubmit =
-  | { ok: false; toast: typeof EMPTY_PICK }
+  | { ok: false; toast: typeof EMPTY_PICK | typeof COUNT_TOO_LARGE }
   | {
       ok: true
       chosen: ChosenShop[]
@@ -45,6 +45,7 @@ export function submitPopup(
   const ticked = rows.filter((row) => row.ticked)
   const count = wholeCount(countText)
   if (ticked.length === 0 || count === null) return { ok: false, toast: EMPTY_PICK }
+  if (countTooLarge([countText])) return { ok: false, toast: COUNT_TOO_LARGE }
   const next = [...chosen]
   const repeated: string[] = []
   let joined = 0
@@ -65,7 +66,7 @@ export function submitPopup(
 }
 
 export type SubmitCheck =
-  | { ok: false; toast: typeof NOTHING_TO_SUBMIT | typeof ZERO_COUNT }
+  | { ok: false; toast: typeof NOTHING_TO_SUBMIT | typeof ZERO_COUNT | typeof COUNT_TOO_LARGE }
   | { ok: true; lines: ShortScheduleLine[] }
 
 /** The bottom button: days and shops chosen, every count a whole number above 0. */
@@ -73,6 +74,7 @@ export function submitCheck(days: readonly string[], chosen: readonly ChosenShop
   if (days.length === 0 || chosen.length === 0) return { ok: false, toast: NOTHING_TO_SUBMIT }
   const counts = chosen.map((shop) => wholeCount(shop.scheduleQty))
   if (counts.some((count) => count === null || count === 0)) return { ok: false, toast: ZERO_COUNT }
+  if (countTooLarge(chosen.map((shop) => shop.scheduleQty))) return { ok: false, toast: COUNT_TOO_LARGE }
   const lines = days.flatMap((scheduleDate) =>
     chosen.map((shop, i) => ({
       scheduleDate,

@@ -6,6 +6,7 @@ import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { readShortShops } from '@/api/scheduleTypes'
 import { createLatest } from '@/composables/latest'
+import { useSearchDelay } from '@/composables/searchDelay'
 import { showSavedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
 import { useDayChooser, type DayChooserOptions } from '@/pages/components/scheduling/useDayChooser'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
@@ -19,8 +20,6 @@ import {
   type PopupShop,
 } from './addSchedulingShort'
 
-/** The search reloads this long after the last keystroke. */
-export const SEARCH_DELAY_MS = 600
 /** A removed shop's indicator shows this long. */
 export const REMOVE_MS = 200
 
@@ -42,7 +41,10 @@ export function useAddSchedulingShort(options: DayChooserOptions = {}) {
   })
 
   const shopsLatest = createLatest()
-  let searchTimer: ReturnType<typeof setTimeout> | null = null
+  const shopSearch = useSearchDelay<void>(() => {
+    state.searchText = state.searchBox
+    void loadShops()
+  })
   let removeTimer: ReturnType<typeof setTimeout> | null = null
   /** The user left the page (the back key) while the saved message showed. */
   let left = false
@@ -65,8 +67,7 @@ export function useAddSchedulingShort(options: DayChooserOptions = {}) {
   }
 
   function clearSearch(): void {
-    if (searchTimer) clearTimeout(searchTimer)
-    searchTimer = null
+    shopSearch.cancel()
     state.searchText = ''
     state.searchBox = ''
   }
@@ -82,12 +83,7 @@ export function useAddSchedulingShort(options: DayChooserOptions = {}) {
 
   function type(value: string): void {
     state.searchBox = value
-    if (searchTimer) clearTimeout(searchTimer)
-    searchTimer = setTimeout(() => {
-      searchTimer = null
-      state.searchText = state.searchBox
-      void loadShops()
-    }, SEARCH_DELAY_MS)
+    shopSearch.type()
   }
 
   function toggleShop(shop: PopupShop): void {
@@ -110,7 +106,8 @@ export function useAddSchedulingShort(options: DayChooserOptions = {}) {
       return
     }
     state.chosen = step.chosen
-    for (const toast of step.repeated) showToast({ title: toast, icon: 'none' })
+    // Every repeated shop in one toast: one per shop would replace the one before.
+    if (step.repeated.length > 0) showToast({ title: step.repeated.join('，'), icon: 'none' })
     if (step.close) state.popupShown = false
     clearSearch()
   }
@@ -127,13 +124,14 @@ export function useAddSchedulingShort(options: DayChooserOptions = {}) {
 
   /** The bottom button: one line per chosen day and shop; on success back, and the first day to the calendar. */
   async function submit(): Promise<void> {
-    const days = chooser.chosen.value
-    const check = submitCheck(days, state.chosen)
-    if (!check.ok) {
-      showToast({ title: check.toast, icon: 'none' })
-      return
-    }
+    // The checks run under the lock: a tap while a save is under way is refused silently.
     await runLocked(SUBMIT_KEY, async () => {
+      const days = chooser.chosen.value
+      const check = submitCheck(days, state.chosen)
+      if (!check.ok) {
+        showToast({ title: check.toast, icon: 'none' })
+        return
+      }
       const result = await request(restPathTable.appAddShort, JSON.stringify(check.lines), 'POST')
       if (!result.ok) return
       await showSavedAndGoBack(wireText(result.body.msg), days[0]!, () => left)
@@ -143,8 +141,7 @@ export function useAddSchedulingShort(options: DayChooserOptions = {}) {
   function unload(): void {
     left = true
     shopsLatest.drop()
-    if (searchTimer) clearTimeout(searchTimer)
-    searchTimer = null
+    shopSearch.cancel()
     if (removeTimer) {
       clearTimeout(removeTimer)
       removeTimer = null

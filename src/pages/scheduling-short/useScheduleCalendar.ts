@@ -12,6 +12,7 @@ import { readLongShops, readScheduleDays, readShortShops } from '@/api/scheduleT
 import { asProject, PROMOTER_ROLE, readLoginUser } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { hideLoading, showLoading } from '@/shell/feedback'
+import { runLocked } from '@/shell/tapLock'
 import { onAddShopOk } from '@/pages/components/scheduling/addShopOk'
 import {
   addScheduleUrl,
@@ -47,6 +48,8 @@ export interface ScheduleCalendarOptions {
   /** The clock; tests fix it. */
   now?: () => Date
 }
+/** One schedule deletion at a time. */
+const DELETE_KEY = 'schedule-calendar.delete'
 
 const storedProject = (key: string) => asProject(getStorageData(key)) ?? {}
 
@@ -192,8 +195,10 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   /** The swipe button "删除": deletes at once; the calendar then shows the deleted row's day. */
   async function remove(row: CalendarRow): Promise<void> {
     const path = row.kind === '1' ? restPathTable.deletLongSchedule : restPathTable.deletShortSchedule
-    const result = await request(path, deleteBody(row), 'POST')
-    if (result.ok) await getDataList({ time: row.scheduleDate })
+    await runLocked(DELETE_KEY, async () => {
+      const result = await request(path, deleteBody(row), 'POST')
+      if (result.ok) await getDataList({ time: row.scheduleDate })
+    })
   }
 
   /** "增加排班": the add page of the kind; other kinds open nothing. */

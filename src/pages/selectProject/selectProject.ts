@@ -3,7 +3,7 @@ import { wireText } from '@/api/narrow'
 import type { ProjectAssignment } from '@/api/types'
 
 export const PAGE_SIZE = 20
-export const SEARCH_DELAY_MS = 600
+export { SEARCH_DELAY_MS } from '@/composables/searchDelay'
 /** The pause between a choice and going back, so the pages beneath get the event first. */
 export const BACK_DELAY_MS = 1000
 

@@ -9,7 +9,8 @@ import { injectFault, loginAs, server } from '@/testing/backend'
 import { HOMECARE, SUPERVISOR } from '~mock/data/home'
 import { patrolRecords, seedPlan } from '~mock/data/patrol'
 import { cityOptions, planLines, readPlanShops } from './addShop'
-import { SEARCH_DELAY_MS, useAddShop } from './useAddShop'
+import { SEARCH_DELAY_MS } from '@/composables/searchDelay'
+import { useAddShop } from './useAddShop'
 
 let queries: Record<string, string>[]
 let posted: Promise<unknown>[]

@@ -7,6 +7,7 @@ import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject } from '@/api/types'
 import { usePagedSearch } from '@/composables/pagedSearch'
+import { SEARCH_DELAY_MS } from '@/composables/searchDelay'
 import { showSavedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
 import { showToast } from '@/shell/feedback'
 import { runLocked } from '@/shell/tapLock'
@@ -19,9 +20,6 @@ import {
   shopListQuery,
   type CityOption,
 } from './addShop'
-
-/** The search reloads this long after the last keystroke. */
-export const SEARCH_DELAY_MS = 600
 
 const CONFIRM_KEY = 'add-shop-confirm'
 

@@ -102,7 +102,7 @@ export function streetAddress(address: LocationAddress): string {
 export const PAGE_SIZE = 20
 
 /** The quiet time after typing before the list is searched. */
-export const SEARCH_DELAY_MS = 600
+export { SEARCH_DELAY_MS } from '@/composables/searchDelay'
 
 // ---- what a choice hands on ----
 

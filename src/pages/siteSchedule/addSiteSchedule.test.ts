@@ -39,7 +39,7 @@ describe('the station form’s popup', () => {
     expect([none.shops, none.roles]).toEqual([[], edited])
   })
 
-  it('gives each ticked shop its own roles: the popup’s count for a role of the same id, else 1', () => {
+  it('gives each ticked shop its own roles (the popup’s count for a role of the same id, else 1), and one without roles the popup’s', () => {
     const popup = popupFromReply(REPLY, [])
     popup.roles[0]!.num = '3'
     popup.roles[1]!.num = '2'
@@ -53,7 +53,13 @@ describe('the station form’s popup', () => {
       ['st-2', '2'],
       ['st-3', '1'],
     ])
-    expect(counts(chosen[2])).toEqual([])
+    expect(counts(chosen[2])).toEqual([
+      ['st-1', '3'],
+      ['st-2', '2'],
+      ['st-3', '1'],
+    ])
+    // A copy: the popup's counts going back to 1 leave the chosen ones.
+    expect(chosen[2]!.stationList[0]).not.toBe(popup.roles[0])
     expect(after.shops.every((s) => !s.ticked)).toBe(true)
     expect(after.roles.map((r) => r.num)).toEqual(['1', '1', '1'])
   })
@@ -119,7 +125,7 @@ describe('the station form’s submission', () => {
       'only shops without roles',
       ['2026-12-17'],
       [{ shopId: 's-4', shopName: '人人乐', stationList: [] }],
-      '请添加需要排班的站点',
+      '所选站点暂无岗位，无法排班',
     ],
   ])('refuses %s', (_, days, sites, toast) => {
     expect(submitLines(days, sites, 'pe-1')).toEqual({ ok: false, toast })

@@ -2,10 +2,12 @@
 // ticked shop with its own roles), the submit checks and the lines the back end takes (day, then
 // shop in the order chosen, then role).
 import type { StationRole, StationScheduleLine, StationShop } from '@/api/stationScheduleTypes'
-import { countInput, sentCount } from '@/pages/components/scheduling/counts'
+import { COUNT_TOO_LARGE, countInput, countTooLarge, sentCount } from '@/pages/components/scheduling/counts'
 
 export const NO_DAY = '请选择排班日期'
 export const NO_SITE = '请添加需要排班的站点'
+/** Chosen shops all without a station role would file an empty batch. */
+export const NO_ROLE = '所选站点暂无岗位，无法排班'
 
 /** A station role with its count field's text. */
 export interface CountedRole {
@@ -62,8 +64,9 @@ export const typedCount = (text: string): string => countInput(text)
 
 /**
  * "确定": each ticked shop takes its own roles, with the popup's count for a role of the same
- * `stationId` and 1 for the others. A shop already chosen has its roles replaced in place;
- * the others join the end. The ticks clear and the popup's counts return to 1.
+ * `stationId` and 1 for the others; a shop without roles of its own takes a copy of the popup's
+ * roles and counts. A shop already chosen has its roles replaced in place; the others join the
+ * end. The ticks clear and the popup's counts return to 1.
  */
 export function submitPicked(
   popup: SitePopup,
@@ -74,9 +77,12 @@ export function submitPicked(
     .map((shop): ChosenSite => ({
       shopId: shop.shopId,
       shopName: shop.shopName,
-      stationList: shop.stationList.map((role) =>
-        counted(role, popup.roles.find((r) => r.stationId === role.stationId)?.num ?? '1'),
-      ),
+      stationList:
+        shop.stationList.length === 0
+          ? popup.roles.map((role) => ({ ...role }))
+          : shop.stationList.map((role) =>
+              counted(role, popup.roles.find((r) => r.stationId === role.stationId)?.num ?? '1'),
+            ),
     }))
   const next = [...chosen]
   for (const site of picked) {
@@ -94,7 +100,8 @@ export function submitPicked(
 }
 
 export type SubmitCheck =
-  { ok: false; toast: typeof NO_DAY | typeof NO_SITE } | { ok: true; lines: StationScheduleLine[] }
+  | { ok: false; toast: typeof NO_DAY | typeof NO_SITE | typeof NO_ROLE | typeof COUNT_TOO_LARGE }
+  | { ok: true; lines: StationScheduleLine[] }
 
 /** "提交": a day and at least one line; counts as their whole-number part, empty as 0. */
 export function submitLines(
@@ -103,6 +110,9 @@ export function submitLines(
   projectId: string,
 ): SubmitCheck {
   if (days.length === 0) return { ok: false, toast: NO_DAY }
+  if (chosen.length === 0) return { ok: false, toast: NO_SITE }
+  if (countTooLarge(chosen.flatMap((site) => site.stationList.map((role) => role.num))))
+    return { ok: false, toast: COUNT_TOO_LARGE }
   const lines = days.flatMap((scheduleDate) =>
     chosen.flatMap((site) =>
       site.stationList.map((role) => ({
@@ -116,6 +126,6 @@ export function submitLines(
     ),
   )
   // Shops without station roles give no line: a batch without lines is not sent.
-  if (lines.length === 0) return { ok: false, toast: NO_SITE }
+  if (lines.length === 0) return { ok: false, toast: NO_ROLE }
   return { ok: true, lines }
 }

@@ -98,10 +98,10 @@ describe('the station form', () => {
     page.submitChooseShop()
     expect(chosenCounts(page)).toEqual([
       ['华润', ['导购1', '理货员3', '试吃员1']],
-      ['百佳', ['理货员1', '试吃员2.5']],
+      ['百佳', ['理货员1', '试吃员2']],
     ])
 
-    page.submit()
+    await page.submit()
     expect(toasts.at(-1)).toBe('请选择排班日期')
     page.chooser.pick({ selectDate: '2026-12-19' })
     page.chooser.pick({ selectDate: '2026-12-17' })
@@ -136,25 +136,39 @@ describe('the station form', () => {
     ).toBe(true)
   })
 
-  it('sends no batch without a line, and stays with every choice after a refusal', async () => {
+  it('a shop without roles of its own takes the popup’s; a refused batch keeps every choice', async () => {
     const page = await openForm()
-    page.openPopup()
-    tick(page, '人人乐')
-    page.submitChooseShop()
     page.chooser.pick({ selectDate: '2026-12-17' })
     await page.submit()
     expect(toasts.at(-1)).toBe('请添加需要排班的站点')
     expect(posted).toEqual([])
+    page.openPopup()
+    tick(page, '人人乐')
+    page.submitChooseShop()
+    expect(page.state.chosen[0]!.stationList.map((r) => r.stationRoleName)).toEqual([
+      '导购',
+      '理货员',
+      '试吃员',
+    ])
 
     page.openPopup()
     tick(page, '天虹')
     page.submitChooseShop()
-    injectFault(restPathTable.addSiteSchedule, { kind: 'code', code: 500, msg: '排班已锁定' })
+    injectFault(restPathTable.addSiteSchedule, { kind: 'code', code: 500, msg: '排班已锁定', times: 1 })
     await page.submit()
     await settle()
     expect(toasts.at(-1)).toBe('排班已锁定')
     expect(page.state.chosen.map((c) => c.shopId)).toEqual(['s-2005', 's-2003'])
     expect(page.chooser.chosen.value).toEqual(['2026-12-17'])
+
+    // Sent again, the shop without roles of its own is staffed with the popup's roles.
+    await page.submit()
+    await settle()
+    expect(toasts).toContain('新增成功')
+    const staffed = stationRecords().entries.filter(
+      (e) => e.shopId === 's-2005' && e.scheduleDate === '2026-12-17',
+    )
+    expect(staffed.map((e) => e.stationRoleName)).toEqual(['导购', '理货员', '试吃员'])
   })
 
   it('searches 600 ms after the last key: the first shop found gives the roles at 1; none keeps them', async () => {

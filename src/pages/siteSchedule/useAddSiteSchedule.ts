@@ -7,7 +7,7 @@ import * as restPathTable from '@/api/restPath'
 import { readStationShops } from '@/api/stationScheduleTypes'
 import { asProject } from '@/api/types'
 import { createLatest } from '@/composables/latest'
-import { createDelayedSearch } from '@/pages/components/scheduling/delayedSearch'
+import { useSearchDelay } from '@/composables/searchDelay'
 import { savedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
 import { useDayChooser, type DayChooserOptions } from '@/pages/components/scheduling/useDayChooser'
 import { showToast } from '@/shell/feedback'
@@ -21,9 +21,6 @@ import {
   type CountedRole,
   type PopupSite,
 } from './addSiteSchedule'
-
-/** The search reloads this long after the last keystroke. */
-export const SEARCH_DELAY_MS = 600
 
 const SUBMIT_KEY = 'add-site-schedule'
 
@@ -63,7 +60,7 @@ export function useAddSiteSchedule(options: DayChooserOptions = {}) {
     state.popupShown = true
   }
 
-  const search = createDelayedSearch(SEARCH_DELAY_MS, (text) => void siteShopData(text))
+  const search = useSearchDelay((text: string) => void siteShopData(text))
 
   function type(value: string): void {
     state.searchBox = value
@@ -94,13 +91,14 @@ export function useAddSiteSchedule(options: DayChooserOptions = {}) {
 
   /** "提交": one line per day, shop and role; on success back, and the first day to the calendar. */
   async function submit(): Promise<void> {
-    const days = chooser.chosen.value
-    const check = submitLines(days, state.chosen, projectId())
-    if (!check.ok) {
-      showToast({ title: check.toast, icon: 'none' })
-      return
-    }
+    // The checks run under the lock: a tap while a save is under way is refused silently.
     await runLocked(SUBMIT_KEY, async () => {
+      const days = chooser.chosen.value
+      const check = submitLines(days, state.chosen, projectId())
+      if (!check.ok) {
+        showToast({ title: check.toast, icon: 'none' })
+        return
+      }
       const result = await request(restPathTable.addSiteSchedule, JSON.stringify(check.lines), 'POST')
       if (!result.ok) return
       await savedAndGoBack({

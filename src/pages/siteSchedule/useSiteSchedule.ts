@@ -11,7 +11,7 @@ import { readStationDays, readStationShops } from '@/api/stationScheduleTypes'
 import { asProject } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { onAddShopOk } from '@/pages/components/scheduling/addShopOk'
-import { createDelayedSearch } from '@/pages/components/scheduling/delayedSearch'
+import { useSearchDelay } from '@/composables/searchDelay'
 import { showToast } from '@/shell/feedback'
 import { runLocked } from '@/shell/tapLock'
 import {
@@ -43,8 +43,6 @@ import {
   type StationRow,
 } from './siteSchedule'
 
-/** The shop search reloads this long after the last input. */
-export const SEARCH_DELAY_MS = 600
 /** After a save or a confirmed clear the lists reload this long later. */
 export const RELOAD_DELAY_MS = 500
 /** The swipe clear's message shows this long. */
@@ -246,7 +244,7 @@ export function useSiteSchedule(options: SiteScheduleOptions = {}) {
     state.shopPopupShown = !state.shopPopupShown
   }
 
-  const search = createDelayedSearch(SEARCH_DELAY_MS, (text) => void siteShopData(text))
+  const search = useSearchDelay((text: string) => void siteShopData(text))
 
   function changeVal(value: string): void {
     state.searchKey = value

@@ -2,7 +2,7 @@
 // bounds, the texts and colours of each row kind, and the payloads of the two sub-windows.
 import type { AttendanceRow, LookMapPayload, MapLine, MapMarker, PunchPhotoPayload } from '@/api/attendance'
 import { coordinate } from '@/api/attendance'
-import { dateText, daysInMonth, monthText, parseDateText } from '@/api/dates'
+import { daysInMonth, monthText, parseDateText, yearsFrom } from '@/api/dates'
 import { sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 
@@ -72,18 +72,10 @@ export interface DateBounds {
   endMax: string
 }
 
-/** Today's calendar day `years` years on; a leap day falls back to the month's last day. */
-function sameDayIn(today: Date, years: number): string {
-  const first = new Date(today.getFullYear() + years, today.getMonth(), 1)
-  return dateText(
-    new Date(first.getFullYear(), first.getMonth(), Math.min(today.getDate(), daysInMonth(first))),
-  )
-}
-
 /** Start: 60 years back to 2 years ahead, each on today's calendar day; end: from the start on. */
 export function dateBounds(today: Date, start: string): DateBounds {
-  const max = sameDayIn(today, 2)
-  const startMin = sameDayIn(today, -60)
+  const max = yearsFrom(today, 2)
+  const startMin = yearsFrom(today, -60)
   return { startMin, startMax: max, endMin: parseDateText(start) ? start : startMin, endMax: max }
 }
 

@@ -8,6 +8,7 @@ import {
 import {
   buildRows,
   decimalPlacesOf,
+  photoUrls,
   FRESHNESS_ROWS,
   helpText,
   imageLimitOf,
@@ -310,5 +311,23 @@ describe('posted dates', () => {
     ['none', '2026-01-02', undefined],
   ] as const)('%s with %j posts %j', (rule, value, posted) => {
     expect(postedDate(rule, value, '2026-12-28')).toBe(posted)
+  })
+})
+
+describe('a PHOTO value as addresses', () => {
+  it.each<[string, unknown, string[]]>([
+    ['addresses', ['http://x/1.png', 'http://x/2.png'], ['http://x/1.png', 'http://x/2.png']],
+    [
+      'photo items, an unfinished one left out',
+      [
+        { url: 'http://x/1.png', filePath: 'f1', loading: false },
+        { url: '', filePath: 'f2', loading: true },
+      ],
+      ['http://x/1.png'],
+    ],
+    ['no list', 'http://x/1.png', []],
+    ['null', null, []],
+  ])('%s', (_, value, urls) => {
+    expect(photoUrls(value)).toEqual(urls)
   })
 })

@@ -10,7 +10,7 @@ import {
   type ReportType,
   type RowSource,
 } from '@/api/reportTypes'
-import { sameCode, wireText } from '@/api/narrow'
+import { isRecord, sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 
 /** A field the phone shows and fills. */
@@ -330,4 +330,12 @@ export function postedDate(
   const picked = wireText(rowValue)
   if (rule === 'today') return picked === '' ? today : picked
   return picked
+}
+
+/** A PHOTO value as its addresses, whether the row keeps addresses or photo items; empty ones are left out. */
+export function photoUrls(value: unknown): string[] {
+  if (!Array.isArray(value)) return []
+  return value
+    .map((item) => (isRecord(item) ? wireText(item.url) : wireText(item)))
+    .filter((url) => url !== '')
 }

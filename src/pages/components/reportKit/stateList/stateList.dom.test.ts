@@ -26,6 +26,25 @@ describe('a report list by state', () => {
     expect(page.find('.state-list__time').text()).not.toBe('')
   })
 
+  it('a tab change shows none of the old tab’s rows while its reply is out; its own rows open in its mode', async () => {
+    recordRequests()
+    const shell = await openReportPage('pages/productGift/freshnessIndex')
+    const page = shell.currentPage().element
+    expect(page.findAll('.state-list__row')).toHaveLength(1)
+    injectFault(/reportState=2/, { kind: 'delay', ms: 200 })
+    await page.findAll('.segmented__item')[1]!.trigger('click')
+    await shell.flush()
+    // A draft tapped now would open editable under the submitted tab.
+    expect(page.findAll('.state-list__row')).toHaveLength(0)
+    await wait(300)
+    await shell.flush()
+    const row = page.find('.state-list__row')
+    await row.trigger('click')
+    await shell.flush()
+    expect(shell.currentPage().route).toBe('pages/productGift/sumbitReport')
+    expect(shell.currentPage().query).toMatchObject({ id: row.attributes('data-id') })
+  })
+
   it('a tab switched twice shows the reply of the tab now chosen', async () => {
     recordRequests()
     const shell = await openReportPage('pages/productGift/monthIndex')
@@ -67,15 +86,19 @@ describe('a report list by state', () => {
     expect(shell.currentPage().element.find('.state-list__add').text()).toBe('新建周缺断货')
   })
 
-  it('a failed reply keeps the rows shown', async () => {
+  it('a failed reply shows none of the old tab’s rows and offers the reload', async () => {
     recordRequests()
     const shell = await openReportPage('pages/productGift/weekIndex')
     const page = shell.currentPage().element
     expect(page.findAll('.state-list__row')).toHaveLength(1)
-    injectFault(/queryPage/, { kind: 'code', code: 500, msg: '服务繁忙' })
+    injectFault(/queryPage/, { kind: 'code', code: 500, msg: '服务繁忙', times: 1 })
     await page.findAll('.segmented__item')[1]!.trigger('click')
     await shell.flush()
-    expect(page.findAll('.state-list__row')).toHaveLength(1)
+    expect(page.findAll('.state-list__row')).toHaveLength(0)
+    await page.find('.state-list__retry').trigger('click')
+    await shell.flush()
+    expect(page.find('.state-list__retry').exists()).toBe(false)
+    expect(page.text()).not.toContain('请求失败')
   })
 
   it('the sales list opens a submitted report in the history form with its id and shop', async () => {

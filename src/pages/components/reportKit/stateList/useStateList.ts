@@ -1,5 +1,6 @@
 // A report list by state at work: the entry and project read at load, the list of the chosen
-// tab (only the latest tab's reply lands), the add button's flag and the row taps.
+// tab (only the latest tab's reply lands), the add button's flag and the row taps. Rows carry the
+// tab they came from: a tab change shows none of the old tab's, and a row opens in its own tab's mode.
 import { computed, ref, shallowRef } from 'vue'
 import {
   getLocalhostUrl,
@@ -18,11 +19,14 @@ import { addShown, listedType, listPayload, type StateListContext, type StateLis
 export function useStateList(member: StateListMember, placeholder: () => LoadingTarget | null) {
   const store = useAppStore()
   const current = ref(0)
-  const rows = shallowRef<ReportSummary[]>([])
+  const listed = shallowRef<{ tab: number; rows: ReportSummary[] }>({ tab: 0, rows: [] })
+  const rows = computed(() => (listed.value.tab === current.value ? listed.value.rows : []))
   const showAdd = ref(member.add !== null)
   const context = shallowRef<StateListContext>({ entry: null, reportType: listedType(member, null) })
   let projectId = ''
   const loads = createLatest()
+  /** The chosen tab's last load failed: the empty state offers its reload. */
+  const failed = ref(false)
 
   function load(query: Readonly<Record<string, string | undefined>>): Promise<void> {
     getLocalhostUrl()
@@ -43,15 +47,20 @@ export function useStateList(member: StateListMember, placeholder: () => Loading
     const tab = member.tabs[index]
     if (!tab) return
     const isLatest = loads.begin()
+    failed.value = false
     const result = await request(
       member.path,
       listPayload(member, context.value, projectId, tab.state),
       'GET',
       { loadingTarget: placeholder() ?? undefined },
     )
-    // A failed reply leaves the rows and the button as they were; the request layer has told the user.
-    if (!isLatest() || !result.ok) return
-    rows.value = readReportSummaries(result.body.data)
+    // A failed reply leaves the button as it was; the request layer has told the user.
+    if (!isLatest()) return
+    if (!result.ok) {
+      failed.value = true
+      return
+    }
+    listed.value = { tab: index, rows: readReportSummaries(result.body.data) }
     showAdd.value = addShown(member, result.body.hasPrivilete)
   }
 
@@ -63,7 +72,8 @@ export function useStateList(member: StateListMember, placeholder: () => Loading
   }
 
   function open(row: ReportSummary): void {
-    const tab = member.tabs[current.value]
+    if (listed.value.tab !== current.value) return
+    const tab = member.tabs[listed.value.tab]
     const url = tab ? member.open(row, tab.state, context.value) : null
     if (url !== null) preventMultipleClik({ url })
   }
@@ -79,6 +89,8 @@ export function useStateList(member: StateListMember, placeholder: () => Loading
     rows,
     showAdd,
     addText,
+    failed,
+    retry: () => loadTab(current.value),
     load,
     chooseTab,
     open,
