@@ -1,13 +1,7 @@
 // Area "certificates": the unit certificate applications of a project, their applicants and
 // types, a new application, and the issued file of an approved one.
 import { http, HttpResponse } from 'msw'
-import {
-  certificateTypes,
-  CERTIFICATE_TYPES_DICTIONARY,
-  projectApplicants,
-  seedCertificates,
-  type CertificateSeed,
-} from '../data/certificates'
+import { projectApplicants, seedCertificates, type CertificateSeed } from '../data/certificates'
 import { db, perReset } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -31,27 +25,19 @@ function listedRow(request: Request, seed: CertificateSeed) {
   return { ...row, signAddress }
 }
 
-const authedList = withAuth(({ request, session }) => {
+/** The user's certificate applications of a project: the `isSign` 2 rows of the signing-file list. */
+export function certificateApplications(request: Request, userId: string) {
   const rows = certificateRecords()
-    .applications.filter((a) => a.userId === session.userId && a.projectId === param(request, 'projectId'))
+    .applications.filter((a) => a.userId === userId && a.projectId === param(request, 'projectId'))
     .sort((a, b) => b.row.id.localeCompare(a.row.id))
   const page = pageRows(rows, pageOf(request, 20))
   return ok(
     page.map((a) => listedRow(request, a)),
     rows.length,
   )
-})
-
-const authedTypes = withAuth(() => ok(certificateTypes.map((t) => ({ ...t }))))
+}
 
 export const certificatesHandlers = [
-  // The list path serves the documents to sign too: only applications (`isSign` 2) are answered here.
-  http.get(route(paths.employeeSignFileList), (info) =>
-    param(info.request, 'isSign') === '2' ? authedList(info) : undefined,
-  ),
-  http.get(route(paths.certificateOfIncumbency), (info) =>
-    param(info.request, 'dictionaryTypeId') === CERTIFICATE_TYPES_DICTIONARY ? authedTypes(info) : undefined,
-  ),
   http.get(
     route(paths.employeeSignFile),
     withAuth(({ request }) =>

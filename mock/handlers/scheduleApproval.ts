@@ -10,7 +10,7 @@ import type {
 } from '../../src/api/scheduleApprovalTypes'
 import type { LongScheduleEntry } from '../../src/api/scheduleTypes'
 import { sameCode } from '../../src/api/narrow'
-import { longShops, scheduleRecords, SCHEDULE_SHOPS } from '../data/scheduling'
+import { longShops, scheduleRecords } from '../data/scheduling'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
@@ -156,16 +156,6 @@ export const scheduleApprovalHandlers = [
     route(restPathTable.shopsiginnByMonth),
     withAuth(({ request }) =>
       DAY.test(param(request, 'month')) ? ok(summaries(request)) : fail(500, '月份格式错误'),
-    ),
-  ),
-  http.get(
-    route(restPathTable.getShopName),
-    withAuth(({ request }) =>
-      ok(
-        param(request, 'projectId') === 'p-1001'
-          ? SCHEDULE_SHOPS.map((s) => ({ id: s.shopId, customerShopName: s.shopName }))
-          : [],
-      ),
     ),
   ),
   http.get(
