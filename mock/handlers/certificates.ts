@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { projectApplicants, seedCertificates, type CertificateSeed } from '../data/certificates'
 import { db, perReset } from '../db'
 import { withAuth } from '../lib/auth'
+import { CERTIFICATE_PROJECT_REFUSED, projectsOfUser } from '../rights'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
@@ -52,6 +53,12 @@ export const certificatesHandlers = [
       const projectId = text(body.projectId)
       if (projectId === '') return fail(500, '项目不能为空')
       if (employeeId === '' || text(body.fileName) === '') return fail(500, '申请信息不完整')
+      // The applicant belongs to the project: one of its applicants, or the caller working there.
+      const applicants = projectApplicants[projectId] ?? []
+      const member =
+        applicants.some((a) => a.id === employeeId) ||
+        (employeeId === session.userId && projectsOfUser(session.userId).includes(projectId))
+      if (!member) return fail(CERTIFICATE_PROJECT_REFUSED.code, CERTIFICATE_PROJECT_REFUSED.msg)
       const account = db.accounts.find((a) => a.userId === session.userId)
       // Promoters apply for themselves only, whatever the form sent.
       if (account?.roleCode === 'A0000000002' && employeeId !== session.userId)
