@@ -1,5 +1,6 @@
 // Area "certificates": the unit certificate applications of a project, their applicants and
-// types, a new application, and the issued file of an approved one.
+// types, a new application, and the issued file of an approved one. The list and the types are
+// answered through the contracts area's signing-file list and the personal area's dictionaries.
 import { http, HttpResponse } from 'msw'
 import { projectApplicants, seedCertificates, type CertificateSeed } from '../data/certificates'
 import { db, perReset } from '../db'

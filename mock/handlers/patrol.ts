@@ -1,7 +1,8 @@
 // Area "patrol": the shop visit and its chooser. Patrol shops with their distance (kilometres)
-// from the position sent and the current visit's times, the one-shop lookup, enter and leave
-// punches that come back as the visit (a second leave replaces the first), the rating flag,
-// the promoters to rate with the stars last saved, and the correction scope.
+// from the position sent and the current visit's times (read by the shops area's `queryShop`),
+// enter and leave punches that come back as the visit (a second leave replaces the first), the
+// rating flag, the promoters to rate with the stars last saved, the correction scope, and the
+// patrol reports' save rules, which the report area's save path hands on.
 import { http, HttpResponse } from 'msw'
 import type { ShopRecord } from '../../src/api/types'
 import type { VisitPunchRecord } from '../../src/api/visitTypes'

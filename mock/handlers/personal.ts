@@ -1,5 +1,6 @@
 // Area "personal": the personal record and its saves, card recognition, the exchange of stored
-// photo addresses, the avatar, and the dictionaries of the personal pages.
+// photo addresses, the avatar, and the one dictionary path of every dictionary (the personal
+// pages', the hotline, the certificate types).
 import { http, HttpResponse } from 'msw'
 import {
   EDUCATION_ROWS,

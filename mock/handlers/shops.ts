@@ -1,8 +1,7 @@
-// Area "shops": the shop lists of the sign-in area (search by name, distance from the position
-// sent, paging) and the people not yet placed in a shop.
-//
-// The sign-in page asks the same two shop paths for its lookups (by shop id, or only the project):
-// those requests carry no `customerShopName` and go on to the sign-in and home areas' handlers.
+// Area "shops": the owner of the user's shops of a project (`queryShop`, whatever area asks: the
+// home's count, the report forms, the visit's one-shop lookup, the photo form), the user's shop
+// list with its name search, the sign-in shop search (`shopSearch`, answered through the sign-in
+// area's path), and the people not yet placed in a shop.
 import { http } from 'msw'
 import type { ShopRecord } from '../../src/api/types'
 import { shopsRecords, type PersonSeed, type ShopSeed } from '../data/shops'

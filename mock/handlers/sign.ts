@@ -1,6 +1,7 @@
 // Area "sign": the sign-in page's requests. Settings, shop lookup with the distance from the
-// position sent, watermark lines, the hotline, on-post statuses, and punches that are stored
-// and come back in the day's lists, judged against the day's shift.
+// position sent (a name search goes to the shops area's `shopSearch`), watermark lines,
+// on-post statuses, and punches that are stored and come back in the day's lists, judged
+// against the day's shift. The hotline is a dictionary of the personal area's path.
 import { http } from 'msw'
 import type { ShopRecord } from '../../src/api/types'
 import { shopsRecords } from '../data/shops'
