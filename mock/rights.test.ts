@@ -150,6 +150,13 @@ describe('the rights of the fake back end', () => {
     expect(await send(caller, call())).toMatchObject(refusal)
   })
 
+  it('prefills from the latest report only the ones the caller may read', async () => {
+    const query = `templateId=t-501&projectId=p-1002&customerShopId=s-2101`
+    const prev = { path: `${paths.projectPrevReportDetail}?${query}` }
+    expect((await send(SUPERVISOR, prev)).data).toMatchObject({ id: PATROL_REPORT })
+    expect((await send(PROMOTER, prev)).data).toEqual({})
+  })
+
   it('lets the promoter’s supervisor read and correct his report, which stays in his list', async () => {
     expect(
       await send(SUPERVISOR, { path: `${paths.projectReportProductSalegetDetail}/${recordId(1)}` }),

@@ -158,13 +158,14 @@ export function savePatrolReport(record: ReportRecord, session: SessionRecord) {
 }
 
 export const patrolHandlers = [
-  // The latest report of a template, project and shop; {} when there is none.
+  // The latest report of a template, project and shop that the caller may read; {} when there is none.
   http.get(
     route(restPathTable.projectPrevReportDetail),
-    withAuth(({ request }) => {
+    withAuth(({ request, session }) => {
       const latest = [...reportRecords().values()]
         .filter(
           (stored) =>
+            maySeeReport(session.userId, stored) &&
             text(stored.record.templateId) === param(request, 'templateId') &&
             text(stored.record.projectId) === param(request, 'projectId') &&
             text(stored.record.customerShopId) === param(request, 'customerShopId'),
