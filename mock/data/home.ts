@@ -3,24 +3,18 @@
 // The promoter has one project (chosen automatically); the supervisor has two, one the default.
 
 import type {
-  MessageRow,
   ProjectAssignment,
   ProjectTask,
-  ReportConfiguration,
   ShopRecord,
   TodoItem,
   WorkbenchModule,
   WorkbenchModuleGroup,
 } from '../../src/api/types'
-import { promoterMessages } from './messages'
+import { promoterMessages, type MessageRecord } from './messages'
 
 export type Row = Record<string, unknown>
 
-export interface MessageRecord {
-  userId: string
-  row: MessageRow
-  read: boolean
-}
+export type { MessageRecord }
 
 export interface HomeRecords {
   /** Project rows by user id, in reply order. */
@@ -475,38 +469,6 @@ export const shops: Readonly<Record<string, readonly ShopRecord[]>> = {
 export const workShop: Readonly<Record<string, string>> = {
   'p-1001': '华润万家(深南大道店)',
   'p-1002': '永辉超市(科技园店)',
-}
-
-/** Report templates by project and kind: the sales report has one active template among inactive ones. */
-export const reportTemplates: Readonly<Record<string, readonly ReportConfiguration[]>> = {
-  'p-1001': [
-    {
-      templateId: 't-300',
-      reportType: 'product_sale_day',
-      status: 0,
-      reportRule: { report_name: '旧版销量日报' },
-    },
-    {
-      templateId: 't-301',
-      reportType: 'product_sale_day',
-      status: 1,
-      reportRule: { report_name: '销量日报' },
-    },
-    {
-      templateId: 't-310',
-      reportType: 'product_freshness',
-      status: 1,
-      reportRule: { report_name: '新鲜度(常温)' },
-    },
-    {
-      templateId: 't-311',
-      reportType: 'product_freshness',
-      status: 1,
-      reportRule: { report_name: '新鲜度(冷藏)' },
-    },
-    { templateId: 't-320', reportType: 'first_day', reportRule: { report_name: '首日报' } },
-    { templateId: 't-330', reportType: 'shop_visit', status: 1, reportRule: { report_name: '巡店报告' } },
-  ],
 }
 
 // ---- tasks, to-dos ----

@@ -1,7 +1,13 @@
 // The demo promoter's further messages, behind the two the home pops up: enough unread ones
 // for a second page of the message list, and a few read ones. Some content carries markup
 // that the app must show formatted and scripts and handlers it must never run.
-import type { MessageRecord } from './home'
+
+import type { MessageRow } from '../../src/api/types'
+export interface MessageRecord {
+  userId: string
+  row: MessageRow
+  read: boolean
+}
 
 interface MessageSeed {
   title: string

@@ -124,6 +124,14 @@ export const templates: readonly TemplateSeed[] = [
     collectType: '1',
     appMsg: '请按品类登记缺货情况。',
   }),
+  template(DAIRY.projectId, 'first_day', 't-320', {
+    reportName: '首日报',
+    appMsg: '新店开业首日请填写到岗与客流情况，并上传门店照片。',
+  }),
+  template(DAIRY.projectId, 'shop_visit', 't-330', {
+    reportName: '巡店报告',
+    appMsg: '巡店时请核对陈列与价签，照片需能看出门店名称。',
+  }),
   template(HOMECARE.projectId, 'product_sale_day', 't-401', {
     reportName: '星河日化销量日报',
     targetSalesNum: 500,
@@ -214,6 +222,20 @@ export const templateFields: Readonly<Record<string, readonly ReportFieldWire[]>
   't-310': FRESHNESS_FIELDS,
   't-311': [field('store_qty', '库存', 'NUMBER'), field('check_date', '盘点日期', 'DATE')],
   't-312': STOCKOUT_FIELDS,
+  't-320': [
+    field('open_date', '开业日期', 'DATE', { isRequired: 1 }),
+    field('staff_qty', '到岗人数', 'NUMBER', { tips: '人', isRequired: 1 }),
+    field('traffic', '客流', 'RADIO', { selectValue: '多|一般|少' }),
+    field('summary', '首日总结', 'TEXT', { tips: '请输入' }),
+    field('store_photo', '门店照片', 'PHOTO', { imageMaxNum: 2 }),
+  ],
+  't-330': [
+    field('facing_qty', '排面数', 'NUMBER', { tips: '个', isRequired: 1 }),
+    field('display_kind', '陈列类型', 'RADIO', { selectValue: '端架|堆头|货架' }),
+    field('issues', '问题', 'MULTIPLE', { selectValue: '缺货|价签错误|陈列不足' }),
+    field('remark', '巡店说明', 'TEXT', { tips: '请输入' }),
+    field('door_photo', '门头照片', 'PHOTO', { imageMaxNum: 2 }),
+  ],
   't-401': SALES_FIELDS.slice(0, 3),
 }
 

@@ -3,7 +3,7 @@
 import type { PunchListRow, ShopRecord } from '../../src/api/types'
 import { perReset } from '../db'
 import { DAIRY, HOMECARE, shops } from './home'
-import { signHistoryPunches } from './signHistory'
+import { signHistoryPunches, type StoredPunch } from './signHistory'
 
 export type Row = Record<string, unknown>
 
@@ -84,13 +84,8 @@ export const hotlineEntries: readonly Row[] = [
 /** What a correction's reply suggests instead of the page's own success text. */
 export const CORRECTION_PROPOSAL = '纠错申请已提交,请等待督导审核'
 
-/** One punch as the back end keeps it: the row the day's lists answer, and whose it is. */
-export interface StoredPunch extends PunchListRow {
-  employeeId: string
-}
-
-/** The stored punch under the name the page tests seed it by. */
-export type PunchRecord = StoredPunch
+// The stored punch lives beside the history's seeds, which this module reads.
+export type { PunchRecord, StoredPunch } from './signHistory'
 
 export interface SignRecords {
   punches: StoredPunch[]

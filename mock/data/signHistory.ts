@@ -4,7 +4,15 @@
 import { db, perReset } from '../db'
 import { backendDate } from '../lib/clock'
 import { DAIRY, PROMOTER } from './home'
-import type { PunchRecord } from './sign'
+import type { PunchListRow } from '../../src/api/types'
+
+/** One punch as the back end keeps it: the row the day's lists answer, and whose it is. */
+export interface StoredPunch extends PunchListRow {
+  employeeId: string
+}
+
+/** The stored punch under the name the page tests seed it by. */
+export type PunchRecord = StoredPunch
 
 const SHOP = { id: 's-2001', name: '华润万家(深南大道店)', latitude: 22.5381, longitude: 113.94 }
 const AT_SHOP = '广东省深圳市南山区深南大道9668号华润万家'

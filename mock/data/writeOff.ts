@@ -7,7 +7,7 @@ import type {
   VerifyPhotoRecord,
   VerifyShopRow,
 } from '../../src/api/writeOffTypes'
-import { DAIRY } from './home'
+import { DAIRY, PROMOTER } from './home'
 
 const P = DAIRY.projectId
 
@@ -16,6 +16,11 @@ export const verifyOrders: readonly VerifyOrderRow[] = [
   { orderNo: 'LT202611002', projectId: P, photoWatermarSet: '04030201' },
   { orderNo: 'LT202612003', projectId: P, photoWatermarSet: '' },
 ]
+
+/** Each order's promoter, the one who photographs its materials. */
+export const orderPromoters: Readonly<Record<string, string>> = Object.fromEntries(
+  verifyOrders.map((order) => [order.orderNo, PROMOTER]),
+)
 
 const shop = (orderNo: string, shopId: string, shopName: string, shopCode: string, endDate: string) =>
   ({ shopId, shopName, shopCode, endDate, projectId: P, orderNo }) satisfies VerifyShopRow

@@ -1,15 +1,11 @@
 // Area "certificates": the unit certificate applications of a project, their applicants and
-// types, a new application, and the issued file of an approved one.
+// types, a new application, and the issued file of an approved one. The list and the types are
+// answered through the contracts area's signing-file list and the personal area's dictionaries.
 import { http, HttpResponse } from 'msw'
-import {
-  certificateTypes,
-  CERTIFICATE_TYPES_DICTIONARY,
-  projectApplicants,
-  seedCertificates,
-  type CertificateSeed,
-} from '../data/certificates'
+import { projectApplicants, seedCertificates, type CertificateSeed } from '../data/certificates'
 import { db, perReset } from '../db'
 import { withAuth } from '../lib/auth'
+import { CERTIFICATE_PROJECT_REFUSED, projectsOfUser } from '../rights'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
@@ -31,27 +27,19 @@ function listedRow(request: Request, seed: CertificateSeed) {
   return { ...row, signAddress }
 }
 
-const authedList = withAuth(({ request, session }) => {
+/** The user's certificate applications of a project: the `isSign` 2 rows of the signing-file list. */
+export function certificateApplications(request: Request, userId: string) {
   const rows = certificateRecords()
-    .applications.filter((a) => a.userId === session.userId && a.projectId === param(request, 'projectId'))
+    .applications.filter((a) => a.userId === userId && a.projectId === param(request, 'projectId'))
     .sort((a, b) => b.row.id.localeCompare(a.row.id))
   const page = pageRows(rows, pageOf(request, 20))
   return ok(
     page.map((a) => listedRow(request, a)),
     rows.length,
   )
-})
-
-const authedTypes = withAuth(() => ok(certificateTypes.map((t) => ({ ...t }))))
+}
 
 export const certificatesHandlers = [
-  // The list path serves the documents to sign too: only applications (`isSign` 2) are answered here.
-  http.get(route(paths.employeeSignFileList), (info) =>
-    param(info.request, 'isSign') === '2' ? authedList(info) : undefined,
-  ),
-  http.get(route(paths.certificateOfIncumbency), (info) =>
-    param(info.request, 'dictionaryTypeId') === CERTIFICATE_TYPES_DICTIONARY ? authedTypes(info) : undefined,
-  ),
   http.get(
     route(paths.employeeSignFile),
     withAuth(({ request }) =>
@@ -66,6 +54,12 @@ export const certificatesHandlers = [
       const projectId = text(body.projectId)
       if (projectId === '') return fail(500, '项目不能为空')
       if (employeeId === '' || text(body.fileName) === '') return fail(500, '申请信息不完整')
+      // The applicant belongs to the project: one of its applicants, or the caller working there.
+      const applicants = projectApplicants[projectId] ?? []
+      const member =
+        applicants.some((a) => a.id === employeeId) ||
+        (employeeId === session.userId && projectsOfUser(session.userId).includes(projectId))
+      if (!member) return fail(CERTIFICATE_PROJECT_REFUSED.code, CERTIFICATE_PROJECT_REFUSED.msg)
       const account = db.accounts.find((a) => a.userId === session.userId)
       // Promoters apply for themselves only, whatever the form sent.
       if (account?.roleCode === 'A0000000002' && employeeId !== session.userId)

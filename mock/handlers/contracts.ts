@@ -14,6 +14,7 @@ import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, pageOf, pageRows, param, text } from '../lib/request'
+import { certificateApplications } from './certificates'
 
 export const contractRecords: () => ContractRecords = perReset(seedContracts)
 
@@ -167,6 +168,8 @@ export const contractsHandlers = [
   http.get(
     route(paths.employeeSignFileList),
     withAuth(({ request, session }) => {
+      // Certificate applications are the list's `isSign` 2 rows.
+      if (param(request, 'isSign') === '2') return certificateApplications(request, session.userId)
       const rows = contractRecords().documents.filter(
         (d) =>
           d.userId === session.userId &&

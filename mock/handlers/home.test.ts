@@ -40,12 +40,19 @@ describe('home fake back end', () => {
   })
 
   it('answers the shop count for the row id as for the project id', async () => {
-    const token = loginAs('u-supervisor')
-    const byRow = await call(`${restPathTable.queryShop}?projectId=pe-5003&pageNum=1&pageSize=1`, token)
-    const byProject = await call(`${restPathTable.queryShop}?projectId=p-1002`, token)
-    expect(byRow).toMatchObject({ total: 2 })
-    expect(byRow.data).toHaveLength(1)
-    expect(byProject).toMatchObject({ total: 2 })
+    const cases = [
+      // The supervisor's four patrol shops, two of them the project's home shops.
+      { user: 'u-supervisor', row: 'pe-5003', project: 'p-1002', total: 4 },
+      { user: 'u-promoter', row: 'pe-5001', project: 'p-1001', total: 2 },
+    ]
+    for (const { user, row, project, total } of cases) {
+      const token = loginAs(user)
+      const byRow = await call(`${restPathTable.queryShop}?projectId=${row}&pageNum=1&pageSize=1`, token)
+      const byProject = await call(`${restPathTable.queryShop}?projectId=${project}`, token)
+      expect(byRow).toMatchObject({ total })
+      expect(byRow.data).toHaveLength(1)
+      expect(byProject).toMatchObject({ total })
+    }
   })
 
   it('asks for a session', async () => {

@@ -6,10 +6,8 @@ import {
   homeTiles,
   moduleGroups,
   projectTasks,
-  reportTemplates,
   schoolTasks,
   seedHome,
-  shops,
   todos,
   trainings,
   workShop,
@@ -67,13 +65,6 @@ export const homeHandlers = [
     withAuth(({ request, session }) => {
       const rows = unread(session.userId)
       return ok(pageRows(rows, pageOf(request, 10)), rows.length)
-    }),
-  ),
-  http.get(
-    route(restPathTable.projectEmployeeAllList),
-    withAuth(({ request, session }) => {
-      const rows = copies(homeRecords().projects.get(session.userId))
-      return ok(pageRows(rows, { page: 1, size: pageOf(request, 10).size }), rows.length)
     }),
   ),
   http.get(
@@ -145,30 +136,6 @@ export const homeHandlers = [
     withAuth(({ request, session }) => {
       const rows = copies(todos[`${session.userId}|${param(request, 'projectId')}`])
       return ok(rows, rows.length)
-    }),
-  ),
-  http.get(
-    route(restPathTable.queryShop),
-    withAuth(({ request, session }) => {
-      const rows = copies(shops[projectIdOf(session.userId, param(request, 'projectId'))])
-      return ok(pageRows(rows, { page: 1, size: pageOf(request, rows.length).size }), rows.length)
-    }),
-  ),
-  http.get(
-    route(restPathTable.employeeShopList),
-    withAuth(({ request, session }) =>
-      ok(copies(shops[projectIdOf(session.userId, param(request, 'projectId'))])),
-    ),
-  ),
-  http.get(
-    route(restPathTable.projectReportConf),
-    withAuth(({ request }) => {
-      const type = param(request, 'reportType')
-      const status = param(request, 'status')
-      const rows = copies(reportTemplates[param(request, 'projectId')]).filter(
-        (r) => r.reportType === type && (status === '' || String(r.status ?? 1) === status),
-      )
-      return ok(rows)
     }),
   ),
 ]

@@ -40,7 +40,7 @@ import { onboardingHandlers } from './onboarding'
 import { moduleTilesHandlers } from './moduleTiles'
 import { ratesHandlers } from './rates'
 import { messageGetHandlers } from './messageGet'
-// Photo reports: their template, shops and records before the patrol and report areas.
+// Photo reports: their records and the photo review.
 import { photoReportsHandlers } from './photoReports'
 // A supervisor's claimed shops, their promoters and leaving a shop.
 import { shopStaffHandlers } from './shopStaff'
@@ -52,18 +52,14 @@ export const handlers: HttpHandler[] = [
   ...ossHandlers,
   ...geocoderHandlers,
   ...employeeHandlers,
-  // Photo reports first: they answer only their own template, shops and records.
+  // Each method and path has one handler (index.test.ts): the order below decides nothing.
   ...photoReportsHandlers,
-  // Before widgets and home: it answers their category and project lists with the report filters.
-  // The visit's one-shop lookup before the report list's and the home's uses of the same path.
   ...patrolHandlers,
-  // Before reports: it answers the confirmations of its own records on the shared record path.
   ...salesConfirmHandlers,
   ...reportsHandlers,
   ...widgetsHandlers,
   ...loginHandlers,
   ...accountHandlers,
-  // Shop searches by name first; the sign-in handlers answer the rest of that path.
   ...shopsHandlers,
   ...signHandlers,
   ...shiftSignHandlers,
@@ -76,7 +72,6 @@ export const handlers: HttpHandler[] = [
   ...siteScheduleHandlers,
   ...scheduleApprovalHandlers,
   ...uploadHandlers,
-  // Certificates before contracts: both answer the signing-file list, by its `isSign`.
   ...certificatesHandlers,
   ...feedbackHandlers,
   ...onboardingHandlers,

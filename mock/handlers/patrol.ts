@@ -1,10 +1,11 @@
 // Area "patrol": the shop visit and its chooser. Patrol shops with their distance (kilometres)
-// from the position sent and the current visit's times, the one-shop lookup, enter and leave
-// punches that come back as the visit (a second leave replaces the first), the rating flag,
-// the promoters to rate with the stars last saved, and the correction scope.
+// from the position sent and the current visit's times (read by the shops area's `queryShop`),
+// enter and leave punches that come back as the visit (a second leave replaces the first), the
+// rating flag, the promoters to rate with the stars last saved, the correction scope, and the
+// patrol reports' save rules, which the report area's save path hands on.
 import { http, HttpResponse } from 'msw'
 import type { ShopRecord } from '../../src/api/types'
-import type { SupervisedShop, VisitPunchRecord } from '../../src/api/visitTypes'
+import type { VisitPunchRecord } from '../../src/api/visitTypes'
 import type {
   PlannedVisitWire,
   PlanVisitLine,
@@ -15,39 +16,38 @@ import type {
 import {
   correctionScopes,
   flatPatrolRecords,
-  patrolConfigurations,
-  patrolFields,
   patrolRecords,
   patrolShops,
-  patrolTemplates,
   planShops,
-  SECOND_PATROL_PROJECT,
-  seedPatrolReport,
   ratingFlags,
   type PatrolShopSeed,
   type PlannedVisitSeed,
 } from '../data/patrol'
 import { projectNames } from '../data/sign'
-import { readReportRecord } from '../../src/api/reportTypes'
-import { perReset } from '../db'
+import type { ReportRecord } from '../../src/api/reportTypes'
 import { withAuth } from '../lib/auth'
 import { backendDate, backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { metresBetween } from '../lib/geo'
 import { restPathTable, route } from '../lib/paths'
 import { isRecord, rowsOf } from '../../src/api/narrow'
-import { bodyOf, hasParam, jsonOf, numberOf, param, text } from '../lib/request'
-import { reportRecords } from './reports'
+import { bodyOf, jsonOf, numberOf, param, text } from '../lib/request'
+import { reportRecords } from '../data/reportWorld'
+import type { SessionRecord } from '../db'
+import { maySeeReport, REPORT_WRITE_REFUSED } from '../rights'
 
 export { patrolRecords }
 
-const shopsOf = (userId: string, projectId: string): readonly PatrolShopSeed[] =>
+export const shopsOf = (userId: string, projectId: string): readonly PatrolShopSeed[] =>
   patrolShops[`${userId}|${projectId}`] ?? []
 
 const visitKey = (userId: string, projectId: string, shopId: string) => `${userId}|${projectId}|${shopId}`
 
 /** Kilometres from the position sent; undefined when either place is unknown. */
-function kilometres(request: Request, shop: PatrolShopSeed): number | undefined {
+export function kilometres(
+  request: Request,
+  shop: { latitude: number | null; longitude: number | null },
+): number | undefined {
   const lat = numberOf(param(request, 'latitude'))
   const lng = numberOf(param(request, 'longitude'))
   if (lat === undefined || lng === undefined || shop.latitude === null || shop.longitude === null)
@@ -56,7 +56,7 @@ function kilometres(request: Request, shop: PatrolShopSeed): number | undefined 
 }
 
 /** Today's visit times at the shop ("HH:mm:ss" texts as the back end writes them). */
-function visitTimes(userId: string, projectId: string, shopId: string) {
+export function visitTimes(userId: string, projectId: string, shopId: string) {
   const visit = patrolRecords().visits.get(visitKey(userId, projectId, shopId))
   const today = (record: VisitPunchRecord | null | undefined) =>
     record && record.signinDate === backendDate() ? record.signinTime : ''
@@ -118,145 +118,54 @@ async function linesOf(request: Request): Promise<Record<string, unknown>[]> {
 
 const PATROL_TYPES = ['shop_visit', 'first_day', 'custom_report']
 
-// The earlier shop-visit report joins the report store after every reset.
-const seededReports = perReset(() => {
-  const { record, reportDate } = seedPatrolReport(backendDate())
-  reportRecords().set(record.id, {
-    record,
-    reportDate,
-    submitter: 'u-supervisor',
-    created: `${reportDate} 10:00:00`,
-    updated: `${reportDate} 10:20:00`,
-  })
-  return true
-})
-
 let nextReport = 0
 const patrolReportId = () =>
   `pat${String(Date.now()).padStart(13, '0')}${String(++nextReport).padStart(16, '0')}`
-
-const patrolTemplateHandler = (path: string, reportType: string) =>
-  http.get(route(path, ':id'), ({ params, ...info }) => {
-    const seed = patrolTemplates[String(params.id)]
-    if (!seed) return undefined
-    return withAuth(() => ok(seed.reportType === reportType ? structuredClone(seed.template) : null))({
-      params,
-      ...info,
-    })
-  })
 
 let nextPunch = 0
 
 const PUNCH_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
+/** A flat shop-visit record (the values beside the shop, no template or state); undefined for any other body. */
+export function saveFlatVisit(body: unknown, session: SessionRecord) {
+  if (!isRecord(body) || 'productList' in body || 'templateId' in body || body.reportType !== 'shop_visit')
+    return undefined
+  if (text(body.customerShopId) === '' || text(body.projectId) === '') return fail(500, '参数错误')
+  const id = patrolReportId()
+  flatPatrolRecords().push({ ...body, id, submitter: session.userId, created: backendDateTime() })
+  return ok(id)
+}
+
+/** A patrol report saved: a new report gets a new id, a known id is updated by who may. */
+export function savePatrolReport(record: ReportRecord, session: SessionRecord) {
+  if (!PATROL_TYPES.includes(text(record.reportType))) return undefined
+  if (text(record.customerShopId) === '' || text(record.projectId) === '') return fail(500, '参数错误')
+  const records = reportRecords()
+  const known = record.id !== '' ? records.get(record.id) : undefined
+  if (record.id !== '' && !known) return fail(500, '记录不存在')
+  if (known && !maySeeReport(session.userId, known))
+    return fail(REPORT_WRITE_REFUSED.code, REPORT_WRITE_REFUSED.msg)
+  const id = known ? record.id : patrolReportId()
+  const stamp = backendDateTime()
+  records.set(id, {
+    record: { ...record, id },
+    reportDate: known?.reportDate ?? backendDate(),
+    submitter: known?.submitter ?? session.userId,
+    created: known?.created ?? stamp,
+    updated: stamp,
+  })
+  return ok(id)
+}
+
 export const patrolHandlers = [
-  // ---- the shop-visit record detail ----
-
-  // The project's shop-visit template, asked by the project's id.
-  http.get(route(restPathTable.projectReportConfShopVisit, ':id'), ({ params, ...info }) => {
-    const seed = Object.values(patrolTemplates).find(
-      (t) => t.projectId === String(params.id) && t.reportType === 'shop_visit',
-    )
-    if (!seed) return undefined
-    return withAuth(() => ok(structuredClone(seed.template)))({ params, ...info })
-  }),
-  http.get(route(restPathTable.projectReportConfFieldList, ':templateId', 'list'), ({ params, ...info }) => {
-    const fields = patrolFields[String(params.templateId)]
-    if (!fields) return undefined
-    return withAuth(() => ok(structuredClone(fields)))({ params, ...info })
-  }),
-  // A flat shop-visit record: the values beside the shop, without a template or a state.
-  http.post(route(restPathTable.projectReportDetailObj), async ({ request, ...info }) => {
-    const body = await jsonOf(request.clone())
-    if (!isRecord(body) || 'productList' in body || 'templateId' in body || body.reportType !== 'shop_visit')
-      return undefined
-    return withAuth(({ session }) => {
-      if (text(body.customerShopId) === '' || text(body.projectId) === '') return fail(500, '参数错误')
-      const id = patrolReportId()
-      flatPatrolRecords().push({ ...body, id, submitter: session.userId, created: backendDateTime() })
-      return ok(id)
-    })({ request, ...info })
-  }),
-
-  http.get(route(restPathTable.projectReportConf), ({ request, ...info }) => {
-    const type = param(request, 'reportType')
-    if (!PATROL_TYPES.includes(type)) return undefined
-    const mine = patrolConfigurations.filter(
-      (row) =>
-        row.reportType === type &&
-        Object.values(patrolTemplates).some((t) => t.projectId === param(request, 'projectId')),
-    )
-    if (mine.length === 0) return undefined
-    const status = param(request, 'status')
-    return withAuth(() =>
-      ok(
-        mine
-          .filter((row) => status === '' || String(row.status) === status)
-          .map((row) => structuredClone(row)),
-      ),
-    )({
-      request,
-      ...info,
-    })
-  }),
-  patrolTemplateHandler(restPathTable.projectReportConfShopVisit, 'shop_visit'),
-  patrolTemplateHandler(restPathTable.projectReportConfFirstDay, 'first_day'),
-  patrolTemplateHandler(restPathTable.projectReportConfCustom, 'custom_report'),
-  http.get(route(restPathTable.projectReportConfField), ({ request, ...info }) => {
-    const fields = patrolFields[param(request, 'templateId')]
-    if (!fields) return undefined
-    return withAuth(() => ok(structuredClone(fields)))({ request, ...info })
-  }),
-
-  // One saved report by its id.
-  http.get(route(restPathTable.projectReportProductSalegetDetail, ':id'), ({ request, params, ...info }) => {
-    // Record ids have 32 characters; "list" and the sales forms' longer address go on.
-    if (String(params.id).length !== 32) return undefined
-    return withAuth(() => {
-      seededReports()
-      const found = reportRecords().get(String(params.id))
-      return found ? ok(structuredClone(found.record)) : fail(500, '记录不存在')
-    })({ request, params, ...info })
-  }),
-
-  // The patrol report types: a new report gets a new id, a known id is updated.
-  http.post(route(restPathTable.projectReportDetailObj), async ({ request, ...info }) => {
-    const body = await jsonOf(request.clone())
-    let parsed: unknown = body
-    try {
-      parsed = typeof body === 'string' ? JSON.parse(body) : body
-    } catch {
-      return undefined
-    }
-    const record = readReportRecord(parsed)
-    if (!record || !PATROL_TYPES.includes(text(record.reportType))) return undefined
-    return withAuth(({ session }) => {
-      seededReports()
-      if (text(record.customerShopId) === '' || text(record.projectId) === '') return fail(500, '参数错误')
-      const records = reportRecords()
-      const known = record.id !== '' ? records.get(record.id) : undefined
-      if (record.id !== '' && !known) return fail(500, '记录不存在')
-      const id = known ? record.id : patrolReportId()
-      const stamp = backendDateTime()
-      records.set(id, {
-        record: { ...record, id },
-        reportDate: known?.reportDate ?? backendDate(),
-        submitter: session.userId,
-        created: known?.created ?? stamp,
-        updated: stamp,
-      })
-      return ok(id)
-    })({ request, ...info })
-  }),
-
-  // The latest report of a template, project and shop; {} when there is none.
+  // The latest report of a template, project and shop that the caller may read; {} when there is none.
   http.get(
     route(restPathTable.projectPrevReportDetail),
-    withAuth(({ request }) => {
-      seededReports()
+    withAuth(({ request, session }) => {
       const latest = [...reportRecords().values()]
         .filter(
           (stored) =>
+            maySeeReport(session.userId, stored) &&
             text(stored.record.templateId) === param(request, 'templateId') &&
             text(stored.record.projectId) === param(request, 'projectId') &&
             text(stored.record.customerShopId) === param(request, 'customerShopId'),
@@ -420,67 +329,6 @@ export const patrolHandlers = [
     }),
   ),
 
-  // The one-shop lookup of a visit, and the patrol shops near a position (the report forms and
-  // their chooser send one); other uses of the path (the home's shop count) go on.
-  http.get(route(restPathTable.queryShop), ({ request, ...info }) => {
-    const shopId = param(request, 'shopId')
-    if (shopId === '' && hasParam(request, 'latitude')) {
-      return withAuth(({ session }) => {
-        const projectId = param(request, 'projectId')
-        const name = param(request, 'shopName') || param(request, 'customerShopName')
-        const rows = shopsOf(session.userId, projectId)
-          .filter((shop) => name === '' || shop.customerShopName.includes(name))
-          .map((shop): SupervisedShop => {
-            const km = kilometres(request, shop)
-            return {
-              id: shop.id,
-              shopId: shop.customerShopId,
-              shopName: shop.customerShopName,
-              customerShopAddress: shop.customerShopAddress,
-              shopAdders: shop.customerShopAddress,
-              latitude: shop.latitude ?? '',
-              longitude: shop.longitude ?? '',
-              ...(km === undefined ? {} : { distance: km }),
-              ...visitTimes(session.userId, projectId, shop.customerShopId),
-            }
-          })
-          .sort((a, b) => (numberOf(a.distance) ?? Infinity) - (numberOf(b.distance) ?? Infinity))
-        return rows.length === 0 ? undefined : ok(rows, rows.length)
-      })({ request, ...info })
-    }
-    if (shopId === '' && param(request, 'projectId') === SECOND_PATROL_PROJECT) {
-      // The home area lists no shops of this project: its patrol shops are the supervisor's.
-      return withAuth(({ session }) => {
-        const rows = shopsOf(session.userId, SECOND_PATROL_PROJECT).map((shop) => ({
-          id: shop.customerShopId,
-          shopId: shop.customerShopId,
-          shopName: shop.customerShopName,
-          customerShopName: shop.customerShopName,
-        }))
-        return ok(rows, rows.length)
-      })({ request, ...info })
-    }
-    if (shopId === '') return undefined
-    return withAuth(({ session }) => {
-      const projectId = param(request, 'projectId')
-      const shop = shopsOf(session.userId, projectId).find((s) => s.customerShopId === shopId)
-      if (!shop) return ok([], 0)
-      const km = kilometres(request, shop)
-      const row: SupervisedShop = {
-        id: shop.id,
-        shopId: shop.customerShopId,
-        shopName: shop.customerShopName,
-        shopAdders: shop.customerShopAddress,
-        shopCode: shop.shopCode,
-        latitude: shop.latitude ?? '',
-        longitude: shop.longitude ?? '',
-        ...(km === undefined ? {} : { distance: km }),
-        ...visitTimes(session.userId, projectId, shop.customerShopId),
-      }
-      return ok([row], 1)
-    })({ request, ...info })
-  }),
-
   http.get(
     route(restPathTable.querySigninDetail),
     withAuth(({ request, session }) => {
@@ -540,7 +388,6 @@ export const patrolHandlers = [
     withAuth(({ request, session }) => {
       const shopId = param(request, 'customerShopId')
       if (shopId === '') return ok([])
-      seededReports()
       const today = backendDate()
       const rows = Object.keys(patrolShops)
         .filter((key) => key.startsWith(`${session.userId}|`))

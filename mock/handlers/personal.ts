@@ -1,5 +1,6 @@
 // Area "personal": the personal record and its saves, card recognition, the exchange of stored
-// photo addresses, the avatar, and the dictionaries of the personal pages.
+// photo addresses, the avatar, and the one dictionary path of every dictionary (the personal
+// pages', the hotline, the certificate types).
 import { http, HttpResponse } from 'msw'
 import {
   EDUCATION_ROWS,
@@ -16,6 +17,8 @@ import {
   seedPhotoSvg,
   unreadableKinds,
 } from '../data/personal'
+import { certificateTypes, CERTIFICATE_TYPES_DICTIONARY } from '../data/certificates'
+import { HOTLINE_DICTIONARY_TYPE, hotlineEntries } from '../data/sign'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -121,17 +124,24 @@ export const personalHandlers = [
     }),
   ),
 
-  // The dictionary path serves several dictionaries; what this area does not know goes on.
-  http.get(route(restPathTable.dictionaryTypeName), ({ request }) => {
+  // Every dictionary of the one dictionary path: by type name, type code or type id.
+  http.get(route(restPathTable.dictionaryTypeName), (info) => {
+    const { request } = info
     const url = new URL(request.url)
     if (url.searchParams.get('dictionaryTypeName') === FINANCE_RULES_TYPE)
       return ok(FINANCE_RULES.map((r) => ({ ...r })))
     if (url.searchParams.get('dictionaryTypeCode') === EDUCATION_CODE)
       return ok(EDUCATION_ROWS.map((r) => ({ ...r })))
-    if (NATIONS_TYPE_ID && url.searchParams.get('dictionaryTypeId') === NATIONS_TYPE_ID) {
+    const typeId = url.searchParams.get('dictionaryTypeId')
+    if (NATIONS_TYPE_ID && typeId === NATIONS_TYPE_ID) {
       return ok(NATION_ROWS.map((r) => ({ ...r })))
     }
-    return undefined
+    if (typeId === HOTLINE_DICTIONARY_TYPE)
+      return withAuth(() => ok(hotlineEntries.map((e) => ({ ...e }))))(info)
+    if (typeId === CERTIFICATE_TYPES_DICTIONARY)
+      return withAuth(() => ok(certificateTypes.map((t) => ({ ...t }))))(info)
+    // A dictionary the back end does not keep is an empty one.
+    return ok([])
   }),
 
   http.get(

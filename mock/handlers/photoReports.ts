@@ -1,29 +1,23 @@
-// Area "photo reports": the photo template with its fields and configuration, the shops the
-// photo form looks up (each row with the same value in `id` and `shopId`), and the photo
-// reports' reads and writes. Requests of other report types and projects go on to the areas
-// after this one.
+// Area "photo reports": the photo reports' store with its list and save (answered through the
+// report area's paths), and the photo review. Templates, fields and shops are the shared ones.
 import { http } from 'msw'
 import { backendDate, backendDateTime } from '../lib/clock'
 import { withAuth } from '../lib/auth'
-import { perReset } from '../db'
+import { perReset, type SessionRecord } from '../db'
+import { REPORT_WRITE_REFUSED } from '../rights'
 import { fail, ok } from '../lib/envelope'
-import { metresBetween } from '../lib/geo'
 import { restPathTable as paths, route } from '../lib/paths'
-import { bodyOf, numberOf, param, text } from '../lib/request'
+import { bodyOf, param, text } from '../lib/request'
 import {
   photoConfigurations,
   REVIEW_PROMOTER,
   seedReviewRecords,
   type ReviewRecord,
-  photoFields,
   photoReportId,
   photoShops,
-  photoTemplates,
   seedPhotoReports,
-  type PhotoShop,
   type StoredPhotoReport,
 } from '../data/photoReports'
-import { PROMOTER } from '../data/home'
 
 // Seeded again after every reset.
 export const photoReports: () => Map<string, StoredPhotoReport> = perReset(seedPhotoReports)
@@ -50,118 +44,52 @@ function daysOf(start: string, end: string): string[] {
 
 const REVIEW_KEYS = new Set(['detailId', 'projectName', 'reportName', 'submitTime', 'difference'])
 
-const templateOf = (id: string) => photoTemplates.find((seed) => seed.template.id === id)
+/** The user's photo reports of a template by state, newest first. */
+export function photoReportList(request: Request, session: SessionRecord) {
+  const state = param(request, 'reportState')
+  const rows = [...photoReports().values()]
+    .filter(
+      ({ record, submitter }) =>
+        submitter === session.userId &&
+        String(record.reportState) === state &&
+        text(record.projectId) === param(request, 'projectId') &&
+        text(record.templateId) === param(request, 'templateId'),
+    )
+    .map(({ record, sysCreated, submitTime }) => ({
+      id: record.id,
+      projectName: record.projectName,
+      customerShopId: record.customerShopId,
+      customerShopName: record.customerShopName,
+      submitTime,
+      sysCreated,
+    }))
+    .reverse()
+  return ok(rows, rows.length)
+}
 
-/** The row of a shop as `queryShop` gives it, with its distance from the position sent. */
-function shopRow(request: Request, shop: PhotoShop) {
-  const lat = numberOf(param(request, 'latitude'))
-  const lng = numberOf(param(request, 'longitude'))
-  const km =
-    lat === undefined || lng === undefined || shop.latitude === null || shop.longitude === null
-      ? undefined
-      : metresBetween(lat, lng, shop.latitude, shop.longitude) / 1000
-  return {
-    id: shop.id,
-    shopId: shop.id,
-    shopName: shop.shopName,
-    customerShopId: shop.id,
-    customerShopName: shop.shopName,
-    shopAdders: shop.shopAdders,
-    latitude: shop.latitude ?? '',
-    longitude: shop.longitude ?? '',
-    ...(km === undefined ? {} : { distance: km }),
-  }
+/** A photo report saved: a draft is changed by its submitter only, a submitted one by nobody. */
+export function savePhotoReport(body: Record<string, unknown>, session: SessionRecord) {
+  if (text(body.customerShopId) === '') return fail(500, '请选择门店')
+  const reports = photoReports()
+  const given = text(body.id)
+  const known = reports.get(given)
+  if (given !== '' && !known) return fail(500, '记录不存在')
+  if (known && known.submitter !== session.userId)
+    return fail(REPORT_WRITE_REFUSED.code, REPORT_WRITE_REFUSED.msg)
+  if (known && known.record.reportState === 2) return fail(500, '报告已提交，不能修改')
+  const id = known ? given : photoReportId(reports.size + 1)
+  const stamp = backendDateTime()
+  const reportState = Number(body.reportState) === 2 ? 2 : 1
+  reports.set(id, {
+    record: { ...body, id, reportState },
+    submitter: session.userId,
+    sysCreated: known?.sysCreated ?? stamp,
+    submitTime: reportState === 2 ? stamp : '',
+  })
+  return ok(id)
 }
 
 export const photoReportsHandlers = [
-  http.get(route(paths.projectReportConf), ({ request, ...info }) => {
-    const rows = photoConfigurations[param(request, 'projectId')]
-    if (param(request, 'reportType') !== TYPE || !rows) return undefined
-    const status = param(request, 'status')
-    return withAuth(() =>
-      ok(
-        rows
-          .filter((row) => status === '' || String(row.status ?? 1) === status)
-          .map((row) => structuredClone(row)),
-      ),
-    )({ request, ...info })
-  }),
-  http.get(route(paths.projectReportConfPhotoManage, ':id'), ({ params, ...info }) => {
-    const seed = templateOf(String(params.id))
-    if (!seed) return undefined
-    return withAuth(() => ok(structuredClone(seed.template)))({ params, ...info })
-  }),
-  http.get(route(paths.projectReportConfFieldList, ':templateId', 'list'), ({ params, ...info }) => {
-    const fields = photoFields[String(params.templateId)]
-    if (!fields) return undefined
-    return withAuth(() => ok(fields.map((f) => structuredClone(f))))({ params, ...info })
-  }),
-  // The promoter's shops of a photo project; other users' look-ups go on.
-  http.get(route(paths.queryShop), ({ request, ...info }) => {
-    const shops = photoShops[param(request, 'projectId')]
-    if (!shops) return undefined
-    return withAuth(({ session }) => {
-      if (session.userId !== PROMOTER) return undefined
-      const shopId = param(request, 'shopId')
-      const name = param(request, 'shopName').trim()
-      const rows = shops
-        .filter((shop) => shopId === '' || shop.id === shopId)
-        .filter((shop) => name === '' || shop.shopName.includes(name))
-        .map((shop) => shopRow(request, shop))
-      return ok(rows, rows.length)
-    })({ request, ...info })
-  }),
-  http.get(route(paths.projectReportProductSalegetDetail, ':id'), ({ params, ...info }) => {
-    const found = photoReports().get(String(params.id))
-    if (!found) return undefined
-    return withAuth(() => ok(structuredClone(found.record)))({ params, ...info })
-  }),
-  http.get(route(paths.projectprojectReportCommonqueryPage), ({ request, ...info }) => {
-    if (param(request, 'reportType') !== TYPE) return undefined
-    return withAuth(({ session }) => {
-      const state = param(request, 'reportState')
-      const rows = [...photoReports().values()]
-        .filter(
-          ({ record, submitter }) =>
-            submitter === session.userId &&
-            String(record.reportState) === state &&
-            text(record.projectId) === param(request, 'projectId') &&
-            text(record.templateId) === param(request, 'templateId'),
-        )
-        .map(({ record, sysCreated, submitTime }) => ({
-          id: record.id,
-          projectName: record.projectName,
-          customerShopId: record.customerShopId,
-          customerShopName: record.customerShopName,
-          submitTime,
-          sysCreated,
-        }))
-        .reverse()
-      return ok(rows, rows.length)
-    })({ request, ...info })
-  }),
-  http.post(route(paths.projectReportDetailObj), async ({ request, ...info }) => {
-    const body = await bodyOf(request.clone())
-    if (body.reportType !== TYPE) return undefined
-    return withAuth(({ session }) => {
-      if (text(body.customerShopId) === '') return fail(500, '请选择门店')
-      const reports = photoReports()
-      const given = text(body.id)
-      const known = reports.get(given)
-      if (given !== '' && (!known || known.submitter !== session.userId)) return fail(500, '记录不存在')
-      if (known && known.record.reportState === 2) return fail(500, '报告已提交，不能修改')
-      const id = known ? given : photoReportId(reports.size + 1)
-      const stamp = backendDateTime()
-      const reportState = Number(body.reportState) === 2 ? 2 : 1
-      reports.set(id, {
-        record: { ...body, id, reportState },
-        submitter: session.userId,
-        sysCreated: known?.sysCreated ?? stamp,
-        submitTime: reportState === 2 ? stamp : '',
-      })
-      return ok(id)
-    })({ request, ...info })
-  }),
   // ---- the photo review ----
   http.get(route(paths.PcProjectReportConf), ({ request, ...info }) => {
     if (param(request, 'reportType') !== TYPE) return undefined
@@ -173,11 +101,6 @@ export const photoReportsHandlers = [
       }))
       return ok(rows, rows.length)
     })({ request, ...info })
-  }),
-  http.get(route(paths.projectReportConfField), ({ request, ...info }) => {
-    const fields = photoFields[param(request, 'templateId')]
-    if (param(request, 'reportType') !== TYPE || !fields) return undefined
-    return withAuth(() => ok(fields.map((f) => structuredClone(f))))({ request, ...info })
   }),
   http.get(route(paths.daySaleReportShop), ({ request, ...info }) => {
     if (param(request, 'reportType') !== TYPE) return undefined

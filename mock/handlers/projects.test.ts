@@ -16,6 +16,12 @@ const list = (query: string) => call(`${restPathTable.projectEmployeeAllList}?${
 const ids = (reply: Reply) => reply.data.map((row) => row.id)
 
 describe('projects fake back end', () => {
+  it('answers every row when no page size is sent, 星河日化洗护季项目 among them', async () => {
+    const all = await list('')
+    expect(all.data).toHaveLength(14)
+    expect(all.data.map((r) => r.projectName)).toContain('星河日化洗护季项目')
+  })
+
   it('filters by name, status and customers, one query key per customer id, and pages', async () => {
     expect((await list('pageNum=1&pageSize=10')).total).toBe(14)
     expect(ids(await list('pageNum=2&pageSize=10'))).toHaveLength(4)

@@ -49,7 +49,8 @@ export const projectsHandlers = [
     route(restPathTable.projectEmployeeAllList),
     withAuth(({ request, session }) => {
       const rows = listedProjects(session.userId, request)
-      return ok(structuredClone(pageRows(rows, pageOf(request, 10))), rows.length)
+      // Without a page size the back end answers every row.
+      return ok(structuredClone(pageRows(rows, pageOf(request, Math.max(rows.length, 1)))), rows.length)
     }),
   ),
   http.post(

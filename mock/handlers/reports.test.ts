@@ -14,6 +14,15 @@ const ids = (data: unknown) =>
   (data as { id?: unknown; templateId?: unknown }[]).map((r) => r.id ?? r.templateId)
 
 describe('reports fake back end', () => {
+  it.each([
+    { path: paths.projectReportConfFirstDay, id: 't-320', name: '首日报' },
+    { path: paths.projectReportConfShopVisit, id: 't-330', name: '巡店报告' },
+  ])('gives the demo project’s $name its template and fields', async ({ path, id, name }) => {
+    expect((await get(`${path}/${id}`)).data).toMatchObject({ id, reportName: name })
+    const fields = (await get(`${paths.projectReportConfField}?templateId=${id}`)).data as unknown[]
+    expect(fields.length).toBeGreaterThan(0)
+  })
+
   it('lists a project’s templates of a type, by status', async () => {
     const active = await get(
       `${paths.projectReportConf}?reportType=product_sale_day&projectId=p-1001&status=1`,

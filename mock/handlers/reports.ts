@@ -1,37 +1,38 @@
-// Area "reports": the configured templates, the template requests of every report type (by
-// template id, or by project id for the per-type forms), the field lists, the rows' categories
-// and products with their stock at a shop, and the user's projects for the report list's switch.
-//
-// Listed before the home and widgets areas: the project list, the configured templates and the
-// categories answered here are theirs with the report forms' filters, stock and seeds added.
+// Area "reports": the one owner of the report paths that every report type shares. The configured
+// templates, the template requests of every report type (by template id, or by project id for the
+// per-type forms), the field lists, the lists and reads of saved reports, the one save path (which
+// hands sales confirmations, photo reports and patrol reports to their areas' rules), and the
+// rows' categories and products with their stock at a shop. Templates and saved reports are one
+// world (`data/reportWorld.ts`), whichever area seeded them.
 import { http, HttpResponse } from 'msw'
 import { dateText } from '../../src/api/dates'
 import type { ReportTemplateWire } from '../../src/api/reportTypes'
+import { recordId, type StoredReport, projectProducts, stock } from '../data/reports'
 import {
-  configurations,
-  extraShops,
-  recordId,
-  seedReportRecords,
-  type StoredReport,
-  projectProducts,
-  stock,
-  templateFields,
-  templates,
-  type TemplateSeed,
-} from '../data/reports'
+  allFields,
+  allTemplates,
+  configurationsOf,
+  reportRecords,
+  type WorldTemplate,
+} from '../data/reportWorld'
 import { productCategoriesOf } from '../data/widgets'
 import { withAuth } from '../lib/auth'
-import { perReset } from '../db'
+import { perReset, type SessionRecord } from '../db'
 import { fail, ok } from '../lib/envelope'
 import { backendDate, backendDateTime } from '../lib/clock'
 import { restPathTable as paths, route } from '../lib/paths'
 import { jsonOf, pageOf, pageRows, param, text } from '../lib/request'
-import { shops as homeShops } from '../data/home'
 import { demoAccounts } from '../data/accounts'
 import { readReportRecord, type ReportRecord } from '../../src/api/reportTypes'
+import { isRecord } from '../../src/api/narrow'
+import { maySeeReport, REPORT_READ_REFUSED, REPORT_WRITE_REFUSED } from '../rights'
+import { projectIdOf } from './home'
+import { saveFlatVisit, savePatrolReport } from './patrol'
+import { photoReportList, photoReports, savePhotoReport } from './photoReports'
+import { confirmSales } from './salesConfirm'
 
-// Seeded again after every reset.
-export const reportRecords: () => Map<string, StoredReport> = perReset(seedReportRecords)
+// Seeded again after every reset; the page tests reach the store through this module.
+export { reportRecords }
 
 /** The saved reports the back end asked about overwriting, by shop and template. */
 const overwriteAsked: () => Set<string> = perReset(() => new Set<string>())
@@ -93,10 +94,10 @@ const PERIOD_TYPES = { '1': 'product_sale_day', '2': 'product_sale_week', '3': '
  * type; a project id (the per-type forms) gives the project's first template of the type.
  */
 function findTemplate(id: string, types: readonly string[]): ReportTemplateWire | null {
-  const own = (seed: TemplateSeed) => types.includes(seed.reportType)
-  const byId = templates.find((seed) => seed.template.id === id)
+  const own = (seed: WorldTemplate) => types.includes(seed.reportType)
+  const byId = allTemplates.find((seed) => seed.template.id === id)
   if (byId) return own(byId) ? structuredClone(byId.template) : null
-  const byProject = templates.find((seed) => seed.projectId === id && own(seed))
+  const byProject = allTemplates.find((seed) => seed.projectId === id && own(seed))
   return byProject ? structuredClone(byProject.template) : null
 }
 
@@ -149,6 +150,7 @@ function reportListHandler(path: string) {
     withAuth(({ request, session }) => {
       const state = param(request, 'reportState')
       const type = param(request, 'reportType')
+      if (type === 'photo_manage') return photoReportList(request, session)
       const projectId = param(request, 'projectId')
       const templateId = param(request, 'templateId')
       const rows = [...reportRecords().values()]
@@ -183,27 +185,44 @@ function reportListHandler(path: string) {
   )
 }
 
-/** Any saved report by its id, whatever its type. */
-const recordById = withAuth<{ id: string }>(({ params }) => {
-  const found = reportRecords().get(String(params.id))
-  return found ? ok(structuredClone(found.record)) : fail(500, '记录不存在')
+/** Any saved report by its id, whatever its type, to its submitter and his supervisors. */
+const recordById = withAuth<{ id: string }>(({ params, session }) => {
+  const id = String(params.id)
+  const found = reportRecords().get(id) ?? photoReports().get(id)
+  if (!found) return fail(500, '记录不存在')
+  if (!maySeeReport(session.userId, found)) return fail(REPORT_READ_REFUSED.code, REPORT_READ_REFUSED.msg)
+  return ok(structuredClone(found.record))
 })
+
+/** A report of the per-type forms saved; a known record or a period's report is replaced by who may. */
+function saveReport(record: ReportRecord, session: SessionRecord) {
+  const records = reportRecords()
+  const stamp = backendDateTime()
+  const known = records.get(record.id)
+  // A new record of a shop's period replaces the one the user was asked about; forms that
+  // never ask file a report beside it.
+  const replaced =
+    record.id === '' && overwriteAsked().delete(periodKey(record))
+      ? findReport(text(record.customerShopId), text(record.templateId))
+      : undefined
+  const previous = known ?? replaced
+  if (previous && !maySeeReport(session.userId, previous))
+    return fail(REPORT_WRITE_REFUSED.code, REPORT_WRITE_REFUSED.msg)
+  const id = known ? record.id : (replaced?.record.id ?? recordId(records.size + 1))
+  records.set(id, {
+    record: { ...record, id },
+    reportDate: previous?.reportDate ?? backendDate(),
+    // A supervisor's correction stays in the submitter's list.
+    submitter: previous?.submitter ?? session.userId,
+    created: previous?.created ?? stamp,
+    updated: stamp,
+  })
+  return ok(id)
+}
 
 export const reportsHandlers = [
   reportListHandler(paths.projectReportProductSalequeryPage),
   reportListHandler(paths.projectprojectReportCommonqueryPage),
-  http.get(
-    route(paths.queryShop),
-    withAuth(({ request }) => {
-      const projectId = param(request, 'projectId')
-      const rows = [...(homeShops[projectId] ?? []), ...(extraShops[projectId] ?? [])].map((shop) => ({
-        ...shop,
-        shopId: shop.id,
-        shopName: shop.customerShopName,
-      }))
-      return ok(page(request, rows), rows.length)
-    }),
-  ),
   http.get(
     route(paths.getDetaillist),
     withAuth(({ request }) => {
@@ -229,38 +248,28 @@ export const reportsHandlers = [
       return ok(null)
     }),
   ),
+  // The one save path of every report type.
   http.post(
     route(paths.projectReportDetailObj),
     withAuth(async ({ request, session }) => {
+      const confirmed = await confirmSales(request.clone(), session)
+      if (confirmed) return confirmed
+      const body = await jsonOf(request.clone())
+      if (isRecord(body) && body.reportType === 'photo_manage') return savePhotoReport(body, session)
+      const flat = saveFlatVisit(body, session)
+      if (flat) return flat
       const record = await bodyRecord(request)
       if (!record) return fail(500, '参数错误')
-      const records = reportRecords()
-      const stamp = backendDateTime()
-      const known = records.get(record.id)
-      // A new record of a shop's period replaces the one the user was asked about; forms that
-      // never ask file a report beside it.
-      const replaced =
-        record.id === '' && overwriteAsked().delete(periodKey(record))
-          ? findReport(text(record.customerShopId), text(record.templateId))
-          : undefined
-      const id = known ? record.id : (replaced?.record.id ?? recordId(records.size + 1))
-      const previous = known ?? replaced
-      records.set(id, {
-        record: { ...record, id },
-        reportDate: previous?.reportDate ?? backendDate(),
-        submitter: session.userId,
-        created: previous?.created ?? stamp,
-        updated: stamp,
-      })
-      return ok(id)
+      return savePatrolReport(record, session) ?? saveReport(record, session)
     }),
   ),
   http.get(
     route(paths.projectReportConf),
-    withAuth(({ request }) => {
+    withAuth(({ request, session }) => {
       const type = param(request, 'reportType')
       const status = param(request, 'status')
-      const rows = copy(configurations[param(request, 'projectId')] ?? []).filter(
+      const projectId = projectIdOf(session.userId, param(request, 'projectId'))
+      const rows = copy(configurationsOf(projectId)).filter(
         (row) => row.reportType === type && (status === '' || String(row.status ?? 1) === status),
       )
       return ok(rows)
@@ -281,17 +290,18 @@ export const reportsHandlers = [
   templateHandler(paths.projectReportConfPhotoManage, ['photo_manage']),
   templateHandler(paths.projectReportConfMember, ['member']),
   templateHandler(paths.projectReportConfMemberGift, ['member_gift']),
+  templateHandler(paths.projectReportConfCustom, ['custom_report']),
   http.get(
     route(paths.projectReportConfFieldList, ':templateId', 'list'),
-    withAuth(({ params }) => ok(copy(templateFields[String(params.templateId)] ?? []))),
+    withAuth(({ params }) => ok(copy(allFields[String(params.templateId)] ?? []))),
   ),
   http.get(
     route(paths.projectReportConfField),
     withAuth(({ request }) => {
       const id = param(request, 'templateId')
       // No such template: the back end has no field list for it.
-      if (!templates.some((seed) => seed.template.id === id)) return ok(null)
-      return ok(copy(templateFields[id] ?? []))
+      if (!allTemplates.some((seed) => seed.template.id === id)) return ok(null)
+      return ok(copy(allFields[id] ?? []))
     }),
   ),
   rowSourceHandler(paths.productCategoryquery, {

@@ -1,17 +1,15 @@
 // Area "salesConfirm": the sales reports a supervisor confirms. The list by state, type, project,
 // shop name, month of submission and person type, with `audit` 1 where the user may confirm;
 // the record with its filer and each row's unit price and quantity; and the confirmation, a
-// post of the record to the shared report path, answered here for this area's records only.
-//
-// Listed before the reports area: every other post to that path goes on to it.
+// post of the record to the shared report path, which the report area hands to `confirmSales`.
 import { http } from 'msw'
 import { isRecord, sameCode, wireText } from '../../src/api/narrow'
 import { readReportRecord, type ReportRecord } from '../../src/api/reportTypes'
-import { demoAccounts } from '../data/accounts'
 import { templates } from '../data/reports'
 import { seedConfirmations, type StoredConfirmation } from '../data/salesConfirm'
-import { perReset } from '../db'
-import { sessionOf, SESSION_EXPIRED, withAuth } from '../lib/auth'
+import { perReset, type SessionRecord } from '../db'
+import { roleOf, SALES_DETAIL_REFUSED, supervises } from '../rights'
+import { withAuth } from '../lib/auth'
 import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
@@ -21,12 +19,18 @@ export const confirmations: () => Map<string, StoredConfirmation> = perReset(see
 
 export const NOT_ALLOWED = '您无权确认该销量报表'
 
-const roleOf = (userId: string): string => demoAccounts.find((a) => a.userId === userId)?.roleId ?? ''
-
-/** A supervisor confirms a waiting report that someone else filed. */
+/** A supervisor of the filer's team confirms a waiting report that someone else filed. */
 export function mayConfirm(stored: StoredConfirmation, userId: string): boolean {
-  return sameCode(stored.record.reportState, 2) && roleOf(userId) === '1' && stored.submitter !== userId
+  return (
+    sameCode(stored.record.reportState, 2) &&
+    roleOf(userId) === '1' &&
+    supervises(userId, stored.submitter, wireText(stored.record.projectId))
+  )
 }
+
+/** The record is shown to its filer and the supervisors of his team. */
+const maySee = (stored: StoredConfirmation, userId: string): boolean =>
+  stored.submitter === userId || supervises(userId, stored.submitter, wireText(stored.record.projectId))
 
 function personMatches(stored: StoredConfirmation, personType: string, userId: string): boolean {
   if (personType === '1') return roleOf(stored.submitter) === '2'
@@ -108,33 +112,35 @@ export const salesConfirmHandlers = [
   ),
   http.get(
     route(paths.projectReportProductSaleConfirmGetDetail, ':id'),
-    withAuth(({ params }) => {
+    withAuth(({ params, session }) => {
       const stored = confirmations().get(String(params.id))
-      return stored ? ok(detailOf(stored.record)) : fail(500, '记录不存在')
+      if (!stored) return fail(500, '记录不存在')
+      if (!maySee(stored, session.userId)) return fail(SALES_DETAIL_REFUSED.code, SALES_DETAIL_REFUSED.msg)
+      return ok(detailOf(stored.record))
     }),
   ),
-  http.post(route(paths.projectReportDetailObj), async ({ request }) => {
-    const record = await confirmationOf(request)
-    if (!record) return undefined
-    const session = sessionOf(request)
-    if (!session) return fail(SESSION_EXPIRED.code, SESSION_EXPIRED.msg)
-    const stored = confirmations().get(record.id)
-    if (!stored || !mayConfirm(stored, session.userId)) return fail(500, NOT_ALLOWED)
-    // Who filed it and when stay as they were.
-    const { employeeName, phone, submitTime, projectId } = stored.record
-    confirmations().set(record.id, {
-      submitter: stored.submitter,
-      record: {
-        ...record,
-        employeeName,
-        phone,
-        submitTime,
-        projectId,
-        reportState: 3,
-        isSalesConfirm: '1',
-        confirmTime: backendDateTime(),
-      },
-    })
-    return ok(record.id)
-  }),
 ]
+
+/** A confirmation posted to the shared report path; undefined for any other post to it. */
+export async function confirmSales(request: Request, session: SessionRecord) {
+  const record = await confirmationOf(request)
+  if (!record) return undefined
+  const stored = confirmations().get(record.id)
+  if (!stored || !mayConfirm(stored, session.userId)) return fail(500, NOT_ALLOWED)
+  // Who filed it and when stay as they were.
+  const { employeeName, phone, submitTime, projectId } = stored.record
+  confirmations().set(record.id, {
+    submitter: stored.submitter,
+    record: {
+      ...record,
+      employeeName,
+      phone,
+      submitTime,
+      projectId,
+      reportState: 3,
+      isSalesConfirm: '1',
+      confirmTime: backendDateTime(),
+    },
+  })
+  return ok(record.id)
+}

@@ -10,8 +10,9 @@ import type {
 } from '../../src/api/scheduleApprovalTypes'
 import type { LongScheduleEntry } from '../../src/api/scheduleTypes'
 import { sameCode } from '../../src/api/narrow'
-import { longShops, scheduleRecords, SCHEDULE_SHOPS } from '../data/scheduling'
+import { longShops, scheduleRecords } from '../data/scheduling'
 import { withAuth } from '../lib/auth'
+import { SCHEDULE_REFUSED, supervises } from '../rights'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { jsonOf, param, text } from '../lib/request'
@@ -126,7 +127,7 @@ const people = (projectId: string): ReviewEmployee[] => {
 }
 
 function monthDecision(code: number) {
-  return withAuth(({ request }) => {
+  return withAuth(({ request, session }) => {
     const who = {
       employeeId: param(request, 'employeeId'),
       month: param(request, 'month'),
@@ -134,21 +135,27 @@ function monthDecision(code: number) {
       projectId: param(request, 'projectId'),
     }
     if (Object.values(who).some((v) => v === '') || !DAY.test(who.month)) return fail(500, '参数错误')
+    if (!supervises(session.userId, who.employeeId, who.projectId, who.shopId))
+      return fail(SCHEDULE_REFUSED.code, SCHEDULE_REFUSED.msg)
     decide(code, who, null)
     return ok(null)
   })
 }
 
 function dayDecision(code: number) {
-  return withAuth<{ employeeId: string; shopId: string; projectId: string }>(async ({ request, params }) => {
-    const body = await jsonOf(request)
-    const days = Array.isArray(body) ? body.map(text) : []
-    if (days.length === 0 || days.some((d) => !DAY.test(d))) return fail(500, '请选择审批日期')
-    const who = { employeeId: params.employeeId, shopId: params.shopId, projectId: params.projectId }
-    for (const month of new Set(days.map((d) => d.slice(0, 7))))
-      decide(code, { ...who, month: `${month}-01` }, days)
-    return ok(null)
-  })
+  return withAuth<{ employeeId: string; shopId: string; projectId: string }>(
+    async ({ request, params, session }) => {
+      if (!supervises(session.userId, params.employeeId, params.projectId, params.shopId))
+        return fail(SCHEDULE_REFUSED.code, SCHEDULE_REFUSED.msg)
+      const body = await jsonOf(request)
+      const days = Array.isArray(body) ? body.map(text) : []
+      if (days.length === 0 || days.some((d) => !DAY.test(d))) return fail(500, '请选择审批日期')
+      const who = { employeeId: params.employeeId, shopId: params.shopId, projectId: params.projectId }
+      for (const month of new Set(days.map((d) => d.slice(0, 7))))
+        decide(code, { ...who, month: `${month}-01` }, days)
+      return ok(null)
+    },
+  )
 }
 
 export const scheduleApprovalHandlers = [
@@ -156,16 +163,6 @@ export const scheduleApprovalHandlers = [
     route(restPathTable.shopsiginnByMonth),
     withAuth(({ request }) =>
       DAY.test(param(request, 'month')) ? ok(summaries(request)) : fail(500, '月份格式错误'),
-    ),
-  ),
-  http.get(
-    route(restPathTable.getShopName),
-    withAuth(({ request }) =>
-      ok(
-        param(request, 'projectId') === 'p-1001'
-          ? SCHEDULE_SHOPS.map((s) => ({ id: s.shopId, customerShopName: s.shopName }))
-          : [],
-      ),
     ),
   ),
   http.get(

@@ -13,6 +13,7 @@ import {
   SCHEDULE_SHOPS,
 } from '../data/scheduling'
 import { withAuth } from '../lib/auth'
+import { HEAD_COUNT_REFUSED, isPromoter } from '../rights'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { jsonOf, numberOf, param, text } from '../lib/request'
@@ -150,7 +151,8 @@ export const schedulingHandlers = [
   ),
   http.post(
     route(restPathTable.appAddShort),
-    withAuth(async ({ request }) => {
+    withAuth(async ({ request, session }) => {
+      if (isPromoter(session.userId)) return fail(HEAD_COUNT_REFUSED.code, HEAD_COUNT_REFUSED.msg)
       const lines = rowsOf(await jsonOf(request)).map((line) => ({
         scheduleDate: text(line.scheduleDate),
         projectId: text(line.projectId),

@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { restPathTable } from '../lib/paths'
-import { http, HttpResponse } from 'msw'
 import { backendUrl, loginAs, server } from '@/testing/backend'
 import type { StoredPunch } from '../data/sign'
 import { manyShops } from '../data/shops'
 import { shopsHandlers, shopsRecords } from './shops'
-import { signRecords } from './sign'
+import { signHandlers, signRecords } from './sign'
 
-// A stand-in for whatever answers the sign-in page's own lookups further down the list.
-const fallThrough = http.get('*/rest/employee/app/*', () =>
-  HttpResponse.json({ code: 0, msg: 'next', data: [] }),
-)
-
-beforeEach(() => server.use(...shopsHandlers, fallThrough))
+beforeEach(() => server.use(...shopsHandlers, ...signHandlers))
 
 async function get(path: string, query: Record<string, string>, token = loginAs()) {
   const response = await fetch(`${backendUrl(path)}?${new URLSearchParams(query).toString()}`, {
@@ -82,13 +76,14 @@ describe('shop lists of the fake back end', () => {
     expect(rows.find((s) => s.id === 's-2001')).toMatchObject({ signinTimeSatrt: '', signinTimeEnd: '' })
   })
 
-  it("leaves the sign-in page's lookups, which send no search text, to the next handler", async () => {
-    expect(
-      await get(restPathTable.signEmployeeShopList, { projectId: 'p-1001', customerShopId: 's-2001' }),
-    ).toMatchObject({
-      msg: 'next',
+  it('answers the lookups without a search text from the project shops', async () => {
+    const one = await get(restPathTable.signEmployeeShopList, {
+      projectId: 'p-1001',
+      customerShopId: 's-2001',
     })
-    expect(await get(restPathTable.employeeShopList, { projectId: 'p-1001' })).toMatchObject({ msg: 'next' })
+    expect(one.data.map((s) => s.id)).toEqual(['s-2001'])
+    const mine = await get(restPathTable.employeeShopList, { projectId: 'p-1001' })
+    expect(mine.data.map((s) => s.customerShopName)).toEqual(['华润万家(深南大道店)'])
     const nearby = await get(restPathTable.employeeShopList, {
       projectId: 'p-1001',
       customerShopName: '天虹',

@@ -1,13 +1,12 @@
 // Area "sign": the sign-in page's requests. Settings, shop lookup with the distance from the
-// position sent, watermark lines, the hotline, on-post statuses, and punches that are stored
-// and come back in the day's lists, judged against the day's shift.
+// position sent (a name search goes to the shops area's `shopSearch`), watermark lines,
+// on-post statuses, and punches that are stored and come back in the day's lists, judged
+// against the day's shift. The hotline is a dictionary of the personal area's path.
 import { http } from 'msw'
 import type { ShopRecord } from '../../src/api/types'
 import { shopsRecords } from '../data/shops'
 import {
   CORRECTION_PROPOSAL,
-  HOTLINE_DICTIONARY_TYPE,
-  hotlineEntries,
   judgedException,
   projectNames,
   punchesOf,
@@ -22,7 +21,8 @@ import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { metresBetween } from '../lib/geo'
 import { restPathTable, route } from '../lib/paths'
-import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
+import { bodyOf, hasParam, numberOf, pageOf, pageRows, param, text } from '../lib/request'
+import { shopSearch } from './shops'
 
 // The page tests read the punches and measure distances through this module.
 export { signRecords }
@@ -82,14 +82,7 @@ function fullPunchOf(body: Record<string, unknown>): Record<string, unknown> {
   }
 }
 
-const authedHotline = withAuth(() => ok(hotlineEntries.map((e) => ({ ...e }))))
-
 export const signHandlers = [
-  // The dictionary path serves many dictionary types; only the hotline's is answered here.
-  http.get(route(restPathTable.yyzxPhone), (info) =>
-    param(info.request, 'dictionaryTypeId') === HOTLINE_DICTIONARY_TYPE ? authedHotline(info) : undefined,
-  ),
-
   http.get(
     route(restPathTable.getInfoList, ':projectId'),
     withAuth(({ params }) => {
@@ -139,7 +132,8 @@ export const signHandlers = [
 
   http.get(
     route(restPathTable.signEmployeeShopList),
-    withAuth(({ request }) => {
+    withAuth(({ request, session }) => {
+      if (hasParam(request, 'customerShopName')) return shopSearch(request, session.userId)
       const latitude = numberOf(param(request, 'latitude'))
       const longitude = numberOf(param(request, 'longitude'))
       const wanted = param(request, 'customerShopId')

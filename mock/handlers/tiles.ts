@@ -1,6 +1,8 @@
 // A map tile service for browser roads, through the demo server: PUT /__mock/tiles/{z}/{x}/{y}
-// stores a tile (the body as sent), GET /__mock/tiles/{z}/{x}/{y}.png serves it, and a tile never
-// stored answers 404, so maps without test tiles fall back to their drawn pattern.
+// stores a tile (the body as sent), GET /__mock/tiles/{z}/{x}/{y}.png serves it (404 for a tile
+// never stored). GET /__mock/tiles.json is the service's TileJSON document: it lists the tile
+// template only while some tile is stored, so maps without test tiles ask for none and draw
+// their pattern.
 import { http, HttpResponse } from 'msw'
 import { perReset } from '../db'
 
@@ -12,7 +14,12 @@ const keyOf = (params: Record<string, string | readonly string[] | undefined>): 
   return [z, x, bare].every((v) => /^\d+$/.test(v ?? '')) ? `${z}/${x}/${bare}` : null
 }
 
+export const TILE_TEMPLATE = '/__mock/tiles/{z}/{x}/{y}.png'
+
 export const tilesHandlers = [
+  http.get('*/__mock/tiles.json', () =>
+    HttpResponse.json({ tilejson: '3.0.0', tiles: tiles().size > 0 ? [TILE_TEMPLATE] : [], maxzoom: 19 }),
+  ),
   http.put('*/__mock/tiles/:z/:x/:y', async ({ request, params }) => {
     const key = keyOf(params)
     if (!key) return HttpResponse.text('bad tile address', { status: 400 })

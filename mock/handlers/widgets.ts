@@ -1,6 +1,7 @@
-// Area "widgets": the category dictionaries behind the list filters.
+// Area "widgets": the gift assortments behind the list filters (the product categories are the
+// report area's, with their stock).
 import { http } from 'msw'
-import { giftAssortmentsOf, productCategoriesOf } from '../data/widgets'
+import { giftAssortmentsOf } from '../data/widgets'
 import { withAuth } from '../lib/auth'
 import { ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
@@ -12,10 +13,6 @@ export { restPathTable as widgetsPaths }
 const projectIdOf = (request: Request): string => param(request, 'projectId')
 
 export const widgetsHandlers = [
-  http.get(
-    route(restPathTable.productCategoryquery),
-    withAuth(({ request }) => ok(productCategoriesOf(projectIdOf(request)))),
-  ),
   http.get(
     route(restPathTable.giftAssortmentQuery),
     withAuth(({ request }) => ok(giftAssortmentsOf(projectIdOf(request)))),

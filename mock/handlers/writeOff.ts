@@ -9,11 +9,13 @@ import {
   seedPhotoSvg,
   seedVerifyPhotos,
   verifyMaterials,
+  orderPromoters,
   verifyOrders,
   verifyShops,
 } from '../data/writeOff'
 import { db, perReset } from '../db'
 import { withAuth } from '../lib/auth'
+import { WRITE_OFF_PHOTO_REFUSED } from '../rights'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, param } from '../lib/request'
@@ -90,10 +92,13 @@ export const writeOffHandlers = [
   ),
   http.post(
     route(paths.projectVerifyOrderMaterial),
-    withAuth(async ({ request }) => {
+    withAuth(async ({ request, session }) => {
       const body = await bodyOf(request)
       const detailId = wireText(body.detailId)
-      if (!verifyMaterials.some((m) => m.row.detailId === detailId)) return fail(500, '物料不存在')
+      const material = verifyMaterials.find((m) => m.row.detailId === detailId)
+      if (!material) return fail(500, '物料不存在')
+      if (orderPromoters[material.orderNo] !== session.userId)
+        return fail(WRITE_OFF_PHOTO_REFUSED.code, WRITE_OFF_PHOTO_REFUSED.msg)
       const previous = verifyPhotos().get(detailId)
       const record = { id: previous?.id ?? (wireText(body.id) || `vp-${detailId}`) } as VerifyPhotoRecord
       for (const key of PHOTO_KEYS) record[key] = wireText(body[key])

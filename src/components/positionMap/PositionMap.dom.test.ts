@@ -1,4 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/testing/backend'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TileService } from './coordinates'
 import PositionMap from './PositionMap.vue'
@@ -103,5 +105,34 @@ describe('the tile map', () => {
     // About 0.0004° of longitude and 0.0003° of latitude at zoom 18: some 75 and 65 px.
     expect(at(1).x - at(0).x).toBeGreaterThan(60)
     expect(at(1).y - at(0).y).toBeLessThan(-50)
+  })
+})
+
+describe('a TileJSON tile setting', () => {
+  const DOCUMENT: TileService = { ...TILES, url: '/maps/tiles.json' }
+
+  it.each([
+    { listed: [] as string[], tileMap: false },
+    { listed: ['/tiles/{z}/{x}/{y}.png'], tileMap: true },
+  ])('asks for tiles only when the document lists a template: $listed', async ({ listed, tileMap }) => {
+    server.use(http.get('*/maps/tiles.json', () => HttpResponse.json({ tilejson: '3.0.0', tiles: listed })))
+    mountMap(DOCUMENT)
+    await flushPromises()
+    if (tileMap) {
+      await waitFor(() => expect(tileImages()[0]?.src).toMatch(/\/tiles\/18\/\d+\/\d+\.png$/))
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      expect(wrapper!.find('[data-test="tile-map"]').exists()).toBe(false)
+      expect(tileImages()).toHaveLength(0)
+      expect(wrapper!.find('.position-map').exists()).toBe(true)
+    }
+  })
+
+  it('draws the pattern when the document does not load', async () => {
+    server.use(http.get('*/maps/gone.json', () => HttpResponse.json({}, { status: 404 })))
+    mountMap({ ...DOCUMENT, url: '/maps/gone.json' })
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(wrapper!.find('[data-test="tile-map"]').exists()).toBe(false)
   })
 })

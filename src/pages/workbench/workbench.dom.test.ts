@@ -29,6 +29,7 @@ const stub = (name: string) =>
   })
 const TARGETS = [
   'pages/productGift/DailySales',
+  'pages/productGift/productFreshness',
   'pages/productGift/reportList',
   'pages/confirmationFill/confirmationFill',
   'pages/sign/sign',
@@ -102,20 +103,20 @@ describe('workbench', () => {
 
   it('stores the one active template before its form loads; two active ones open the list', async () => {
     await openWorkbench()
-    await tapTile('销量日报')
-    expect(top()).toEqual({ route: 'pages/productGift/DailySales', query: {} })
+    await tapTile('新鲜度')
+    expect(top()).toEqual({ route: 'pages/productGift/productFreshness', query: {} })
     expect(seen.at(-1)?.reportConfig).toEqual({
-      templateId: 't-301',
-      reportType: 'product_sale_day',
-      reportName: '销量日报',
-      rule: { report_name: '销量日报' },
+      templateId: 't-310',
+      reportType: 'product_freshness',
+      reportName: '新鲜度(常温)',
+      rule: { report_name: '新鲜度(常温)' },
     })
 
     await back()
-    await tapTile('新鲜度')
+    await tapTile('销量日报')
     expect(top()).toEqual({
       route: 'pages/productGift/reportList',
-      query: { type: 'product_freshness', title: '新鲜度' },
+      query: { type: 'product_sale_day', title: '销量日报' },
     })
   })
 
