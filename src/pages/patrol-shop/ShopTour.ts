@@ -6,8 +6,8 @@ import { dateText, dateTimeText } from '@/api/dates'
 import * as restPathTable from '@/api/restPath'
 import { platform } from '@/platform'
 import { hideLoading, showLoading, showModal, showToast } from '@/shell/feedback'
-import { SIGN_READ } from '../sign/signRequests'
-import { UPLOADING_QUESTION } from '../sign/punch'
+import { SIGN_READ } from '../components/sign/signRequests'
+import { UPLOADING_QUESTION } from '../components/sign/punch'
 import {
   checkInErrorCorrection,
   correctionPrompt,

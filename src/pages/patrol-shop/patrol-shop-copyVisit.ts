@@ -21,7 +21,7 @@ import type { StarEvaluationRow } from '@/api/visitTypes'
 import { uploadToObjectStore } from '@/common/ossutil'
 import { platform } from '@/platform'
 import { showModal, showToast } from '@/shell/feedback'
-import { readPatrolSelection, type PatrolShopSelection } from '../sign/shopList'
+import { readPatrolSelection, type PatrolShopSelection } from '../components/sign/shopList'
 import { hotlineOf, readLookup, scopeOf, starFlagOf, starRows } from './patrolShop'
 import {
   completeVisits,

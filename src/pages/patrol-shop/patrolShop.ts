@@ -5,8 +5,8 @@ import { isRecord, rowsOf, wireNumber, wireText } from '@/api/narrow'
 import type { StarEvaluationRow, VisitPunchRecord } from '@/api/visitTypes'
 import type { LocationAddress, PermissionStatus } from '@/platform/types'
 import type { PhotoItem } from '../components/photomanagementimg/photoSlots'
-import { correctionText, needsCorrection } from '../sign/punch'
-import { readDistance } from '../sign/shopList'
+import { correctionText, needsCorrection } from '../components/sign/punch'
+import { readDistance } from '../components/sign/shopList'
 
 export type { PhotoItem, StarEvaluationRow, VisitPunchRecord }
 

@@ -11,7 +11,7 @@ import {
   type WatermarkDigit,
 } from '../components/watermarkRule/watermarkRule'
 import type { FormShop, PhotoField } from '../pictureManage/picture'
-import { readPatrolSelection } from '../sign/shopList'
+import { readPatrolSelection } from '../components/sign/shopList'
 
 /** This page's order: date and time, shop address, position address, shop name. */
 export const TEST_ORDER: readonly WatermarkDigit[] = ['1', '2', '3', '4']

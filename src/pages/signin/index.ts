@@ -1,5 +1,5 @@
 // The second sign-in page: the sign-in page's screen, load and punch with these differences.
-import { SIGN_PROFILE, type SignProfile } from '../sign/signProfile'
+import { SIGN_PROFILE, type SignProfile } from '../components/sign/signProfile'
 
 export const SIGNIN_PROFILE: SignProfile = {
   ...SIGN_PROFILE,
@@ -21,4 +21,5 @@ export const SIGNIN_PROFILE: SignProfile = {
   refreshToastMs: 1000,
   refreshLocked: false,
   watermarkRefusedOpens: false,
+  photoCopy: 'signinPhotoContent',
 }

@@ -22,9 +22,9 @@ import {
 } from '@/testing/signPage'
 import { DAIRY, HOMECARE, PROMOTER, SUPERVISOR } from '~mock/data/home'
 import { CORRECTION_PROPOSAL, HOTLINE } from '~mock/data/sign'
-import { CACHE_KEY, cacheExpiry } from '../sign/shopCache'
-import { SIGN_PROFILE, type SignProfile } from '../sign/signProfile'
-import type { SignPage } from '../sign/useSignPage'
+import { CACHE_KEY, cacheExpiry } from '../components/sign/shopCache'
+import { SIGN_PROFILE, type SignProfile } from '../components/sign/signProfile'
+import type { SignPage } from '../components/sign/useSignPage'
 import { SIGNIN_PROFILE } from './index'
 
 const STATUS_SHOP_FIX = { ...FAR, latitude: 22.5401, longitude: 113.9521 }

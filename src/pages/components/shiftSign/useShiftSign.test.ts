@@ -10,7 +10,7 @@ import { backendUrl, loginAs, server } from '@/testing/backend'
 import { HERE } from '@/testing/signPage'
 import { PROMOTER } from '~mock/data/home'
 import { signRecords } from '~mock/handlers/sign'
-import { BAD_POSITION } from '../../sign/punch'
+import { BAD_POSITION } from '../sign/punch'
 import type { ShiftPage } from './shiftSign'
 import { useShiftSign } from './useShiftSign'
 

@@ -10,8 +10,8 @@ import { readLoginUser } from '@/api/types'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/feedback'
 import { releaseKey } from '@/shell/tapLock'
-import { BAD_POSITION } from '../../sign/punch'
-import { take, toast } from '../../sign/signState'
+import { BAD_POSITION } from '../sign/punch'
+import { take, toast } from '../sign/signState'
 import {
   filledRows,
   firstShopOf,

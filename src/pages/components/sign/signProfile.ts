@@ -35,6 +35,8 @@ export interface SignProfile {
   refreshLocked: boolean
   /** A refused watermark read still opens the photo choice (without lines). */
   watermarkRefusedOpens: boolean
+  /** The photo grid's compression: `GRID_COPIES` entry of the punch photos. */
+  photoCopy: 'signPhotoContent' | 'signinPhotoContent'
 }
 
 /** The sign-in page `pages/sign/sign`. */
@@ -57,4 +59,5 @@ export const SIGN_PROFILE: SignProfile = {
   refreshToastMs: 2000,
   refreshLocked: true,
   watermarkRefusedOpens: true,
+  photoCopy: 'signPhotoContent',
 }

@@ -3,7 +3,7 @@
 import { dateText } from '@/api/dates'
 import { isRecord, rowsOf, sameCode, wireText } from '@/api/types'
 import type { LocationAddress } from '@/platform/types'
-import type { PhotoItem } from '../components/photomanagementimg/photoSlots'
+import type { PhotoItem } from '../photomanagementimg/photoSlots'
 
 export type { PhotoItem }
 
