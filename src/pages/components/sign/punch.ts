@@ -199,10 +199,15 @@ export function buildMakeUpRecord(
 
 export const BAD_POSITION = '当前定位信息异常,请点击刷新重试!'
 
-/** No usable fix behind the record: latitude equal to longitude (none taken), or no address. */
-export function positionAnomaly(
-  record: Pick<PunchRecord, 'latitude' | 'longitude' | 'signinAddress'>,
-): boolean {
+/**
+ * No usable fix behind the record: latitude equal to longitude (none taken), or no address. Every
+ * page that punches checks its record with it before the post.
+ */
+export function positionAnomaly(record: {
+  latitude: number | '' | null
+  longitude: number | '' | null
+  signinAddress: string
+}): boolean {
   return record.latitude === record.longitude || record.signinAddress === ''
 }
 

@@ -79,16 +79,12 @@ export function usePunch(
       return 'stopped'
     }
     let record: PunchRecord | null
-    if (profile.checkLocks) {
-      if (!canDoFunction({ key: 'pictureUploading', time: 1000, success: () => {} })) return 'stopped'
-      if (!take('checkIn')) return 'stopped'
-      try {
-        record = await preparePunch(type, row)
-      } finally {
-        releaseKey('checkIn')
-      }
-    } else {
+    if (!canDoFunction({ key: 'pictureUploading', time: 1000, success: () => {} })) return 'stopped'
+    if (!take('checkIn')) return 'stopped'
+    try {
       record = await preparePunch(type, row)
+    } finally {
+      releaseKey('checkIn')
     }
     if (!record) return 'stopped'
     if (row && record.workStatusId === '') {
@@ -115,8 +111,9 @@ export function usePunch(
     return submitData(record)
   }
 
-  /** The plain-mode punch button. */
+  /** The plain-mode punch button: refused until the last punch's result is on screen. */
   function clickcheckIn(type: number): void {
+    if (punching.value > 0) return
     canDoFunction({
       key: 'clickcheckIn',
       time: profile.punchLockMs,
@@ -168,8 +165,11 @@ export function usePunch(
     return rows.some((row) => isFiledAs(row, record)) ? 'filed' : 'absent'
   }
 
-  /** A filed punch: the shop cache for today's, the success toast and the lists again. */
-  function accepted(record: PunchRecord, body: unknown): 'accepted' {
+  /**
+   * A filed punch: the shop cache for today's, the success toast and the lists again. Until the
+   * lists show it, the punch counts as one without reply: the next punch reads the list first.
+   */
+  async function accepted(record: PunchRecord, body: unknown): Promise<'accepted'> {
     if (record.islastDay === '0') {
       const cache = buildShopCache({
         customerShopId: state.customerShopId,
@@ -181,7 +181,8 @@ export function usePunch(
     }
     const title = profile.showProposal ? successText(body) : '签到成功'
     showToast({ title, icon: 'success', duration: 1000 })
-    void load.reloadLists()
+    const shown = await load.reloadLists()
+    if (shown === 'failed') unanswered = record
     return 'accepted'
   }
 
@@ -189,7 +190,7 @@ export function usePunch(
   async function submitData(record: PunchRecord): Promise<SubmitOutcome> {
     if (!take('submitData')) return 'busy'
     try {
-      if (profile.positionCheck && positionAnomaly(record)) {
+      if (positionAnomaly(record)) {
         toast(BAD_POSITION, 2000)
         return 'badPosition'
       }
