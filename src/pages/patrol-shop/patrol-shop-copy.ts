@@ -123,6 +123,9 @@ export interface PunchDecision {
   prompt: string | null
 }
 
+/** A punch without a usable fix (no position, or no address). */
+export const FIX_MISSING = '定位信息获取失败,请稍后重试'
+
 /** The visit record's shop address when the shop has none on file. */
 export const VISIT_ADDRESS_NONE = '无'
 

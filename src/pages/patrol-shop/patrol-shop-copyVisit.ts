@@ -21,6 +21,7 @@ import type { StarEvaluationRow } from '@/api/visitTypes'
 import { uploadToObjectStore } from '@/common/ossutil'
 import { platform } from '@/platform'
 import { showModal, showToast } from '@/shell/feedback'
+import { positionAnomaly } from '../components/sign/punch'
 import { readPatrolSelection, type PatrolShopSelection } from '../components/sign/shopList'
 import { hotlineOf, readLookup, scopeOf, starFlagOf, starRows } from './patrolShop'
 import {
@@ -36,6 +37,7 @@ import {
   readProjectRows,
   readVisits,
   cloudUrls,
+  FIX_MISSING,
   reportOpening,
   sizeRefused,
   type PatrolProjectRow,
@@ -115,6 +117,20 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
     saving: false,
   })
   let reloadTimer: ReturnType<typeof setTimeout> | null = null
+  let endWait: (() => void) | null = null
+  let unloaded = false
+
+  /** The toast's time before the reload; cut short when the page closes. */
+  function waitForToast(): Promise<void> {
+    return new Promise((resolve) => {
+      endWait = resolve
+      reloadTimer = setTimeout(() => {
+        reloadTimer = null
+        endWait = null
+        resolve()
+      }, RELOAD_AFTER_TOAST_MS)
+    })
+  }
 
   const shopId = () => state.selection?.shopId ?? ''
   const projectId = () => state.selection?.projectId ?? ''
@@ -304,6 +320,11 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
     const latitude = kind === 'enter' ? f.enterlatitude : f.leavelatitude
     const longitude = kind === 'enter' ? f.enterlongitude : f.leavelongitude
     const address = kind === 'enter' ? f.enterAddress : f.leaveAddress
+    if (positionAnomaly({ latitude, longitude, signinAddress: address })) {
+      // A fresh fix for the next tap; this one posts nothing.
+      void fix([kind])
+      return showToast({ title: FIX_MISSING, icon: 'none' })
+    }
     let lookup: ResponseEnvelope
     try {
       lookup = await requestsignIn(restPathTable.queryShop, {
@@ -347,12 +368,13 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
     const body = await send(restPathTable.employeeSigninDetailEnterleave, record, 'POST')
     if (!body) return
     showToast({ title: punchToast(kind, body), icon: 'none', duration: 3000 })
-    if (reloadTimer !== null) clearTimeout(reloadTimer)
-    reloadTimer = setTimeout(() => {
-      reloadTimer = null
-      void loadCheck()
-      void loadVisits()
-    }, RELOAD_AFTER_TOAST_MS)
+    // The screen offers the next punch at once; the punch stays busy until the reload lands, and a
+    // failed reload leaves this next punch on screen.
+    state.isCheckEnterShop = kind === 'enter' ? 0 : 1
+    if (kind === 'enter') state.enterTime = record.signinTime
+    await waitForToast()
+    if (unloaded) return
+    await Promise.all([loadCheck(), loadVisits()])
   }
 
   /** "确定" of the rating popup: every row at once; the leave question once all have saved. */
@@ -416,8 +438,11 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
   }
 
   function unload(): void {
+    unloaded = true
     if (reloadTimer !== null) clearTimeout(reloadTimer)
     reloadTimer = null
+    endWait?.()
+    endWait = null
   }
 
   return { state, load, addPhoto, removePhoto, punch, sure, rate, openReport, chooseShop, unload }

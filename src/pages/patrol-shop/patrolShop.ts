@@ -214,6 +214,23 @@ export function visitCards(data: unknown, signinAddress: string, customerShopId:
   return { cards: [newCard(9, signinAddress, customerShopId)], history: [] }
 }
 
+/**
+ * The cards once a punch was filed but the day's visit did not come back: the punch recorded on
+ * its card, so the screen offers the next punch, never the same one again.
+ */
+export function filedCards(
+  cards: readonly VisitSlot[],
+  punch: VisitPunchRecord,
+  signinAddress: string,
+): VisitCards {
+  const filed = recordedCard({ ...punch }, punch.signinType)
+  const enter = cards.find((card) => card.signinType === 9 && card.recorded) ?? null
+  if (punch.signinType === 9)
+    return { cards: [filed, newCard(10, signinAddress, punch.customerShopId)], history: [filed] }
+  const visit = enter ? [enter, filed] : [filed]
+  return { cards: visit, history: visit }
+}
+
 // ---- replies ----
 
 /** The hotline from the dictionary reply; empty when it has none. */

@@ -278,6 +278,50 @@ describe('punch', () => {
   })
 })
 
+describe('a second punch right after one', () => {
+  const visitList = restPathTable.querySigninDetail
+
+  it('files one enter punch for two taps 700 ms apart while the cards reload', async () => {
+    const page = await openPage()
+    injectFault(visitList, { kind: 'delay', ms: 3000, times: 1 })
+    page.submit(active(page))
+    await until(() => expect(posted).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(700)
+    page.submit(active(page))
+    expect(page.punching.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(3000)
+    await settle(page)
+    expect(posted).toHaveLength(1)
+    expect(page.view.todaySPatrolStore.map((c) => c.signinType)).toEqual([9, 10])
+  })
+
+  it('shows the filed punch when the reload fails, so the next tap is the leave punch', async () => {
+    const page = await openPage()
+    injectFault(visitList, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
+    page.submit(active(page))
+    await settle(page)
+    expect(posted).toHaveLength(1)
+    expect(page.view.todaySPatrolStore.map((c) => [c.signinType, c.recorded])).toEqual([
+      [9, true],
+      [10, false],
+    ])
+    expect(page.view.todaySPatrolStore[0]?.signinTime).toBe('2025-06-14 09:01:02')
+  })
+
+  it('posts nothing from a fix without an address', async () => {
+    const page = await openPage({
+      fix: {
+        ...AT_SHOP,
+        address: { ...address, province: '', city: '', district: '', street: '', streetNum: '', poiName: '' },
+      },
+    })
+    page.submit(active(page))
+    await settle(page)
+    expect(posted).toEqual([])
+    expect(toastTitle()).toBe('定位信息获取失败,请点击刷新后重试')
+  })
+})
+
 describe('rating before leaving', () => {
   async function entered(): Promise<PatrolShopPage> {
     const page = await openPage()

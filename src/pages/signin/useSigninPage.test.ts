@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as restPathTable from '@/api/restPath'
 import { LOCATION_REFUSED } from '@/api/position'
-import { answerModal, feedbackState, resetFeedback } from '@/shell/feedback'
+import { answerModal, feedbackState } from '@/shell/feedback'
 import { injectFault } from '@/testing/backend'
 import {
   FAR,
