@@ -149,7 +149,7 @@ export function punchDecision(p: {
       distance: p.distance === null ? null : p.distance - p.scope,
       hotline: p.hotline,
     },
-    { lines: 'four', unknown: 'blank' },
+    { lines: 'four' },
   )
   return { distance: p.distance, signinExceptionType: 1, prompt }
 }

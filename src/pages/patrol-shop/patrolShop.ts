@@ -94,14 +94,14 @@ export function checkInErrorCorrection(scope: number, distance: number | null): 
   return !needsCorrection(scope, distance, { edge: 'outside' })
 }
 
-/** The correction prompt's five lines; an unknown distance leaves the metres empty. */
+/** The correction prompt's five lines; an unknown distance reads "未知". */
 export function correctionPrompt(p: {
   signinAddress: string
   shopAddress: string
   distance: number | null
   hotline: string
 }): string {
-  return correctionText(p, { unknown: 'blank' })
+  return correctionText(p)
 }
 
 // ---- the record ----
@@ -139,7 +139,8 @@ export function visitRecord(p: {
     projectId: p.projectId,
     signinTime: p.signinTime,
     signinExceptionType: p.signinExceptionType,
-    distance: p.distance ?? '',
+    // The back end reads a number: an unknown distance is left out.
+    ...(p.distance === null ? {} : { distance: p.distance }),
     islastDay: 0,
     serialNo: 1,
     signinDate: p.signinDate,
