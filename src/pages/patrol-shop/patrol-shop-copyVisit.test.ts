@@ -195,6 +195,28 @@ describe('the older visit', () => {
     expect(posted.at(-1)).toMatchObject({ signinType: 10 })
   })
 
+  it('saves each rating once for two taps on "确定" 80 ms apart', async () => {
+    const saves: unknown[] = []
+    server.use(
+      http.post(backendUrl(restPathTable.saveStarEvaluation), ({ request }) => {
+        saves.push(request.url)
+        return undefined
+      }),
+    )
+    const page = await openPage()
+    await enter(page)
+    await page.punch()
+    expect(page.state.ratingOpen).toBe(true)
+    const first = page.sure()
+    await until(() => expect(feedbackState.modals).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(80)
+    await page.sure()
+    await answer(false)
+    await first
+    expect(saves).toHaveLength(page.state.rateArray.length)
+    expect(posted.map((p) => p.signinType)).toEqual([9])
+  })
+
   it('with nobody to rate the leave punch goes on without the popup', async () => {
     const page = await openPage()
     await enter(page)

@@ -21,6 +21,7 @@ import type { StarEvaluationRow } from '@/api/visitTypes'
 import { uploadToObjectStore } from '@/common/ossutil'
 import { platform } from '@/platform'
 import { showModal, showToast } from '@/shell/feedback'
+import { runLocked } from '@/shell/tapLock'
 import { positionAnomaly } from '../components/sign/punch'
 import { readPatrolSelection, type PatrolShopSelection } from '../components/sign/shopList'
 import { hotlineOf, readLookup, scopeOf, starFlagOf, starRows } from './patrolShop'
@@ -48,6 +49,8 @@ import {
 } from './patrol-shop-copy'
 
 export const RELOAD_AFTER_TOAST_MS = 2000
+/** The rating's "确定", from the tap until the leave question and its punch have ended. */
+export const RATING_LOCK = 'olderRatingSure'
 export const UPLOAD_DIR = 'image/'
 const UPLOAD_FAILED = '上传失败,请重新上传'
 
@@ -377,9 +380,16 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
     await Promise.all([loadCheck(), loadVisits()])
   }
 
-  /** "确定" of the rating popup: every row at once; the leave question once all have saved. */
+  /**
+   * "确定" of the rating popup: every row at once; the leave question once all have saved. A tap
+   * while the popup closes or the question is open saves nothing again.
+   */
   async function sure(): Promise<void> {
     if (state.saving || state.rateArray.length === 0) return
+    await runLocked(RATING_LOCK, saveRatings)
+  }
+
+  async function saveRatings(): Promise<void> {
     state.saving = true
     let saved: (ResponseEnvelope | null)[]
     try {

@@ -332,6 +332,22 @@ describe('rating before leaving', () => {
     return page
   }
 
+  it('saves each rating once for two taps on "确定" 80 ms apart', async () => {
+    const page = await entered()
+    page.submit(active(page))
+    await settle(page)
+    expect(page.view.ratingOpen).toBe(true)
+    const first = page.sure()
+    // The saves are in, the popup closes and the leave question is up: a tap then is refused.
+    await until(() => expect(feedbackState.modals).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(80)
+    expect(await page.sure()).toBe('stopped')
+    await answer(false)
+    expect(await first).toBe('declined')
+    expect(saves).toHaveLength(page.view.rateArray.length)
+    expect(posted).toHaveLength(1)
+  })
+
   it('opens the popup for a leave punch; a failed save keeps it open with no modal', async () => {
     const page = await entered()
     expect(posted.map((p) => p.signinType)).toEqual([9])
