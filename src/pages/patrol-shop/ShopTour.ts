@@ -232,7 +232,11 @@ export class ShopTour {
     this.signinType = card.signinType
     this.signinImage = card.url
     if (
-      positionAnomaly({ latitude: this.latitude, longitude: this.longitude, signinAddress: this.signinAddress })
+      positionAnomaly({
+        latitude: this.latitude,
+        longitude: this.longitude,
+        signinAddress: this.signinAddress,
+      })
     ) {
       showToast({ title: NO_POSITION, icon: 'none', mask: true })
       return 'stopped'

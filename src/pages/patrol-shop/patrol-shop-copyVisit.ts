@@ -1,9 +1,8 @@
-// The older shop visit at work: every load step at once, the two photo lists with their uploads,
+// The older shop visit at work: every load step at once, the two photo lists (`useOlderPhotos`),
 // the punch with its distance rule, the ratings before leaving, and the report rows. Each road
 // ends its blocks and busy flags, whatever its end.
 import { reactive } from 'vue'
 import {
-  compresseImage,
   getLocalhostUrl,
   getMapLocationFun,
   getStorageData,
@@ -18,29 +17,24 @@ import { dateText, dateTimeText } from '@/api/dates'
 import * as restPathTable from '@/api/restPath'
 import { readLoginUser } from '@/api/types'
 import type { StarEvaluationRow } from '@/api/visitTypes'
-import { uploadToObjectStore } from '@/common/ossutil'
-import { platform } from '@/platform'
 import { showModal, showToast } from '@/shell/feedback'
 import { runLocked } from '@/shell/tapLock'
 import { positionAnomaly } from '../components/sign/punch'
 import { readPatrolSelection, type PatrolShopSelection } from '../components/sign/shopList'
+import { useOlderPhotos } from './older/useOlderPhotos'
 import { hotlineOf, readLookup, scopeOf, starFlagOf, starRows } from './patrolShop'
 import {
   completeVisits,
   currentVisit,
   fixAddress,
-  OVER_SIZE,
-  photoRefusal,
   punchDecision,
   punchRecordOf,
   punchToast,
   readCheck,
   readProjectRows,
   readVisits,
-  cloudUrls,
   FIX_MISSING,
   reportOpening,
-  sizeRefused,
   type PatrolProjectRow,
   type PunchKind,
   type PunchRecord,
@@ -51,8 +45,6 @@ import {
 export const RELOAD_AFTER_TOAST_MS = 2000
 /** The rating's "确定", from the tap until the leave question and its punch have ended. */
 export const RATING_LOCK = 'olderRatingSure'
-export const UPLOAD_DIR = 'image/'
-const UPLOAD_FAILED = '上传失败,请重新上传'
 
 /** A request through the request layer: the body on code 0, else null (the layer has told why). */
 async function send(path: string, data: unknown, method = 'GET'): Promise<ResponseEnvelope | null> {
@@ -62,25 +54,6 @@ async function send(path: string, data: unknown, method = 'GET'): Promise<Respon
   } catch {
     return null
   }
-}
-
-/** Uploads one file, reporting its progress; the address, or null on any failure. */
-function upload(path: string, onProgress: (percent: number) => void): Promise<string | null> {
-  return new Promise((resolve) => {
-    let settled = false
-    const settle = (url: string | null) => {
-      if (settled) return
-      settled = true
-      resolve(url)
-    }
-    uploadToObjectStore(path, UPLOAD_DIR, settle, () => settle(null)).then(
-      (task) => {
-        if (!task) settle(null)
-        else task.onProgressUpdate((p) => onProgress(p.progress))
-      },
-      () => settle(null),
-    )
-  })
 }
 
 export function useOlderVisit(options: { now?: () => number } = {}) {
@@ -216,85 +189,7 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
     ])
   }
 
-  /** Replaces the recorded enter punch's photos with the current enter photos. */
-  async function updateEnterImages(): Promise<void> {
-    const id = state.buttomEnterData?.id ?? ''
-    if (id === '') return
-    await send(
-      `${restPathTable.updateSigninImage}/${encodeURIComponent(id)}`,
-      { id, signinImage: cloudUrls(state.enterImageList) },
-      'POST',
-    )
-  }
-
-  const waitingToLeave = () => state.isCheckEnterShop === 0
-
-  function setBlocked(kind: PunchKind, blocked: boolean): void {
-    if (kind === 'enter') state.enterDisabled = blocked
-    else state.leaveDisabled = blocked
-    state.loadingDisabled = blocked
-  }
-
-  /** "拍照" of a punch: one camera photo, checked, uploaded with its progress. */
-  async function addPhoto(kind: PunchKind): Promise<void> {
-    if (state.enterDisabled || state.leaveDisabled) return
-    const refusal = photoRefusal(kind, photosOf(kind).length)
-    if (refusal) return showToast({ title: refusal, icon: 'none' })
-    setBlocked(kind, true)
-    try {
-      const chosen = await platform.media.chooseImage({
-        count: 1,
-        sourceType: ['camera'],
-        sizeType: ['compressed'],
-      })
-      const path = chosen.ok ? chosen.value.tempFilePaths[0] : undefined
-      if (path === undefined) return
-      const size = await platform.files.getSize(path)
-      if (size.ok && sizeRefused(size.value, restPathTable.uploadFileSize)) {
-        return showToast({ title: OVER_SIZE, icon: 'none' })
-      }
-      const list = photosOf(kind)
-      list.push({ localUrl: path, cloudUrl: '', loading: true, progress: '0%' })
-      const item = list[list.length - 1] as VisitPhoto
-      void fix([kind])
-      const compressed = await compresseImage(path)
-      const url = compressed.ok
-        ? await upload(compressed.value.tempFilePath, (percent) => {
-            item.progress = `${percent}%`
-            state.uploadprogress = item.progress
-          })
-        : null
-      state.uploadprogress = ''
-      if (url === null) {
-        const at = list.indexOf(item)
-        if (at >= 0) list.splice(at, 1)
-        showToast({ title: UPLOAD_FAILED, icon: 'none', mask: true })
-        return
-      }
-      item.cloudUrl = url
-      item.loading = false
-      showToast({ title: '上传成功', icon: 'success' })
-      if (kind === 'enter' && waitingToLeave()) await updateEnterImages()
-    } finally {
-      setBlocked(kind, false)
-    }
-  }
-
-  /** "×" on a photo that is not uploading. */
-  async function removePhoto(kind: PunchKind, index: number): Promise<void> {
-    const list = photosOf(kind)
-    const photo = list[index]
-    if (!photo || photo.loading) return
-    if (kind !== 'enter' || !waitingToLeave()) {
-      list.splice(index, 1)
-      return
-    }
-    const answer = await showModal({ title: '提示', content: '是否真正删除进店的图片' })
-    if (!answer.confirm || (state.buttomEnterData?.id ?? '') === '') return
-    const at = list.indexOf(photo)
-    if (at >= 0) list.splice(at, 1)
-    await updateEnterImages()
-  }
+  const { addPhoto, removePhoto, updateEnterImages } = useOlderPhotos(state, { send, fix })
 
   /** The punch button: the next punch, from the rating check on. */
   async function punch(): Promise<void> {
