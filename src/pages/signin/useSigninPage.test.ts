@@ -202,7 +202,9 @@ describe('a punch on either sign-in page', () => {
     injectFault(restPathTable.employeesigninList, { kind: 'code', code: 500, msg: '服务繁忙', times: 1 })
     await settledPunch(page, 1)
     expect(posted).toHaveLength(1)
-    // The screen still offers on-duty: the next tap reads the day's list instead of filing.
+    // The screen shows the punch it filed and offers off duty; a tap on the old slot files nothing.
+    expect(page.signinType.value).toBe(2)
+    expect(page.state.datalist.signinList[0]?.signinTime).toBe(posted[0]?.signinTime)
     await vi.advanceTimersByTimeAsync(5000)
     await settledPunch(page, 1)
 

@@ -24,7 +24,7 @@ import {
   UPLOADING_QUESTION,
   type PunchRecord,
 } from './punch'
-import { punchRows, type PhotoItem, type PunchRow, type WorkStatusRow } from './sign'
+import { modeOf, punchRows, withFiledPunch, type PhotoItem, type PunchRow, type WorkStatusRow } from './sign'
 import { buildShopCache, CACHE_KEY } from './shopCache'
 import { take, toast, type SignContext, type SubmitOutcome } from './signState'
 import { signPaths } from './signRequests'
@@ -182,7 +182,14 @@ export function usePunch(
     const title = profile.showProposal ? successText(body) : '签到成功'
     showToast({ title, icon: 'success', duration: 1000 })
     const shown = await load.reloadLists()
-    if (shown === 'failed') unanswered = record
+    if (shown === 'failed') {
+      // The screen shows the punch as filed; the next punch still reads the list first.
+      unanswered = record
+      if (record.signinDate === state.todaySDate) {
+        const signinList = withFiledPunch(state.datalist.signinList, record, modeOf(state.workStatus))
+        state.datalist = { ...state.datalist, signinList }
+      }
+    }
     return 'accepted'
   }
 
