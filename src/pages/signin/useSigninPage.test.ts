@@ -212,6 +212,25 @@ describe('a punch on either sign-in page', () => {
     expect(page.signinType.value).toBe(2)
   })
 
+  it.each(PROFILES)(
+    'a status row tapped again while its correction is asked files once on $page',
+    async ({ profile }) => {
+      const far = { ...STATUS_SHOP_FIX, longitude: STATUS_SHOP_FIX.longitude + 0.02 }
+      const page = await openPage({ profile, userId: SUPERVISOR, project: HOMECARE, fix: far })
+      const row = page.state.datalist.jobStatusDataList[0]!
+      page.radioChange(row)
+      await until(() => expect(feedbackState.modals).toHaveLength(1))
+      await vi.advanceTimersByTimeAsync(5000)
+      page.radioChange(row)
+      // Time for a second road to reach its own question.
+      for (let i = 0; i < 50; i += 1) await vi.advanceTimersByTimeAsync(20)
+      expect(feedbackState.modals).toHaveLength(1)
+      answerModal(true)
+      await until(() => expect(page.signInFlag.value).toBe(false))
+      expect(posted).toHaveLength(1)
+    },
+  )
+
   it.each(PROFILES)('a record without an address posts nothing on $page', async ({ profile }) => {
     const page = await openPage({ profile, fix: { ...HERE, address: NO_ADDRESS } })
     takePhoto(page, 1)

@@ -124,8 +124,9 @@ export function usePunch(
     })
   }
 
-  /** A tap on a status row's header. */
+  /** A tap on a status row's header: refused, like the button, while a punch is under way. */
   function radioChange(row: WorkStatusRow): void {
+    if (punching.value > 0) return
     const tap =
       profile.statusOrder === 'any'
         ? anyOrderTap(row.signinType)
@@ -134,7 +135,14 @@ export function usePunch(
       toast(tap.text)
       return
     }
-    canDoFunction({ key: tap.lock, time: tap.time, success: () => void checkIn(tap.signinType, row) })
+    canDoFunction({
+      key: tap.lock,
+      time: tap.time,
+      success: () => {
+        punching.value += 1
+        void checkIn(tap.signinType, row).finally(() => (punching.value -= 1))
+      },
+    })
   }
 
   /** The punches the back end lists for the record's day and shop; null when it gave no answer. */
