@@ -1,6 +1,53 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const srcRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src')
+const pagesRoot = path.join(srcRoot, 'pages')
+
+// The folder of src/pages a file belongs to ('components' for the shared kits), or null.
+function pageFolderOf(file) {
+  const rel = path.relative(pagesRoot, file)
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null
+  const parts = rel.split(path.sep)
+  return parts.length > 1 ? parts[0] : null
+}
+
+// A page folder imports only from itself and the shared layers (src/pages/components, src/components,
+// src/composables, src/api, src/shell, src/store): a piece a second page needs lives in a kit.
+const ownPageFolder = {
+  meta: {
+    type: 'problem',
+    messages: {
+      crossFolder:
+        "'{{source}}' belongs to the page folder '{{target}}': move what is shared into a kit under src/pages/components.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename
+    const own = pageFolderOf(file)
+    function check(node) {
+      const source = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : null
+      if (!source) return
+      let target
+      if (source.startsWith('@/')) target = path.join(srcRoot, source.slice(2))
+      else if (source.startsWith('.')) target = path.resolve(path.dirname(file), source)
+      else return
+      const folder = pageFolderOf(target)
+      if (folder === null || folder === 'components' || folder === own) return
+      context.report({ node, messageId: 'crossFolder', data: { source, target: folder } })
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    }
+  },
+}
 
 // Imports that pages and components leave to the layers beneath them, by '@/' or relative path.
 const layerPatterns = [
@@ -73,6 +120,34 @@ export default defineConfigWithVueTs(
     files: ['src/pages/**/*.test.ts', 'src/components/**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: layerPatterns }],
+    },
+  },
+  {
+    files: ['src/pages/**', 'src/components/**'],
+    ignores: [
+      // TEMPORARY: importers whose shared pieces are still on their way into kits. Remove each line
+      // as its piece moves; the list goes once every kit is in place.
+      'src/pages/components/urlListGrid/useUrlListGrid.dom.test.ts',
+      'src/pages/index/index.vue',
+      'src/pages/mine-msg/useMineMsg.ts',
+      'src/pages/mine/Submission_bank_card.vue',
+      'src/pages/mine/upload_id_card.vue',
+      'src/pages/mine/usePhotoPage.ts',
+      'src/pages/newIndex/components/tabs.vue',
+      'src/pages/newIndex/index.vue',
+      'src/pages/newIndex/useSecondHomeProject.ts',
+      'src/pages/perfectInformation/perfectInformation.ts',
+      'src/pages/photomanagement/index.test.ts',
+      'src/pages/photomanagement/index.ts',
+      'src/pages/photomanagement/index.vue',
+      'src/pages/photomanagement/indexPage.ts',
+      'src/pages/reportProgress/usePhotoView.ts',
+      'src/pages/superchecking-in/attendance.ts',
+      'src/pages/superchecking-in/selectProjectCheck.vue',
+    ],
+    plugins: { pages: { rules: { 'own-folder': ownPageFolder } } },
+    rules: {
+      'pages/own-folder': 'error',
     },
   },
 )

@@ -15,7 +15,7 @@ test.use({ geolocation: FAR_AWAY, permissions: ['geolocation'] })
 
 test.beforeEach(async ({ request, context }) => {
   await resetBackend(request)
-  // The fake geocoder knows no place in Shenzhen: this road answers for it.
+  // This road answers for the geocoder: its two addresses stay fixed whatever the fake knows.
   await context.route('**/geocoder/reverse**', (route) => {
     const lng = Number(new URL(route.request().url()).searchParams.get('lng'))
     const near = lng > 113.948

@@ -31,6 +31,31 @@ export const knownPlaces: readonly KnownPlace[] = [
       poiName: '华润万家',
     },
   },
+  // The seeded shops stand where they are sought: a position at a shop gets the shop's own address.
+  {
+    latitude: 22.5401,
+    longitude: 113.9521,
+    address: {
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+      street: '科苑路',
+      streetNum: '15号',
+      poiName: '永辉超市',
+    },
+  },
+  {
+    latitude: 22.514,
+    longitude: 113.9349,
+    address: {
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+      street: '南海大道',
+      streetNum: '2163号',
+      poiName: '沃尔玛',
+    },
+  },
   {
     latitude: 22.5375,
     longitude: 113.9649,

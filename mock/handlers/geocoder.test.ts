@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { backendUrl } from '@/testing/backend'
+import { shops } from '../data/home'
+import { shopPlaces } from '../data/sign'
+import { reverseGeocode } from './geocoder'
 
 const KEY = import.meta.env.VITE_GEOCODER_KEY
 
@@ -23,6 +26,18 @@ describe('reverse geocoder', () => {
     expect(Object.keys(body as object).sort()).toEqual(
       ['city', 'district', 'poiName', 'province', 'street', 'streetNum'].sort(),
     )
+  })
+
+  // The sign-in and shop-visit pages show the position's address: at a shop it is that shop's.
+  it.each(
+    Object.values(shops)
+      .flat()
+      .filter((shop) => shopPlaces[String(shop.id)])
+      .map((shop) => [String(shop.customerShopName), shopPlaces[String(shop.id)]!] as const),
+  )('names %s at its own place', (name, place) => {
+    const { poiName } = reverseGeocode(place.latitude, place.longitude)
+    expect(poiName).not.toBe('')
+    expect(name.startsWith(poiName)).toBe(true)
   })
 
   it.each([

@@ -369,7 +369,7 @@ export const patrolHandlers = [
         projectId,
         signinTime,
         signinExceptionType: numberOf(body.signinExceptionType) === 1 ? 1 : 0,
-        distance: distance ?? '',
+        ...(distance === undefined ? {} : { distance }),
         islastDay: 0,
         serialNo: 1,
         signinDate: text(body.signinDate),

@@ -19,8 +19,8 @@ export interface VisitPunchRecord {
   signinTime: string
   /** 0 normal, 1 correction. */
   signinExceptionType: 0 | 1
-  /** Metres to the shop, unrounded; empty when the lookup could not tell. */
-  distance: number | ''
+  /** Metres to the shop, unrounded; left out when the lookup could not tell. */
+  distance?: number
   islastDay: 0
   serialNo: 1
   /** "yyyy-MM-dd". */

@@ -15,9 +15,9 @@ import { backendUrl, loginAs, server } from '@/testing/backend'
 import { DAIRY, PROMOTER } from '~mock/data/home'
 import type { PunchRecord } from '~mock/data/sign'
 import { signHandlers, signRecords } from '~mock/handlers/sign'
-import { CACHE_KEY } from '@/pages/sign/shopCache'
-import type { SignProfile } from '@/pages/sign/signProfile'
-import { useSignPage, type PhotoGridRef, type SignPage } from '@/pages/sign/useSignPage'
+import { CACHE_KEY } from '@/pages/components/sign/shopCache'
+import type { SignProfile } from '@/pages/components/sign/signProfile'
+import { useSignPage, type PhotoGridRef, type SignPage } from '@/pages/components/sign/useSignPage'
 import { until } from './until'
 
 // 09:01:02 local on 14 June 2025.

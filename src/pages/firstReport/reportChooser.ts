@@ -1,7 +1,7 @@
 // The report shop chooser's rules: its rows (the shop's id and name as the reports hand them on),
 // the address line with the distance in kilometres, and the `patrolshop` payload.
 import { rowsOf, wireNumber, wireText } from '@/api/narrow'
-import { NO_SHOP_ADDRESS, readShopRow, type ShopRow } from '../sign/shopList'
+import { NO_SHOP_ADDRESS, readShopRow, type ShopRow } from '../components/sign/shopList'
 
 /** The row as the back end sent it, by the row's key, for the payload's values as given. */
 export type RawRows = Map<string, Record<string, unknown>>

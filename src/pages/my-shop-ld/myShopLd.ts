@@ -4,7 +4,7 @@ import { rowsOf, sameCode, wireText } from '@/api/narrow'
 import type { ClaimedShop } from '@/api/types'
 import type { ShopListContext } from '@/pages/components/shopLists/useShopList'
 import { buildUrl } from '@/shell/url'
-import { backDelta } from '../sign/sign'
+import { backDelta } from '../components/sign/sign'
 
 export const ASSIGN = '分配促销员'
 export const REMOVE = '移除门店'

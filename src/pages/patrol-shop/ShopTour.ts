@@ -6,11 +6,12 @@ import { dateText, dateTimeText } from '@/api/dates'
 import * as restPathTable from '@/api/restPath'
 import { platform } from '@/platform'
 import { hideLoading, showLoading, showModal, showToast } from '@/shell/feedback'
-import { SIGN_READ } from '../sign/signRequests'
-import { UPLOADING_QUESTION } from '../sign/punch'
+import { SIGN_READ } from '../components/sign/signRequests'
+import { positionAnomaly, UPLOADING_QUESTION } from '../components/sign/punch'
 import {
   checkInErrorCorrection,
   correctionPrompt,
+  filedCards,
   GPS_OFF,
   NO_POSITION,
   hotlineOf,
@@ -230,7 +231,13 @@ export class ShopTour {
   async signInThePreVerification(card: VisitSlot): Promise<PunchOutcome> {
     this.signinType = card.signinType
     this.signinImage = card.url
-    if (this.latitude === null && this.longitude === null) {
+    if (
+      positionAnomaly({
+        latitude: this.latitude,
+        longitude: this.longitude,
+        signinAddress: this.signinAddress,
+      })
+    ) {
       showToast({ title: NO_POSITION, icon: 'none', mask: true })
       return 'stopped'
     }
@@ -265,7 +272,7 @@ export class ShopTour {
     return answer.confirm
   }
 
-  /** Sends the punch; the cards reload beside the toast. */
+  /** Sends the punch; the cards reload beside the toast, and the punch ends once they show it. */
   async inStoreToCheckInTheStore(): Promise<true> {
     const type = this.signinType ?? 9
     this.signinDate = dateText(this.now())
@@ -285,8 +292,13 @@ export class ShopTour {
       signinDate: this.signinDate,
     })
     const body = await call(restPathTable.employeeSigninDetailEnterleave, record, 'POST')
-    void this.enterTheStoreToCheckInTheStore().catch(() => {})
     showToast({ title: successToast(type, body), icon: 'none', duration: 3000 })
+    const shown = await this.enterTheStoreToCheckInTheStore().catch(() => false)
+    if (!shown) {
+      const cards = filedCards(this.view.todaySPatrolStore, record, this.signinAddress)
+      this.view.todaySPatrolStore = cards.cards
+      this.view.patrolStoreSignInDetail = cards.history
+    }
     return true
   }
 
@@ -303,16 +315,16 @@ export class ShopTour {
     return true
   }
 
-  async enterTheStoreToCheckInTheStore(): Promise<true> {
+  /** The day's visit; false when it came without one (the cards stay). */
+  async enterTheStoreToCheckInTheStore(): Promise<boolean> {
     const body = await call(restPathTable.querySigninDetail, {
       customerShopId: this.customerShopId,
       projectId: this.projectId,
     })
     const cards = visitCards(body.data, this.signinAddress, this.customerShopId ?? '')
-    if (cards) {
-      this.view.todaySPatrolStore = cards.cards
-      this.view.patrolStoreSignInDetail = cards.history
-    }
+    if (!cards) return false
+    this.view.todaySPatrolStore = cards.cards
+    this.view.patrolStoreSignInDetail = cards.history
     return true
   }
 

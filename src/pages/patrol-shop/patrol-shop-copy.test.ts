@@ -19,7 +19,15 @@ describe('the older punch', () => {
     ['a distance equal to the scope is normal', 0.5, 500, '科技园店地址', 500, 0, null],
     ['0.8 km within a 1000 m scope is normal', 0.8, 1000, '科技园店地址', 800, 0, null],
     ['no scope never asks', 9, 0, '科技园店地址', 9000, 0, null],
-    ['a row without kilometres asks with the metres empty', undefined, 500, '科技园店地址', null, 1, '米'],
+    [
+      'a row without kilometres asks with the distance unknown',
+      undefined,
+      500,
+      '科技园店地址',
+      null,
+      1,
+      '未知',
+    ],
     ['an empty shop address still asks, showing "无"', 2, 500, '', 2000, 1, '1500米'],
   ] as const)('%s', (_name, km, scope, shopAddress, distance, type, metres) => {
     const hit = readLookup([{ shopAdders: '', shopName: '', ...(km === undefined ? {} : { distance: km }) }])

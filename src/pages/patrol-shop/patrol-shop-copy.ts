@@ -8,7 +8,7 @@ import type { LocationAddress } from '@/platform/types'
 import { buildUrl } from '@/shell/url'
 import { reportEntryOf } from '../components/dispatch/dispatch'
 import type { ReportEntry } from '@/api/reportTypes'
-import { correctionText, needsCorrection } from '../sign/punch'
+import { correctionText, needsCorrection } from '../components/sign/punch'
 import { visitRecord } from './patrolShop'
 
 export const PHOTO_LIMIT = 20
@@ -123,7 +123,11 @@ export interface PunchDecision {
   prompt: string | null
 }
 
-export const NO_SHOP_ADDRESS = '无'
+/** A punch without a usable fix (no position, or no address). */
+export const FIX_MISSING = '定位信息获取失败,请稍后重试'
+
+/** The visit record's shop address when the shop has none on file. */
+export const VISIT_ADDRESS_NONE = '无'
 
 /**
  * The distance rule: a distance beyond a set scope (or an unknown one) asks to file a correction,
@@ -141,11 +145,11 @@ export function punchDecision(p: {
   const prompt = correctionText(
     {
       signinAddress: p.signinAddress,
-      shopAddress: p.shopAddress === '' ? NO_SHOP_ADDRESS : p.shopAddress,
+      shopAddress: p.shopAddress === '' ? VISIT_ADDRESS_NONE : p.shopAddress,
       distance: p.distance === null ? null : p.distance - p.scope,
       hotline: p.hotline,
     },
-    { lines: 'four', unknown: 'blank' },
+    { lines: 'four' },
   )
   return { distance: p.distance, signinExceptionType: 1, prompt }
 }

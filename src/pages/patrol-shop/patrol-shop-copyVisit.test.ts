@@ -10,8 +10,8 @@ import { until } from '@/testing/until'
 import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
 import { HOMECARE, SUPERVISOR } from '~mock/data/home'
 import { patrolRecords } from '~mock/handlers/patrol'
-import { OVER_SIZE, type VisitPhoto } from './patrol-shop-copy'
-import { RELOAD_AFTER_TOAST_MS, useOlderVisit, type OlderVisit } from './patrol-shop-copyVisit'
+import { FIX_MISSING, OVER_SIZE, type VisitPhoto } from './patrol-shop-copy'
+import { useOlderVisit, type OlderVisit } from './patrol-shop-copyVisit'
 
 const address = {
   province: '广东省',
@@ -84,11 +84,21 @@ async function answer(confirm: boolean): Promise<string> {
   return content
 }
 
+/** Runs a punch road to its end, the toast's wait before the reload included. */
+async function run<T>(work: Promise<T>): Promise<T> {
+  let done = false
+  void work.finally(() => (done = true))
+  for (let i = 0; !done && i < 400; i += 1) {
+    await new Promise((resolve) => setImmediate(resolve))
+    await vi.advanceTimersByTimeAsync(50)
+  }
+  return work
+}
+
 /** Enters the shop with one uploaded photo and lets the page reload the check. */
 async function enter(page: OlderVisit): Promise<void> {
   await page.addPhoto('enter')
-  await page.punch()
-  await vi.advanceTimersByTimeAsync(RELOAD_AFTER_TOAST_MS)
+  await run(page.punch())
   await until(() => expect(page.state.isCheckEnterShop).toBe(0))
   await until(() => expect(page.state.buttomEnterData?.id).toBeTruthy())
 }
@@ -107,12 +117,14 @@ describe('the older visit', () => {
     expect(uploaded).toMatchObject({ loading: false, progress: '100%' })
     expect(uploaded?.cloudUrl).toMatch(/^https?:\/\/.+image\//)
     expect([page.state.enterDisabled, page.state.loadingDisabled]).toEqual([false, false])
-    await page.punch()
+    const punched = page.punch()
+    await until(() => expect(toast()).toBe(`进店成功，${HOMECARE.projectName}`))
     expect(posted).toEqual([
       expect.objectContaining({ signinType: 9, signinImage: uploaded?.cloudUrl, signinExceptionType: 0 }),
     ])
-    expect(toast()).toBe(`进店成功，${HOMECARE.projectName}`)
-    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_TOAST_MS)
+    // Busy until the reload lands.
+    expect(page.state.punching).toBe(true)
+    await run(punched)
     await until(() => expect(page.state.isCheckEnterShop).toBe(0))
     await until(() => expect(page.state.enterImageList.map((p) => p.cloudUrl)).toEqual([uploaded?.cloudUrl]))
   })
@@ -178,17 +190,74 @@ describe('the older visit', () => {
     expect(feedbackState.modals).toEqual([])
     const sure = page.sure()
     expect(await answer(true)).toBe('评级成功,是否进行离店!')
-    await sure
+    await run(sure)
     expect(page.state.ratingOpen).toBe(false)
     expect(posted.at(-1)).toMatchObject({ signinType: 10 })
+  })
+
+  it('saves each rating once for two taps on "确定" 80 ms apart', async () => {
+    const saves: unknown[] = []
+    server.use(
+      http.post(backendUrl(restPathTable.saveStarEvaluation), ({ request }) => {
+        saves.push(request.url)
+        return undefined
+      }),
+    )
+    const page = await openPage()
+    await enter(page)
+    await page.punch()
+    expect(page.state.ratingOpen).toBe(true)
+    const first = page.sure()
+    await until(() => expect(feedbackState.modals).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(80)
+    await page.sure()
+    await answer(false)
+    await first
+    expect(saves).toHaveLength(page.state.rateArray.length)
+    expect(posted.map((p) => p.signinType)).toEqual([9])
   })
 
   it('with nobody to rate the leave punch goes on without the popup', async () => {
     const page = await openPage()
     await enter(page)
     page.state.rateArray = []
-    await page.punch()
+    await run(page.punch())
     expect(page.state.ratingOpen).toBe(false)
     expect(posted.at(-1)).toMatchObject({ signinType: 10 })
+  })
+
+  it('files one enter punch for two taps 700 ms apart', async () => {
+    const page = await openPage()
+    await page.addPhoto('enter')
+    const first = page.punch()
+    await until(() => expect(posted).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(700)
+    await page.punch()
+    await run(first)
+    expect(posted.map((p) => p.signinType)).toEqual([9])
+  })
+
+  it('a failed reload after the enter punch offers the leave punch, not a second enter', async () => {
+    const page = await openPage()
+    await page.addPhoto('enter')
+    injectFault(restPathTable.employeeSigninDetailCheck, {
+      kind: 'code',
+      code: 500,
+      msg: '系统繁忙',
+      times: 1,
+    })
+    injectFault(restPathTable.querySigninDetail, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
+    await run(page.punch())
+    expect(page.state.isCheckEnterShop).toBe(0)
+    expect(page.state.enterTime).toBe('2025-06-14 09:01:02')
+    expect(posted.map((p) => p.signinType)).toEqual([9])
+  })
+
+  it('posts nothing from a fix without an address', async () => {
+    const page = await openPage()
+    page.state.formData.enterAddress = ''
+    await run(page.punch())
+    expect(posted).toEqual([])
+    expect(toast()).toBe(FIX_MISSING)
   })
 })

@@ -1,9 +1,8 @@
-// The older shop visit at work: every load step at once, the two photo lists with their uploads,
+// The older shop visit at work: every load step at once, the two photo lists (`useOlderPhotos`),
 // the punch with its distance rule, the ratings before leaving, and the report rows. Each road
 // ends its blocks and busy flags, whatever its end.
 import { reactive } from 'vue'
 import {
-  compresseImage,
   getLocalhostUrl,
   getMapLocationFun,
   getStorageData,
@@ -18,26 +17,24 @@ import { dateText, dateTimeText } from '@/api/dates'
 import * as restPathTable from '@/api/restPath'
 import { readLoginUser } from '@/api/types'
 import type { StarEvaluationRow } from '@/api/visitTypes'
-import { uploadToObjectStore } from '@/common/ossutil'
-import { platform } from '@/platform'
 import { showModal, showToast } from '@/shell/feedback'
-import { readPatrolSelection, type PatrolShopSelection } from '../sign/shopList'
+import { runLocked } from '@/shell/tapLock'
+import { positionAnomaly } from '../components/sign/punch'
+import { readPatrolSelection, type PatrolShopSelection } from '../components/sign/shopList'
+import { useOlderPhotos } from './older/useOlderPhotos'
 import { hotlineOf, readLookup, scopeOf, starFlagOf, starRows } from './patrolShop'
 import {
   completeVisits,
   currentVisit,
   fixAddress,
-  OVER_SIZE,
-  photoRefusal,
   punchDecision,
   punchRecordOf,
   punchToast,
   readCheck,
   readProjectRows,
   readVisits,
-  cloudUrls,
+  FIX_MISSING,
   reportOpening,
-  sizeRefused,
   type PatrolProjectRow,
   type PunchKind,
   type PunchRecord,
@@ -46,8 +43,8 @@ import {
 } from './patrol-shop-copy'
 
 export const RELOAD_AFTER_TOAST_MS = 2000
-export const UPLOAD_DIR = 'image/'
-const UPLOAD_FAILED = '上传失败,请重新上传'
+/** The rating's "确定", from the tap until the leave question and its punch have ended. */
+export const RATING_LOCK = 'olderRatingSure'
 
 /** A request through the request layer: the body on code 0, else null (the layer has told why). */
 async function send(path: string, data: unknown, method = 'GET'): Promise<ResponseEnvelope | null> {
@@ -57,25 +54,6 @@ async function send(path: string, data: unknown, method = 'GET'): Promise<Respon
   } catch {
     return null
   }
-}
-
-/** Uploads one file, reporting its progress; the address, or null on any failure. */
-function upload(path: string, onProgress: (percent: number) => void): Promise<string | null> {
-  return new Promise((resolve) => {
-    let settled = false
-    const settle = (url: string | null) => {
-      if (settled) return
-      settled = true
-      resolve(url)
-    }
-    uploadToObjectStore(path, UPLOAD_DIR, settle, () => settle(null)).then(
-      (task) => {
-        if (!task) settle(null)
-        else task.onProgressUpdate((p) => onProgress(p.progress))
-      },
-      () => settle(null),
-    )
-  })
 }
 
 export function useOlderVisit(options: { now?: () => number } = {}) {
@@ -115,6 +93,20 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
     saving: false,
   })
   let reloadTimer: ReturnType<typeof setTimeout> | null = null
+  let endWait: (() => void) | null = null
+  let unloaded = false
+
+  /** The toast's time before the reload; cut short when the page closes. */
+  function waitForToast(): Promise<void> {
+    return new Promise((resolve) => {
+      endWait = resolve
+      reloadTimer = setTimeout(() => {
+        reloadTimer = null
+        endWait = null
+        resolve()
+      }, RELOAD_AFTER_TOAST_MS)
+    })
+  }
 
   const shopId = () => state.selection?.shopId ?? ''
   const projectId = () => state.selection?.projectId ?? ''
@@ -197,85 +189,7 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
     ])
   }
 
-  /** Replaces the recorded enter punch's photos with the current enter photos. */
-  async function updateEnterImages(): Promise<void> {
-    const id = state.buttomEnterData?.id ?? ''
-    if (id === '') return
-    await send(
-      `${restPathTable.updateSigninImage}/${encodeURIComponent(id)}`,
-      { id, signinImage: cloudUrls(state.enterImageList) },
-      'POST',
-    )
-  }
-
-  const waitingToLeave = () => state.isCheckEnterShop === 0
-
-  function setBlocked(kind: PunchKind, blocked: boolean): void {
-    if (kind === 'enter') state.enterDisabled = blocked
-    else state.leaveDisabled = blocked
-    state.loadingDisabled = blocked
-  }
-
-  /** "拍照" of a punch: one camera photo, checked, uploaded with its progress. */
-  async function addPhoto(kind: PunchKind): Promise<void> {
-    if (state.enterDisabled || state.leaveDisabled) return
-    const refusal = photoRefusal(kind, photosOf(kind).length)
-    if (refusal) return showToast({ title: refusal, icon: 'none' })
-    setBlocked(kind, true)
-    try {
-      const chosen = await platform.media.chooseImage({
-        count: 1,
-        sourceType: ['camera'],
-        sizeType: ['compressed'],
-      })
-      const path = chosen.ok ? chosen.value.tempFilePaths[0] : undefined
-      if (path === undefined) return
-      const size = await platform.files.getSize(path)
-      if (size.ok && sizeRefused(size.value, restPathTable.uploadFileSize)) {
-        return showToast({ title: OVER_SIZE, icon: 'none' })
-      }
-      const list = photosOf(kind)
-      list.push({ localUrl: path, cloudUrl: '', loading: true, progress: '0%' })
-      const item = list[list.length - 1] as VisitPhoto
-      void fix([kind])
-      const compressed = await compresseImage(path)
-      const url = compressed.ok
-        ? await upload(compressed.value.tempFilePath, (percent) => {
-            item.progress = `${percent}%`
-            state.uploadprogress = item.progress
-          })
-        : null
-      state.uploadprogress = ''
-      if (url === null) {
-        const at = list.indexOf(item)
-        if (at >= 0) list.splice(at, 1)
-        showToast({ title: UPLOAD_FAILED, icon: 'none', mask: true })
-        return
-      }
-      item.cloudUrl = url
-      item.loading = false
-      showToast({ title: '上传成功', icon: 'success' })
-      if (kind === 'enter' && waitingToLeave()) await updateEnterImages()
-    } finally {
-      setBlocked(kind, false)
-    }
-  }
-
-  /** "×" on a photo that is not uploading. */
-  async function removePhoto(kind: PunchKind, index: number): Promise<void> {
-    const list = photosOf(kind)
-    const photo = list[index]
-    if (!photo || photo.loading) return
-    if (kind !== 'enter' || !waitingToLeave()) {
-      list.splice(index, 1)
-      return
-    }
-    const answer = await showModal({ title: '提示', content: '是否真正删除进店的图片' })
-    if (!answer.confirm || (state.buttomEnterData?.id ?? '') === '') return
-    const at = list.indexOf(photo)
-    if (at >= 0) list.splice(at, 1)
-    await updateEnterImages()
-  }
+  const { addPhoto, removePhoto, updateEnterImages } = useOlderPhotos(state, { send, fix })
 
   /** The punch button: the next punch, from the rating check on. */
   async function punch(): Promise<void> {
@@ -304,6 +218,11 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
     const latitude = kind === 'enter' ? f.enterlatitude : f.leavelatitude
     const longitude = kind === 'enter' ? f.enterlongitude : f.leavelongitude
     const address = kind === 'enter' ? f.enterAddress : f.leaveAddress
+    if (positionAnomaly({ latitude, longitude, signinAddress: address })) {
+      // A fresh fix for the next tap; this one posts nothing.
+      void fix([kind])
+      return showToast({ title: FIX_MISSING, icon: 'none' })
+    }
     let lookup: ResponseEnvelope
     try {
       lookup = await requestsignIn(restPathTable.queryShop, {
@@ -347,17 +266,25 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
     const body = await send(restPathTable.employeeSigninDetailEnterleave, record, 'POST')
     if (!body) return
     showToast({ title: punchToast(kind, body), icon: 'none', duration: 3000 })
-    if (reloadTimer !== null) clearTimeout(reloadTimer)
-    reloadTimer = setTimeout(() => {
-      reloadTimer = null
-      void loadCheck()
-      void loadVisits()
-    }, RELOAD_AFTER_TOAST_MS)
+    // The screen offers the next punch at once; the punch stays busy until the reload lands, and a
+    // failed reload leaves this next punch on screen.
+    state.isCheckEnterShop = kind === 'enter' ? 0 : 1
+    if (kind === 'enter') state.enterTime = record.signinTime
+    await waitForToast()
+    if (unloaded) return
+    await Promise.all([loadCheck(), loadVisits()])
   }
 
-  /** "确定" of the rating popup: every row at once; the leave question once all have saved. */
+  /**
+   * "确定" of the rating popup: every row at once; the leave question once all have saved. A tap
+   * while the popup closes or the question is open saves nothing again.
+   */
   async function sure(): Promise<void> {
     if (state.saving || state.rateArray.length === 0) return
+    await runLocked(RATING_LOCK, saveRatings)
+  }
+
+  async function saveRatings(): Promise<void> {
     state.saving = true
     let saved: (ResponseEnvelope | null)[]
     try {
@@ -416,8 +343,11 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
   }
 
   function unload(): void {
+    unloaded = true
     if (reloadTimer !== null) clearTimeout(reloadTimer)
     reloadTimer = null
+    endWait?.()
+    endWait = null
   }
 
   return { state, load, addPhoto, removePhoto, punch, sure, rate, openReport, chooseShop, unload }

@@ -60,7 +60,7 @@ describe('the distance rule', () => {
     expect(readLookup([])).toBeNull()
   })
 
-  it('writes the five lines of the prompt, the metres empty when unknown', () => {
+  it('writes the five lines of the prompt, "未知" when the distance is unknown', () => {
     const p = { signinAddress: '甲地', shopAddress: '乙地', distance: 1234.5, hotline: '400-1' }
     expect(correctionPrompt(p).split('\n')).toEqual([
       '签到位置:甲地,',
@@ -73,7 +73,7 @@ describe('the distance rule', () => {
       correctionPrompt({ ...p, distance: null, shopAddress: '' })
         .split('\n')
         .slice(1, 3),
-    ).toEqual(['门店位置:,', '相差距离:\u00a0米,'])
+    ).toEqual(['门店位置:,', '相差距离:\u00a0未知,'])
   })
 })
 
@@ -115,9 +115,10 @@ describe('the punch record', () => {
     ])
   })
 
-  it('files a correction with an unknown distance left empty', () => {
+  it('files a correction with an unknown distance left out', () => {
     const record = visitRecord({ ...base, signinType: 9, photos: [], signinExceptionType: 1, distance: null })
-    expect(record).toMatchObject({ signinExceptionType: 1, distance: '', signinImage: '' })
+    expect(record).toMatchObject({ signinExceptionType: 1, signinImage: '' })
+    expect(record).not.toHaveProperty('distance')
   })
 
   it('carries the recorded leave photos and the new ones of a second leave, leaving out those still loading', () => {

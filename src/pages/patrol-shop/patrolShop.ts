@@ -5,8 +5,8 @@ import { isRecord, rowsOf, wireNumber, wireText } from '@/api/narrow'
 import type { StarEvaluationRow, VisitPunchRecord } from '@/api/visitTypes'
 import type { LocationAddress, PermissionStatus } from '@/platform/types'
 import type { PhotoItem } from '../components/photomanagementimg/photoSlots'
-import { correctionText, needsCorrection } from '../sign/punch'
-import { readDistance } from '../sign/shopList'
+import { correctionText, needsCorrection } from '../components/sign/punch'
+import { readDistance } from '../components/sign/shopList'
 
 export type { PhotoItem, StarEvaluationRow, VisitPunchRecord }
 
@@ -94,14 +94,14 @@ export function checkInErrorCorrection(scope: number, distance: number | null): 
   return !needsCorrection(scope, distance, { edge: 'outside' })
 }
 
-/** The correction prompt's five lines; an unknown distance leaves the metres empty. */
+/** The correction prompt's five lines; an unknown distance reads "未知". */
 export function correctionPrompt(p: {
   signinAddress: string
   shopAddress: string
   distance: number | null
   hotline: string
 }): string {
-  return correctionText(p, { unknown: 'blank' })
+  return correctionText(p)
 }
 
 // ---- the record ----
@@ -139,7 +139,8 @@ export function visitRecord(p: {
     projectId: p.projectId,
     signinTime: p.signinTime,
     signinExceptionType: p.signinExceptionType,
-    distance: p.distance ?? '',
+    // The back end reads a number: an unknown distance is left out.
+    ...(p.distance === null ? {} : { distance: p.distance }),
     islastDay: 0,
     serialNo: 1,
     signinDate: p.signinDate,
@@ -212,6 +213,23 @@ export function visitCards(data: unknown, signinAddress: string, customerShopId:
   if (enter && leave) return { cards: [enter, leave], history: [enter, leave] }
   if (enter) return { cards: [enter, newCard(10, signinAddress, customerShopId)], history: [enter] }
   return { cards: [newCard(9, signinAddress, customerShopId)], history: [] }
+}
+
+/**
+ * The cards once a punch was filed but the day's visit did not come back: the punch recorded on
+ * its card, so the screen offers the next punch, never the same one again.
+ */
+export function filedCards(
+  cards: readonly VisitSlot[],
+  punch: VisitPunchRecord,
+  signinAddress: string,
+): VisitCards {
+  const filed = recordedCard({ ...punch }, punch.signinType)
+  const enter = cards.find((card) => card.signinType === 9 && card.recorded) ?? null
+  if (punch.signinType === 9)
+    return { cards: [filed, newCard(10, signinAddress, punch.customerShopId)], history: [filed] }
+  const visit = enter ? [enter, filed] : [filed]
+  return { cards: visit, history: visit }
 }
 
 // ---- replies ----

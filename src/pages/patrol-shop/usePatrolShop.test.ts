@@ -278,6 +278,50 @@ describe('punch', () => {
   })
 })
 
+describe('a second punch right after one', () => {
+  const visitList = restPathTable.querySigninDetail
+
+  it('files one enter punch for two taps 700 ms apart while the cards reload', async () => {
+    const page = await openPage()
+    injectFault(visitList, { kind: 'delay', ms: 3000, times: 1 })
+    page.submit(active(page))
+    await until(() => expect(posted).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(700)
+    page.submit(active(page))
+    expect(page.punching.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(3000)
+    await settle(page)
+    expect(posted).toHaveLength(1)
+    expect(page.view.todaySPatrolStore.map((c) => c.signinType)).toEqual([9, 10])
+  })
+
+  it('shows the filed punch when the reload fails, so the next tap is the leave punch', async () => {
+    const page = await openPage()
+    injectFault(visitList, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
+    page.submit(active(page))
+    await settle(page)
+    expect(posted).toHaveLength(1)
+    expect(page.view.todaySPatrolStore.map((c) => [c.signinType, c.recorded])).toEqual([
+      [9, true],
+      [10, false],
+    ])
+    expect(page.view.todaySPatrolStore[0]?.signinTime).toBe('2025-06-14 09:01:02')
+  })
+
+  it('posts nothing from a fix without an address', async () => {
+    const page = await openPage({
+      fix: {
+        ...AT_SHOP,
+        address: { ...address, province: '', city: '', district: '', street: '', streetNum: '', poiName: '' },
+      },
+    })
+    page.submit(active(page))
+    await settle(page)
+    expect(posted).toEqual([])
+    expect(toastTitle()).toBe('定位信息获取失败,请点击刷新后重试')
+  })
+})
+
 describe('rating before leaving', () => {
   async function entered(): Promise<PatrolShopPage> {
     const page = await openPage()
@@ -287,6 +331,22 @@ describe('rating before leaving', () => {
     vi.advanceTimersByTime(1000)
     return page
   }
+
+  it('saves each rating once for two taps on "确定" 80 ms apart', async () => {
+    const page = await entered()
+    page.submit(active(page))
+    await settle(page)
+    expect(page.view.ratingOpen).toBe(true)
+    const first = page.sure()
+    // The saves are in, the popup closes and the leave question is up: a tap then is refused.
+    await until(() => expect(feedbackState.modals).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(80)
+    expect(await page.sure()).toBe('stopped')
+    await answer(false)
+    expect(await first).toBe('declined')
+    expect(saves).toHaveLength(page.view.rateArray.length)
+    expect(posted).toHaveLength(1)
+  })
 
   it('opens the popup for a leave punch; a failed save keeps it open with no modal', async () => {
     const page = await entered()

@@ -10,8 +10,8 @@ import { getCurrentPages, navigateBack } from '@/shell/navigation'
 import type { BackPressEvent } from '@/shell/pageContext'
 import { canDoFunction, releaseKey, runLocked } from '@/shell/tapLock'
 import type { Query } from '@/shell/url'
-import { readPatrolSelection } from '../sign/shopList'
-import { backDelta, presentPhotos } from '../sign/sign'
+import { readPatrolSelection } from '../components/sign/shopList'
+import { backDelta, presentPhotos } from '../components/sign/sign'
 import type { PhotoItem, VisitSlot } from './patrolShop'
 import { ShopTour, type PunchOutcome, type TourView } from './ShopTour'
 
@@ -20,6 +20,8 @@ const log = createLogger('pages/patrol-shop')
 export const REFRESH_MS = 180_000
 export const PHOTO_LOCK = 'Punchinandtakephotos'
 export const REFRESH_LOCK = 'Refreshpositioning'
+/** The rating's "确定", from the tap until the leave question and its punch have ended. */
+export const RATING_LOCK = 'saveStarFeedback'
 
 /** How far the load got: the step it ended at, or 'done'. */
 export type LoadEnd = 'noSelection' | 'requests' | 'permission' | 'gps' | 'position' | 'done'
@@ -151,19 +153,21 @@ export function usePatrolShop(options: PatrolShopOptions) {
     canDoFunction({ key: PHOTO_LOCK, time: 1000, success: () => void punch(card) })
   }
 
-  /** "确定" in the rating popup. */
+  /** "确定" in the rating popup: one road at a time, the popup's closing included. */
   async function sure(): Promise<PunchOutcome> {
     const controller = tour.value
     if (!controller || saving.value) return 'stopped'
-    saving.value = true
-    try {
-      const outcome = await controller.saveStarFeedback()
-      return outcome
-    } catch (error) {
-      return stopped(error)
-    } finally {
-      saving.value = false
-    }
+    const run = await runLocked(RATING_LOCK, async () => {
+      saving.value = true
+      try {
+        return await controller.saveStarFeedback()
+      } catch (error) {
+        return stopped(error)
+      } finally {
+        saving.value = false
+      }
+    })
+    return run.ran ? run.value : 'stopped'
   }
 
   function onChange(star: number, index: number): void {

@@ -11,7 +11,7 @@ import {
   type WatermarkDigit,
 } from '../components/watermarkRule/watermarkRule'
 import type { FormShop, PhotoField, SaveRules } from '../components/photoReport/photoReport'
-import { readPatrolSelection } from '../sign/shopList'
+import { readPatrolSelection } from '../components/sign/shopList'
 
 /** Every required field counts, hidden ones too. */
 export const TEST_RULES: SaveRules = { required: 'all' }

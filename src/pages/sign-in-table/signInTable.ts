@@ -3,7 +3,7 @@
 import { monthGrid, type DayCell } from '@/api/monthGrid'
 import { field, isRecord, rowsOf, wireNumber, wireText } from '@/api/narrow'
 import { buildUrl } from '@/shell/url'
-import { exceptionStyle, gotoworksign } from '../sign/sign'
+import { exceptionStyle, gotoworksign } from '../components/sign/sign'
 
 // ---- the calendar ----
 

@@ -1,5 +1,5 @@
 // The second sign-in page: the sign-in page's screen, load and punch with these differences.
-import { SIGN_PROFILE, type SignProfile } from '../sign/signProfile'
+import { SIGN_PROFILE, type SignProfile } from '../components/sign/signProfile'
 
 export const SIGNIN_PROFILE: SignProfile = {
   ...SIGN_PROFILE,
@@ -10,10 +10,8 @@ export const SIGNIN_PROFILE: SignProfile = {
   reopenedTypes: [2],
   punchLockMs: 600,
   busyLabel: false,
-  checkLocks: false,
   statusOrder: 'any',
   correctionLines: 'four',
-  positionCheck: false,
   showProposal: false,
   yesterdayCheck: 'everyLoad',
   makeUpException: false,
@@ -21,4 +19,5 @@ export const SIGNIN_PROFILE: SignProfile = {
   refreshToastMs: 1000,
   refreshLocked: false,
   watermarkRefusedOpens: false,
+  photoCopy: 'signinPhotoContent',
 }

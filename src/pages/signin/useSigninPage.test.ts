@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as restPathTable from '@/api/restPath'
 import { LOCATION_REFUSED } from '@/api/position'
-import { answerModal, feedbackState, resetFeedback } from '@/shell/feedback'
+import { answerModal, feedbackState } from '@/shell/feedback'
 import { injectFault } from '@/testing/backend'
 import {
   FAR,
@@ -22,9 +22,10 @@ import {
 } from '@/testing/signPage'
 import { DAIRY, HOMECARE, PROMOTER, SUPERVISOR } from '~mock/data/home'
 import { CORRECTION_PROPOSAL, HOTLINE } from '~mock/data/sign'
-import { CACHE_KEY, cacheExpiry } from '../sign/shopCache'
-import { SIGN_PROFILE, type SignProfile } from '../sign/signProfile'
-import type { SignPage } from '../sign/useSignPage'
+import { BAD_POSITION } from '../components/sign/punch'
+import { CACHE_KEY, cacheExpiry } from '../components/sign/shopCache'
+import { SIGN_PROFILE, type SignProfile } from '../components/sign/signProfile'
+import type { SignPage } from '../components/sign/useSignPage'
 import { SIGNIN_PROFILE } from './index'
 
 const STATUS_SHOP_FIX = { ...FAR, latitude: 22.5401, longitude: 113.9521 }
@@ -125,31 +126,6 @@ const differences: Difference[] = [
     signin: true,
   },
   {
-    name: 'a second tap 600 ms after the first',
-    async run(profile) {
-      const page = await openPage({ profile })
-      await settledPunch(page, 1)
-      expect(toastTitle()).toBe('请先进行上班拍照')
-      resetFeedback()
-      await vi.advanceTimersByTimeAsync(600)
-      await settledPunch(page, 1)
-      return toastTitle()
-    },
-    sign: undefined,
-    signin: '请先进行上班拍照',
-  },
-  {
-    name: 'a record without an address',
-    async run(profile) {
-      const page = await openPage({ profile, fix: { ...HERE, address: NO_ADDRESS } })
-      takePhoto(page, 1)
-      await settledPunch(page, 1)
-      return posted.length
-    },
-    sign: 0,
-    signin: 1,
-  },
-  {
     name: 'the shop lookup’s page size',
     async run(profile) {
       await openPage({ profile })
@@ -195,6 +171,72 @@ describe('the second sign-in page against the sign-in page', () => {
     ]),
   )('$name on $page', async ({ run, profile, expected }) => {
     expect(await run(profile)).toEqual(expected)
+  })
+})
+
+const PROFILES = [
+  { page: 'sign', profile: SIGN_PROFILE },
+  { page: 'signin', profile: SIGNIN_PROFILE },
+]
+
+describe('a punch on either sign-in page', () => {
+  it.each(PROFILES)('two taps 700 ms apart file one punch on $page', async ({ profile }) => {
+    const page = await openPage({ profile })
+    takePhoto(page, 1)
+    // The day's list after the punch answers late: the punch is still on its way to the screen.
+    injectFault(restPathTable.employeesigninList, { kind: 'delay', ms: 3000, times: 1 })
+    page.clickcheckIn(1)
+    await until(() => expect(posted).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(700)
+    page.clickcheckIn(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    await until(() => expect(page.signInFlag.value).toBe(false))
+
+    expect(posted).toHaveLength(1)
+    expect(page.signinType.value).toBe(2)
+  })
+
+  it.each(PROFILES)('a failed reload after a punch offers no second one on $page', async ({ profile }) => {
+    const page = await openPage({ profile })
+    takePhoto(page, 1)
+    injectFault(restPathTable.employeesigninList, { kind: 'code', code: 500, msg: '服务繁忙', times: 1 })
+    await settledPunch(page, 1)
+    expect(posted).toHaveLength(1)
+    // The screen shows the punch it filed and offers off duty; a tap on the old slot files nothing.
+    expect(page.signinType.value).toBe(2)
+    expect(page.state.datalist.signinList[0]?.signinTime).toBe(posted[0]?.signinTime)
+    await vi.advanceTimersByTimeAsync(5000)
+    await settledPunch(page, 1)
+
+    expect(posted).toHaveLength(1)
+    expect(page.signinType.value).toBe(2)
+  })
+
+  it.each(PROFILES)(
+    'a status row tapped again while its correction is asked files once on $page',
+    async ({ profile }) => {
+      const far = { ...STATUS_SHOP_FIX, longitude: STATUS_SHOP_FIX.longitude + 0.02 }
+      const page = await openPage({ profile, userId: SUPERVISOR, project: HOMECARE, fix: far })
+      const row = page.state.datalist.jobStatusDataList[0]!
+      page.radioChange(row)
+      await until(() => expect(feedbackState.modals).toHaveLength(1))
+      await vi.advanceTimersByTimeAsync(5000)
+      page.radioChange(row)
+      // Time for a second road to reach its own question.
+      for (let i = 0; i < 50; i += 1) await vi.advanceTimersByTimeAsync(20)
+      expect(feedbackState.modals).toHaveLength(1)
+      answerModal(true)
+      await until(() => expect(page.signInFlag.value).toBe(false))
+      expect(posted).toHaveLength(1)
+    },
+  )
+
+  it.each(PROFILES)('a record without an address posts nothing on $page', async ({ profile }) => {
+    const page = await openPage({ profile, fix: { ...HERE, address: NO_ADDRESS } })
+    takePhoto(page, 1)
+    await settledPunch(page, 1)
+    expect(posted).toHaveLength(0)
+    expect(toastTitle()).toBe(BAD_POSITION)
   })
 })
 

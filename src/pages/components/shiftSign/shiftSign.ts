@@ -36,6 +36,11 @@ export function filledRows(previous: readonly ShiftRow[], punches: readonly Shif
   return previous.map((row, i) => punches[i] ?? row)
 }
 
+/** The rows with a punch just filed after the `count` the screen shows, before the day's list has it. */
+export function withFiledPunch(rows: readonly ShiftRow[], count: number, punch: ShiftPunch): ShiftRow[] {
+  return rows.map((row, i) => (i === count ? punch : row))
+}
+
 /** "(已打卡 HH:mm)" with the punch's time, "(未打卡)" before one. */
 export function rowTime(row: ShiftRow): string {
   return row ? `(已打卡${row.signinTime.substring(10, 16)})` : '(未打卡)'

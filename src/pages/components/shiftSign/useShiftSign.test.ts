@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
@@ -6,11 +6,11 @@ import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { feedbackState, resetFeedback } from '@/shell/feedback'
 import { releaseAllKeys } from '@/shell/tapLock'
-import { backendUrl, loginAs, server } from '@/testing/backend'
-import { HERE } from '@/testing/signPage'
+import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
+import { HERE, NO_ADDRESS } from '@/testing/signPage'
 import { PROMOTER } from '~mock/data/home'
 import { signRecords } from '~mock/handlers/sign'
-import { BAD_POSITION } from '../../sign/punch'
+import { BAD_POSITION } from '../sign/punch'
 import type { ShiftPage } from './shiftSign'
 import { useShiftSign } from './useShiftSign'
 
@@ -147,6 +147,42 @@ describe('the two-shift page', () => {
       ['上班(14:00)', null],
     ])
     expect(sign.state.rows[0]?.signinTime).toBe('2025-06-14 09:01:02')
+  })
+})
+
+describe('a punch on either page', () => {
+  const dayList = new RegExp(`${restPathTable.employeesigninList}/`)
+  const pages: { page: ShiftPage; next: string }[] = [
+    { page: 'simple', next: '下班' },
+    { page: 'twoShift', next: '下班(12:00)' },
+  ]
+
+  it.each(pages)('$page: two taps 700 ms apart file one punch', async ({ page }) => {
+    const sign = await openPage(page)
+    // The day's list after the punch answers late: the punch is not on screen yet.
+    injectFault(dayList, { kind: 'delay', ms: 1000, times: 1 })
+    const first = sign.punch(1)
+    await vi.advanceTimersByTimeAsync(700)
+    expect(await sign.punch(1)).toBe('busy')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(await first).toBe('accepted')
+    expect(posted).toHaveLength(1)
+  })
+
+  it.each(pages)('$page: a failed reload after a punch offers no second one', async ({ page, next }) => {
+    const sign = await openPage(page)
+    injectFault(dayList, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
+    expect(await sign.punch(1)).toBe('accepted')
+    expect(sign.buttons.value[0]?.label).toBe(next)
+    expect(sign.state.rows[0]?.signinTime).toBe('2025-06-14 09:01:02')
+  })
+
+  it.each(pages)('$page: a fix without an address posts nothing', async ({ page }) => {
+    const sign = await openPage(page)
+    sign.state.at = { fix: { ...HERE, address: NO_ADDRESS }, deviceNo: 'd' }
+    expect(await sign.punch(1)).toBe('noFix')
+    expect(feedbackState.toast?.title).toBe(BAD_POSITION)
+    expect(posted).toEqual([])
   })
 })
 

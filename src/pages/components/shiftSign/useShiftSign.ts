@@ -10,8 +10,8 @@ import { readLoginUser } from '@/api/types'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/feedback'
 import { releaseKey } from '@/shell/tapLock'
-import { BAD_POSITION } from '../../sign/punch'
-import { take, toast } from '../../sign/signState'
+import { BAD_POSITION, positionAnomaly } from '../sign/punch'
+import { take, toast } from '../sign/signState'
 import {
   filledRows,
   firstShopOf,
@@ -23,6 +23,7 @@ import {
   type ShiftFix,
   type ShiftPage,
   type ShiftRow,
+  withFiledPunch,
 } from './shiftSign'
 
 export interface ShiftSignOptions {
@@ -64,14 +65,16 @@ export function useShiftSign(options: ShiftSignOptions) {
     Object.assign(state, firstShopOf(reply.body.data))
   }
 
-  async function loadPunches(): Promise<void> {
+  /** The day's punches; false when they did not come. */
+  async function loadPunches(): Promise<boolean> {
     const path = `${restPathTable.employeesigninList}/${state.employeeId}?date=${state.today}`
     const reply = await request(path)
-    if (!reply.ok) return
+    if (!reply.ok) return false
     const punches = punchesOf(reply.body.data)
     state.count = punches.length
     state.rows = filledRows(state.rows, punches)
     state.dateLine = state.today
+    return true
   }
 
   async function loadTimes(): Promise<void> {
@@ -83,7 +86,7 @@ export function useShiftSign(options: ShiftSignOptions) {
   async function load(): Promise<void> {
     state.employeeId = readLoginUser(getStorageData('loginUserInfo')).userId
     state.today = dateText(now())
-    const steps = [loadShop(), loadPunches()]
+    const steps: Promise<unknown>[] = [loadShop(), loadPunches()]
     if (options.page === 'simple') steps.push(locate().then(() => undefined))
     else steps.push(loadTimes())
     getLocalhostUrl()
@@ -105,6 +108,7 @@ export function useShiftSign(options: ShiftSignOptions) {
         return 'noFix'
       }
       if (!state.at) return 'noFix'
+      const { latitude, longitude } = state.at.fix
       const record = shortPunchRecord({
         employeeId: state.employeeId,
         at: state.at,
@@ -112,11 +116,20 @@ export function useShiftSign(options: ShiftSignOptions) {
         signinType,
         customerShopId: state.customerShopId,
       })
+      if (positionAnomaly({ latitude, longitude, signinAddress: record.customerShopAddress })) {
+        toast(BAD_POSITION, 2000)
+        return 'noFix'
+      }
       const reply = await request(restPathTable.employeeSigninDetail, record, 'POST')
       if (!reply.ok) return 'refused'
       if (options.page === 'simple' && signinType === 2)
         showToast({ title: '签到成功', icon: 'success', duration: 2000 })
-      await loadPunches()
+      // The lock holds until the screen shows the punch: the day's list, or this punch itself.
+      if (!(await loadPunches())) {
+        const filed = { signinTime: record.signinTime, customerShopAddress: record.customerShopAddress }
+        state.rows = withFiledPunch(state.rows, state.count, filed)
+        state.count += 1
+      }
       return 'accepted'
     } finally {
       releaseKey(PUNCH_LOCK)

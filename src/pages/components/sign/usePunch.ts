@@ -24,7 +24,7 @@ import {
   UPLOADING_QUESTION,
   type PunchRecord,
 } from './punch'
-import { punchRows, type PhotoItem, type PunchRow, type WorkStatusRow } from './sign'
+import { modeOf, punchRows, withFiledPunch, type PhotoItem, type PunchRow, type WorkStatusRow } from './sign'
 import { buildShopCache, CACHE_KEY } from './shopCache'
 import { take, toast, type SignContext, type SubmitOutcome } from './signState'
 import { signPaths } from './signRequests'
@@ -79,16 +79,12 @@ export function usePunch(
       return 'stopped'
     }
     let record: PunchRecord | null
-    if (profile.checkLocks) {
-      if (!canDoFunction({ key: 'pictureUploading', time: 1000, success: () => {} })) return 'stopped'
-      if (!take('checkIn')) return 'stopped'
-      try {
-        record = await preparePunch(type, row)
-      } finally {
-        releaseKey('checkIn')
-      }
-    } else {
+    if (!canDoFunction({ key: 'pictureUploading', time: 1000, success: () => {} })) return 'stopped'
+    if (!take('checkIn')) return 'stopped'
+    try {
       record = await preparePunch(type, row)
+    } finally {
+      releaseKey('checkIn')
     }
     if (!record) return 'stopped'
     if (row && record.workStatusId === '') {
@@ -115,8 +111,9 @@ export function usePunch(
     return submitData(record)
   }
 
-  /** The plain-mode punch button. */
+  /** The plain-mode punch button: refused until the last punch's result is on screen. */
   function clickcheckIn(type: number): void {
+    if (punching.value > 0) return
     canDoFunction({
       key: 'clickcheckIn',
       time: profile.punchLockMs,
@@ -127,8 +124,9 @@ export function usePunch(
     })
   }
 
-  /** A tap on a status row's header. */
+  /** A tap on a status row's header: refused, like the button, while a punch is under way. */
   function radioChange(row: WorkStatusRow): void {
+    if (punching.value > 0) return
     const tap =
       profile.statusOrder === 'any'
         ? anyOrderTap(row.signinType)
@@ -137,7 +135,14 @@ export function usePunch(
       toast(tap.text)
       return
     }
-    canDoFunction({ key: tap.lock, time: tap.time, success: () => void checkIn(tap.signinType, row) })
+    canDoFunction({
+      key: tap.lock,
+      time: tap.time,
+      success: () => {
+        punching.value += 1
+        void checkIn(tap.signinType, row).finally(() => (punching.value -= 1))
+      },
+    })
   }
 
   /** The punches the back end lists for the record's day and shop; null when it gave no answer. */
@@ -168,8 +173,11 @@ export function usePunch(
     return rows.some((row) => isFiledAs(row, record)) ? 'filed' : 'absent'
   }
 
-  /** A filed punch: the shop cache for today's, the success toast and the lists again. */
-  function accepted(record: PunchRecord, body: unknown): 'accepted' {
+  /**
+   * A filed punch: the shop cache for today's, the success toast and the lists again. Until the
+   * lists show it, the punch counts as one without reply: the next punch reads the list first.
+   */
+  async function accepted(record: PunchRecord, body: unknown): Promise<'accepted'> {
     if (record.islastDay === '0') {
       const cache = buildShopCache({
         customerShopId: state.customerShopId,
@@ -181,7 +189,15 @@ export function usePunch(
     }
     const title = profile.showProposal ? successText(body) : '签到成功'
     showToast({ title, icon: 'success', duration: 1000 })
-    void load.reloadLists()
+    const shown = await load.reloadLists()
+    if (shown === 'failed') {
+      // The screen shows the punch as filed; the next punch still reads the list first.
+      unanswered = record
+      if (record.signinDate === state.todaySDate) {
+        const signinList = withFiledPunch(state.datalist.signinList, record, modeOf(state.workStatus))
+        state.datalist = { ...state.datalist, signinList }
+      }
+    }
     return 'accepted'
   }
 
@@ -189,7 +205,7 @@ export function usePunch(
   async function submitData(record: PunchRecord): Promise<SubmitOutcome> {
     if (!take('submitData')) return 'busy'
     try {
-      if (profile.positionCheck && positionAnomaly(record)) {
+      if (positionAnomaly(record)) {
         toast(BAD_POSITION, 2000)
         return 'badPosition'
       }

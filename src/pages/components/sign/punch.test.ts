@@ -59,11 +59,8 @@ describe('the distance check', () => {
       '相差距离:\u00a0未知,',
     )
     expect(
-      correctionText(
-        { signinAddress: '', shopAddress: '', distance: null, hotline: '' },
-        { unknown: 'blank' },
-      ),
-    ).toContain('相差距离:\u00a0米,')
+      correctionText({ signinAddress: '', shopAddress: '', distance: null, hotline: '' }, { lines: 'four' }),
+    ).toContain('相差距离：未知,')
   })
 
   it.each([

@@ -113,8 +113,6 @@ export function needsCorrection(
 export interface CorrectionTextOptions {
   /** Five lines, or four with full-width colons and the hotline on the question's line. */
   lines?: 'five' | 'four'
-  /** How an unknown distance reads: "未知" (the sign-in pages), or no number before "米". */
-  unknown?: 'named' | 'blank'
 }
 
 /** The correction dialog's text. */
@@ -125,9 +123,10 @@ export function correctionText(
     distance: number | null
     hotline: string
   },
-  { lines = 'five', unknown = 'named' }: CorrectionTextOptions = {},
+  { lines = 'five' }: CorrectionTextOptions = {},
 ): string {
-  const distance = p.distance !== null ? `${p.distance}米` : unknown === 'blank' ? '米' : '未知'
+  // An unknown distance counts as outside the radius: the question still comes, with "未知".
+  const distance = p.distance !== null ? `${p.distance}米` : '未知'
   if (lines === 'four') {
     return [
       `签到位置：${p.signinAddress},`,
@@ -199,10 +198,15 @@ export function buildMakeUpRecord(
 
 export const BAD_POSITION = '当前定位信息异常,请点击刷新重试!'
 
-/** No usable fix behind the record: latitude equal to longitude (none taken), or no address. */
-export function positionAnomaly(
-  record: Pick<PunchRecord, 'latitude' | 'longitude' | 'signinAddress'>,
-): boolean {
+/**
+ * No usable fix behind the record: latitude equal to longitude (none taken), or no address. Every
+ * page that punches checks its record with it before the post.
+ */
+export function positionAnomaly(record: {
+  latitude: number | '' | null
+  longitude: number | '' | null
+  signinAddress: string
+}): boolean {
   return record.latitude === record.longitude || record.signinAddress === ''
 }
 

@@ -11,17 +11,13 @@ export interface SignProfile {
   shopPageSize: number
   /** Slot types that may be punched again, so the next punch is theirs. */
   reopenedTypes: readonly number[]
-  /** The punch button's tap lock. */
+  /** The punch button's tap lock at least; it lasts until the punch's result is on screen. */
   punchLockMs: number
   /** The button reads "提交 … 签到中" while a punch runs. */
   busyLabel: boolean
-  /** The locks `pictureUploading` and `checkIn` around the checks before a punch. */
-  checkLocks: boolean
   /** Status rows: the day starts with an on-duty row, or any row at any time. */
   statusOrder: 'onDutyFirst' | 'any'
   correctionLines: 'five' | 'four'
-  /** A record without a usable fix is refused before it is posted. */
-  positionCheck: boolean
   /** The reply's `proposal` replaces "签到成功". */
   showProposal: boolean
   /** Yesterday is asked for only while today has no punch, or on every plain-mode load. */
@@ -35,6 +31,8 @@ export interface SignProfile {
   refreshLocked: boolean
   /** A refused watermark read still opens the photo choice (without lines). */
   watermarkRefusedOpens: boolean
+  /** The photo grid's compression: `GRID_COPIES` entry of the punch photos. */
+  photoCopy: 'signPhotoContent' | 'signinPhotoContent'
 }
 
 /** The sign-in page `pages/sign/sign`. */
@@ -46,10 +44,8 @@ export const SIGN_PROFILE: SignProfile = {
   reopenedTypes: [2, 10],
   punchLockMs: 5000,
   busyLabel: true,
-  checkLocks: true,
   statusOrder: 'onDutyFirst',
   correctionLines: 'five',
-  positionCheck: true,
   showProposal: true,
   yesterdayCheck: 'whileTodayEmpty',
   makeUpException: true,
@@ -57,4 +53,5 @@ export const SIGN_PROFILE: SignProfile = {
   refreshToastMs: 2000,
   refreshLocked: true,
   watermarkRefusedOpens: true,
+  photoCopy: 'signPhotoContent',
 }

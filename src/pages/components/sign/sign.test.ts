@@ -13,6 +13,7 @@ import {
   signDates,
   statusRowsOf,
   watermarkLines,
+  withFiledPunch,
 } from './sign'
 
 const punch = (id: string, signinType: number, extra: Record<string, unknown> = {}) => ({
@@ -74,6 +75,36 @@ describe('the day slots and the next punch', () => {
     expect(open?.url).toEqual([])
     expect(photosOf('')).toEqual([{ url: '', filePath: '', loading: false }])
     expect(photosOf(undefined)).toEqual([{ url: '', filePath: '', loading: false }])
+  })
+})
+
+describe('a punch filed before the list shows it', () => {
+  const record = {
+    signinType: 1,
+    signinTime: '2025-06-14 09:01:02',
+    signinAddress: '南山区',
+    customerShopId: 's-1',
+    projectId: 'p-1',
+    signinImage: 'http://x/1.png',
+  }
+
+  it.each([
+    { name: 'plain mode: its slot', rows: [], mode: 'plain' as const, ids: ['', null], next: 2 },
+    {
+      name: 'status mode: a row at the end',
+      rows: [punch('a', 2)],
+      mode: 'status' as const,
+      ids: ['a', ''],
+      next: null,
+    },
+  ])('$name', ({ rows, mode, ids, next }) => {
+    const list = withFiledPunch(daySlots(rows).slice(0, mode === 'status' ? rows.length : 2), record, mode)
+    expect(list.map((s) => s.id)).toEqual(ids)
+    expect(list.at(mode === 'status' ? -1 : 0)).toMatchObject({
+      signinTime: record.signinTime,
+      url: [{ url: 'http://x/1.png', filePath: '', loading: false }],
+    })
+    if (mode === 'plain') expect(nextSigninType(list)).toBe(next)
   })
 })
 

@@ -1,9 +1,9 @@
 // Rules of the sign-in page: its dates, the texts of codes, the day's punch slots and the next
 // one, the on-post status rows, and what the page reads of its replies.
 import { dateText } from '@/api/dates'
-import { isRecord, rowsOf, sameCode, wireText } from '@/api/types'
+import { isRecord, rowsOf, sameCode, wireText, type PunchRecord } from '@/api/types'
 import type { LocationAddress } from '@/platform/types'
-import type { PhotoItem } from '../components/photomanagementimg/photoSlots'
+import type { PhotoItem } from '../photomanagementimg/photoSlots'
 
 export type { PhotoItem }
 
@@ -105,6 +105,37 @@ export function readPunchRow(row: Record<string, unknown>): PunchRow {
     workStatusName: wireText(row.workStatusName),
     url: photosOf(row.signinImage),
   }
+}
+
+/**
+ * The day's list with a punch just filed before the list came back with it: its slot (plain mode)
+ * or a row at the end (status mode) shows it, with an empty id (the back end's is not known yet).
+ */
+export function withFiledPunch(
+  list: readonly PunchRow[],
+  record: Pick<
+    PunchRecord,
+    'signinType' | 'signinTime' | 'signinAddress' | 'customerShopId' | 'projectId' | 'signinImage'
+  > & { signinExceptionType?: string | number },
+  mode: SignMode,
+): PunchRow[] {
+  const row: PunchRow = {
+    id: '',
+    signinType: record.signinType,
+    signinTime: record.signinTime,
+    signinAddress: record.signinAddress,
+    errorAddress: '',
+    signinExceptionType: record.signinExceptionType ?? null,
+    customerShopId: record.customerShopId,
+    customerShopName: '',
+    projectId: record.projectId,
+    workStatus: '',
+    workStatusName: '',
+    url: photosOf(record.signinImage),
+  }
+  if (mode === 'status') return [...list, row]
+  const at = list.findIndex((slot) => slot.signinType === record.signinType)
+  return at < 0 ? [...list] : list.map((slot, i) => (i === at ? row : slot))
 }
 
 /** Listed punches with their photo lists, as they came. */

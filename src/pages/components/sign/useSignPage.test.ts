@@ -478,10 +478,13 @@ describe('a shop change while a load of the old shop is out', () => {
     const page = await openPage()
     takePhoto(page, 1)
     const hold = await heldBack(restPathTable.employeesigninList, { shopId: SHOP.id }, async () => {})
-    await punchAndWait(page, 1)
+    // The punch stays busy until its reload lands.
+    page.clickcheckIn(1)
     await hold.sent()
+    expect(page.signInFlag.value).toBe(true)
     await chooseShop(page, OTHER.id)
     await hold.release()
+    await until(() => expect(page.signInFlag.value).toBe(false))
 
     expect(signRecords().punches).toHaveLength(1)
     expect(page.state.datalist.signinList.map((slot) => slot.id)).toEqual([null, null])

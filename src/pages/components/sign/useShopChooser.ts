@@ -27,6 +27,8 @@ export interface ShopChooserOptions {
   readRows?: (data: unknown) => ShopRow[]
   /** The address line of a row; the shop list's own when absent. */
   addressLine?: (row: ShopRow) => string
+  /** True: the list is asked once at opening without a position; the fix only fills the address. */
+  listBeforeFix?: boolean
 }
 
 export function useShopChooser(options: ShopChooserOptions, loadingTarget: Ref<unknown>) {
@@ -85,6 +87,13 @@ export function useShopChooser(options: ShopChooserOptions, loadingTarget: Ref<u
     projectId = options.projectId
       ? options.projectId()
       : projectView(asProject(getStorageData('projectInfo'))).projectId
+    if (options.listBeforeFix) {
+      load()
+      getMapLocationFun((fix) => {
+        nowAddress.value = streetAddress(fix.address)
+      })
+      return
+    }
     getMapLocationFun(
       (fix) => {
         latitude.value = fix.latitude
