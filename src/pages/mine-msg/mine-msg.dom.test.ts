@@ -105,6 +105,20 @@ describe('saving', () => {
     expect(loads()).toBe(2)
   })
 
+  it('two taps 80 ms apart save once; "保存" is free again once the result is read', async () => {
+    await open()
+    const puts = () => sent.filter((s) => s.startsWith('PUT')).length
+    await page().find('.mine-msg__submit').trigger('click')
+    await new Promise((r) => setTimeout(r, 80))
+    await submit()
+    expect(puts()).toBe(1)
+    expect(feedbackState.modals).toHaveLength(1)
+    answerModal(true)
+    await ctx.shell!.flush()
+    await submit()
+    expect(puts()).toBe(2)
+  })
+
   it('closes the account from the under-18 modal, like the logout', async () => {
     await open()
     await input('idCard').setValue('440305201206184529')

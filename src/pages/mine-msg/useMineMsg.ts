@@ -115,11 +115,13 @@ export function useMineMsg() {
     }
     const msg = await send(saveBody(record.value))
     if (msg === null) return
-    void showModal({ title: '提示', content: msg, showCancel: false })
+    const shown = showModal({ title: '提示', content: msg, showCancel: false })
     await setStorageData('nUserName', wireText(record.value.employeeName))
     await setStorageData('nPhone', wireText(record.value.phone))
     removeStorageData(RECORD_KEY)
     reloadTimer = setTimeout(() => void loadRecord(), RELOAD_MS)
+    // "保存" stays locked until its result has been read.
+    await shown
   }
 
   async function closeAccount(): Promise<void> {
@@ -128,7 +130,7 @@ export function useMineMsg() {
     void showModal({ title: '提示', content: msg, showCancel: false })
     // As the logout of "我的": back cannot lead into the closed account.
     for (const key of LOGOUT_KEYS) removeStorageData(key)
-    void reLaunch({ url: LOGIN_URL })
+    await reLaunch({ url: LOGIN_URL })
   }
 
   function submit(): void {

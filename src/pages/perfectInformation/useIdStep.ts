@@ -2,7 +2,7 @@
 // the front's recognition, and "提交认证" under one tap lock. The prefill fills only the fields the
 // user has not set: a photo taken, a number typed or a type picked before it answers stay.
 import { computed } from 'vue'
-import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
+import { getStorageData, request } from '@/api/commonFun'
 import { readLoginUser } from '@/api/types'
 import * as restPathTable from '@/api/restPath'
 import { fillPath } from '@/api/restPath'
@@ -11,7 +11,7 @@ import { ID_BACK_PLACEHOLDER, ID_FRONT_PLACEHOLDER } from '@/pages/components/ca
 import { readIdFront } from '@/pages/components/cardPhoto/recognition'
 import { useCardSlot } from '@/pages/components/cardPhoto/useCardSlot'
 import { showToast } from '@/shell/feedback'
-import { navigateBack } from '@/shell/navigation'
+import { navigateBack, navigateTo } from '@/shell/navigation'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
 import { createUserChoice, type UserChoice } from '@/composables/userChoice'
 import { useAppStore } from '@/store'
@@ -36,10 +36,10 @@ export function employeeUpdatePath(): string {
   )
 }
 
-/** Leaves a completion step after its save. */
-export function leaveStep(next: StepReturn): void {
-  if (next.kind === 'open') preventMultipleClik({ url: next.url })
-  else void navigateBack({ delta: next.delta })
+/** Leaves a completion step after its save; settles once the next page stands (the tap lock waits for it). */
+export async function leaveStep(next: StepReturn): Promise<void> {
+  if (next.kind === 'open') await navigateTo({ url: next.url })
+  else await navigateBack({ delta: next.delta })
 }
 
 type ChoiceFields<T> = { [K in keyof T]: UserChoice<T[K]> }
@@ -105,7 +105,7 @@ export function useIdStep() {
       return
     }
     const result = await request(employeeUpdatePath(), idSaveBody(form.value), 'PUT')
-    if (result.ok) leaveStep(afterIdSave(store.userDetail))
+    if (result.ok) await leaveStep(afterIdSave(store.userDetail))
   }
 
   function submit(): void {
