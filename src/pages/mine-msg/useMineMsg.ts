@@ -9,9 +9,9 @@ import { wireText } from '@/api/narrow'
 import type { LinkageNode } from '@/components/wheelPicker/wheelPicker'
 import { loadFinanceRules } from '@/pages/components/cardPhoto/useBankChoice'
 import type { FinanceRule } from '@/pages/components/cardPhoto/bankRules'
-import { LOGIN_URL, LOGOUT_KEYS } from '@/pages/mine/mine'
+import { logOut } from '@/pages/components/session/logout'
 import { showModal, showToast } from '@/shell/feedback'
-import { navigateTo, reLaunch } from '@/shell/navigation'
+import { navigateTo } from '@/shell/navigation'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
 import { RECORD_KEY, handOff, takeHandoff } from './handoff'
 import {
@@ -129,8 +129,7 @@ export function useMineMsg() {
     if (msg === null) return
     void showModal({ title: '提示', content: msg, showCancel: false })
     // As the logout of "我的": back cannot lead into the closed account.
-    for (const key of LOGOUT_KEYS) removeStorageData(key)
-    await reLaunch({ url: LOGIN_URL })
+    await logOut()
   }
 
   function submit(): void {

@@ -3,7 +3,7 @@
 import { checkDocumentNumber, documentTypeOf, type IdDocumentType, type Sex } from '@/api/identity'
 import { isRecord, wireText } from '@/api/narrow'
 import type { EmployeeDetail } from '@/store'
-import { BANK_CARD_STEP } from '../InformationDetection/InformationDetection'
+import { BANK_CARD_STEP } from '../components/completion/completionSteps'
 
 export interface IdStepForm {
   idCard: string
