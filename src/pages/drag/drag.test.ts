@@ -43,7 +43,10 @@ const selected = (choice: Choice) =>
 describe('choosing tiles', () => {
   it('keeps a tile fixed when it is chosen, and leaves the others unmarked', () => {
     const fixed = { ...tile(2), fixed: true }
-    const choice = toggled(choiceOf([tile(1)], [tile(1), fixed]), { ...fixed, isSel: false } as WorkbenchModule)
+    const choice = toggled(choiceOf([tile(1)], [tile(1), fixed]), {
+      ...fixed,
+      isSel: false,
+    } as WorkbenchModule)
     expect(choice.listData).toEqual([tile(1), fixed])
     expect(choice.listData[1]).not.toHaveProperty('isSel')
   })

@@ -59,7 +59,8 @@ export function toggleTile(choice: Choice, tile: WorkbenchModule): ChoiceOutcome
 }
 
 function stripSelection(tile: WorkbenchModule | SelectableTile): WorkbenchModule {
-  const { id, moduleItemCode, moduleItemName, moduleItemUrl, moduleItemIcon, isReport, reportType, fixed } = tile
+  const { id, moduleItemCode, moduleItemName, moduleItemUrl, moduleItemIcon, isReport, reportType, fixed } =
+    tile
   const module = { id, moduleItemCode, moduleItemName, moduleItemUrl, moduleItemIcon, isReport, reportType }
   // The grid keeps a fixed tile in its slot.
   return fixed === true ? { ...module, fixed } : module

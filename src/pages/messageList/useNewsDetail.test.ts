@@ -75,7 +75,10 @@ describe('message detail', () => {
     expect(detail.message.value).toEqual(row)
     release()
     await loading
-    expect(detail.message.value).toMatchObject({ id: 'msg-p-1', messageContent: expect.stringContaining('<ol>') })
+    expect(detail.message.value).toMatchObject({
+      id: 'msg-p-1',
+      messageContent: expect.stringContaining('<ol>'),
+    })
   })
 
   it.each([[{}], [{ current: '0', data: '%7B' }], [{ current: '0', data: 'null' }]])(

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { PersonalInfo } from '@/api/personalTypes'
 import { financeRulesOf } from '@/pages/components/cardPhoto/bankRules'
-import { readDictionary } from '@/api/personalTypes'
-import { SaveSumbit, applyRecord, areaChoice, declared, evenAreaTree, type ChainInput } from './mine-msg'
+import { readDictionary } from '@/api/dictionary'
+import { wheelAreaTree } from '@/api/areaTree'
+import { SaveSumbit, applyRecord, areaChoice, declared, type ChainInput } from './mine-msg'
 
 const NOW = new Date(2026, 5, 15, 10, 0)
 
@@ -187,7 +188,7 @@ describe('applying a record', () => {
 })
 
 describe('the area tree and the area choices', () => {
-  const tree = evenAreaTree([
+  const tree = wheelAreaTree([
     {
       id: '440000',
       areaName: '广东省',
@@ -201,8 +202,10 @@ describe('the area tree and the area choices', () => {
 
   it('puts an empty district first, gives a city without districts one, and a province without cities an empty city', () => {
     expect(tree[0]?.children?.[0]?.children?.map((d) => d.label)).toEqual(['', '福田区'])
-    expect(tree[0]?.children?.[1]?.children).toEqual([{ label: '', value: '' }])
-    expect(tree[1]?.children).toEqual([{ label: '', value: '', children: [{ label: '', value: '' }] }])
+    expect(tree[0]?.children?.[1]?.children).toEqual([{ label: '', value: '', children: [] }])
+    expect(tree[1]?.children).toEqual([
+      { label: '', value: '', children: [{ label: '', value: '', children: [] }] },
+    ])
   })
 
   const rows = (...pairs: [string, string][]) => ({ rows: pairs.map(([label, value]) => ({ label, value })) })

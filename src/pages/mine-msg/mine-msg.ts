@@ -1,11 +1,11 @@
-// Rules of the personal information form: its code tables, the area tree made even for the
-// wheels, the four area choices, applying a record to the form, and the save chain.
+// Rules of the personal information form: its code tables, the four area choices, applying a
+// record to the form, and the save chain.
 import { IsNullOrEmpty } from '@/api/dataTools'
 import { parseDateText } from '@/api/dates'
 import { LONG_TERM_END_DATE, LONG_TERM_TEXT, adultAgeRule } from '@/api/identity'
 import { isRecord, rowsOf, sameCode, wireText } from '@/api/narrow'
 import type { PersonalInfo } from '@/api/personalTypes'
-import type { LinkageNode, WheelPick } from '@/components/wheelPicker/wheelPicker'
+import type { WheelPick } from '@/components/wheelPicker/wheelPicker'
 import {
   accountRuleMessage,
   allowedBankText,
@@ -36,31 +36,7 @@ export function nationChoices(rows: unknown): { label: string; value: string | n
 export const educationNames = (rows: unknown): string[] =>
   rowsOf(rows).map((row) => wireText(row.dataDictionaryName))
 
-// ---- the area tree ----
-
-const EMPTY: LinkageNode = { label: '', value: '' }
-
-/**
- * The tree of `Citylists` for the wheels: every city starts with an empty district (so that none
- * can be chosen), and a province without cities gets one empty city with one empty district.
- */
-export function evenAreaTree(raw: unknown): LinkageNode[] {
-  return rowsOf(raw).map((province) => {
-    const cities = rowsOf(province.children).map((city) => ({
-      label: wireText(city.areaName),
-      value: wireText(city.id),
-      children: [
-        EMPTY,
-        ...rowsOf(city.children).map((d) => ({ label: wireText(d.areaName), value: wireText(d.id) })),
-      ],
-    }))
-    return {
-      label: wireText(province.areaName),
-      value: wireText(province.id),
-      children: cities.length > 0 ? cities : [{ ...EMPTY, children: [EMPTY] }],
-    }
-  })
-}
+// ---- the area choices ----
 
 export type AreaField = 'household' | 'present' | 'work' | 'bank'
 

@@ -6,7 +6,7 @@ import { getLocalhostUrl, getStorageData, removeStorageData, request, setStorage
 import { readPersonalInfo, type PersonalInfo } from '@/api/personalTypes'
 import * as restPathTable from '@/api/restPath'
 import { wireText } from '@/api/narrow'
-import type { LinkageNode } from '@/components/wheelPicker/wheelPicker'
+import { wheelAreaTree, type AreaNode } from '@/api/areaTree'
 import { loadFinanceRules } from '@/pages/components/cardPhoto/useBankChoice'
 import type { FinanceRule } from '@/pages/components/cardPhoto/bankRules'
 import { logOut } from '@/pages/components/session/logout'
@@ -21,7 +21,6 @@ import {
   applyRecord,
   closeBody,
   educationNames,
-  evenAreaTree,
   isReadOnly,
   nationChoices,
   saveBody,
@@ -39,7 +38,7 @@ export function useMineMsg() {
   const loaded = shallowRef<PersonalInfo | null>(null)
   const readOnly = ref(false)
   const rules = shallowRef<FinanceRule[] | null>(null)
-  const areaTree = shallowRef<LinkageNode[] | null>(null)
+  const areaTree = shallowRef<AreaNode[] | null>(null)
   const nations = shallowRef<{ label: string; value: string | null }[] | null>(null)
   const educations = shallowRef<string[]>([])
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
@@ -71,7 +70,7 @@ export function useMineMsg() {
     void loadFinanceRules().then((loadedRules) => (rules.value = loadedRules))
     getLocalhostUrl()
     void request(restPathTable.Citylists, {}, 'GET').then((result) => {
-      if (result.ok) areaTree.value = evenAreaTree(result.body.data)
+      if (result.ok) areaTree.value = wheelAreaTree(result.body.data)
     })
     void request(restPathTable.getNationlist, {}, 'GET').then((result) => {
       if (result.ok) nations.value = nationChoices(result.body.data)

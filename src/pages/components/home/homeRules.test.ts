@@ -52,5 +52,4 @@ describe('home screen values', () => {
   ])('isChangePassword %j after the notice %s warns: %s', (flag, shown, warns) => {
     expect(shouldWarnPassword(flag, shown)).toBe(warns)
   })
-
 })
