@@ -8,7 +8,7 @@ import { mountRoute } from '@/testing/mountRoute'
 import { usePersonalPages } from '@/testing/personalPages'
 import { db } from '~mock/db'
 import { personalRecords } from '~mock/data/personal'
-import { handOff } from './handoff'
+import { handOff } from '../components/personalForm/handoff'
 
 const ROUTE = 'pages/mine-msg/mine-msg'
 const USER = 'u-promoter'

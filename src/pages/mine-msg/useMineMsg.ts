@@ -13,7 +13,7 @@ import { logOut } from '@/pages/components/session/logout'
 import { showModal, showToast } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
-import { RECORD_KEY, handOff, takeHandoff } from './handoff'
+import { RECORD_KEY, handOff, takeHandoff } from '../components/personalForm/handoff'
 import {
   ADULT_MODAL,
   FIX_AGE_TOAST,
