@@ -64,6 +64,58 @@ export function areaChoice(field: AreaField, pick: Pick<WheelPick, 'rows'>): Par
   }
 }
 
+/** The photo pages the form opens with the whole record handed over. */
+export const PHOTO_PAGES = {
+  idCard: '/pages/mine/upload_id_card',
+  bankCard: '/pages/mine/bank_card',
+  household: '/pages/mine/AccountBook_upload',
+} as const
+
+/** The view's text of each area field. */
+export const AREA_TEXT = {
+  household: 'householdText',
+  present: 'presentText',
+  work: 'workText',
+  bank: 'bankCityText',
+} as const satisfies Record<AreaField, keyof FormView>
+
+/** The wheel's levels: the work city down to the district, the others to the city. */
+export const areaDepth = (field: AreaField): number => (field === 'work' ? 3 : 2)
+
+export const areaText = (text: string): string => text || '请选择'
+
+export type SelectorField = 'certificateType' | 'sex' | 'maritalStatus' | 'household' | 'education'
+
+/** What a selector's pick writes: the record's change and the view's place of the selector. */
+export function selectorPick(
+  field: SelectorField,
+  index: number,
+  educations: readonly string[],
+): { change: Partial<PersonalInfo>; view: Partial<FormView> } {
+  switch (field) {
+    case 'certificateType':
+      return { change: { certificateType: index }, view: { certificateIndex: index } }
+    case 'sex':
+      return { change: { sex: index }, view: { sexIndex: index } }
+    case 'maritalStatus':
+      return { change: { maritalStatus: index }, view: { maritalIndex: index } }
+    case 'household':
+      return { change: { household: HOUSEHOLD_KINDS[index] ?? '' }, view: { householdIndex: index } }
+    case 'education':
+      return { change: { education: educations[index] ?? '' }, view: {} }
+  }
+}
+
+/** The education selector's place, null when the record's education is not among the choices. */
+export function educationIndex(educations: readonly string[], education: unknown): number | null {
+  const at = educations.indexOf(wireText(education))
+  return at < 0 ? null : at
+}
+
+/** The birthday follows the identity number of an identity card: its wheel opens for the others only. */
+export const birthdayEditable = (readOnly: boolean, certificateIndex: number): boolean =>
+  !readOnly && certificateIndex !== 1
+
 // ---- applying a record ----
 
 export interface FormView {
