@@ -175,4 +175,16 @@ describe('the avatar', () => {
     expect(page().find('.mine-msg__avatar').attributes('src')).toBe(shown)
     expect(before).not.toBe(shown)
   })
+
+  it('two taps 80 ms apart change the picture once', async () => {
+    await open()
+    injectFault(UPLOAD, { kind: 'delay', ms: 120, times: 1 })
+    await page().find('.mine-msg__avatar').trigger('click')
+    await new Promise((r) => setTimeout(r, 80))
+    await page().find('.mine-msg__avatar').trigger('click')
+    await new Promise((r) => setTimeout(r, 200))
+    await ctx.shell!.flush()
+    expect(sent.filter((s) => s === `POST ${UPLOAD}`)).toHaveLength(1)
+    expect(sent.filter((s) => s === `PUT ${HEAD}`)).toHaveLength(1)
+  })
 })
