@@ -23,6 +23,11 @@ test('the promoter reads a message from the list, which then lists it as read', 
   const list = current(page)
   await expect(list.locator('.shell-bar')).toContainText('消息通知列表')
   await expect(list.locator('.segmented__item')).toHaveText(['未读23', '已读'])
+  // The count stands beside "未读", not over it.
+  const name = await list.locator('.segmented__name').first().boundingBox()
+  const count = await list.locator('.segmented__badge').boundingBox()
+  if (!name || !count) throw new Error('no tab name or count')
+  expect(count.x).toBeGreaterThanOrEqual(name.x + name.width)
   const rows = list.locator('.message-list__row')
   await expect(rows).toHaveCount(20)
   await page.screenshot({ path: 'test-results/message-list.png' })
@@ -62,4 +67,22 @@ test('the promoter reads a message from the list, which then lists it as read', 
   await expect(current(page).locator('.home-header__name')).toBeVisible()
   await expect(current(page).locator('.shell-bar__button[data-index="1"]')).toContainText('22')
   expect(errors).toEqual([])
+})
+
+test('a message whose detail answers late shows its list row meanwhile', async ({ page, request }) => {
+  await logIn(page, '13800000001')
+  await request.post('/__mock/faults', {
+    data: { path: '/rest/base/message/detail', kind: 'delay', ms: 2500, times: 1 },
+  })
+  await current(page).locator('.shell-bar__button[data-index="1"]').tap()
+  const rows = current(page).locator('.message-list__row')
+  await expect(rows).toHaveCount(20)
+  await page.waitForTimeout(1000)
+  await rows.filter({ hasText: '六月门店陈列检查安排' }).tap()
+  const detail = current(page)
+  await expect(detail.locator('.shell-bar')).toContainText('消息详情')
+  await expect(detail.locator('.news-details__title')).toHaveText('六月门店陈列检查安排')
+  await expect(detail.locator('.news-details__content li')).toHaveCount(0)
+  // Then the back end's message with its content.
+  await expect(detail.locator('.news-details__content li')).toHaveCount(2, { timeout: 5000 })
 })

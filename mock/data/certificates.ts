@@ -1,6 +1,6 @@
 // Unit certificate applications of the demo users, the people a project's applications may
 // name, and the certificate types of the data dictionary.
-import type { DictionaryEntry } from '../../src/api/certificates'
+import type { DictionaryEntry } from '../../src/api/dictionary'
 
 export const CERTIFICATE_TYPES_DICTIONARY = 'ae0464c7f4c94fd0bbdd20f0210aaf16'
 
@@ -28,9 +28,9 @@ export interface CertificateRecords {
 }
 
 export const certificateTypes: readonly DictionaryEntry[] = [
-  { dataDictionaryCode: 'ZM01', dataDictionaryName: '在职证明', remark: '' },
-  { dataDictionaryCode: 'ZM02', dataDictionaryName: '收入证明', remark: '' },
-  { dataDictionaryCode: 'ZM03', dataDictionaryName: '劳动合同复印件', remark: '文件' },
+  { id: 'dd-zm01', dataDictionaryCode: 'ZM01', dataDictionaryName: '在职证明', remark: '' },
+  { id: 'dd-zm02', dataDictionaryCode: 'ZM02', dataDictionaryName: '收入证明', remark: '' },
+  { id: 'dd-zm03', dataDictionaryCode: 'ZM03', dataDictionaryName: '劳动合同复印件', remark: '文件' },
 ]
 
 /** Who may be named as applicant, by project. */

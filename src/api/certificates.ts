@@ -38,21 +38,6 @@ export function readApplicants(data: unknown): ApplicantRow[] {
   }))
 }
 
-/** A row of the back end's data dictionary. */
-export interface DictionaryEntry {
-  dataDictionaryCode: string
-  dataDictionaryName: string
-  remark: string
-}
-
-export function readDictionary(data: unknown): DictionaryEntry[] {
-  return rowsOf(data).map((row) => ({
-    dataDictionaryCode: wireText(row.dataDictionaryCode),
-    dataDictionaryName: wireText(row.dataDictionaryName),
-    remark: wireText(row.remark),
-  }))
-}
-
 /** The body of `setQebEmployeeSignFile`. */
 export interface CertificateApplication {
   employeeId: string

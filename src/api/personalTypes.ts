@@ -43,38 +43,6 @@ export function readRecognitionReply(raw: unknown): CardRecognitionReply {
   }
 }
 
-/** A row of the bank list. */
-export interface BankEntry {
-  id: string
-  bankName: string
-  bankCode: string
-}
-
-export function readBanks(raw: unknown): BankEntry[] {
-  return rowsOf(raw).map((row) => ({
-    id: wireText(row.id),
-    bankName: wireText(row.bankName),
-    bankCode: wireText(row.bankCode),
-  }))
-}
-
-/** A row of the data dictionary (`qebBaseDataDicitionary`). */
-export interface DictionaryEntry {
-  id: string
-  dataDictionaryName: string
-  dataDictionaryCode: string
-  remark: string
-}
-
-export function readDictionary(raw: unknown): DictionaryEntry[] {
-  return rowsOf(raw).map((row) => ({
-    id: wireText(row.id),
-    dataDictionaryName: wireText(row.dataDictionaryName),
-    dataDictionaryCode: wireText(row.dataDictionaryCode),
-    remark: wireText(row.remark),
-  }))
-}
-
 /**
  * The personal record (`queryPersonalInformationByEmployeeID`), edited whole: fields the pages do
  * not know travel back unchanged. Dates are `yyyy-MM-dd`; photo fields hold stored addresses.

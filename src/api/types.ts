@@ -123,6 +123,8 @@ export interface WorkbenchModule {
   /** 1 for a report tile. */
   isReport: number
   reportType: string
+  /** A tile that keeps its slot in the arrangement grid; absent unless the back end marks it. */
+  fixed?: boolean
 }
 
 /** One group of the workbench. */
@@ -140,6 +142,7 @@ export function readModule(row: Record<string, unknown>): WorkbenchModule {
     moduleItemIcon: wireText(row.moduleItemIcon),
     isReport: sameCode(row.isReport, 1) ? 1 : 0,
     reportType: wireText(row.reportType),
+    ...(row.fixed === true ? { fixed: true } : {}),
   }
 }
 

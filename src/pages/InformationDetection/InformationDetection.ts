@@ -1,8 +1,8 @@
 // Rules of the information check: what it lists, what its main button says and where it leads.
 import type { EmployeeDetail } from '@/store'
 
-export const ID_CARD_STEP = '/pages/perfectInformation/uploadIDcard'
-export const BANK_CARD_STEP = '/pages/perfectInformation/uploadBankCard'
+import { BANK_CARD_STEP, ID_CARD_STEP } from '../components/completion/completionSteps'
+
 export const PERSONAL_FORM = '/pages/mine-msg/mine-msg'
 
 // Only the number 0 marks a missing document; the text "0" does not.

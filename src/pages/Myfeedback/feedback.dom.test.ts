@@ -191,6 +191,25 @@ describe('feedback form', () => {
     expect(memory.storage.get('newMember')).toBe('OK')
   })
 
+  it('an edit keeps a loaded description longer than the limit whole, and saves it unchanged', async () => {
+    let sent: Record<string, unknown> = {}
+    server.use(
+      http.post(backendUrl(restPathTable.qebEmployeeFeedbackadd), async ({ request }) => {
+        sent = (await request.json()) as Record<string, unknown>
+        return HttpResponse.json({ code: 0, msg: '', data: null })
+      }),
+    )
+    const long = '定位偏离'.repeat(50)
+    feedbackRecords().feedback.find((f) => f.row.id === 'fb-03')!.row.questionDescribe = long
+    shell = await mountRoute(FORM, { id: 'fb-03' }, { platform: memory })
+    const textarea = page().element.find<HTMLTextAreaElement>('[data-field="questionDescribe"]')
+    expect(textarea.element.value).toBe(long)
+    expect(textarea.attributes('maxlength')).toBe('160')
+    await page().element.find('.feedback-form__save').trigger('click')
+    await shell.flush()
+    expect(sent.questionDescribe).toBe(long)
+  })
+
   it('a refused save keeps the form open with what was typed and sets no mark', async () => {
     server.use(
       http.post(backendUrl(restPathTable.qebEmployeeFeedbackadd), () =>

@@ -9,7 +9,7 @@ import { showToast } from '@/shell/feedback'
 import { navigateBack } from '@/shell/navigation'
 import { runLocked } from '@/shell/tapLock'
 import { SAVED_KEY } from './index'
-import { DESCRIBE_LIMIT, feedbackBody, savedToast } from './feedbackInformation'
+import { feedbackBody, savedToast } from './feedbackInformation'
 
 export function useFeedbackForm() {
   const id = ref('')
@@ -27,7 +27,8 @@ export function useFeedbackForm() {
     const record = readFeedbackRows(result.body.data)[0]
     if (!record) return
     loaded = record
-    questionDescribe.value = record.questionDescribe.slice(0, DESCRIBE_LIMIT)
+    // Kept whole: the field's limit holds back only what is typed.
+    questionDescribe.value = record.questionDescribe
     init(record.fileList)
   }
 

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetAppObjectForTests } from '@/appObject'
@@ -6,9 +7,9 @@ import * as restPathTable from '@/api/restPath'
 import { readModules } from '@/api/types'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'
-import { injectFault, loginAs, server } from '@/testing/backend'
+import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
-import { DAIRY } from '~mock/data/home'
+import { DAIRY, homeTiles as seededTiles } from '~mock/data/home'
 
 const ROUTE = 'pages/drag/index'
 const HOME = 'pages/index/index'
@@ -123,6 +124,26 @@ describe('tile arrangement', () => {
       '我的合同',
       '新鲜度',
     ])
+  })
+
+  it('keeps a tile the back end marks fixed in its slot, also after a tile is added', async () => {
+    server.use(
+      http.get(backendUrl(restPathTable.projectAppModuleLink), () =>
+        HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: (seededTiles[DAIRY.projectId] ?? []).map((t, i) => (i === 0 ? { ...t, fixed: true } : t)),
+        }),
+      ),
+    )
+    await open()
+    const fixedNames = () =>
+      page()
+        .findAll('.drag-grid .is-fixed .module-tile__name')
+        .map((n) => n.text())
+    expect(fixedNames()).toEqual(['签到'])
+    await tapItem('新鲜度')
+    expect(fixedNames()).toEqual(['签到'])
   })
 
   it('saves an empty choice as an empty list', async () => {

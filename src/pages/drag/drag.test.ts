@@ -41,6 +41,16 @@ const selected = (choice: Choice) =>
   choice.allData.flatMap((g) => g.itemList.filter((t) => t.isSel).map((t) => t.id))
 
 describe('choosing tiles', () => {
+  it('keeps a tile fixed when it is chosen, and leaves the others unmarked', () => {
+    const fixed = { ...tile(2), fixed: true }
+    const choice = toggled(choiceOf([tile(1)], [tile(1), fixed]), {
+      ...fixed,
+      isSel: false,
+    } as WorkbenchModule)
+    expect(choice.listData).toEqual([tile(1), fixed])
+    expect(choice.listData[1]).not.toHaveProperty('isSel')
+  })
+
   it('refuses a 15th tile and changes nothing', () => {
     const full = choiceOf(tiles(1, 14))
     expect(toggleTile(full, tile(15))).toEqual({ kind: 'refused', text: TOO_MANY })

@@ -59,8 +59,11 @@ export function toggleTile(choice: Choice, tile: WorkbenchModule): ChoiceOutcome
 }
 
 function stripSelection(tile: WorkbenchModule | SelectableTile): WorkbenchModule {
-  const { id, moduleItemCode, moduleItemName, moduleItemUrl, moduleItemIcon, isReport, reportType } = tile
-  return { id, moduleItemCode, moduleItemName, moduleItemUrl, moduleItemIcon, isReport, reportType }
+  const { id, moduleItemCode, moduleItemName, moduleItemUrl, moduleItemIcon, isReport, reportType, fixed } =
+    tile
+  const module = { id, moduleItemCode, moduleItemName, moduleItemUrl, moduleItemIcon, isReport, reportType }
+  // The grid keeps a fixed tile in its slot.
+  return fixed === true ? { ...module, fixed } : module
 }
 
 /** The grid's order after a move. */

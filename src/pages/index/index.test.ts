@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
-  badgeText,
   chooseProject,
   marqueeStep,
-  positionCheckPicks,
-  projectRows,
-  punchTime,
   scanOutcome,
-  shouldWarnPassword,
   tilesProjectId,
   type ChoiceInput,
   type ChoiceStep,
@@ -57,21 +52,6 @@ describe('chooseProject', () => {
     ).toEqual(expected)
   })
 
-  it('takes the rows of a list reply only', () => {
-    expect(projectRows([A, null, 'x', B])).toEqual([A, B])
-    expect(projectRows({ list: [A] })).toBeNull()
-    expect(projectRows(undefined)).toBeNull()
-  })
-
-  it.each([
-    [[{ projectPositionCode: 'A002' }], true],
-    [[{ projectPositionCode: 'A003' }, { projectPositionCode: 'A002' }], false],
-    [[], false],
-    [null, false],
-  ])('the position check of %j picks the row: %s', (data, picks) => {
-    expect(positionCheckPicks(data)).toBe(picks)
-  })
-
   it.each([
     [null, '1111'],
     [{}, '1111'],
@@ -84,27 +64,6 @@ describe('chooseProject', () => {
 
 describe('home screen values', () => {
   it.each([
-    [0, null],
-    ['0', null],
-    ['', null],
-    ['null', null],
-    [undefined, null],
-    [null, null],
-    [3, '3'],
-    ['12', '12'],
-  ])('countQty %j gives the badge %j', (count, badge) => {
-    expect(badgeText(count)).toBe(badge)
-  })
-
-  it.each([
-    ['2025-06-16 08:56:12', '08:56:12'],
-    ['', null],
-    ['  ', null],
-  ])('punch %j shows %j', (stamp, shown) => {
-    expect(punchTime(stamp)).toBe(shown)
-  })
-
-  it.each([
     ['https://shop.example.test/a?b=1', { kind: 'webView', url: 'https://shop.example.test/a?b=1' }],
     ['http://example.test', { kind: 'webView', url: 'http://example.test' }],
     ['javascript:alert(1)', { kind: 'show', text: 'javascript:alert(1)' }],
@@ -112,16 +71,6 @@ describe('home screen values', () => {
     ['6901234567890', { kind: 'show', text: '6901234567890' }],
   ])('a scanned %j', (text, outcome) => {
     expect(scanOutcome(text)).toEqual(outcome)
-  })
-
-  it.each([
-    [1, false, true],
-    ['1', false, true],
-    [1, true, false],
-    [0, false, false],
-    ['', false, false],
-  ])('isChangePassword %j after the notice %s warns: %s', (flag, shown, warns) => {
-    expect(shouldWarnPassword(flag, shown)).toBe(warns)
   })
 
   it('moves the title a pixel at a time and starts again after its own width', () => {

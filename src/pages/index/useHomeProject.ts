@@ -18,17 +18,16 @@ import { platform } from '@/platform'
 import { on } from '@/shell'
 import { storeNow } from '../components/dispatch/toItemSet'
 import type { SignInGates } from '../components/dispatch/useSignInGates'
-import { createPasswordNotice, requestWorkRecord } from './homeShared'
+import { createPasswordNotice, requestWorkRecord } from '../components/home/homeShared'
 import {
-  chooseProject,
   positionCheckPicks,
   projectRows,
   punchTime,
   readWorkRecord,
-  tilesProjectId,
   type WorkRecord,
-} from './index'
-import type { ListScope } from './useHomeLists'
+} from '../components/home/homeRules'
+import type { ListScope } from '../components/home/useHomeLists'
+import { chooseProject, tilesProjectId } from './index'
 
 export interface HomeProjectDeps {
   /** The logged-in user as the page read it last. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { guideAreaTree, type GuideArea } from './guide'
+import { wheelAreaTree, type AreaNode as GuideArea } from '@/api/areaTree'
 import {
   identityBody,
   identityRefusal,
@@ -28,7 +28,7 @@ const form = (change: Partial<IdentityForm> = {}): IdentityForm => ({
 })
 
 const node = (id: string, areaName: string, children: unknown[] = []) => ({ id, areaName, children })
-const tree: GuideArea[] = guideAreaTree([
+const tree: GuideArea[] = wheelAreaTree([
   node('110000', '北京市', [node('110100', '北京市', [node('110101', '东城区')])]),
   node('440000', '广东省', [node('440100', '广州市'), node('440300', '深圳市', [node('440305', '南山区')])]),
   // A city name found in two provinces.

@@ -2,7 +2,7 @@
 // the wheel, the checks of "下一步" in their order, and the body of the identity save.
 import { adultAgeRule, documentTypeOf, type IdDocumentType } from '@/api/identity'
 import type { Query } from '@/shell/url'
-import type { GuideArea } from './guide'
+import type { AreaNode as GuideArea } from '@/api/areaTree'
 
 export const TYPE_KEY = 'idCardType'
 export const SAVED_TOAST = '提交成功!'

@@ -10,7 +10,7 @@ import { showModal, showToast } from '@/shell/feedback'
 import { reLaunch } from '@/shell/navigation'
 import { runLocked } from '@/shell/tapLock'
 import type { Query } from '@/shell/url'
-import { guideAreaTree, type GuideArea } from './guide'
+import { wheelAreaTree, type AreaNode as GuideArea } from '@/api/areaTree'
 import {
   identityBody,
   identityStep,
@@ -54,7 +54,7 @@ export function useGuideOne() {
     form.value = { ...form.value, idCard: read.idCard, name: read.name }
     const areas = await request(restPathTable.Citylists, {})
     if (!areas.ok) return
-    tree.value = guideAreaTree(areas.body.data)
+    tree.value = wheelAreaTree(areas.body.data)
     if ((await getPermission()) !== 1) return
     const fix = await onePosition()
     if (!fix) {

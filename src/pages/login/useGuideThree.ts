@@ -9,7 +9,7 @@ import { showToast } from '@/shell/feedback'
 import { switchTab } from '@/shell/navigation'
 import { runLocked } from '@/shell/tapLock'
 import type { Query } from '@/shell/url'
-import { guideAreaTree, type GuideArea } from './guide'
+import { wheelAreaTree, type AreaNode as GuideArea } from '@/api/areaTree'
 import {
   bankBody,
   bankFormFromQuery,
@@ -38,7 +38,7 @@ export function useGuideThree() {
         form.value = withArrivedBanks(form.value, banks.value)
       }),
       request(restPathTable.Citylists, {}).then((result) => {
-        if (result.ok) tree.value = guideAreaTree(result.body.data)
+        if (result.ok) tree.value = wheelAreaTree(result.body.data)
       }),
     ])
   }

@@ -52,11 +52,33 @@ describe('message detail', () => {
     expect(unread()).toBe(23)
   })
 
-  it('stays empty when the back end refuses', async () => {
+  it('shows the row it was opened with while the answer is out, and after a refusal', async () => {
     const detail = useNewsDetail()
-    await detail.load({ current: '1', data: JSON.stringify({ id: 'gone' }) })
+    await detail.load({ current: '1', data: JSON.stringify({ id: 'gone', messageTitle: '已删除' }) })
     expect(sent).toHaveLength(1)
-    expect(detail.message.value).toBeNull()
+    expect(detail.message.value).toEqual({ id: 'gone', messageTitle: '已删除' })
+  })
+
+  it('shows the row at once when the marking answer is held back, then the back end’s message', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post(backendUrl(restPathTable.messagedetail), async () => {
+        await held
+        return undefined
+      }),
+    )
+    const detail = useNewsDetail()
+    const row = { id: 'msg-p-1', messageTitle: '六月门店陈列检查安排', projectCode: 'P1001' }
+    const loading = detail.load({ current: '0', data: JSON.stringify(row) })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(detail.message.value).toEqual(row)
+    release()
+    await loading
+    expect(detail.message.value).toMatchObject({
+      id: 'msg-p-1',
+      messageContent: expect.stringContaining('<ol>'),
+    })
   })
 
   it.each([[{}], [{ current: '0', data: '%7B' }], [{ current: '0', data: 'null' }]])(

@@ -18,3 +18,25 @@ export function fieldModels<K extends string>(
   }
   return models
 }
+
+/** The text fields of the personal form. */
+export const FORM_TEXT_FIELDS = [
+  'idCard',
+  'employeeName',
+  'phone',
+  'weChatNumber',
+  'height',
+  'weight',
+  'nativePlace',
+  'householdAddress',
+  'workAddress',
+  'presentAddress',
+  'bankAccount',
+  'emergencyContact',
+  'emergencyContactPhone',
+  'emergencyContactAddress',
+  'idCardStartTime',
+  'idCardEndTime',
+] as const
+
+export type FormFields = Record<(typeof FORM_TEXT_FIELDS)[number], WritableComputedRef<string>>

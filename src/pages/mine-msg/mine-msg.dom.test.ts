@@ -8,7 +8,7 @@ import { mountRoute } from '@/testing/mountRoute'
 import { usePersonalPages } from '@/testing/personalPages'
 import { db } from '~mock/db'
 import { personalRecords } from '~mock/data/personal'
-import { handOff } from './handoff'
+import { handOff } from '../components/personalForm/handoff'
 
 const ROUTE = 'pages/mine-msg/mine-msg'
 const USER = 'u-promoter'
@@ -105,6 +105,20 @@ describe('saving', () => {
     expect(loads()).toBe(2)
   })
 
+  it('two taps 80 ms apart save once; "保存" is free again once the result is read', async () => {
+    await open()
+    const puts = () => sent.filter((s) => s.startsWith('PUT')).length
+    await page().find('.mine-msg__submit').trigger('click')
+    await new Promise((r) => setTimeout(r, 80))
+    await submit()
+    expect(puts()).toBe(1)
+    expect(feedbackState.modals).toHaveLength(1)
+    answerModal(true)
+    await ctx.shell!.flush()
+    await submit()
+    expect(puts()).toBe(2)
+  })
+
   it('closes the account from the under-18 modal, like the logout', async () => {
     await open()
     await input('idCard').setValue('440305201206184529')
@@ -160,5 +174,17 @@ describe('the avatar', () => {
     await ctx.shell!.flush()
     expect(page().find('.mine-msg__avatar').attributes('src')).toBe(shown)
     expect(before).not.toBe(shown)
+  })
+
+  it('two taps 80 ms apart change the picture once', async () => {
+    await open()
+    injectFault(UPLOAD, { kind: 'delay', ms: 120, times: 1 })
+    await page().find('.mine-msg__avatar').trigger('click')
+    await new Promise((r) => setTimeout(r, 80))
+    await page().find('.mine-msg__avatar').trigger('click')
+    await new Promise((r) => setTimeout(r, 200))
+    await ctx.shell!.flush()
+    expect(sent.filter((s) => s === `POST ${UPLOAD}`)).toHaveLength(1)
+    expect(sent.filter((s) => s === `PUT ${HEAD}`)).toHaveLength(1)
   })
 })

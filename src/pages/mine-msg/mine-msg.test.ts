@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import type { PersonalInfo } from '@/api/personalTypes'
 import { financeRulesOf } from '@/pages/components/cardPhoto/bankRules'
-import { readDictionary } from '@/api/personalTypes'
-import { SaveSumbit, applyRecord, areaChoice, declared, evenAreaTree, type ChainInput } from './mine-msg'
+import { readDictionary } from '@/api/dictionary'
+import { wheelAreaTree } from '@/api/areaTree'
+import {
+  SaveSumbit,
+  applyRecord,
+  areaChoice,
+  birthdayEditable,
+  declared,
+  educationIndex,
+  selectorPick,
+  type ChainInput,
+  type SelectorField,
+} from './mine-msg'
 
 const NOW = new Date(2026, 5, 15, 10, 0)
 
@@ -187,7 +198,7 @@ describe('applying a record', () => {
 })
 
 describe('the area tree and the area choices', () => {
-  const tree = evenAreaTree([
+  const tree = wheelAreaTree([
     {
       id: '440000',
       areaName: '广东省',
@@ -201,8 +212,10 @@ describe('the area tree and the area choices', () => {
 
   it('puts an empty district first, gives a city without districts one, and a province without cities an empty city', () => {
     expect(tree[0]?.children?.[0]?.children?.map((d) => d.label)).toEqual(['', '福田区'])
-    expect(tree[0]?.children?.[1]?.children).toEqual([{ label: '', value: '' }])
-    expect(tree[1]?.children).toEqual([{ label: '', value: '', children: [{ label: '', value: '' }] }])
+    expect(tree[0]?.children?.[1]?.children).toEqual([{ label: '', value: '', children: [] }])
+    expect(tree[1]?.children).toEqual([
+      { label: '', value: '', children: [{ label: '', value: '', children: [] }] },
+    ])
   })
 
   const rows = (...pairs: [string, string][]) => ({ rows: pairs.map(([label, value]) => ({ label, value })) })
@@ -245,5 +258,35 @@ describe('the area tree and the area choices', () => {
     ],
   ])('%s', (_name, field, pick, expected) => {
     expect(areaChoice(field, pick)).toEqual(expected)
+  })
+})
+
+describe('the selectors', () => {
+  const EDUCATIONS = ['本科', '大专']
+  it.each<[SelectorField, number, ReturnType<typeof selectorPick>]>([
+    ['certificateType', 2, { change: { certificateType: 2 }, view: { certificateIndex: 2 } }],
+    ['sex', 0, { change: { sex: 0 }, view: { sexIndex: 0 } }],
+    ['maritalStatus', 3, { change: { maritalStatus: 3 }, view: { maritalIndex: 3 } }],
+    ['household', 2, { change: { household: '本地城镇' }, view: { householdIndex: 2 } }],
+    ['household', 9, { change: { household: '' }, view: { householdIndex: 9 } }],
+    ['education', 1, { change: { education: '大专' }, view: {} }],
+  ])('%s at %i', (field, index, expected) => {
+    expect(selectorPick(field, index, EDUCATIONS)).toEqual(expected)
+  })
+
+  it('places the education selector on the record’s entry, or on none', () => {
+    expect([
+      educationIndex(EDUCATIONS, '大专'),
+      educationIndex(EDUCATIONS, '硕士'),
+      educationIndex([], ''),
+    ]).toEqual([1, null, null])
+  })
+
+  it('opens the birthday wheel only for an editable form without an identity card', () => {
+    expect([birthdayEditable(false, 2), birthdayEditable(false, 1), birthdayEditable(true, 2)]).toEqual([
+      true,
+      false,
+      false,
+    ])
   })
 })

@@ -1,11 +1,11 @@
-// Rules of the personal information form: its code tables, the area tree made even for the
-// wheels, the four area choices, applying a record to the form, and the save chain.
+// Rules of the personal information form: its code tables, the four area choices, applying a
+// record to the form, and the save chain.
 import { IsNullOrEmpty } from '@/api/dataTools'
 import { parseDateText } from '@/api/dates'
 import { LONG_TERM_END_DATE, LONG_TERM_TEXT, adultAgeRule } from '@/api/identity'
 import { isRecord, rowsOf, sameCode, wireText } from '@/api/narrow'
 import type { PersonalInfo } from '@/api/personalTypes'
-import type { LinkageNode, WheelPick } from '@/components/wheelPicker/wheelPicker'
+import type { WheelPick } from '@/components/wheelPicker/wheelPicker'
 import {
   accountRuleMessage,
   allowedBankText,
@@ -36,31 +36,7 @@ export function nationChoices(rows: unknown): { label: string; value: string | n
 export const educationNames = (rows: unknown): string[] =>
   rowsOf(rows).map((row) => wireText(row.dataDictionaryName))
 
-// ---- the area tree ----
-
-const EMPTY: LinkageNode = { label: '', value: '' }
-
-/**
- * The tree of `Citylists` for the wheels: every city starts with an empty district (so that none
- * can be chosen), and a province without cities gets one empty city with one empty district.
- */
-export function evenAreaTree(raw: unknown): LinkageNode[] {
-  return rowsOf(raw).map((province) => {
-    const cities = rowsOf(province.children).map((city) => ({
-      label: wireText(city.areaName),
-      value: wireText(city.id),
-      children: [
-        EMPTY,
-        ...rowsOf(city.children).map((d) => ({ label: wireText(d.areaName), value: wireText(d.id) })),
-      ],
-    }))
-    return {
-      label: wireText(province.areaName),
-      value: wireText(province.id),
-      children: cities.length > 0 ? cities : [{ ...EMPTY, children: [EMPTY] }],
-    }
-  })
-}
+// ---- the area choices ----
 
 export type AreaField = 'household' | 'present' | 'work' | 'bank'
 
@@ -87,6 +63,58 @@ export function areaChoice(field: AreaField, pick: Pick<WheelPick, 'rows'>): Par
       }
   }
 }
+
+/** The photo pages the form opens with the whole record handed over. */
+export const PHOTO_PAGES = {
+  idCard: '/pages/mine/upload_id_card',
+  bankCard: '/pages/mine/bank_card',
+  household: '/pages/mine/AccountBook_upload',
+} as const
+
+/** The view's text of each area field. */
+export const AREA_TEXT = {
+  household: 'householdText',
+  present: 'presentText',
+  work: 'workText',
+  bank: 'bankCityText',
+} as const satisfies Record<AreaField, keyof FormView>
+
+/** The wheel's levels: the work city down to the district, the others to the city. */
+export const areaDepth = (field: AreaField): number => (field === 'work' ? 3 : 2)
+
+export const areaText = (text: string): string => text || '请选择'
+
+export type SelectorField = 'certificateType' | 'sex' | 'maritalStatus' | 'household' | 'education'
+
+/** What a selector's pick writes: the record's change and the view's place of the selector. */
+export function selectorPick(
+  field: SelectorField,
+  index: number,
+  educations: readonly string[],
+): { change: Partial<PersonalInfo>; view: Partial<FormView> } {
+  switch (field) {
+    case 'certificateType':
+      return { change: { certificateType: index }, view: { certificateIndex: index } }
+    case 'sex':
+      return { change: { sex: index }, view: { sexIndex: index } }
+    case 'maritalStatus':
+      return { change: { maritalStatus: index }, view: { maritalIndex: index } }
+    case 'household':
+      return { change: { household: HOUSEHOLD_KINDS[index] ?? '' }, view: { householdIndex: index } }
+    case 'education':
+      return { change: { education: educations[index] ?? '' }, view: {} }
+  }
+}
+
+/** The education selector's place, null when the record's education is not among the choices. */
+export function educationIndex(educations: readonly string[], education: unknown): number | null {
+  const at = educations.indexOf(wireText(education))
+  return at < 0 ? null : at
+}
+
+/** The birthday follows the identity number of an identity card: its wheel opens for the others only. */
+export const birthdayEditable = (readOnly: boolean, certificateIndex: number): boolean =>
+  !readOnly && certificateIndex !== 1
 
 // ---- applying a record ----
 

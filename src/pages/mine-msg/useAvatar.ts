@@ -10,6 +10,7 @@ import { platform } from '@/platform'
 import { UPLOAD_FAILED, pickFailureCode, uploadCardPhoto } from '@/pages/components/cardPhoto/cardPhoto'
 import { HEADIMAGES } from '@/shell/headImages'
 import { showToast } from '@/shell/feedback'
+import { runLocked } from '@/shell/tapLock'
 
 export const UPLOAD_FILE_SIZE = 10_485_760
 export const TOO_LARGE = '文件大小超过系统上传限制：10M'
@@ -22,6 +23,8 @@ export function avatarOf(stored: unknown, loginUser: unknown): string {
   return readLoginUser(loginUser).sex === '1' ? HEADIMAGES[1] : HEADIMAGES[0]
 }
 
+const AVATAR_KEY = 'mine-msg/avatar'
+
 export function useAvatar() {
   const picture = ref('')
   let left = false
@@ -31,7 +34,7 @@ export function useAvatar() {
     picture.value = avatarOf(getStorageData('headImage'), getStorageData('loginUserInfo'))
   }
 
-  async function change(): Promise<void> {
+  async function pickAndSave(): Promise<void> {
     const chosen = await platform.media.chooseImage({
       count: 1,
       sourceType: ['camera', 'album'],
@@ -69,6 +72,11 @@ export function useAvatar() {
     }
     await setStorageData('headImage', url)
     showToast({ title: UPDATED, icon: 'none' })
+  }
+
+  /** One change at a time: a second tap while one runs starts nothing. */
+  async function change(): Promise<void> {
+    await runLocked(AVATAR_KEY, pickAndSave)
   }
 
   return { picture, show, change }

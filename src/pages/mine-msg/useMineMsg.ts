@@ -6,14 +6,14 @@ import { getLocalhostUrl, getStorageData, removeStorageData, request, setStorage
 import { readPersonalInfo, type PersonalInfo } from '@/api/personalTypes'
 import * as restPathTable from '@/api/restPath'
 import { wireText } from '@/api/narrow'
-import type { LinkageNode } from '@/components/wheelPicker/wheelPicker'
+import { wheelAreaTree, type AreaNode } from '@/api/areaTree'
 import { loadFinanceRules } from '@/pages/components/cardPhoto/useBankChoice'
 import type { FinanceRule } from '@/pages/components/cardPhoto/bankRules'
-import { LOGIN_URL, LOGOUT_KEYS } from '@/pages/mine/mine'
+import { logOut } from '@/pages/components/session/logout'
 import { showModal, showToast } from '@/shell/feedback'
-import { navigateTo, reLaunch } from '@/shell/navigation'
+import { navigateTo } from '@/shell/navigation'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
-import { RECORD_KEY, handOff, takeHandoff } from './handoff'
+import { RECORD_KEY, handOff, takeHandoff } from '../components/personalForm/handoff'
 import {
   ADULT_MODAL,
   FIX_AGE_TOAST,
@@ -21,7 +21,6 @@ import {
   applyRecord,
   closeBody,
   educationNames,
-  evenAreaTree,
   isReadOnly,
   nationChoices,
   saveBody,
@@ -39,7 +38,7 @@ export function useMineMsg() {
   const loaded = shallowRef<PersonalInfo | null>(null)
   const readOnly = ref(false)
   const rules = shallowRef<FinanceRule[] | null>(null)
-  const areaTree = shallowRef<LinkageNode[] | null>(null)
+  const areaTree = shallowRef<AreaNode[] | null>(null)
   const nations = shallowRef<{ label: string; value: string | null }[] | null>(null)
   const educations = shallowRef<string[]>([])
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
@@ -71,7 +70,7 @@ export function useMineMsg() {
     void loadFinanceRules().then((loadedRules) => (rules.value = loadedRules))
     getLocalhostUrl()
     void request(restPathTable.Citylists, {}, 'GET').then((result) => {
-      if (result.ok) areaTree.value = evenAreaTree(result.body.data)
+      if (result.ok) areaTree.value = wheelAreaTree(result.body.data)
     })
     void request(restPathTable.getNationlist, {}, 'GET').then((result) => {
       if (result.ok) nations.value = nationChoices(result.body.data)
@@ -115,11 +114,13 @@ export function useMineMsg() {
     }
     const msg = await send(saveBody(record.value))
     if (msg === null) return
-    void showModal({ title: '提示', content: msg, showCancel: false })
+    const shown = showModal({ title: '提示', content: msg, showCancel: false })
     await setStorageData('nUserName', wireText(record.value.employeeName))
     await setStorageData('nPhone', wireText(record.value.phone))
     removeStorageData(RECORD_KEY)
     reloadTimer = setTimeout(() => void loadRecord(), RELOAD_MS)
+    // "保存" stays locked until its result has been read.
+    await shown
   }
 
   async function closeAccount(): Promise<void> {
@@ -127,8 +128,7 @@ export function useMineMsg() {
     if (msg === null) return
     void showModal({ title: '提示', content: msg, showCancel: false })
     // As the logout of "我的": back cannot lead into the closed account.
-    for (const key of LOGOUT_KEYS) removeStorageData(key)
-    void reLaunch({ url: LOGIN_URL })
+    await logOut()
   }
 
   function submit(): void {

@@ -1,6 +1,6 @@
 // Rules of the onboarding's bank-card capture page: its own three checks and the query the bank
 // step receives.
-import type { BankEntry } from '@/api/personalTypes'
+import type { BankEntry } from '@/api/banks'
 import { BANK_MESSAGES } from '@/pages/components/cardPhoto/bankRules'
 
 export const BANK_STEP = '/pages/login/guide_three'

@@ -1,6 +1,5 @@
 // Rules of the "我的" tab: the user's card from storage, the entries, the share card and the
 // keys the logout removes.
-import { LOGOUT_KEYS as SESSION_KEYS } from '@/api/commonFun'
 import { readLoginUser, sameCode, wireText } from '@/api/types'
 
 export interface MineCard {
@@ -56,8 +55,3 @@ export const MINE_ENTRIES: readonly MineEntry[] = [
 export function shareCard(baseUrl: string) {
   return { title: 'KestrovaPlus', text: 'KestrovaPlus下载', url: `${baseUrl}/apps/download.html` }
 }
-
-/** What the logout removes: the same as the idle logout. */
-export const LOGOUT_KEYS: readonly string[] = SESSION_KEYS
-
-export const LOGIN_URL = '/pages/login/login'

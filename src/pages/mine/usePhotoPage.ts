@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getLocalhostUrl } from '@/api/commonFun'
 import type { PersonalInfo } from '@/api/personalTypes'
-import { recordForPhotoPage, returnToForm, writeBack } from '@/pages/mine-msg/handoff'
+import { recordForPhotoPage, returnToForm, writeBack } from '@/pages/components/personalForm/handoff'
 import { onBackPress, onLoad } from '@/shell/lifecycle'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
 

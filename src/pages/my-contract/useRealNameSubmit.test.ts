@@ -130,6 +130,30 @@ describe('real-name submit', () => {
     scope.stop()
   })
 
+  it('two taps 80 ms apart ask for one link while its page is still opening', async () => {
+    setUp('ios')
+    let opening: () => void = () => {}
+    vi.spyOn(navigation, 'navigateTo').mockImplementation(
+      (options) =>
+        new Promise((resolve) => {
+          opened.push(options.url)
+          opening = () => resolve({ ok: true } as never)
+        }),
+    )
+    const scope = effectScope()
+    const form = scope.run(() => useRealNameSubmit(() => VALUES))!
+    form.phone.value = '13800000002'
+    form.ticked.value = true
+    const first = form.submit()
+    await vi.waitFor(() => expect(opened).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 80))
+    await form.submit()
+    expect(posted).toEqual([checked('13800000002')])
+    opening()
+    await first
+    scope.stop()
+  })
+
   it('stays with the form when the back end refuses the envelope', async () => {
     setUp('android')
     server.use(

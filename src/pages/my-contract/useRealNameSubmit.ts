@@ -1,11 +1,12 @@
 // The real-name page's submit: the confirmation box, the certification request and the road the
 // link takes (the link page, or the PDF alert plugin with the contract list opened on top).
 import { ref, type Ref } from 'vue'
-import { preventMultipleClik, request } from '@/api/commonFun'
+import { request } from '@/api/commonFun'
 import type { RealNameValues } from '@/api/contracts'
 import * as restPathTable from '@/api/restPath'
 import { platform } from '@/platform'
 import { showModal } from '@/shell/feedback'
+import { navigateTo } from '@/shell/navigation'
 import { runLocked } from '@/shell/tapLock'
 import {
   deleteTaskPayload,
@@ -47,13 +48,14 @@ export function useRealNameSubmit(values: () => RealNameValues): RealNameSubmit 
       return
     }
     const plugin = platform.pdfAlert.plugin()
+    // The tap lock holds until the link's page stands: a second tap asks for no second link.
     if (linkRoad(platform.device.isIOS(), plugin !== null) === 'page' || !plugin) {
-      preventMultipleClik({ url: linkPageUrl(reply.link) })
+      await navigateTo({ url: linkPageUrl(reply.link) })
       return
     }
     plugin.show(reply.link)
-    preventMultipleClik({ url: LIST_ROUTE })
     deleteProjectTask()
+    await navigateTo({ url: LIST_ROUTE })
   }
 
   async function submit(): Promise<void> {

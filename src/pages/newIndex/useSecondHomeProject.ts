@@ -17,8 +17,13 @@ import { createLatest } from '@/composables/latest'
 import { platform } from '@/platform'
 import { storeNow } from '../components/dispatch/toItemSet'
 import type { SignInGates } from '../components/dispatch/useSignInGates'
-import { createPasswordNotice, requestWorkRecord } from '../index/homeShared'
-import { positionCheckPicks, projectRows, readWorkRecord, type WorkRecord } from '../index/index'
+import { createPasswordNotice, requestWorkRecord } from '../components/home/homeShared'
+import {
+  positionCheckPicks,
+  projectRows,
+  readWorkRecord,
+  type WorkRecord,
+} from '../components/home/homeRules'
 import { chooseSecondProject } from './index'
 
 const storedChoice = (): ProjectAssignment | null => asProject(platform.storage.get('changeProjectData'))

@@ -1,10 +1,12 @@
+import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { useAppStore } from '@/store'
-import { injectFault, loginAs } from '@/testing/backend'
+import * as restPathTable from '@/api/restPath'
+import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute } from '@/testing/mountRoute'
 import { usePersonalPages } from '@/testing/personalPages'
 import { db } from '~mock/db'
@@ -102,6 +104,58 @@ describe('the identity step', () => {
     await tap('.id-step__front img')
     expect(feedbackState.toast?.kind).not.toBe('loading')
     expect(count(`POST ${UPLOAD}`)).toBe(0)
+  })
+})
+
+describe('the prefill answering late', () => {
+  const OLD_FRONT = 'oss/old-front.jpg'
+
+  /** Holds the stored-data read until `release`; the record then holds an older number and photos. */
+  function holdPrefill() {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(backendUrl(restPathTable.queryPersonalInformationByEmployeeID), async () => {
+        await held
+        return undefined
+      }),
+    )
+    Object.assign(personalRecords().get(USER)!, {
+      idCard: '110101199001011234',
+      certificateType: 1,
+      idCardImageFront: OLD_FRONT,
+      idCardImageReverse: 'oss/old-back.jpg',
+    })
+    return async () => {
+      release()
+      await new Promise((r) => setTimeout(r, 0))
+      await ctx.shell!.flush()
+    }
+  }
+
+  it('keeps the front taken and its number, and the save files them', async () => {
+    const release = holdPrefill()
+    await openSteps([ID_STEP], { defectIdCard: 0, defectBank: 1 })
+    await tap('.id-step__front img')
+    const taken = page().find('.id-step__front img').attributes('src')
+    await release()
+    expect(page().find<HTMLInputElement>('.id-step__number input').element.value).toBe('440305199506184523')
+    expect(page().find('.id-step__front img').attributes('src')).toBe(taken)
+    await tap('.card-photo-page__submit')
+    expect(count(`PUT ${UPDATE}`)).toBe(1)
+    const saved = personalRecords().get(USER)!
+    expect(saved.idCard).toBe('440305199506184523')
+    expect(saved.idCardImageFront).not.toBe(OLD_FRONT)
+    // The back the user did not take comes from the stored data.
+    expect(saved.idCardImageReverse).toBe('oss/old-back.jpg')
+  })
+
+  it('keeps a number typed before it answers', async () => {
+    const release = holdPrefill()
+    await openSteps([ID_STEP], { defectIdCard: 0, defectBank: 1 })
+    await page().find('.id-step__number input').setValue('440305199506184523')
+    await release()
+    expect(page().find<HTMLInputElement>('.id-step__number input').element.value).toBe('440305199506184523')
   })
 })
 

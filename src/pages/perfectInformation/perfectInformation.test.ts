@@ -5,7 +5,7 @@ import {
   checkIdStep,
   emptyIdForm,
   idSaveBody,
-  prefillIdForm,
+  storedIdFields,
   type IdStepForm,
 } from './perfectInformation'
 
@@ -49,15 +49,9 @@ describe('the identity checks', () => {
 describe('the prefill', () => {
   it('takes number, sex, type and photos; an unknown type stays unchosen', () => {
     const data = { idCard: 'X1', sex: 0, certificateType: '2', ...photos, employeeName: '不取' }
-    expect(prefillIdForm(emptyIdForm(), data)).toEqual({
-      ...emptyIdForm(),
-      idCard: 'X1',
-      sex: 0,
-      certificateType: 2,
-      ...photos,
-    })
-    expect(prefillIdForm(emptyIdForm(), { certificateType: 0 }).certificateType).toBe('')
-    expect(prefillIdForm(form({ idCard: 'keep' }), {}).idCard).toBe('keep')
+    expect(storedIdFields(data)).toEqual({ idCard: 'X1', sex: 0, certificateType: 2, ...photos })
+    expect(storedIdFields({ certificateType: 0 })?.certificateType).toBe('')
+    expect(storedIdFields({})).toBeNull()
   })
 })
 

@@ -3,7 +3,7 @@
 import { checkDocumentNumber, documentTypeOf, type IdDocumentType, type Sex } from '@/api/identity'
 import { isRecord, wireText } from '@/api/narrow'
 import type { EmployeeDetail } from '@/store'
-import { BANK_CARD_STEP } from '../InformationDetection/InformationDetection'
+import { BANK_CARD_STEP } from '../components/completion/completionSteps'
 
 export interface IdStepForm {
   idCard: string
@@ -31,11 +31,10 @@ const sexOf = (value: unknown): Sex | '' => {
   return text === '1' ? 1 : text === '0' ? 0 : ''
 }
 
-/** The stored personal data into the form, when the reply holds any field. */
-export function prefillIdForm(form: IdStepForm, data: unknown): IdStepForm {
-  if (!isRecord(data) || Object.keys(data).length === 0) return form
+/** The fields the stored personal data fills, or null when the reply holds none. */
+export function storedIdFields(data: unknown): Pick<IdStepForm, PrefilledField> | null {
+  if (!isRecord(data) || Object.keys(data).length === 0) return null
   return {
-    ...form,
     idCard: wireText(data.idCard),
     sex: sexOf(data.sex),
     certificateType: documentTypeOf(data.certificateType) ?? '',
@@ -43,6 +42,8 @@ export function prefillIdForm(form: IdStepForm, data: unknown): IdStepForm {
     idCardImageReverse: wireText(data.idCardImageReverse),
   }
 }
+
+export type PrefilledField = 'idCard' | 'sex' | 'certificateType' | 'idCardImageFront' | 'idCardImageReverse'
 
 export const ID_STEP_MESSAGES = {
   noFront: '请上传证件正面',

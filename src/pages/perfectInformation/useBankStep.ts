@@ -60,7 +60,7 @@ export function useBankStep() {
       url,
     )
     const result = await request(employeeUpdatePath(), body, 'PUT')
-    if (result.ok) leaveStep(afterBankSave(store.userDetail))
+    if (result.ok) await leaveStep(afterBankSave(store.userDetail))
   }
 
   function submit(): void {

@@ -1,7 +1,8 @@
 // The identity step: the prefill with its stored photos (one after the other), the two slots,
-// the front's recognition, and "提交认证" under one tap lock.
-import { ref } from 'vue'
-import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
+// the front's recognition, and "提交认证" under one tap lock. The prefill fills only the fields the
+// user has not set: a photo taken, a number typed or a type picked before it answers stay.
+import { computed } from 'vue'
+import { getStorageData, request } from '@/api/commonFun'
 import { readLoginUser } from '@/api/types'
 import * as restPathTable from '@/api/restPath'
 import { fillPath } from '@/api/restPath'
@@ -10,15 +11,17 @@ import { ID_BACK_PLACEHOLDER, ID_FRONT_PLACEHOLDER } from '@/pages/components/ca
 import { readIdFront } from '@/pages/components/cardPhoto/recognition'
 import { useCardSlot } from '@/pages/components/cardPhoto/useCardSlot'
 import { showToast } from '@/shell/feedback'
-import { navigateBack } from '@/shell/navigation'
+import { navigateBack, navigateTo } from '@/shell/navigation'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
+import { createUserChoice, type UserChoice } from '@/composables/userChoice'
 import { useAppStore } from '@/store'
 import {
   afterIdSave,
   checkIdStep,
   emptyIdForm,
   idSaveBody,
-  prefillIdForm,
+  storedIdFields,
+  type IdStepForm,
   type StepReturn,
 } from './perfectInformation'
 
@@ -33,43 +36,67 @@ export function employeeUpdatePath(): string {
   )
 }
 
-/** Leaves a completion step after its save. */
-export function leaveStep(next: StepReturn): void {
-  if (next.kind === 'open') preventMultipleClik({ url: next.url })
-  else void navigateBack({ delta: next.delta })
+/** Leaves a completion step after its save; settles once the next page stands (the tap lock waits for it). */
+export async function leaveStep(next: StepReturn): Promise<void> {
+  if (next.kind === 'open') await navigateTo({ url: next.url })
+  else await navigateBack({ delta: next.delta })
+}
+
+type ChoiceFields<T> = { [K in keyof T]: UserChoice<T[K]> }
+
+function choiceFields<T extends object>(initial: T): ChoiceFields<T> {
+  const fields = {} as ChoiceFields<T>
+  for (const key of Object.keys(initial) as (keyof T)[]) fields[key] = createUserChoice(initial[key])
+  return fields
 }
 
 export function useIdStep() {
   const store = useAppStore()
-  const form = ref(emptyIdForm())
+  const fields = choiceFields(emptyIdForm())
+  const form = computed<IdStepForm>(() => {
+    const shown = {} as Record<keyof IdStepForm, unknown>
+    for (const key of Object.keys(fields) as (keyof IdStepForm)[]) shown[key] = fields[key].value.value
+    return shown as IdStepForm
+  })
+  // A photo taken holds the slot from the pick on; until its upload ends the value stays as it was.
+  const holdPhoto = (choice: UserChoice<string>) => () => choice.choose(choice.value.value)
   const front = useCardSlot(CAPTURE.completionFront, {
     placeholder: ID_FRONT_PLACEHOLDER,
-    onUploaded: (url) => (form.value.idCardImageFront = url),
+    onPicked: holdPhoto(fields.idCardImageFront),
+    onUploaded: (url) => fields.idCardImageFront.choose(url),
     onRecognised: (reply) => {
       const read = readIdFront(reply, 'completion')
       if (!read.read) return
       const { name, sex, idCard, birthday } = read
-      form.value = {
-        ...form.value,
-        ...(name === undefined ? {} : { name }),
-        ...(sex === undefined ? {} : { sex }),
-        ...(idCard === undefined ? {} : { idCard }),
-        ...(birthday === undefined ? {} : { birthday }),
-      }
+      if (name !== undefined) fields.name.choose(name)
+      if (sex !== undefined) fields.sex.choose(sex)
+      if (idCard !== undefined) fields.idCard.choose(idCard)
+      if (birthday !== undefined) fields.birthday.choose(birthday)
     },
   })
   const back = useCardSlot(CAPTURE.completionBack, {
     placeholder: ID_BACK_PLACEHOLDER,
-    onUploaded: (url) => (form.value.idCardImageReverse = url),
+    onPicked: holdPhoto(fields.idCardImageReverse),
+    onUploaded: (url) => fields.idCardImageReverse.choose(url),
   })
 
   async function load(): Promise<void> {
     const result = await request(restPathTable.queryPersonalInformationByEmployeeID, {}, 'GET')
     if (!result.ok) return
-    form.value = prefillIdForm(form.value, result.body.data)
-    await front.showStored(form.value.idCardImageFront)
-    await back.showStored(form.value.idCardImageReverse)
+    const stored = storedIdFields(result.body.data)
+    if (stored === null) return
+    fields.idCard.suggest(stored.idCard)
+    fields.sex.suggest(stored.sex)
+    fields.certificateType.suggest(stored.certificateType)
+    const showFront = fields.idCardImageFront.suggest(stored.idCardImageFront)
+    const showBack = fields.idCardImageReverse.suggest(stored.idCardImageReverse)
+    // A slot the user took a photo in meanwhile keeps it.
+    if (showFront && !fields.idCardImageFront.chosen()) await front.showStored(stored.idCardImageFront)
+    if (showBack && !fields.idCardImageReverse.chosen()) await back.showStored(stored.idCardImageReverse)
   }
+
+  const typeNumber = (value: string) => fields.idCard.choose(value)
+  const chooseType = (value: IdStepForm['certificateType']) => fields.certificateType.choose(value)
 
   async function save(): Promise<void> {
     const message = checkIdStep(form.value)
@@ -78,7 +105,7 @@ export function useIdStep() {
       return
     }
     const result = await request(employeeUpdatePath(), idSaveBody(form.value), 'PUT')
-    if (result.ok) leaveStep(afterIdSave(store.userDetail))
+    if (result.ok) await leaveStep(afterIdSave(store.userDetail))
   }
 
   function submit(): void {
@@ -88,5 +115,5 @@ export function useIdStep() {
     })
   }
 
-  return { form, front, back, load, submit }
+  return { form, front, back, load, submit, typeNumber, chooseType }
 }

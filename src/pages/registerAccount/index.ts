@@ -1,7 +1,7 @@
 // Rules of the self-registration page: the area tree and its search, the work city from the
 // position or the picker, the code button's checks, the form checks and the body it posts.
+import { readAreaTree, type AreaNode } from '@/api/areaTree'
 import { ageFromBirthday, idCardValid, type Sex } from '@/api/identity'
-import { field, wireText } from '@/api/narrow'
 import { registerInitialPassword } from '@/config'
 
 export interface RegisterForm {
@@ -43,45 +43,23 @@ export interface AreaRow {
   children: AreaRow[]
 }
 
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : []
-}
-
-function areaRow(node: unknown, parents: AreaRow | undefined): AreaRow {
+function areaRow(node: AreaNode, parents: AreaRow | undefined): AreaRow {
   const row: AreaRow = {
-    id: wireText(field(node, 'id')),
-    areaName: wireText(field(node, 'areaName')),
-    label: wireText(field(node, 'areaName')),
-    value: wireText(field(node, 'id')),
+    id: node.value,
+    areaName: node.label,
+    label: node.label,
+    value: node.value,
     checked: false,
     children: [],
   }
   if (parents) row.parents = parents
+  row.children = node.children.map((child) => areaRow(child, row))
   return row
 }
 
-const blankCity = (province: AreaRow): AreaRow => ({
-  id: '',
-  areaName: '',
-  label: '',
-  value: '',
-  parents: province,
-  checked: false,
-  children: [],
-})
-
 /** The reply's provinces with their cities and districts; a province without cities gets one blank city. */
 export function prepareAreaTree(data: unknown): AreaRow[] {
-  return listOf(data).map((provinceNode) => {
-    const province = areaRow(provinceNode, undefined)
-    province.children = listOf(field(provinceNode, 'children')).map((cityNode) => {
-      const city = areaRow(cityNode, province)
-      city.children = listOf(field(cityNode, 'children')).map((node) => areaRow(node, city))
-      return city
-    })
-    if (province.children.length === 0) province.children = [blankCity(province)]
-    return province
-  })
+  return readAreaTree(data).map((province) => areaRow(province, undefined))
 }
 
 /**

@@ -6,7 +6,7 @@ import { daysInMonth, monthText, parseDateText, yearsFrom } from '@/api/dates'
 import { sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 
-export { CHECK_PROJECT_ID, CHECK_PROJECT_NAME } from '@/pages/selectProject/selectProject'
+export { CHECK_PROJECT_ID, CHECK_PROJECT_NAME } from '@/pages/components/projectPicker/projectPicker'
 
 /** What a tab lists; each kind has its request and its row layout. */
 export type TabKind = 'visits' | 'attendance' | 'detail' | 'errors' | 'mine'

@@ -53,13 +53,18 @@ describe('certificate form', () => {
     ['文件 ', 1],
     ['证明', 1],
   ])('a type with remark "%s" is filed with fileType %s', (remark, fileType) => {
-    const form = withType(filled(), { dataDictionaryCode: 'ZM', dataDictionaryName: '证明X', remark })
+    const form = withType(filled(), {
+      id: 'd',
+      dataDictionaryCode: 'ZM',
+      dataDictionaryName: '证明X',
+      remark,
+    })
     expect(form).toMatchObject({ fileName: '证明X', fileType })
   })
 
   it('"请选择" as the type clears it, and the save then names the type first', () => {
     const [placeholder] = typeRows([
-      { dataDictionaryCode: 'ZM01', dataDictionaryName: '在职证明', remark: '' },
+      { id: 'd1', dataDictionaryCode: 'ZM01', dataDictionaryName: '在职证明', remark: '' },
     ])
     const form = withType(filled(), placeholder!)
     expect(form).toMatchObject({ fileName: '', fileType: '' })

@@ -1,6 +1,7 @@
 // Rules of the certificate form: the pickers' rows, the applicant lock, what a pick sets, the
 // checks of "保存并提交" in their order and the body it posts.
-import type { ApplicantRow, CertificateApplication, DictionaryEntry } from '@/api/certificates'
+import type { ApplicantRow, CertificateApplication } from '@/api/certificates'
+import type { DictionaryEntry } from '@/api/dictionary'
 import type { LoginUser } from '@/api/types'
 
 export const PLACEHOLDER = '请选择'
@@ -15,6 +16,7 @@ export const applicantPlaceholder = (): ApplicantRow => ({
   employeeCode: '',
 })
 export const typePlaceholder = (): DictionaryEntry => ({
+  id: '',
   dataDictionaryCode: '',
   dataDictionaryName: PLACEHOLDER,
   remark: '',

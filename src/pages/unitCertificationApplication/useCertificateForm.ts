@@ -2,13 +2,8 @@
 // preset from the stored user, and the save with its success toast and the way back.
 import { computed, ref, shallowRef } from 'vue'
 import { request } from '@/api/commonFun'
-import {
-  readApplicants,
-  readDictionary,
-  type ApplicantRow,
-  type CertificateApplication,
-  type DictionaryEntry,
-} from '@/api/certificates'
+import { readApplicants, type ApplicantRow, type CertificateApplication } from '@/api/certificates'
+import { readDictionary, type DictionaryEntry } from '@/api/dictionary'
 import { dateText } from '@/api/dates'
 import * as restPathTable from '@/api/restPath'
 import { readLoginUser } from '@/api/types'

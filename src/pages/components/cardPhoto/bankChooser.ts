@@ -1,6 +1,6 @@
 // The bank choice of the bank popup, by id: the chosen bank is marked when a list holds it, and
 // "确认" takes only a bank that stands in the shown list.
-import type { BankEntry } from '@/api/personalTypes'
+import type { BankEntry } from '@/api/banks'
 
 export interface ChosenBank {
   /** `bankCardRegisterId`. */

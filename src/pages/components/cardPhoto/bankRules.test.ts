@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readDictionary } from '@/api/personalTypes'
+import { readDictionary } from '@/api/dictionary'
 import {
   BANK_CARD_CHECKS,
   BANK_MESSAGES as M,

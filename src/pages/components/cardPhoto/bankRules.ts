@@ -1,7 +1,7 @@
 // The checks of a bank account: the characters of the bank texts, the finance department's branch
 // rules from the data dictionary, and the account rules. Each page names the checks it applies.
 import { IsNullOrEmpty } from '@/api/dataTools'
-import type { DictionaryEntry } from '@/api/personalTypes'
+import type { DictionaryEntry } from '@/api/dictionary'
 import { createLogger } from '@/log'
 
 const log = createLogger('cardPhoto/bankRules')

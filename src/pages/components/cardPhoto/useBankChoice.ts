@@ -2,7 +2,8 @@
 // a search at every change of the text (the latest answer decides), the choice by id.
 import { ref } from 'vue'
 import { request } from '@/api/commonFun'
-import { readBanks, readDictionary } from '@/api/personalTypes'
+import { readBanks } from '@/api/banks'
+import { readDictionary } from '@/api/dictionary'
 import * as restPathTable from '@/api/restPath'
 import { createLatest } from '@/composables/latest'
 import { confirmChoice, listArrived, startChoice, tapBank, type ChosenBank } from './bankChooser'

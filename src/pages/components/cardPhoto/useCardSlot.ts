@@ -24,6 +24,8 @@ const log = createLogger('cardPhoto/slot')
 export interface CardSlotHandlers {
   /** The placeholder picture shown while the slot holds no photo. */
   placeholder: string
+  /** A photo was taken (before its compression and upload): the slot is the user's from now on. */
+  onPicked?: () => void
   onRecognised?: (reply: CardRecognitionReply) => void
   /** The stored address of an upload that succeeded. */
   onUploaded?: (url: string) => void
@@ -82,6 +84,7 @@ export function useCardSlot(row: CaptureRow, handlers: CardSlotHandlers) {
     }
     const picked = chosen.value.tempFilePaths[0]
     if (picked === undefined) return
+    handlers.onPicked?.()
     const before = shown.value
     const end = indicator()
     if (row.showPicked) shown.value = picked

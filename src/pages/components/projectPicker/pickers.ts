@@ -4,7 +4,7 @@ import { getStorageData, setStorageData } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import { emit, hideLoading, showLoading } from '@/shell'
 import { useAppStore } from '@/store'
-import { CHECK_PROJECT_ID, CHECK_PROJECT_NAME, SEARCH_DELAY_MS } from './selectProject'
+import { CHECK_PROJECT_ID, CHECK_PROJECT_NAME, SEARCH_DELAY_MS } from './projectPicker'
 import type { PickerChoice, ProjectPickerOptions } from './useProjectPicker'
 
 /** The report pages: `selectProject` to the pages beneath, the store's report project while open. */

@@ -5,7 +5,7 @@ import { getLocation } from '@/api/position'
 import * as restPathTable from '@/api/restPath'
 import { platform } from '@/platform'
 import { showToast } from '@/shell'
-import { PASSWORD_RISK, readWorkRecord, shouldWarnPassword, type WorkRecord } from './index'
+import { PASSWORD_RISK, readWorkRecord, shouldWarnPassword, type WorkRecord } from './homeRules'
 
 const NOTICE_DELAY_MS = 1000
 

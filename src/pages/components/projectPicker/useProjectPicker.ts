@@ -9,7 +9,7 @@ import * as restPathTable from '@/api/restPath'
 import { readLoginUser, type ProjectAssignment } from '@/api/types'
 import { usePagedSearch } from '@/composables/pagedSearch'
 import { navigateBack, onLoad, onReachBottom, onUnload } from '@/shell'
-import { BACK_DELAY_MS, chosenRows, PAGE_SIZE } from './selectProject'
+import { BACK_DELAY_MS, chosenRows, PAGE_SIZE } from './projectPicker'
 
 /** What a tap writes, made in the page's setup. */
 export interface PickerChoice {

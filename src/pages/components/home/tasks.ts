@@ -9,8 +9,8 @@ import {
   type ProjectView,
   type TodoItem,
 } from '@/api/types'
-import { teamRefusal } from '../components/dispatch/dispatch'
-import { realNameUrl } from '../components/realName/realName'
+import { teamRefusal } from '../dispatch/dispatch'
+import { realNameUrl } from '../realName/realName'
 
 export type HomeDesign = 'first' | 'second'
 

@@ -6,7 +6,7 @@ import * as restPathTable from '@/api/restPath'
 import { projectView, readLoginUser, rowsOf, asProject, type ProjectTask, type TodoItem } from '@/api/types'
 import { platform } from '@/platform'
 import { navigateTo, showToast } from '@/shell'
-import { storeNow } from '../components/dispatch/toItemSet'
+import { storeNow } from '../dispatch/toItemSet'
 import {
   projectInfoAfterTap,
   taskAction,

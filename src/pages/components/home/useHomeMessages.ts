@@ -6,7 +6,7 @@ import * as restPathTable from '@/api/restPath'
 import { asProject, rowsOf, type MessageRow } from '@/api/types'
 import { platform } from '@/platform'
 import type { PageHandle } from '@/shell'
-import { badgeText, countQtyOf } from './index'
+import { badgeText, countQtyOf } from './homeRules'
 
 /** The message button is the second of the title bar's buttons. */
 export const MESSAGE_BUTTON = 1
