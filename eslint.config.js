@@ -124,27 +124,6 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/pages/**', 'src/components/**'],
-    ignores: [
-      // TEMPORARY: importers whose shared pieces are still on their way into kits. Remove each line
-      // as its piece moves; the list goes once every kit is in place.
-      'src/pages/components/urlListGrid/useUrlListGrid.dom.test.ts',
-      'src/pages/index/index.vue',
-      'src/pages/mine-msg/useMineMsg.ts',
-      'src/pages/mine/Submission_bank_card.vue',
-      'src/pages/mine/upload_id_card.vue',
-      'src/pages/mine/usePhotoPage.ts',
-      'src/pages/newIndex/components/tabs.vue',
-      'src/pages/newIndex/index.vue',
-      'src/pages/newIndex/useSecondHomeProject.ts',
-      'src/pages/perfectInformation/perfectInformation.ts',
-      'src/pages/photomanagement/index.test.ts',
-      'src/pages/photomanagement/index.ts',
-      'src/pages/photomanagement/index.vue',
-      'src/pages/photomanagement/indexPage.ts',
-      'src/pages/reportProgress/usePhotoView.ts',
-      'src/pages/superchecking-in/attendance.ts',
-      'src/pages/superchecking-in/selectProjectCheck.vue',
-    ],
     plugins: { pages: { rules: { 'own-folder': ownPageFolder } } },
     rules: {
       'pages/own-folder': 'error',

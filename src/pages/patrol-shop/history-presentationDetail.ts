@@ -17,7 +17,7 @@ import {
   stepProject,
   type DetailShop,
 } from '../components/patrolReport/recordDetail'
-import { NO_SHOPS_MODAL } from '../components/patrolReport/useReportForm'
+import { NO_SHOPS_MODAL } from '../components/reportTexts/reportTexts'
 
 const SAVE_KEY = 'record-detail-save'
 

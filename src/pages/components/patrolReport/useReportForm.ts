@@ -36,7 +36,6 @@ import { useReportShop } from './useReportShop'
 import { useReportTemplate } from './useReportTemplate'
 
 // The shop-visit history reads it from here too.
-export { NO_SHOPS_MODAL } from '../reportTexts/reportTexts'
 
 const SAVE_KEY = 'patrol-report-save'
 

@@ -2,7 +2,7 @@
 // progress, "×", and the recorded enter punch's photos kept in step while waiting to leave.
 import { compresseImage, type ResponseEnvelope } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
-import { uploadToObjectStore } from '@/common/ossutil'
+import { uploadToStore } from '../../components/photoRoad/photoRoad'
 import { platform } from '@/platform'
 import { showModal, showToast } from '@/shell/feedback'
 import {
@@ -35,25 +35,6 @@ export interface OlderPhotoDeps {
   send: (path: string, data: unknown, method?: string) => Promise<ResponseEnvelope | null>
   /** A fresh fix for the punch of `kinds`. */
   fix: (kinds: readonly PunchKind[]) => Promise<void>
-}
-
-/** Uploads one file, reporting its progress; the address, or null on any failure. */
-function upload(path: string, onProgress: (percent: number) => void): Promise<string | null> {
-  return new Promise((resolve) => {
-    let settled = false
-    const settle = (url: string | null) => {
-      if (settled) return
-      settled = true
-      resolve(url)
-    }
-    uploadToObjectStore(path, UPLOAD_DIR, settle, () => settle(null)).then(
-      (task) => {
-        if (!task) settle(null)
-        else task.onProgressUpdate((p) => onProgress(p.progress))
-      },
-      () => settle(null),
-    )
-  })
 }
 
 export function useOlderPhotos(state: OlderPhotoState, { send, fix }: OlderPhotoDeps) {
@@ -102,7 +83,7 @@ export function useOlderPhotos(state: OlderPhotoState, { send, fix }: OlderPhoto
       void fix([kind])
       const compressed = await compresseImage(path)
       const url = compressed.ok
-        ? await upload(compressed.value.tempFilePath, (percent) => {
+        ? await uploadToStore(compressed.value.tempFilePath, UPLOAD_DIR, (percent) => {
             item.progress = `${percent}%`
             state.uploadprogress = item.progress
           })

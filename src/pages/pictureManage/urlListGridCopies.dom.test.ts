@@ -1,3 +1,4 @@
+// The URL-list grid copies side by side: the kit's own and the two of the photo-report pages.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { showImagePreview } from 'vant'
@@ -5,11 +6,11 @@ import type { Component } from 'vue'
 import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { feedbackState, resetFeedback } from '@/shell/feedback'
-import BreviUpimgGift from '../brevi-upimg/brevi-upimg_gift.vue'
-import BreviUpimgNew from '../brevi-upimg/brevi-upimg_new.vue'
-import BreviUpimgSample from '../../pictureManage/brevi-upimg.vue'
-import BreviUpimg2 from '../../pictureManage/brevi-upimg2.vue'
-import type { UrlListGridHandle } from './gridRefs'
+import BreviUpimgGift from '../components/brevi-upimg/brevi-upimg_gift.vue'
+import BreviUpimgNew from '../components/brevi-upimg/brevi-upimg_new.vue'
+import BreviUpimgSample from './brevi-upimg.vue'
+import BreviUpimg2 from './brevi-upimg2.vue'
+import type { UrlListGridHandle } from '../components/urlListGrid/gridRefs'
 
 // Each picture's upload waits until the test ends it.
 const chains = vi.hoisted(() => {
@@ -19,7 +20,7 @@ const chains = vi.hoisted(() => {
   return { pending, chain }
 })
 
-vi.mock('./chains', () => ({
+vi.mock('../components/urlListGrid/chains', () => ({
   UPLOAD_CHAINS: {
     backEnd: chains.chain,
     objectStore: chains.chain,
