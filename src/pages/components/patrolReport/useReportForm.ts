@@ -35,8 +35,6 @@ import { useReportRecords } from './useReportRecords'
 import { useReportShop } from './useReportShop'
 import { useReportTemplate } from './useReportTemplate'
 
-// The shop-visit history reads it from here too.
-
 const SAVE_KEY = 'patrol-report-save'
 
 export interface ReportFormOptions {
