@@ -78,6 +78,7 @@ test('the supervisor puts two people into a shop', async ({ page }) => {
   await expect(current(page)).toContainText('13900006201')
   await expect(current(page).locator('[data-testid="entry-former-shop"]')).toContainText('天虹超市(罗湖店)')
   await expect(current(page).locator('[data-testid="entry-join-project"]')).toContainText('2025-06-10')
+  await page.screenshot({ path: 'test-results/shop-entry-person.png' })
 
   await fillContract(page, '2000')
   // A second after the wage, the city's minimum bases.

@@ -251,7 +251,7 @@ export function formerShopOf(value: unknown): FormerShopView {
   }
 }
 
-/** The terms a new person must not inherit; the contract type, company and start months stay. */
+/** The terms a new person must not inherit; the company and start months stay. */
 const PERSON_TERMS = [
   'leaveShopTime',
   'contractId',
@@ -268,10 +268,19 @@ const PERSON_TERMS = [
   'contractFlowStatus',
 ] as const satisfies readonly (keyof ShopEntry)[]
 
-/** The person's row applied: the earlier terms dropped, the work place and leave date taken. */
-export function withPersonRow(form: ShopEntry, row: Record<string, unknown>): ShopEntry {
+/**
+ * The person's row applied: the earlier terms dropped, the work place and leave date taken. The
+ * contract type goes back to the project's preset (when it came): an earlier person's contract
+ * record must not set the new person's.
+ */
+export function withPersonRow(
+  form: ShopEntry,
+  row: Record<string, unknown>,
+  presetContractType?: WireValue,
+): ShopEntry {
   const next: ShopEntry = { ...form }
   for (const field of PERSON_TERMS) (next as unknown as Record<string, unknown>)[field] = ''
+  if (presetContractType !== undefined) next.contractType = presetContractType
   next.workProvince = wireValue(row.workProvince)
   next.workProvinceId = wireValue(row.workProvinceId)
   next.workCity = wireValue(row.workCity)

@@ -19,6 +19,8 @@ export function createEntryState() {
     form: emptyEntry() as ShopEntry,
     /** 0 until the project answers: no contract sections. */
     promotionType: 0 as WireValue,
+    /** The project's contract type, once the project answered. */
+    presetContractType: undefined as WireValue | undefined,
     header: { customerShopName: '', customerShopCode: '', startTime: '', endTime: '', projectName: '' } as EntryHeader,
     roles: [] as Record<string, unknown>[],
     companies: [] as Record<string, unknown>[],

@@ -48,7 +48,7 @@ export function useEntryPerson(state: EntryState, dropLookup: () => void) {
       return
     }
     state.formerShop = formerShopOf(row.customerShopList)
-    state.form = withPersonRow(state.form, row)
+    state.form = withPersonRow(state.form, row, state.presetContractType)
     state.applied = true
     const contract = await request(
       restPathTable.employeeContractLimit,

@@ -44,6 +44,7 @@ export function useShopEntry() {
     const preset = result.ok ? projectPreset(result.body.data) : null
     if (!preset) return
     state.promotionType = preset.promotionType
+    state.presetContractType = preset.contractType
     state.form.contractType = preset.contractType
     state.form.companyId = preset.companyId
   }
