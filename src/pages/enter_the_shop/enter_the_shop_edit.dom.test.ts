@@ -172,6 +172,22 @@ describe('the shop entry form', () => {
     expect(byTest('entry-contract-type').text()).toBe('全日制')
   })
 
+  it('offers the opening loads that failed again; until the project came, no contract type files', async () => {
+    injectFault(`${restPathTable.projectTaskGet}/{projectId}`, { kind: 'network', times: 1 })
+    await openForm()
+    expect(byTest('entry-contract-status').exists()).toBe(false)
+    const retry = () => el().findAll('button').find((b) => b.text() === '加载失败，点击重试')
+    expect(retry()).toBeDefined()
+    await choose('周晓燕')
+    await vi.waitFor(() => expect(confirmText()).toBe('确认'))
+    await byTest('entry-confirm').trigger('click')
+    expect(feedbackState.toast?.title).toBe('请选择合同类型')
+    await retry()!.trigger('click')
+    await vi.waitFor(() => expect(byTest('entry-contract-type').text()).toBe('全日制'))
+    expect(retry()).toBeUndefined()
+    expect(asked(restPathTable.getcustomerShop)).toHaveLength(1)
+  })
+
   it('shows the contract type a record brings', async () => {
     await openForm()
     await choose('吴婷')

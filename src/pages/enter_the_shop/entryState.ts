@@ -12,6 +12,8 @@ export interface EntryHeader {
   projectName: string
 }
 
+export type OpeningLoad = 'project' | 'companies' | 'header'
+
 export type DateField = 'joinProjectTime' | 'joinShopTime' | 'contractStartTime' | 'contractEndTime'
 
 export function createEntryState() {
@@ -37,6 +39,8 @@ export function createEntryState() {
     picking: null as DateField | null,
     wheelOpen: false,
     retirementOpen: false,
+    /** The opening loads that failed, offered again. */
+    failedLoads: [] as OpeningLoad[],
   })
 }
 

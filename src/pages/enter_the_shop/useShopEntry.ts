@@ -19,7 +19,7 @@ import {
   withPrompt,
   withTermType,
 } from './enter_the_shop_edit'
-import { createEntryState, type DateField } from './entryState'
+import { createEntryState, type DateField, type OpeningLoad } from './entryState'
 import { useEntryPerson } from './useEntryPerson'
 import { useEntrySubmit } from './useEntrySubmit'
 import { useSocialLookup } from './useSocialLookup'
@@ -39,29 +39,32 @@ export function useShopEntry() {
     },
   )
 
-  async function loadProject(projectId: string): Promise<void> {
-    const result = await request(`${restPathTable.projectTaskGet}/${encodeURIComponent(projectId)}`, {}, 'GET')
+  async function loadProject(): Promise<boolean> {
+    const path = `${restPathTable.projectTaskGet}/${encodeURIComponent(wireText(state.form.projectId))}`
+    const result = await request(path, {}, 'GET')
     const preset = result.ok ? projectPreset(result.body.data) : null
-    if (!preset) return
+    if (!preset) return result.ok
     state.promotionType = preset.promotionType
     state.presetContractType = preset.contractType
     state.form.contractType = preset.contractType
     state.form.companyId = preset.companyId
+    return true
   }
 
-  async function loadCompanies(): Promise<void> {
+  async function loadCompanies(): Promise<boolean> {
     const result = await request(restPathTable.baseCompany, {}, 'GET')
     if (result.ok) state.companies = withPrompt(result.body.data, 'companyName')
+    return result.ok
   }
 
-  async function loadHeader(): Promise<void> {
+  async function loadHeader(): Promise<boolean> {
     const result = await request(
       restPathTable.getcustomerShop,
       { customerShopId: state.form.customerShopId, projectId: state.form.projectId },
       'GET',
     )
     const shop: unknown = result.ok ? result.body.data : null
-    if (!isRecord(shop)) return
+    if (!isRecord(shop)) return result.ok
     state.header = {
       customerShopName: wireText(shop.customerShopName),
       customerShopCode: wireText(shop.customerShopCode),
@@ -69,7 +72,27 @@ export function useShopEntry() {
       endTime: wireText(shop.endTime).slice(0, 10),
       projectName: wireText(shop.projectName),
     }
+    return true
   }
+
+  const openingLoads: Record<OpeningLoad, () => Promise<boolean>> = {
+    project: loadProject,
+    companies: loadCompanies,
+    header: loadHeader,
+  }
+
+  /** Runs the opening loads named, keeping those that failed for the retry. */
+  function runLoads(names: readonly OpeningLoad[]): Promise<unknown> {
+    state.failedLoads = state.failedLoads.filter((name) => !names.includes(name))
+    return Promise.all(
+      names.map(async (name) => {
+        if (!(await openingLoads[name]())) state.failedLoads = [...state.failedLoads, name]
+      }),
+    )
+  }
+
+  /** Asks again what failed at opening. */
+  const retry = (): Promise<unknown> => runLoads(state.failedLoads)
 
   function open(query: Readonly<Record<string, string | undefined>>): Promise<unknown> {
     getLocalhostUrl()
@@ -81,7 +104,7 @@ export function useShopEntry() {
     state.form.customerShopId = query.customerShopId ?? ''
     state.form.joinShopTime = today
     state.form.joinProjectTime = today
-    return Promise.all([loadProject(projectId), loadCompanies(), loadHeader()])
+    return runLoads(['project', 'companies', 'header'])
   }
 
   on(CHOICE_EVENT, (payload: unknown) => void person.choose(payload))
@@ -131,6 +154,7 @@ export function useShopEntry() {
     state,
     contractShown,
     open,
+    retry,
     openChooser,
     chooseRole,
     chooseCompany,
