@@ -102,7 +102,9 @@ test('the supervisor puts two people into a shop', async ({ page }) => {
   await fillContract(page, '5000')
   await current(page).locator('[data-testid="entry-confirm"]').tap()
   const popup = page.locator('.entry-retirement')
-  await expect(popup).toContainText('当前人员编码:【P6204】人员姓名:【郑国强】以达到退休年龄,是否创建劳务协议合同!')
+  await expect(popup).toContainText(
+    '当前人员编码:【P6204】人员姓名:【郑国强】以达到退休年龄,是否创建劳务协议合同!',
+  )
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/shop-entry-retirement.png' })
   // A tap outside does not close it.

@@ -1,7 +1,13 @@
 // Putting promoters into the client shops of 星河日化门店陈列项目: the project's people not yet in a
 // shop (with their work place, former shop and contract record), the posts by system role, the
 // contracting companies, the cities' minimum bases and the projects' promotion types.
-import type { CompanyRow, ContractRecord, FormerShop, ProjectRoleRow, ShopEntryBody } from '../../src/api/types'
+import type {
+  CompanyRow,
+  ContractRecord,
+  FormerShop,
+  ProjectRoleRow,
+  ShopEntryBody,
+} from '../../src/api/types'
 import { backendDate } from '../lib/clock'
 import { STAFF_PROJECT } from './shopStaff'
 
@@ -144,7 +150,11 @@ export function seedShopEntry(): ShopEntryRecords {
       workAddress: '深圳市罗湖区',
       joinProjectTime: '2025-06-10',
       leaveShopTime: '2026-11-30',
-      former: { customerShopName: '天虹超市(罗湖店)', joinShopTime: '2025-06-12 00:00:00', leaveShopTime: '2026-11-30' },
+      former: {
+        customerShopName: '天虹超市(罗湖店)',
+        joinShopTime: '2025-06-12 00:00:00',
+        leaveShopTime: '2026-11-30',
+      },
     }),
     person({
       id: 'e-6202',

@@ -143,7 +143,9 @@ export const shopEntryHandlers = [
     withAuth(({ request }) => {
       const person = personById(param(request, 'employeeId'))
       if (!person || person.projectId !== param(request, 'projectId')) return ok([])
-      return ok([{ employeeId: person.id, projectId: person.projectId, joinProjectTime: person.joinProjectTime }])
+      return ok([
+        { employeeId: person.id, projectId: person.projectId, joinProjectTime: person.joinProjectTime },
+      ])
     }),
   ),
 
@@ -158,7 +160,9 @@ export const shopEntryHandlers = [
 
   http.get(
     route(restPathTable.employeeJoinShopProject),
-    withAuth(({ request }) => ok((ROLES_BY_SYSTEM_ROLE[param(request, 'roleId')] ?? []).map((r) => ({ ...r })))),
+    withAuth(({ request }) =>
+      ok((ROLES_BY_SYSTEM_ROLE[param(request, 'roleId')] ?? []).map((r) => ({ ...r }))),
+    ),
   ),
 
   http.get(
@@ -180,7 +184,9 @@ export const shopEntryHandlers = [
       const refusal = entryRefusal(session.userId, body)
       if (refusal) return fail(500, refusal)
       const person = personById(text(body.employeeId))!
-      const role = (ROLES_BY_SYSTEM_ROLE[person.sysRoleId] ?? []).find((r) => text(r.id) === text(body.projectRoleId))
+      const role = (ROLES_BY_SYSTEM_ROLE[person.sysRoleId] ?? []).find(
+        (r) => text(r.id) === text(body.projectRoleId),
+      )
       const roleName = text(role?.projectRoleName)
       shopEntryRecords().entries.push(structuredClone(body) as unknown as ShopEntryBody)
       shopStaffRecords().staff.push({

@@ -176,7 +176,10 @@ describe('the shop entry form', () => {
     injectFault(`${restPathTable.projectTaskGet}/{projectId}`, { kind: 'network', times: 1 })
     await openForm()
     expect(byTest('entry-contract-status').exists()).toBe(false)
-    const retry = () => el().findAll('button').find((b) => b.text() === '加载失败，点击重试')
+    const retry = () =>
+      el()
+        .findAll('button')
+        .find((b) => b.text() === '加载失败，点击重试')
     expect(retry()).toBeDefined()
     await choose('周晓燕')
     await vi.waitFor(() => expect(confirmText()).toBe('确认'))

@@ -242,7 +242,11 @@ export const NO_FORMER_SHOP: FormerShopView = { customerShopName: '', joinShopTi
 
 /** The former shop of the row: its record, or the first of a list. */
 export function formerShopOf(value: unknown): FormerShopView {
-  const shop: FormerShop | undefined = Array.isArray(value) ? rowsOf(value)[0] : isRecord(value) ? value : undefined
+  const shop: FormerShop | undefined = Array.isArray(value)
+    ? rowsOf(value)[0]
+    : isRecord(value)
+      ? value
+      : undefined
   if (!shop) return NO_FORMER_SHOP
   return {
     customerShopName: wireText(shop.customerShopName),
@@ -297,7 +301,10 @@ export const withSocialSecurity = (form: ShopEntry, source: SocialSource): ShopE
   copyHalf(copyHalf(form, source, 'socialSecurity'), source, 'providentFund')
 
 /** A contract record applied; `locked` when its status holds the terms. */
-export function withContractRecord(form: ShopEntry, record: ContractRecord): { form: ShopEntry; locked: boolean } {
+export function withContractRecord(
+  form: ShopEntry,
+  record: ContractRecord,
+): { form: ShopEntry; locked: boolean } {
   const next: ShopEntry = {
     ...form,
     contractId: wireValue(record.id),
@@ -318,7 +325,10 @@ export function withoutContractRecord(form: ShopEntry, shopStart: string): ShopE
 }
 
 /** A lookup applied, with the toasts it calls for in order. */
-export function withLookup(form: ShopEntry, lookup: SocialSecurityLookup): { form: ShopEntry; toasts: string[] } {
+export function withLookup(
+  form: ShopEntry,
+  lookup: SocialSecurityLookup,
+): { form: ShopEntry; toasts: string[] } {
   const toasts: string[] = []
   let next: ShopEntry = { ...form }
   if (sameCode(lookup.isSocial, 1)) {
@@ -334,7 +344,11 @@ export function withLookup(form: ShopEntry, lookup: SocialSecurityLookup): { for
   return { form: next, toasts }
 }
 
-function copyHalf(form: ShopEntry, source: SocialSource, half: 'socialSecurity' | 'providentFund'): ShopEntry {
+function copyHalf(
+  form: ShopEntry,
+  source: SocialSource,
+  half: 'socialSecurity' | 'providentFund',
+): ShopEntry {
   const next: ShopEntry = { ...form }
   const fields = half === 'socialSecurity' ? SOCIAL_FIELDS : FUND_FIELDS
   for (const field of fields) next[field] = wireValue(source[field])
@@ -360,7 +374,8 @@ export function withTermType(form: ShopEntry, termType: WireValue, shopStart: st
 
 /** The join-project day changed: the start months follow it; emptied, it falls back to the entry day. */
 export function withJoinProjectTime(form: ShopEntry): ShopEntry {
-  if (form.joinProjectTime === '') return form.joinShopTime === '' ? form : { ...form, joinProjectTime: form.joinShopTime }
+  if (form.joinProjectTime === '')
+    return form.joinShopTime === '' ? form : { ...form, joinProjectTime: form.joinShopTime }
   const month = startMonth(form.joinProjectTime)
   if (month === '') return form
   return { ...form, socialSecurityStartTime: month, providentFundStartTime: month }
@@ -422,9 +437,14 @@ export function submission(form: ShopEntry, context: SubmitContext): SubmitDecis
   const refuse = (text: string): SubmitDecision => ({ kind: 'refuse', text })
   const contract = contractRulesApply(context.promotionType, form.smart)
   const fixed = sameCode(form.contractTermType, 1)
-  if (form.joinShopTime !== '' && form.joinProjectTime !== '' && before(form.joinShopTime, form.joinProjectTime))
+  if (
+    form.joinShopTime !== '' &&
+    form.joinProjectTime !== '' &&
+    before(form.joinShopTime, form.joinProjectTime)
+  )
     return refuse('入店日期只能大于入项目日期')
-  if (form.joinShopTime !== '' && before(form.joinShopTime, context.today)) return refuse('入店日期必须大于当前时间')
+  if (form.joinShopTime !== '' && before(form.joinShopTime, context.today))
+    return refuse('入店日期必须大于当前时间')
   if (IsNullOrEmpty(form.employeeId) || !context.personReady) return refuse('请选择促销员')
   if (form.joinShopTime === '') return refuse('请选择入店日期')
   if (IsNullOrEmpty(form.projectRoleId)) return refuse('请选择岗位')
@@ -436,9 +456,11 @@ export function submission(form: ShopEntry, context: SubmitContext): SubmitDecis
   if (contract && IsNullOrEmpty(form.salaryBase)) return refuse('合同工资不能为空')
   let probation: number | '' = ''
   if (contract && !context.locked && form.contractStartTime !== '') {
-    if (before(form.contractStartTime, yearAgo(context.today))) return refuse('合同开始日期必须大于去年的今天')
+    if (before(form.contractStartTime, yearAgo(context.today)))
+      return refuse('合同开始日期必须大于去年的今天')
     if (fixed && form.contractEndTime !== '') {
-      if (before(form.contractEndTime, form.contractStartTime)) return refuse('合同结束日期必须大于合同开始日期')
+      if (before(form.contractEndTime, form.contractStartTime))
+        return refuse('合同结束日期必须大于合同开始日期')
       const years = contractYears(form.contractStartTime, form.contractEndTime) ?? 0
       if (years <= 0) return refuse('合同期限必须大于一年')
       probation = probationOf(years)
@@ -458,7 +480,10 @@ export function entryBody(form: ShopEntry, probation: number | ''): ShopEntryBod
 }
 
 /** The body past retirement age: a labour agreement. */
-export const asLabourAgreement = (body: ShopEntryBody): ShopEntryBody => ({ ...body, contractType: LABOUR_AGREEMENT })
+export const asLabourAgreement = (body: ShopEntryBody): ShopEntryBody => ({
+  ...body,
+  contractType: LABOUR_AGREEMENT,
+})
 
 export const retirementText = (form: Pick<ShopEntry, 'employeeCode' | 'employeeName'>): string =>
   `当前人员编码:【${wireText(form.employeeCode)}】人员姓名:【${wireText(form.employeeName)}】以达到退休年龄,是否创建劳务协议合同!`

@@ -23,7 +23,13 @@ export function createEntryState() {
     promotionType: 0 as WireValue,
     /** The project's contract type, once the project answered. */
     presetContractType: undefined as WireValue | undefined,
-    header: { customerShopName: '', customerShopCode: '', startTime: '', endTime: '', projectName: '' } as EntryHeader,
+    header: {
+      customerShopName: '',
+      customerShopCode: '',
+      startTime: '',
+      endTime: '',
+      projectName: '',
+    } as EntryHeader,
     roles: [] as Record<string, unknown>[],
     companies: [] as Record<string, unknown>[],
     formerShop: NO_FORMER_SHOP as FormerShopView,

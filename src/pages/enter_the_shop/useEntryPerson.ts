@@ -38,7 +38,11 @@ export function useEntryPerson(state: EntryState, dropLookup: () => void) {
   async function loadRecord(person: EmployeeRecord, current: () => boolean): Promise<void> {
     const rowResult = await request(
       restPathTable.selectpersonnel,
-      { employeeCode: person.employeeCode, projectId: state.form.projectId, customerShopId: state.form.customerShopId },
+      {
+        employeeCode: person.employeeCode,
+        projectId: state.form.projectId,
+        customerShopId: state.form.customerShopId,
+      },
       'GET',
     )
     if (!current()) return

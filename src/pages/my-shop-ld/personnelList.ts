@@ -43,7 +43,10 @@ export function headOf(person: NotJoinedPerson, defaults: readonly [string, stri
 export const ageText = (person: NotJoinedPerson): string => `年龄:${wireText(person.age) || '未设置'}`
 
 const value = (v: unknown): WireValue =>
-  v === null || typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))
+  v === null ||
+  typeof v === 'string' ||
+  typeof v === 'boolean' ||
+  (typeof v === 'number' && Number.isFinite(v))
     ? v
     : ''
 
