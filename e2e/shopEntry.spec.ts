@@ -37,6 +37,7 @@ async function choosePerson(page: Page, name: string): Promise<void> {
   await expect(rows).toHaveCount(1)
   await rows.first().tap()
   await expect(rows.first()).toHaveAttribute('aria-checked', 'true')
+  await page.screenshot({ path: `test-results/shop-entry-chooser-${name}.png` })
   await current(page).getByRole('button', { name: '确认' }).tap()
   await expect(current(page).locator('[data-testid="entry-person"]')).toContainText(name)
   await expect(current(page).locator('[data-testid="entry-confirm"]')).toHaveText('确认')
