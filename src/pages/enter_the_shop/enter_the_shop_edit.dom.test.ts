@@ -191,6 +191,28 @@ describe('the shop entry form', () => {
     expect(asked(restPathTable.getcustomerShop)).toHaveLength(1)
   })
 
+  it('drops a lookup answer for a wage changed since it was asked', async () => {
+    await openForm()
+    await choose('周晓燕')
+    await vi.waitFor(() => expect(confirmText()).toBe('确认'))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    injectFault(restPathTable.selectSocialSecurity, { kind: 'delay', ms: 500, times: 1 })
+    await typeWage('2000')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(asked(restPathTable.selectSocialSecurity)).toHaveLength(1)
+    await typeWage('5000')
+    await vi.advanceTimersByTimeAsync(500)
+    await shell!.flush()
+    expect(toasts.filter((t) => t.includes('基数'))).toEqual([])
+    expect((byTest('entry-social-base').element as HTMLInputElement).value).toBe('')
+    await vi.advanceTimersByTimeAsync(500)
+    await shell!.flush()
+    await vi.waitFor(() =>
+      expect((byTest('entry-social-base').element as HTMLInputElement).value).toBe('5000'),
+    )
+    expect(toasts.filter((t) => t.includes('基数'))).toEqual([])
+  })
+
   it('shows the contract type a record brings', async () => {
     await openForm()
     await choose('吴婷')
