@@ -435,6 +435,12 @@ export interface ShopLeave {
 /** A value as the back end sends it: ids and codes come as numbers or texts and travel back alike. */
 export type WireValue = string | number | boolean | null
 
+/** A wire value kept as it came: texts, finite numbers, flags and null; anything else the empty text. */
+export function wireValue(value: unknown): WireValue {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value
+  return typeof value === 'number' && Number.isFinite(value) ? value : ''
+}
+
 /** A person as a chooser hands it on; `smart` 1 takes the person out of the contract terms. */
 export interface EmployeeRecord {
   employeeId: WireValue

@@ -3,15 +3,16 @@
 // start-month rules, and the submission checks with the body they build.
 import { IsNullOrEmpty } from '@/api/dataTools'
 import { isRecord, rowsOf, sameCode, wireText } from '@/api/narrow'
-import type {
-  ContractRecord,
-  EmployeeRecord,
-  FormerShop,
-  ShopEntry,
-  ShopEntryBody,
-  SocialSecurityFields,
-  SocialSecurityLookup,
-  WireValue,
+import {
+  wireValue,
+  type ContractRecord,
+  type EmployeeRecord,
+  type FormerShop,
+  type ShopEntry,
+  type ShopEntryBody,
+  type SocialSecurityFields,
+  type SocialSecurityLookup,
+  type WireValue,
 } from '@/api/types'
 
 export const CHOOSER = '/pages/my-shop-ld/personnel-list'
@@ -114,12 +115,6 @@ export function emptyEntry(): ShopEntry {
     providentFundBase: '',
   }
   return entry
-}
-
-/** A wire value the form can hold: texts, numbers, flags and null as they came; anything else empty. */
-export function wireValue(value: unknown): WireValue {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value
-  return typeof value === 'number' && Number.isFinite(value) ? value : ''
 }
 
 // ---- dates: calendar days as "yyyy-MM-dd" ----

@@ -104,5 +104,10 @@ export function useEntryPerson(state: EntryState, dropLookup: () => void) {
     ])
   }
 
-  return { choose, stop: () => (personGuard.drop(), roleGuard.drop()) }
+  function stop(): void {
+    personGuard.drop()
+    roleGuard.drop()
+  }
+
+  return { choose, stop }
 }

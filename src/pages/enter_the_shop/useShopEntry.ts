@@ -5,7 +5,7 @@ import { computed, watch } from 'vue'
 import { getLocalhostUrl, getStorageData, preventMultipleClik, request } from '@/api/commonFun'
 import { isRecord, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
-import { asProject, type WireValue } from '@/api/types'
+import { asProject, wireValue, type WireValue } from '@/api/types'
 import { on } from '@/shell/events'
 import { buildUrl } from '@/shell/url'
 import {
@@ -14,7 +14,6 @@ import {
   contractRulesApply,
   projectPreset,
   todayText,
-  wireValue,
   withJoinProjectTime,
   withPrompt,
   withTermType,

@@ -1,7 +1,7 @@
 // Rules of the promoter chooser: the shop header, a row's head image and age, the query of a page
 // and the person it hands to the shop entry form.
 import { isRecord, rowsOf, wireText } from '@/api/narrow'
-import type { EmployeeRecord, NotJoinedPerson, WireValue } from '@/api/types'
+import { wireValue, type EmployeeRecord, type NotJoinedPerson } from '@/api/types'
 
 export const PAGE_SIZE = 15
 export const SEARCH_DELAY_MS = 600
@@ -42,22 +42,14 @@ export function headOf(person: NotJoinedPerson, defaults: readonly [string, stri
 
 export const ageText = (person: NotJoinedPerson): string => `年龄:${wireText(person.age) || '未设置'}`
 
-const value = (v: unknown): WireValue =>
-  v === null ||
-  typeof v === 'string' ||
-  typeof v === 'boolean' ||
-  (typeof v === 'number' && Number.isFinite(v))
-    ? v
-    : ''
-
 /** What the form receives: the row's `id` as `employeeId`, the other fields as they came. */
 export function employeeRecordOf(person: NotJoinedPerson): EmployeeRecord {
   return {
-    employeeId: value(person.id),
-    employeeCode: value(person.employeeCode),
-    employeeName: value(person.employeeName),
-    phone: value(person.phone),
-    sysRoleId: value(person.sysRoleId),
-    smart: value(person.smart),
+    employeeId: wireValue(person.id),
+    employeeCode: wireValue(person.employeeCode),
+    employeeName: wireValue(person.employeeName),
+    phone: wireValue(person.phone),
+    sysRoleId: wireValue(person.sysRoleId),
+    smart: wireValue(person.smart),
   }
 }
