@@ -213,6 +213,22 @@ describe('the shop entry form', () => {
     expect(toasts.filter((t) => t.includes('基数'))).toEqual([])
   })
 
+  it("a record's project term goes through the picker's echo: the contract starts on the shop's start day", async () => {
+    await openForm()
+    injectFault(restPathTable.employeeContractLimit, {
+      kind: 'code',
+      code: 0,
+      msg: '',
+      data: { id: 'ct-1', contractFlowStatus: 1, contractTermType: 2, contractStartTime: '2025-03-01' },
+      times: 1,
+    })
+    await choose('周晓燕')
+    await vi.waitFor(() => expect(confirmText()).toBe('确认'))
+    expect(byTest('entry-term-type').text()).toBe('项目期限')
+    expect(byTest('entry-contract-start').text()).toContain(`${todayText().slice(0, 4)}-01-01`)
+    expect(text()).toContain('无需输入结束时间')
+  })
+
   it('shows the contract type a record brings', async () => {
     await openForm()
     await choose('吴婷')
