@@ -15,6 +15,7 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, pageOf, pageRows, param, text } from '../lib/request'
 import { certificateApplications } from './certificates'
+import { entryPersonIdCard } from './shopEntry'
 
 export const contractRecords: () => ContractRecords = perReset(seedContracts)
 
@@ -112,8 +113,12 @@ export const contractsHandlers = [
   http.get(
     route(paths.checkRetirementAge),
     withAuth(({ request, session }) => {
-      if (param(request, 'employeeId') !== session.userId) return fail(500, '员工不存在')
+      const employeeId = param(request, 'employeeId')
       const account = db.accounts.find((a) => a.userId === session.userId)
+      // A supervisor asks for the person being put into a shop.
+      const entryCard = account?.roleId === '2' ? undefined : entryPersonIdCard(employeeId)
+      if (entryCard !== undefined) return ok(retired(entryCard, param(request, 'joinDate')))
+      if (employeeId !== session.userId) return fail(500, '员工不存在')
       return ok(retired(account?.idCard ?? '', param(request, 'joinDate')))
     }),
   ),

@@ -44,6 +44,8 @@ import { messageGetHandlers } from './messageGet'
 import { photoReportsHandlers } from './photoReports'
 // A supervisor's claimed shops, their promoters and leaving a shop.
 import { shopStaffHandlers } from './shopStaff'
+// Putting a person of the project into a shop.
+import { shopEntryHandlers } from './shopEntry'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -88,4 +90,5 @@ export const handlers: HttpHandler[] = [
   ...ratesHandlers,
   ...messageGetHandlers,
   ...shopStaffHandlers,
+  ...shopEntryHandlers,
 ]

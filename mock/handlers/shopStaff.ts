@@ -13,6 +13,7 @@ import type {
   StaffedShop,
 } from '../../src/api/types'
 import { db, perReset } from '../db'
+import { PROMOTION_TYPES } from '../data/shopEntry'
 import { seedShopStaff, type ClientShopSeed, type ShopStaffRecords, type StaffSeed } from '../data/shopStaff'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -285,6 +286,9 @@ export const shopStaffHandlers = [
         projectCode: project.projectCode,
         startTime: project.startTime,
         endTime: project.endTime,
+        // The shop entry's contract rules and preset company.
+        promotionType: PROMOTION_TYPES[String(project.projectId)] ?? project.promotionType,
+        companyId: project.companyId,
       })
     }),
   ),

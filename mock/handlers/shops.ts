@@ -12,6 +12,7 @@ import { fail, ok } from '../lib/envelope'
 import { metresBetween } from '../lib/geo'
 import { restPathTable, route } from '../lib/paths'
 import { hasParam, numberOf, pageOf, pageRows, param } from '../lib/request'
+import { notJoinedAnswer, shopTermOf } from './shopEntry'
 import { clientShop } from './shopStaff'
 import type { SupervisedShop } from '../../src/api/visitTypes'
 import { extraShops } from '../data/reports'
@@ -193,6 +194,8 @@ export const shopsHandlers = [
   http.get(
     route(restPathTable.selectpersonnel),
     withAuth(({ request }) => {
+      // Without a work city: the shop entry's people of the project (the chooser and the form).
+      if (!hasParam(request, 'workCityId')) return notJoinedAnswer(request)
       const city = param(request, 'workCityId')
       if (city === '') return fail(500, '请选择工作城市')
       return ok(
@@ -210,7 +213,7 @@ export const shopsHandlers = [
       const projectId = param(request, 'projectId')
       const shopId = param(request, 'customerShopId')
       const client = clientShop(projectId, shopId)
-      if (client) return ok({ ...client, customerShopId: client.id })
+      if (client) return ok({ ...client, customerShopId: client.id, ...shopTermOf(projectId) })
       const shop = shopsRecords().shops.find((s) => s.id === shopId && s.projectId === projectId)
       if (!shop) return fail(500, '门店不存在')
       return ok({ ...listRow(shop), customerShopId: shop.id, city: shop.workCity })

@@ -432,3 +432,143 @@ export interface ShopLeave {
   projectRole: string
   roleName: string
 }
+
+// ---- entering a promoter into a shop ----
+
+/** A value as the back end sends it: ids and codes come as numbers or texts and travel back alike. */
+export type WireValue = string | number | boolean | null
+
+/** A wire value kept as it came: texts, finite numbers, flags and null; anything else the empty text. */
+export function wireValue(value: unknown): WireValue {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value
+  return typeof value === 'number' && Number.isFinite(value) ? value : ''
+}
+
+/** A person as a chooser hands it on; `smart` 1 takes the person out of the contract terms. */
+export interface EmployeeRecord {
+  employeeId: WireValue
+  employeeCode: WireValue
+  employeeName: WireValue
+  phone: WireValue
+  sysRoleId: WireValue
+  smart: WireValue
+}
+
+/** The social-security and housing-fund fields a contract record or a lookup carries. */
+export interface SocialSecurityFields {
+  socialSecurityProvinceId: WireValue
+  socialSecurityProvince: WireValue
+  socialSecurityCityId: WireValue
+  socialSecurityCity: WireValue
+  socialSecurityBase: WireValue
+  socialSecurityStartTime: WireValue
+  providentFundProvinceId: WireValue
+  providentFundProvince: WireValue
+  providentFundCityId: WireValue
+  providentFundCity: WireValue
+  providentFundBase: WireValue
+  providentFundStartTime: WireValue
+}
+
+/** The shop entry form and the body of `employeeJoinShop`; every field starts empty. */
+export interface ShopEntry extends EmployeeRecord, SocialSecurityFields {
+  projectId: WireValue
+  customerShopId: WireValue
+  isTripartiteAgreement: boolean
+  cityId: WireValue
+  workProvince: WireValue
+  workProvinceId: WireValue
+  workCity: WireValue
+  workCityId: WireValue
+  employeeRole: WireValue
+  companyName: WireValue
+  projectRoleId: WireValue
+  /** yyyy-MM-dd */
+  joinProjectTime: string
+  /** yyyy-MM-dd */
+  joinShopTime: string
+  leaveShopTime: string
+  contractId: WireValue
+  companyId: WireValue
+  contractType: WireValue
+  contractTermType: WireValue
+  contractStartTime: string
+  contractEndTime: string
+  salaryBase: WireValue
+  socialSecurityResult: string
+  providentFundResult: string
+  /** The status text of the person's contract record. */
+  contractFlowStatus: string
+}
+
+/** What `employeeJoinShop` receives: the form with the tick as 1 or 0 and the probation count. */
+export interface ShopEntryBody extends Omit<ShopEntry, 'isTripartiteAgreement'> {
+  isTripartiteAgreement: 0 | 1
+  probation: number | ''
+}
+
+/** The `data` of `employeeContractLimit`: the person's contract record in the project. */
+export interface ContractRecord extends Partial<SocialSecurityFields> {
+  id?: unknown
+  contractFlowStatus?: unknown
+  contractType?: unknown
+  contractTermType?: unknown
+  contractStartTime?: unknown
+  contractEndTime?: unknown
+  salaryBase?: unknown
+  [member: string]: unknown
+}
+
+/** The `data` of `selectSocialSecurity`: the places and bases, 1 flags a wage under the minimum. */
+export interface SocialSecurityLookup extends Partial<SocialSecurityFields> {
+  isSocial?: unknown
+  socialSecurityMonthLowest?: unknown
+  isProvident?: unknown
+  providentFundMonthLowest?: unknown
+  [member: string]: unknown
+}
+
+/** A former shop of a person in the `selectpersonnel` row asked by `employeeCode`. */
+export interface FormerShop {
+  customerShopName?: unknown
+  joinShopTime?: unknown
+  leaveShopTime?: unknown
+  [member: string]: unknown
+}
+
+/** A row of `selectpersonnel` asked by project and shop: a person of the project not in the shop. */
+export interface NotJoinedPerson {
+  id?: unknown
+  employeeCode?: unknown
+  employeeName?: unknown
+  phone?: unknown
+  sysRoleId?: unknown
+  smart?: unknown
+  headImage?: unknown
+  sex?: unknown
+  age?: unknown
+  workAddress?: unknown
+  workProvince?: unknown
+  workProvinceId?: unknown
+  workCity?: unknown
+  workCityId?: unknown
+  leaveShopTime?: unknown
+  /** The former shop: one record, or a list of them. */
+  customerShopList?: unknown
+  [member: string]: unknown
+}
+
+/** A row of `employeeJoinShopProject`: a post of the project for the person's system role. */
+export interface ProjectRoleRow {
+  id?: unknown
+  projectRoleName?: unknown
+  isDefault?: unknown
+  [member: string]: unknown
+}
+
+/** A row of `baseCompany`: a contracting company. */
+export interface CompanyRow {
+  id?: unknown
+  companyName?: unknown
+  [member: string]: unknown
+}

@@ -1,0 +1,113 @@
+// The chosen person of the shop entry form: the chooser's event applied, the person's data
+// (join-project day, row with work place and former shop, then the contract record) and the posts
+// of the person's system role. Answers for a person no longer chosen are dropped, and the loading
+// flag ends in every outcome; a person whose data did not come counts as no person.
+import { request } from '@/api/commonFun'
+import { IsNullOrEmpty } from '@/api/dataTools'
+import { isRecord, rowsOf } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import type { EmployeeRecord } from '@/api/types'
+import { createLatest } from '@/composables/latest'
+import {
+  defaultRoleId,
+  formerShopOf,
+  joinProjectTimeOf,
+  readEmployeeRecord,
+  withContractRecord,
+  withoutContractRecord,
+  withPerson,
+  withPersonRow,
+  withPrompt,
+} from './enter_the_shop_edit'
+import type { EntryState } from './entryState'
+
+export function useEntryPerson(state: EntryState, dropLookup: () => void) {
+  const personGuard = createLatest()
+  const roleGuard = createLatest()
+
+  async function loadJoinProject(person: EmployeeRecord, current: () => boolean): Promise<void> {
+    const result = await request(
+      restPathTable.queryProject,
+      { employeeId: person.employeeId, projectId: state.form.projectId },
+      'GET',
+    )
+    if (!current() || !result.ok) return
+    state.form.joinProjectTime = joinProjectTimeOf(result.body.data, state.form.joinShopTime)
+  }
+
+  async function loadRecord(person: EmployeeRecord, current: () => boolean): Promise<void> {
+    const rowResult = await request(
+      restPathTable.selectpersonnel,
+      {
+        employeeCode: person.employeeCode,
+        projectId: state.form.projectId,
+        customerShopId: state.form.customerShopId,
+      },
+      'GET',
+    )
+    if (!current()) return
+    const row = rowResult.ok ? rowsOf(rowResult.body.data)[0] : undefined
+    if (!row) {
+      state.loading = false
+      return
+    }
+    state.formerShop = formerShopOf(row.customerShopList)
+    state.form = withPersonRow(state.form, row, state.presetContractType)
+    state.applied = true
+    const contract = await request(
+      restPathTable.employeeContractLimit,
+      { employeeId: person.employeeId, projectId: state.form.projectId },
+      'GET',
+    )
+    if (!current()) return
+    state.loading = false
+    if (!contract.ok) return
+    const record = contract.body.data
+    if (isRecord(record)) {
+      const applied = withContractRecord(state.form, record)
+      state.form = applied.form
+      state.locked = applied.locked
+    } else {
+      state.form = withoutContractRecord(state.form, state.header.startTime)
+    }
+    state.personReady = true
+  }
+
+  async function loadRoles(person: EmployeeRecord): Promise<void> {
+    const current = roleGuard.begin()
+    const result = await request(
+      restPathTable.employeeJoinShopProject,
+      { projectId: state.form.projectId, roleId: person.sysRoleId },
+      'GET',
+    )
+    if (!current() || !result.ok) return
+    state.roles = withPrompt(result.body.data, 'projectRoleName')
+    const id = defaultRoleId(rowsOf(result.body.data))
+    if (id !== undefined) state.form.projectRoleId = id
+  }
+
+  /** The chooser's `employeeIdupdate`. */
+  function choose(payload: unknown): Promise<unknown> {
+    const person = readEmployeeRecord(payload)
+    if (!person) return Promise.resolve()
+    const current = personGuard.begin()
+    state.loading = true
+    state.locked = false
+    state.personReady = false
+    dropLookup()
+    const changed = person.employeeId !== state.form.employeeId
+    state.form = withPerson(state.form, person)
+    return Promise.all([
+      loadJoinProject(person, current),
+      loadRecord(person, current),
+      changed && !IsNullOrEmpty(person.employeeId) ? loadRoles(person) : null,
+    ])
+  }
+
+  function stop(): void {
+    personGuard.drop()
+    roleGuard.drop()
+  }
+
+  return { choose, stop }
+}
