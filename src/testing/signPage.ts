@@ -120,6 +120,8 @@ export interface PageSetup {
 export async function openPage(opts: PageSetup = {}): Promise<SignPage> {
   const { page, loaded } = startPage(opts)
   await loaded
+  // The hotline is read beside the load: the page is settled once nothing is on its way.
+  await until(() => expect(inFlight).toBe(0))
   return page
 }
 
