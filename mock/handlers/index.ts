@@ -44,6 +44,8 @@ import { messageGetHandlers } from './messageGet'
 import { photoReportsHandlers } from './photoReports'
 // A supervisor's claimed shops, their promoters and leaving a shop.
 import { shopStaffHandlers } from './shopStaff'
+// Personnel change orders and the approval nodes of business records.
+import { changeOrdersHandlers } from './changeOrders'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -93,4 +95,5 @@ export const handlers: HttpHandler[] = [
   ...ratesHandlers,
   ...messageGetHandlers,
   ...shopStaffHandlers,
+  ...changeOrdersHandlers,
 ]

@@ -66,7 +66,12 @@ export function compareRows(order: ChangeOrder): CompareRow[] {
       after: isTicked(order.smart),
       grey: isEmpty(order.position),
     },
-    text('工时', workingHoursName(order.workingHoursOld), workingHoursName(order.workingHours), order.workingHours),
+    text(
+      '工时',
+      workingHoursName(order.workingHoursOld),
+      workingHoursName(order.workingHours),
+      order.workingHours,
+    ),
     text('基础工资', order.salaryBaseOld, order.salaryBase, order.salaryBase),
     text('社保基数', order.socialSecurityBaseOld, order.socialSecurityBase, order.socialSecurityBase),
     text('公积金基数', order.providentFundBaseOld, order.providentFundBase, order.providentFundBase),
