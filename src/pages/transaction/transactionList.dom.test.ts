@@ -157,11 +157,11 @@ describe('paging of "未审批"', () => {
 
 describe('pass and reject from the list', () => {
   it.each([
-    ['同意', '审批成功', '3', '已审批', 2],
-    ['不同意', '不同意成功', '4', '未通过', 3],
+    ['同意', '审批成功', '3', '已审批', 1],
+    ['不同意', '不同意成功', '4', '未通过', 2],
   ] as const)(
     '"%s": "%s", "未审批" restarts paging and the tab of flowStatus %s reloads',
-    async (label, toast, moved, tabName) => {
+    async (label, toast, moved, tabName, index) => {
       await openList()
       await reachBottom(shell!)
       await vi.waitFor(() => expect(rows(0)).toHaveLength(20))
@@ -176,7 +176,6 @@ describe('pass and reject from the list', () => {
       // Not opened by the button's tap.
       expect(shell!.stack().at(-1)?.route).toBe(LIST)
       await tapTab(tabName)
-      const index = moved === '3' ? 1 : 2
       await vi.waitFor(() => expect(rows(index)[0]!.text()).toContain(name))
       await reachBottom(shell!)
       await vi.waitFor(() => expect(pagesAsked()).toEqual([1, 2, 1]))
