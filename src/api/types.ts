@@ -432,9 +432,6 @@ export interface ShopLeave {
 
 // ---- change orders ----
 
-/** `ApprovalFlowStatus` of a change order: 1 not filed (a draft), 2 pending, 3 passed, 4 rejected. */
-export type ApprovalFlowStatus = 1 | 2 | 3 | 4
-
 /** A personnel change order (`qebEmployeeChangeManage`) as the back end lists and returns it. */
 export interface ChangeOrder {
   id?: unknown
@@ -444,7 +441,7 @@ export interface ChangeOrder {
   /** The change type's dictionary name, such as "工资调整". */
   changeType?: unknown
   changeReason?: unknown
-  /** `ApprovalFlowStatus`. */
+  /** `ApprovalFlowStatus`: 1 a draft, 2 pending, 3 passed, 4 rejected. */
   flowStatus?: unknown
   /** 1 while the user may pass or reject the order now. */
   button?: unknown

@@ -69,19 +69,22 @@ describe('usePaginator', () => {
     [6, 6, true, 6],
     [6, 6, false, 9],
     [3, 6, true, 6],
-  ])('%i rows held, total %i, dropPageAtTotal %s: %i rows after the next page', async (held, total, drop, after) => {
-    const { paginator, answer } = setup({ dropPageAtTotal: drop, isLastPage: () => false })
-    void paginator.reload()
-    await answer(0, { rows: rowsOfPage(1), total })
-    for (let page = 2; page <= held / 3; page += 1) {
+  ])(
+    '%i rows held, total %i, dropPageAtTotal %s: %i rows after the next page',
+    async (held, total, drop, after) => {
+      const { paginator, answer } = setup({ dropPageAtTotal: drop, isLastPage: () => false })
+      void paginator.reload()
+      await answer(0, { rows: rowsOfPage(1), total })
+      for (let page = 2; page <= held / 3; page += 1) {
+        void paginator.next()
+        await answer(page - 1, { rows: rowsOfPage(page), total })
+      }
       void paginator.next()
-      await answer(page - 1, { rows: rowsOfPage(page), total })
-    }
-    void paginator.next()
-    await answer(held / 3, { rows: rowsOfPage(9), total })
-    expect(paginator.rows.value).toHaveLength(after)
-    expect(paginator.page.value).toBe(held / 3 + 1)
-  })
+      await answer(held / 3, { rows: rowsOfPage(9), total })
+      expect(paginator.rows.value).toHaveLength(after)
+      expect(paginator.page.value).toBe(held / 3 + 1)
+    },
+  )
 
   it('a refused next page keeps the rows and frees paging for the same page again', async () => {
     const { paginator, asked, answer } = setup()

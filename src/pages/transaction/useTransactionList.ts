@@ -24,7 +24,6 @@ export type TabTargets = () => readonly unknown[]
 export function useTransactionList(targets: TabTargets) {
   const context = reactive<ListContext>({ projectId: '', employeeId: '' })
   const tab = ref(0)
-  const started = ref(false)
 
   const pending = useStaffingList<ChangeOrder>({
     path: restPathTable.qebEmployeeChangeManagelists,
@@ -56,7 +55,6 @@ export function useTransactionList(targets: TabTargets) {
     on('refreshdata', () => void refresh())
     context.projectId = query.projectId || wireText(asProject(getStorageData('projectInfo'))?.projectId)
     context.employeeId = readLoginUser(getStorageData('loginUserInfo')).userId
-    started.value = true
     return Promise.all(lists.map((list) => list.reload()))
   }
 
@@ -86,5 +84,5 @@ export function useTransactionList(targets: TabTargets) {
     for (const list of lists) list.cancel()
   }
 
-  return { context, tab, rows, pending, lists, started, start, refresh, selectTab, reachBottom, act, stop }
+  return { context, tab, rows, pending, lists, start, refresh, selectTab, reachBottom, act, stop }
 }
