@@ -52,13 +52,15 @@ function pendingOrders(count: number) {
   )
 }
 
-async function openList() {
+const FORM = 'pages/transaction/transactionBill'
+
+async function openList(address = `/${LIST}`) {
   const platform = createMemoryPlatform()
   platform.storage.set('token', loginAs(SUPERVISOR))
   platform.storage.set('projectInfo', { ...HOMECARE })
   platform.storage.set('loginUserInfo', { userId: SUPERVISOR, userCode: 'E0002', roleId: '1' })
-  shell = await mountRoute(HOME, {}, { platform, pages: { [HOME]: stub(HOME) } })
-  await navigateTo({ url: `/${LIST}` })
+  shell = await mountRoute(HOME, {}, { platform, pages: { [HOME]: stub(HOME), [FORM]: stub(FORM) } })
+  await navigateTo({ url: address })
   await shell.flush()
   await vi.waitFor(() => expect(asked).toHaveLength(3))
   await vi.waitFor(() => expect(rows(0).length).toBeGreaterThan(0))
@@ -191,6 +193,36 @@ describe('pass and reject from the list', () => {
     await shell!.flush()
     await vi.waitFor(() => expect(shell!.stack().at(-1)?.route).toBe('pages/transaction/changedetails'))
     expect(shell!.stack().at(-1)?.query).toMatchObject({ flowStatus: '2', button: '0' })
+  })
+})
+
+describe('opening the list and the form', () => {
+  it("asks the three tabs of the stored project as the stored user, or of the address's project", async () => {
+    await openList()
+    expect(asked.map((q) => [q.get('projectId'), q.get('employeeId'), q.get('flowStatus')])).toEqual([
+      ['p-1002', SUPERVISOR, '2'],
+      ['p-1002', SUPERVISOR, '3'],
+      ['p-1002', SUPERVISOR, '4'],
+    ])
+    expect(asked.map((q) => q.has('appSelectParam'))).toEqual([true, false, false])
+    shell!.unmount()
+    asked.length = 0
+    pendingOrders(4)
+    resetAppObjectForTests()
+    await openList(`/${LIST}?projectId=p-9`)
+    expect(asked.every((q) => q.get('projectId') === 'p-9')).toBe(true)
+  })
+
+  it('opens the draft from the title bar and a new order from "新建异动"', async () => {
+    await openList()
+    await shell!.tapTitleButton(0)
+    await vi.waitFor(() =>
+      expect(shell!.stack().at(-1)).toMatchObject({ route: FORM, query: { draft: '1' } }),
+    )
+    await shell!.pressBack()
+    await new Promise((resolve) => setTimeout(resolve, 1100))
+    await el().find('.transaction-list__new').trigger('click')
+    await vi.waitFor(() => expect(shell!.stack().at(-1)).toMatchObject({ route: FORM, query: {} }))
   })
 })
 
