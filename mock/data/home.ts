@@ -552,6 +552,12 @@ export const todos: Readonly<Record<string, readonly TodoItem[]>> = {
       projectName: HOMECARE.projectName,
       messageType: 'levae_office',
     },
+    {
+      id: 'td-4',
+      message: '您有22张异动单待审批',
+      projectName: HOMECARE.projectName,
+      messageType: 'change_manage',
+    },
   ],
 }
 

@@ -46,6 +46,8 @@ import { photoReportsHandlers } from './photoReports'
 import { shopStaffHandlers } from './shopStaff'
 // Putting a person of the project into a shop.
 import { shopEntryHandlers } from './shopEntry'
+// Personnel change orders and the approval nodes of business records.
+import { changeOrdersHandlers } from './changeOrders'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -91,4 +93,5 @@ export const handlers: HttpHandler[] = [
   ...messageGetHandlers,
   ...shopStaffHandlers,
   ...shopEntryHandlers,
+  ...changeOrdersHandlers,
 ]

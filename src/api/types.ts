@@ -572,3 +572,45 @@ export interface CompanyRow {
   companyName?: unknown
   [member: string]: unknown
 }
+
+// ---- change orders ----
+
+/** A personnel change order (`qebEmployeeChangeManage`) as the back end lists and returns it. */
+export interface ChangeOrder {
+  id?: unknown
+  employeeId?: unknown
+  employeeName?: unknown
+  changeNo?: unknown
+  /** The change type's dictionary name, such as "工资调整". */
+  changeType?: unknown
+  changeReason?: unknown
+  /** `ApprovalFlowStatus`: 1 a draft, 2 pending, 3 passed, 4 rejected. */
+  flowStatus?: unknown
+  /** 1 while the user may pass or reject the order now. */
+  button?: unknown
+  joinTime?: unknown
+  effectiveDate?: unknown
+  sysCreated?: unknown
+  position?: unknown
+  smart?: unknown
+  /** 1 "标准", 2 "综合", 3 "不定时". */
+  workingHours?: unknown
+  salaryBase?: unknown
+  socialSecurityBase?: unknown
+  providentFundBase?: unknown
+  socialSecurityCity?: unknown
+  providentFundCity?: unknown
+  supplierName?: unknown
+  ratioType?: unknown
+  roleNameOld?: unknown
+  oldSmart?: unknown
+  workingHoursOld?: unknown
+  salaryBaseOld?: unknown
+  socialSecurityBaseOld?: unknown
+  providentFundBaseOld?: unknown
+  socialSecurityCityOld?: unknown
+  providentFundCityOld?: unknown
+  oldSupplierName?: unknown
+  oldRatioType?: unknown
+  [member: string]: unknown
+}

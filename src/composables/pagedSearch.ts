@@ -17,6 +17,7 @@ export interface PagedSearchOptions<Row> {
   /** The read's empty-state component, asked for at each request. */
   loadingTarget?(): unknown
   isLastPage?: PaginatorOptions<Row>['isLastPage']
+  dropPageAtTotal?: PaginatorOptions<Row>['dropPageAtTotal']
   initialSearch?: string
 }
 
@@ -32,6 +33,7 @@ export function usePagedSearch<Row>(options: PagedSearchOptions<Row>): PagedSear
     pageSize: options.pageSize,
     searchDelay: options.searchDelay ?? 0,
     isLastPage: options.isLastPage,
+    dropPageAtTotal: options.dropPageAtTotal,
     initialSearch: options.initialSearch,
     async fetchPage(page, pageSize, search) {
       const result = await request(options.path, options.query(page, pageSize, search), 'GET', {

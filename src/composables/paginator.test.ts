@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { usePaginator, type PageReply } from './paginator'
+import { usePaginator, type PageReply, type PaginatorOptions } from './paginator'
 
 type Pending = { page: number; search: string; resolve: (reply: PageReply<number>) => void }
 
 /** A paginator whose page requests wait until the test answers them. */
-function setup(options: { pageSize?: number; mode?: 'append' | 'replace'; searchDelay?: number } = {}) {
+function setup(
+  options: {
+    pageSize?: number
+    mode?: 'append' | 'replace'
+    searchDelay?: number
+  } & Pick<PaginatorOptions<number>, 'isLastPage' | 'dropPageAtTotal'> = {},
+) {
   const asked: Pending[] = []
   const scope = effectScope()
   const paginator = scope.run(() =>
@@ -13,6 +19,8 @@ function setup(options: { pageSize?: number; mode?: 'append' | 'replace'; search
       pageSize: options.pageSize ?? 3,
       mode: options.mode,
       searchDelay: options.searchDelay,
+      isLastPage: options.isLastPage,
+      dropPageAtTotal: options.dropPageAtTotal,
       fetchPage: (page, _size, search) => new Promise((resolve) => asked.push({ page, search, resolve })),
     }),
   )!
@@ -55,6 +63,28 @@ describe('usePaginator', () => {
     await answer(0, reply)
     expect(paginator.finished.value).toBe(finished)
   })
+
+  it.each([
+    // held before the page, total, dropPageAtTotal, rows after
+    [6, 6, true, 6],
+    [6, 6, false, 9],
+    [3, 6, true, 6],
+  ])(
+    '%i rows held, total %i, dropPageAtTotal %s: %i rows after the next page',
+    async (held, total, drop, after) => {
+      const { paginator, answer } = setup({ dropPageAtTotal: drop, isLastPage: () => false })
+      void paginator.reload()
+      await answer(0, { rows: rowsOfPage(1), total })
+      for (let page = 2; page <= held / 3; page += 1) {
+        void paginator.next()
+        await answer(page - 1, { rows: rowsOfPage(page), total })
+      }
+      void paginator.next()
+      await answer(held / 3, { rows: rowsOfPage(9), total })
+      expect(paginator.rows.value).toHaveLength(after)
+      expect(paginator.page.value).toBe(held / 3 + 1)
+    },
+  )
 
   it('a refused next page keeps the rows and frees paging for the same page again', async () => {
     const { paginator, asked, answer } = setup()

@@ -28,6 +28,11 @@ export interface PaginatorOptions<Row> {
   mode?: 'append' | 'replace'
   /** Default: a page shorter than the page size, or the rows reaching `total`. */
   isLastPage?(info: LastPageInfo<Row>): boolean
+  /**
+   * A further page that comes while the rows already number `total` adds nothing (the back end
+   * answers such a page with rows again). `isLastPage` still sees the rows with it appended.
+   */
+  dropPageAtTotal?: boolean
   /** Quiet time in ms after the search text changes before page 1 reloads; 0 reloads at once. */
   searchDelay?: number
   /** The search text at first. */
@@ -95,7 +100,12 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
     loading.value = false
     if (!reply) return
     const shown = pageNo === 1 || options.mode === 'replace' ? reply.rows : [...rows.value, ...reply.rows]
-    rows.value = shown
+    const atTotal =
+      options.dropPageAtTotal === true &&
+      pageNo > 1 &&
+      reply.total !== null &&
+      rows.value.length >= reply.total
+    if (!atTotal) rows.value = shown
     page.value = pageNo
     loaded.value = true
     total.value = reply.total

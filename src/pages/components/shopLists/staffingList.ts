@@ -32,6 +32,8 @@ export interface StaffingListOptions<Row> {
   loadingTarget?(page: number): unknown
   pageSize?: number
   isLastPage?(info: LastPageInfo<Row>): boolean
+  /** A further page finding the rows already at `total` adds nothing. */
+  dropPageAtTotal?: boolean
 }
 
 export function useStaffingList<Row>(options: StaffingListOptions<Row>): PagedSearch<Row> {
@@ -42,6 +44,7 @@ export function useStaffingList<Row>(options: StaffingListOptions<Row>): PagedSe
     pageSize: options.pageSize ?? STAFFING_PAGE_SIZE,
     searchDelay: STAFFING_SEARCH_DELAY_MS,
     isLastPage: options.isLastPage ?? heldTotalAfterAppend,
+    dropPageAtTotal: options.dropPageAtTotal,
     query(page, pageSize, search) {
       asking = page
       return options.query(page, pageSize, search)
