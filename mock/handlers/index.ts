@@ -44,6 +44,8 @@ import { messageGetHandlers } from './messageGet'
 import { photoReportsHandlers } from './photoReports'
 // A supervisor's claimed shops, their promoters and leaving a shop.
 import { shopStaffHandlers } from './shopStaff'
+// The gift stock check's list and save.
+import { giftsHandlers } from './gifts'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -88,4 +90,5 @@ export const handlers: HttpHandler[] = [
   ...ratesHandlers,
   ...messageGetHandlers,
   ...shopStaffHandlers,
+  ...giftsHandlers,
 ]
