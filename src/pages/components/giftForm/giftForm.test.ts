@@ -108,13 +108,16 @@ describe('the full load', () => {
   })
 
   it('leaves the difference as the list gives it', () => {
-    const [row] = rowsOf([wire('1', [f('real_store_qty', { fieldValue: '2' }), f('store_diff_qty', { fieldValue: '9' })])])
+    const [row] = rowsOf([
+      wire('1', [f('real_store_qty', { fieldValue: '2' }), f('store_diff_qty', { fieldValue: '9' })]),
+    ])
     expect(row?.fieldList[1]?.fieldValue).toBe('9')
   })
 })
 
 describe('the filter', () => {
-  const rows = () => rowsOf([wire('1', [f('a', { fieldValue: '1' })]), wire('2', [f('a')]), wire('3', [f('a')])])
+  const rows = () =>
+    rowsOf([wire('1', [f('a', { fieldValue: '1' })]), wire('2', [f('a')]), wire('3', [f('a')])])
 
   it('shows exactly the gifts of the answer and changes nothing else', () => {
     const list = rows()
@@ -284,9 +287,17 @@ describe('saving', () => {
   })
 
   it('takes the entry id from the first valued field and adds the project where the form says so', () => {
-    const rows = rowsOf([wire('1', [f('a', { id: 'fa' }), f('b', { id: 'fb', fieldValue: '2' }), f('c', { id: 'fc', fieldValue: '3' })])])
+    const rows = rowsOf([
+      wire('1', [
+        f('a', { id: 'fa' }),
+        f('b', { id: 'fb', fieldValue: '2' }),
+        f('c', { id: 'fc', fieldValue: '3' }),
+      ]),
+    ])
     const options: RuleOptions = { ...GIFT_CHECK, mapEntryId: 'firstField', mapEntryProjectId: true }
-    expect(collect(rows, options, 'p-1')).toEqual([{ projectId: 'p-1', id: 'fb', giftId: '1', b: '2', c: '3' }])
+    expect(collect(rows, options, 'p-1')).toEqual([
+      { projectId: 'p-1', id: 'fb', giftId: '1', b: '2', c: '3' },
+    ])
   })
 
   it.each([

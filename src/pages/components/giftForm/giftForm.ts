@@ -141,7 +141,10 @@ export interface FullLoad {
 }
 
 /** The record id and draft flag of a list answer's `model`: "" and 1 without one. */
-export function readModel(model: unknown, recordIdKey: keyof GiftFormModel): { recordId: string; isDraft: number } {
+export function readModel(
+  model: unknown,
+  recordIdKey: keyof GiftFormModel,
+): { recordId: string; isDraft: number } {
   if (!isRecord(model)) return { recordId: '', isDraft: 1 }
   const draft = wireNumber(model.isDraft)
   return { recordId: wireText(model[recordIdKey]), isDraft: draft ?? 1 }
@@ -180,18 +183,13 @@ export function applyFilter(rows: GiftRow[], data: unknown): void {
 // ---- inputs ----
 
 export type InputKind =
-  | 'stockText'
-  | 'differenceText'
-  | 'number'
-  | 'date'
-  | 'photo'
-  | 'text'
-  | 'radio'
-  | 'multiple'
-  | 'label'
+  'stockText' | 'differenceText' | 'number' | 'date' | 'photo' | 'text' | 'radio' | 'multiple' | 'label'
 
 /** What a field shows: its name first, then its type; anything else is its label alone. */
-export function inputKind(field: Pick<GiftField, 'fieldName' | 'dataType' | 'options'>, options: Pick<RuleOptions, 'radioNeedsOptions'>): InputKind {
+export function inputKind(
+  field: Pick<GiftField, 'fieldName' | 'dataType' | 'options'>,
+  options: Pick<RuleOptions, 'radioNeedsOptions'>,
+): InputKind {
   if (field.fieldName === 'store_qty') return 'stockText'
   if (field.fieldName === 'store_diff_qty') return 'differenceText'
   switch (field.dataType) {
@@ -294,7 +292,11 @@ export const remarkText = (names: readonly string[]): string => `${names.join(',
  * One entry per gift in the order the gifts are first met, over every row, touched or not, shown
  * or hidden: each field with a value under its name (a later field of the same name wins).
  */
-export function collect(rows: readonly GiftRow[], options: RuleOptions, projectId: string): GiftFormMapEntry[] {
+export function collect(
+  rows: readonly GiftRow[],
+  options: RuleOptions,
+  projectId: string,
+): GiftFormMapEntry[] {
   const entries = new Map<string, GiftFormMapEntry>()
   for (const row of rows) {
     for (const field of row.fieldList) {

@@ -29,7 +29,13 @@ const gift = (giftId: string, value = '') => ({
   fieldList: [
     { fieldName: 'real_store_qty', optionName: '实盘', dataType: 'NUMBER', fieldValue: value },
     { fieldName: 'store_diff_qty', optionName: '差异', dataType: 'NUMBER', fieldValue: '' },
-    { fieldName: 'diff_remark', optionName: '说明', dataType: 'RADIO', defaultValue: '破损|丢失', fieldValue: '' },
+    {
+      fieldName: 'diff_remark',
+      optionName: '说明',
+      dataType: 'RADIO',
+      defaultValue: '破损|丢失',
+      fieldValue: '',
+    },
   ],
 })
 
@@ -124,7 +130,10 @@ afterEach(() => {
 describe('the gift form’s list requests', () => {
   it('loads the shops, then the first shop in full, with the template and an empty record id', async () => {
     const asked = heldList()
-    const f = await loaded(asked, [gift('1', '3'), gift('2'), gift('1')], { inventoryId: 'inv-1', isDraft: 0 })
+    const f = await loaded(asked, [gift('1', '3'), gift('2'), gift('1')], {
+      inventoryId: 'inv-1',
+      isDraft: 0,
+    })
     expect(f.shops.value.map((s) => s.name)).toEqual(['华润万家(深南大道店)', '永旺超市(福田店)'])
     expect(asked.map((a) => [a.shopId, a.keyWord, a.giftAssortmentId])).toEqual([['s-2001', '', '']])
     expect(giftIds(f)).toEqual(['1', '2', '1'])
@@ -205,7 +214,12 @@ describe('the gift form’s list requests', () => {
   it('keeps the rows of a failed load and offers the retry', async () => {
     const asked = heldList()
     const f = await loaded(asked)
-    injectFault(restPathTable.queryProjectGiftInventoryGiftList, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
+    injectFault(restPathTable.queryProjectGiftInventoryGiftList, {
+      kind: 'code',
+      code: 500,
+      msg: '系统繁忙',
+      times: 1,
+    })
     f.chooseShop(1)
     await until(() => expect(f.loadState.value).toBe('failed'))
     expect(giftIds(f)).toEqual(['1', '2'])
@@ -300,7 +314,12 @@ describe('the gift form’s save', () => {
     const asked = heldList()
     const f = await loaded(asked)
     f.keyword.value = '酸奶'
-    injectFault(restPathTable.saveProjectGiftInventory, { kind: 'code', code: 500, msg: '盘点已截止', times: 1 })
+    injectFault(restPathTable.saveProjectGiftInventory, {
+      kind: 'code',
+      code: 500,
+      msg: '盘点已截止',
+      times: 1,
+    })
     await f.save('submit')
     expect(feedbackState.toast?.title).toBe('盘点已截止')
     expect(f.keyword.value).toBe('酸奶')
