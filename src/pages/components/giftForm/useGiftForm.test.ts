@@ -3,6 +3,7 @@ import { effectScope, type EffectScope } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import * as restPathTable from '@/api/restPath'
+import type { GiftFormField, ProjectGift } from '@/api/types'
 import { resetAppObjectForTests } from '@/appObject'
 import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
@@ -24,7 +25,7 @@ interface Asked {
   answer: (data: unknown) => void
 }
 
-const gift = (giftId: string, value = '') => ({
+const gift = (giftId: string, value = ''): { projectGift: ProjectGift; fieldList: GiftFormField[] } => ({
   projectGift: { id: `pg-${giftId}`, giftId, giftName: `赠品${giftId}`, giftCode: giftId, stockQty: 5 },
   fieldList: [
     { fieldName: 'real_store_qty', optionName: '实盘', dataType: 'NUMBER', fieldValue: value },
@@ -334,7 +335,7 @@ describe('the gift form’s save', () => {
     const asked = heldList()
     const bodies = savedBodies()
     const required = gift('1', '3')
-    required.fieldList[2] = { ...required.fieldList[2]!, isRequired: 1 } as (typeof required.fieldList)[2]
+    required.fieldList[2] = { ...required.fieldList[2], isRequired: 1 }
     const f = await loaded(asked, [required, gift('2')], { inventoryId: 'inv-1', isDraft: 0 })
     await f.save('submit')
     expect(feedbackState.modals.at(-1)?.content).toBe('赠品1的赠品还有必填项未填')
