@@ -406,14 +406,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
     },
     {
       moduleName: '报表管理',
-      itemList: [
-        TILES.sales,
-        TILES.freshness,
-        TILES.firstDay,
-        TILES.shopVisit,
-        PHOTO_REPORT_TILE,
-        GIFT_CHECK_TILE,
-      ],
+      itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit, PHOTO_REPORT_TILE],
     },
     { moduleName: '门店管理', itemList: [TILES.patrol, TILES.team] },
     {
@@ -435,6 +428,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         TILES.weekList,
         TILES.stockoutList,
         TILES.inventoryList,
+        GIFT_CHECK_TILE,
       ],
     },
   ],
