@@ -212,6 +212,9 @@ describe('the difference', () => {
     ['', '', 5],
     [5, 5, 0],
     [2.9, 2.9, 3],
+    ['4', 4, 1],
+    ['1.', '1.', 4],
+    ['x', '', 5],
   ])('stock 5 counted %s: value %s, difference %s', (count, value, diff) => {
     expect(counted('stockMinusCount', count)).toEqual({ value, diff, touched: true })
   })

@@ -250,7 +250,9 @@ export function difference(row: GiftRow, rule: DifferenceRule): number {
 /** A number box changed: the value, then the row's difference, and the row is touched. */
 export function numberChange(row: GiftRow, field: GiftField, value: unknown, rule: DifferenceRule): void {
   const number = typeof value === 'number' ? value : wireNumber(value)
-  field.fieldValue = number ?? ''
+  // A number being typed ("1.") stays as typed until the box settles it on leaving.
+  field.fieldValue =
+    number === null ? '' : typeof value === 'string' && value !== String(number) ? value : number
   const diff = row.fieldList.find((f) => f.fieldName === 'store_diff_qty')
   if (diff) diff.fieldValue = difference(row, rule)
   row.isHaveValue = true
