@@ -1,32 +1,17 @@
-// A gift form at work: the project and template, the user's shops, the list requests in the order
-// they were asked, and the save, held from the tap until the reload after it has settled.
+// A gift form at work: the project and template, the user's shops and the list requests in the
+// order they were asked; the save is `useGiftFormSave`'s.
 import { computed, ref, shallowRef, watch } from 'vue'
 import { getLocalhostUrl, getStorageData, request, type RequestResult } from '@/api/commonFun'
-import { isRecord, rowsOf, wireText } from '@/api/narrow'
+import { rowsOf, wireText } from '@/api/narrow'
 import { readReportEntry, type ReportEntry } from '@/api/reportTypes'
 import * as restPathTable from '@/api/restPath'
 import { asProject, projectView, type GiftFormShopOption } from '@/api/types'
-import { showModal, showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { useAppStore } from '@/store'
-import { saveRefusal, type LoadState } from '../reportKit/loadState'
-import { savedText } from '../reportTexts/reportTexts'
-import {
-  applyFilter,
-  barButtons,
-  collect,
-  fullLoad,
-  isDraftOf,
-  missingRemarks,
-  missingRequired,
-  remarkText,
-  requiredText,
-  saveBody,
-  type GiftRow,
-  type SaveKind,
-} from './giftForm'
+import type { LoadState } from '../reportKit/loadState'
+import { applyFilter, barButtons, fullLoad, type GiftRow } from './giftForm'
 import type { GiftFormVariant } from './giftFormVariants'
+import { useGiftFormSave } from './useGiftFormSave'
 
 export interface GiftFormOptions {
   /** The form's own values that its checks and save body read (a consignee). */
@@ -65,8 +50,6 @@ export function useGiftForm(variant: GiftFormVariant, options: GiftFormOptions =
   let fullGeneration = 0
   let filterGeneration = 0
   let fullInFlight: Promise<void> | null = null
-  let reloadTimer: ReturnType<typeof setTimeout> | null = null
-  let endWait: (() => void) | null = null
 
   const templateId = () => wireText(entry?.templateId)
 
@@ -162,74 +145,25 @@ export function useGiftForm(variant: GiftFormVariant, options: GiftFormOptions =
     else if (rowsState.value === 'failed') void loadAll()
   }
 
-  /** Resolves after `ms`, or at once when the page goes. */
-  function wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      endWait = resolve
-      reloadTimer = setTimeout(() => {
-        reloadTimer = null
-        endWait = null
-        resolve()
-      }, ms)
-    })
-  }
-
-  function refuse(text: string): void {
-    showToast({ title: text, icon: 'none' })
-  }
-
-  async function saveNow(kind: SaveKind): Promise<void> {
-    const context = { hasShop: shops.value.length > 0, extras: extras() }
-    for (const check of variant.checks) {
-      const refusal = check(context)
-      if (refusal !== null) return refuse(refusal)
-    }
-    const waiting = saveRefusal(loadState.value)
-    if (waiting !== null) return refuse(waiting)
-    const missing = missingRequired(rows.value)
-    if (missing.length > 0) {
-      void showModal({ title: '提示', content: requiredText(missing), showCancel: false })
-      return
-    }
-    const map = collect(rows.value, variant, project.value.projectId)
-    const remarks = variant.remarkCheck ? missingRemarks(map, rows.value) : []
-    if (remarks.length > 0) {
-      void showModal({ title: '提示', content: remarkText(remarks), showCancel: false })
-      return
-    }
-    const body = saveBody({
-      projectId: project.value.projectId,
-      shopId: shopId.value,
-      isDraft: isDraftOf(kind),
-      recordId: recordId.value,
-      map,
-      templateId: entry?.templateId ?? '',
-      extra: variant.extraBody(context.extras),
-    })
-    const reply = await request(variant.savePath, body, 'POST')
-    if (!alive || !reply.ok) return
-    const after = variant.afterSave[kind]
-    const data: unknown = reply.body.data
-    const message = after.toast === 'message' && isRecord(data) ? wireText(data.message) : ''
-    const text = after.toast === 'message' ? message : savedText(after.toast === 'saved' ? 1 : 2)
-    if (text !== '') showToast({ title: text, icon: after.toast === 'message' ? 'none' : 'success' })
-    if (after.clearKeyword) keyword.value = ''
-    await wait(after.reloadMs)
-    if (alive) await loadAll()
-  }
-
-  /** "保存" and "保存并提交": one save at a time, until its reload has settled. */
-  function save(kind: SaveKind): Promise<unknown> {
-    if (buttons.value.find((b) => b.kind === kind)?.disabled !== false) return Promise.resolve()
-    return runLocked(`giftForm/${variant.name}`, () => saveNow(kind))
-  }
+  const saving = useGiftFormSave(variant, {
+    extras,
+    shops,
+    rows,
+    project,
+    shopId,
+    recordId,
+    templateId: () => entry?.templateId ?? '',
+    keyword,
+    buttons,
+    loadState,
+    reload: loadAll,
+  })
 
   function unload(): void {
     alive = false
     fullGeneration++
     filterGeneration++
-    if (reloadTimer !== null) clearTimeout(reloadTimer)
-    endWait?.()
+    saving.unload()
   }
 
   return {
@@ -250,7 +184,7 @@ export function useGiftForm(variant: GiftFormVariant, options: GiftFormOptions =
     search,
     filterBy,
     retry,
-    save,
+    save: saving.save,
     unload,
   }
 }
