@@ -295,6 +295,16 @@ const PHOTO_REPORT_TILE = tile(
   'photo_manage',
 )
 
+// The gift stock check's report tile.
+const GIFT_CHECK_TILE = tile(
+  'm-61',
+  '391095426549420061',
+  '赠品盘点',
+  '../productGift/reportList?type=gift_inventory',
+  icon('#F08C00', '盘'),
+  'gift_inventory',
+)
+
 // ---- tiles of the sales confirmation list and the order write-off report ----
 // Only a back-end tile opens these two pages.
 const REVIEW_TILES = {
@@ -418,6 +428,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         TILES.weekList,
         TILES.stockoutList,
         TILES.inventoryList,
+        GIFT_CHECK_TILE,
       ],
     },
   ],

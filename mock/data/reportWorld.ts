@@ -7,6 +7,7 @@ import { patrolConfigurations, patrolFields, patrolTemplates, seedPatrolReport }
 import { photoConfigurations, photoFields, photoTemplates } from './photoReports'
 import { configurations, seedReportRecords, templateFields, templates, type StoredReport } from './reports'
 import { HOMECARE, SUPERVISOR } from './home'
+import { giftConfigurations } from './gifts'
 
 export interface WorldTemplate {
   projectId: string
@@ -33,6 +34,7 @@ export function configurationsOf(projectId: string): ReportConfiguration[] {
     ...(configurations[projectId] ?? []),
     ...(projectId === HOMECARE.projectId ? patrolConfigurations : []),
     ...(photoConfigurations[projectId] ?? []),
+    ...(giftConfigurations[projectId] ?? []),
   ]
   return rows.filter((row, i) => rows.findIndex((r) => r.templateId === row.templateId) === i)
 }

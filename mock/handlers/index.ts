@@ -48,6 +48,8 @@ import { shopStaffHandlers } from './shopStaff'
 import { shopEntryHandlers } from './shopEntry'
 // Personnel change orders and the approval nodes of business records.
 import { changeOrdersHandlers } from './changeOrders'
+// The gift stock check's list and save.
+import { giftsHandlers } from './gifts'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -94,4 +96,5 @@ export const handlers: HttpHandler[] = [
   ...shopStaffHandlers,
   ...shopEntryHandlers,
   ...changeOrdersHandlers,
+  ...giftsHandlers,
 ]

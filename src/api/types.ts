@@ -614,3 +614,87 @@ export interface ChangeOrder {
   oldRatioType?: unknown
   [member: string]: unknown
 }
+
+// ---- gift forms (stock check, application, receipt, use) ----
+
+/** A project gift as the gift forms list it; `stockQty` is its book stock in the shop. */
+export interface ProjectGift {
+  id?: unknown
+  giftId?: unknown
+  giftName?: unknown
+  giftCode?: unknown
+  stockQty?: unknown
+  giftImage?: unknown
+  giftAssortmentId?: unknown
+  giftAssortmentName?: unknown
+  [member: string]: unknown
+}
+
+/** A template field of one gift, with the shop's saved value in `fieldValue`. */
+export interface GiftFormField {
+  id?: unknown
+  fieldName?: unknown
+  optionName?: unknown
+  /** NUMBER, DATE, TEXT, PHOTO, RADIO, MULTIPLE (or a type the forms only label). */
+  dataType?: unknown
+  isRequired?: unknown
+  /** RADIO and MULTIPLE: the options joined by "|". */
+  defaultValue?: unknown
+  /** MULTIPLE: options joined by "|"; PHOTO: addresses joined by ","; DATE: yyyy-MM-dd. */
+  fieldValue?: unknown
+  minValue?: unknown
+  maxValue?: unknown
+  imageMaxNum?: unknown
+  showExamplePhoto?: unknown
+  examplePhoto?: unknown
+  [member: string]: unknown
+}
+
+/** One gift of a gift form's list. */
+export interface GiftFormRow {
+  projectGift?: ProjectGift | null
+  fieldList?: GiftFormField[] | null
+}
+
+/** The shop's saved record of the template; the record id's key differs per form. */
+export interface GiftFormModel {
+  inventoryId?: unknown
+  id?: unknown
+  useId?: unknown
+  /** 1 draft, 0 submitted. */
+  isDraft?: unknown
+  [member: string]: unknown
+}
+
+/** `data` of a gift form's list request. */
+export interface GiftFormListReply {
+  model?: GiftFormModel | null
+  list?: GiftFormRow[] | null
+  [member: string]: unknown
+}
+
+/** One gift of a save: its ids and one key per field with a value. */
+export interface GiftFormMapEntry {
+  id: unknown
+  giftId: unknown
+  [fieldName: string]: unknown
+}
+
+/** The body of a gift form's save; some forms add keys of their own. */
+export interface GiftFormSaveBody {
+  projectId: string
+  shopId: string
+  /** 1 "保存", 0 "保存并提交". */
+  isDraft: 0 | 1
+  /** The record's id, the empty text for a new record. */
+  id: string
+  map: GiftFormMapEntry[]
+  templateId: unknown
+  [member: string]: unknown
+}
+
+/** A shop of the gift forms' picker. */
+export interface GiftFormShopOption {
+  name: string
+  value: string
+}

@@ -1,0 +1,134 @@
+// The gift area: the dairy project's gifts, which of them each shop holds and at what book stock,
+// the stock-check template with its fields, and the stock checks saved per shop and template.
+import type { ReportConfiguration } from '../../src/api/reportTypes'
+import type { GiftFormField, GiftFormMapEntry, ProjectGift } from '../../src/api/types'
+import { perReset } from '../db'
+import { DAIRY } from './home'
+
+export const GIFT_CHECK_TEMPLATE_ID = 't-610'
+
+export const giftConfigurations: Readonly<Record<string, readonly ReportConfiguration[]>> = {
+  [DAIRY.projectId]: [
+    {
+      templateId: GIFT_CHECK_TEMPLATE_ID,
+      reportType: 'gift_inventory',
+      status: 1,
+      sysCreated: '2025-05-06 09:00:00',
+      reportRule: { report_name: '赠品月度盘点' },
+    },
+  ],
+}
+
+/** The template's fields, in display order; `fieldValue` is filled per shop. */
+export const giftFields: Readonly<Record<string, readonly GiftFormField[]>> = {
+  [GIFT_CHECK_TEMPLATE_ID]: [
+    { id: 'gf-1', fieldName: 'store_qty', optionName: '账面库存', dataType: 'NUMBER', isRequired: 0 },
+    {
+      id: 'gf-2',
+      fieldName: 'real_store_qty',
+      optionName: '实盘数量',
+      dataType: 'NUMBER',
+      isRequired: 0,
+      minValue: 0,
+      maxValue: 9999,
+    },
+    { id: 'gf-3', fieldName: 'store_diff_qty', optionName: '差异数量', dataType: 'NUMBER', isRequired: 0 },
+    {
+      id: 'gf-4',
+      fieldName: 'diff_remark',
+      optionName: '差异说明',
+      dataType: 'RADIO',
+      isRequired: 0,
+      defaultValue: '破损|丢失|赠送未登记|其他',
+    },
+    { id: 'gf-5', fieldName: 'check_date', optionName: '盘点日期', dataType: 'DATE', isRequired: 0 },
+    {
+      id: 'gf-6',
+      fieldName: 'shelf_photo',
+      optionName: '陈列照片',
+      dataType: 'PHOTO',
+      isRequired: 0,
+      imageMaxNum: 2,
+      showExamplePhoto: 0,
+      examplePhoto: '',
+    },
+    {
+      id: 'gf-7',
+      fieldName: 'gift_state',
+      optionName: '赠品状态',
+      dataType: 'MULTIPLE',
+      isRequired: 0,
+      defaultValue: '完好|包装破损|临期',
+    },
+    { id: 'gf-8', fieldName: 'remark', optionName: '备注', dataType: 'TEXT', isRequired: 0 },
+    { id: 'gf-9', fieldName: 'check_video', optionName: '盘点视频', dataType: 'VIDEO', isRequired: 0 },
+  ],
+}
+
+export const projectGifts: Readonly<Record<string, readonly ProjectGift[]>> = {
+  [DAIRY.projectId]: [
+    { id: 'pg-1', giftId: 'g-101', giftName: '试吃装酸奶', giftCode: 'GF101', giftAssortmentId: 201 },
+    { id: 'pg-2', giftId: 'g-102', giftName: '品牌环保袋', giftCode: 'GF102', giftAssortmentId: 202 },
+    { id: 'pg-3', giftId: 'g-103', giftName: '夏日保温杯', giftCode: 'GF103', giftAssortmentId: 203 },
+    { id: 'pg-4', giftId: 'g-104', giftName: '会员积分礼盒', giftCode: 'GF104', giftAssortmentId: 204 },
+    { id: 'pg-5', giftId: 'g-105', giftName: '卡通冰箱贴', giftCode: 'GF105', giftAssortmentId: 203 },
+  ],
+}
+
+/**
+ * The gifts a shop holds and their book stock, in the order the back end lists them; the list
+ * gives 品牌环保袋 twice in 华润万家(深南大道店), as it does for a gift booked in twice.
+ */
+export const shopStock: Readonly<Record<string, readonly { giftId: string; stockQty: number }[]>> = {
+  's-2001': [
+    { giftId: 'g-101', stockQty: 12 },
+    { giftId: 'g-102', stockQty: 30 },
+    { giftId: 'g-103', stockQty: 8 },
+    { giftId: 'g-102', stockQty: 30 },
+    { giftId: 'g-104', stockQty: 5 },
+  ],
+  's-2002': [
+    { giftId: 'g-101', stockQty: 20 },
+    { giftId: 'g-105', stockQty: 40 },
+  ],
+}
+
+/** A stock check of one shop and template. */
+export interface StoredGiftCheck {
+  inventoryId: string
+  projectId: string
+  shopId: string
+  templateId: string
+  isDraft: 0 | 1
+  submitter: string
+  map: GiftFormMapEntry[]
+  updated: string
+}
+
+export const giftCheckKey = (shopId: string, templateId: string): string => `${shopId}|${templateId}`
+
+/** 永旺超市(福田店) has a draft: 20 yogurt samples counted as 18, two of them damaged. */
+export const giftChecks: () => Map<string, StoredGiftCheck> = perReset(() => {
+  const checks = new Map<string, StoredGiftCheck>()
+  checks.set(giftCheckKey('s-2002', GIFT_CHECK_TEMPLATE_ID), {
+    inventoryId: 'inv-9001',
+    projectId: DAIRY.projectId,
+    shopId: 's-2002',
+    templateId: GIFT_CHECK_TEMPLATE_ID,
+    isDraft: 1,
+    submitter: 'u-promoter',
+    map: [
+      {
+        id: 'pg-1',
+        giftId: 'g-101',
+        store_qty: 20,
+        real_store_qty: 18,
+        store_diff_qty: 2,
+        diff_remark: '破损',
+        remark: '两盒包装压坏',
+      },
+    ],
+    updated: '2025-05-20 16:00:00',
+  })
+  return checks
+})

@@ -1,0 +1,114 @@
+// The save of a gift form: the checks in the variant's order, the post, the toast, and the full
+// reload after it. One save at a time, held from the tap until that reload has settled, so a
+// second tap cannot post a new record without the id the reload brings.
+import type { Ref } from 'vue'
+import { request } from '@/api/commonFun'
+import { isRecord, wireText } from '@/api/narrow'
+import type { GiftFormShopOption, ProjectView } from '@/api/types'
+import { showModal, showToast } from '@/shell/feedback'
+import { runLocked } from '@/shell/tapLock'
+import { saveRefusal, type LoadState } from '../reportKit/loadState'
+import { savedText } from '../reportTexts/reportTexts'
+import {
+  collect,
+  isDraftOf,
+  missingRemarks,
+  missingRequired,
+  remarkText,
+  requiredText,
+  saveBody,
+  type BarButton,
+  type GiftRow,
+  type SaveKind,
+} from './giftForm'
+import type { GiftFormVariant } from './giftFormVariants'
+
+export interface GiftFormSaveSource {
+  extras: () => Readonly<Record<string, unknown>>
+  shops: Readonly<Ref<readonly GiftFormShopOption[]>>
+  rows: Ref<GiftRow[]>
+  project: Readonly<Ref<ProjectView>>
+  shopId: Readonly<Ref<string>>
+  recordId: Readonly<Ref<string>>
+  templateId: () => unknown
+  keyword: Ref<string>
+  buttons: Readonly<Ref<readonly BarButton[]>>
+  loadState: Readonly<Ref<LoadState>>
+  /** The full load of the chosen shop. */
+  reload: () => Promise<void>
+}
+
+export function useGiftFormSave(variant: GiftFormVariant, form: GiftFormSaveSource) {
+  let alive = true
+  let reloadTimer: ReturnType<typeof setTimeout> | null = null
+  let endWait: (() => void) | null = null
+
+  /** Resolves after `ms`, or at once when the page goes. */
+  function wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      endWait = resolve
+      reloadTimer = setTimeout(() => {
+        reloadTimer = null
+        endWait = null
+        resolve()
+      }, ms)
+    })
+  }
+
+  function refuse(text: string): void {
+    showToast({ title: text, icon: 'none' })
+  }
+
+  function tell(content: string): void {
+    void showModal({ title: '提示', content, showCancel: false })
+  }
+
+  async function saveNow(kind: SaveKind): Promise<void> {
+    const context = { hasShop: form.shops.value.length > 0, extras: form.extras() }
+    for (const check of variant.checks) {
+      const refusal = check(context)
+      if (refusal !== null) return refuse(refusal)
+    }
+    const waiting = saveRefusal(form.loadState.value)
+    if (waiting !== null) return refuse(waiting)
+    const rows = form.rows.value
+    const missing = missingRequired(rows)
+    if (missing.length > 0) return tell(requiredText(missing))
+    const map = collect(rows, variant, form.project.value.projectId)
+    const remarks = variant.remarkCheck ? missingRemarks(map, rows) : []
+    if (remarks.length > 0) return tell(remarkText(remarks))
+    const body = saveBody({
+      projectId: form.project.value.projectId,
+      shopId: form.shopId.value,
+      isDraft: isDraftOf(kind),
+      recordId: form.recordId.value,
+      map,
+      templateId: form.templateId(),
+      extra: variant.extraBody(context.extras),
+    })
+    const reply = await request(variant.savePath, body, 'POST')
+    if (!alive || !reply.ok) return
+    const after = variant.afterSave[kind]
+    const data: unknown = reply.body.data
+    const message = after.toast === 'message' && isRecord(data) ? wireText(data.message) : ''
+    const text = after.toast === 'message' ? message : savedText(after.toast === 'saved' ? 1 : 2)
+    if (text !== '') showToast({ title: text, icon: after.toast === 'message' ? 'none' : 'success' })
+    if (after.clearKeyword) form.keyword.value = ''
+    await wait(after.reloadMs)
+    if (alive) await form.reload()
+  }
+
+  /** "保存" and "保存并提交"; a greyed or absent button does nothing. */
+  function save(kind: SaveKind): Promise<unknown> {
+    if (form.buttons.value.find((b) => b.kind === kind)?.disabled !== false) return Promise.resolve()
+    return runLocked(`giftForm/${variant.name}`, () => saveNow(kind))
+  }
+
+  function unload(): void {
+    alive = false
+    if (reloadTimer !== null) clearTimeout(reloadTimer)
+    endWait?.()
+  }
+
+  return { save, unload }
+}
