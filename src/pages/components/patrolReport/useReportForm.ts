@@ -23,7 +23,8 @@ import {
 } from '@/api/reportTypes'
 import { asProject, projectView, type ProjectAssignment } from '@/api/types'
 import { createLatest } from '@/composables/latest'
-import { ABSENT, UNREAD, useLostWrite, type ReadBack } from '@/composables/lostWrite'
+import { useLostWrite } from '@/composables/lostWrite'
+import { findSavedReport, type ReportSave } from '@/composables/savedReport'
 import { useAppStore } from '@/store'
 import { on } from '@/shell/events'
 import { showModal, showToast } from '@/shell/feedback'
@@ -66,63 +67,6 @@ export interface ReportFormOptions {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-/** What the save posts. */
-interface ReportSave {
-  id: string
-  reportType: string
-  templateId: string
-  projectId: string
-  customerShopId: string
-  reportState: 1 | 2
-  productList: ReportRow[]
-  [field: string]: unknown
-}
-
-/** Whether a stored row holds every value the form sent. */
-const holdsRow = (sent: ReportRow | undefined, stored: Record<string, unknown> | undefined): boolean =>
-  sent !== undefined &&
-  stored !== undefined &&
-  Object.entries(sent).every(([key, value]) => JSON.stringify(value) === JSON.stringify(stored[key]))
-
-const detailOf = async (id: string) =>
-  request(`${restPathTable.projectReportProductSalegetDetail}/${encodeURIComponent(id)}`, {}, 'GET')
-
-/** Whether a save that got no answer was filed: the shop's newest reports of its state, read one by one. */
-async function findSaved(record: ReportSave): Promise<ReadBack> {
-  let ids = [record.id]
-  if (record.id === '') {
-    const list = await request(
-      restPathTable.projectprojectReportCommonqueryPage,
-      {
-        reportState: record.reportState,
-        reportType: record.reportType,
-        projectId: record.projectId,
-        templateId: record.templateId,
-        pageNum: 1,
-        pageSize: 10,
-      },
-      'GET',
-    )
-    if (!list.ok) return UNREAD
-    ids = rowsOf(list.body.data)
-      .filter((row) => wireText(row.customerShopId) === record.customerShopId)
-      .map((row) => wireText(row.id))
-      .slice(0, 3)
-  }
-  for (const id of ids) {
-    const detail = await detailOf(id)
-    if (!detail.ok) return UNREAD
-    const stored = readReportRecord(detail.body.data)
-    if (
-      stored &&
-      String(stored.reportState) === String(record.reportState) &&
-      holdsRow(record.productList[0], stored.productList[0])
-    )
-      return { found: true, record: id }
-  }
-  return ABSENT
-}
-
 export function useReportForm(policy: FormPolicy, uploads: PhotoUploads, options: ReportFormOptions = {}) {
   const now = options.now ?? (() => new Date())
   const store = useAppStore()
@@ -151,9 +95,9 @@ export function useReportForm(policy: FormPolicy, uploads: PhotoUploads, options
     readOnly: false,
   })
 
-  const write = useLostWrite<ReportSave>({
+  const write = useLostWrite<ReportSave & Record<string, unknown>>({
     send: (record) => request(restPathTable.projectReportDetailObj, record, 'POST'),
-    find: findSaved,
+    find: findSavedReport,
   })
   const templateLatest = createLatest()
   const prevLatest = createLatest()
@@ -425,7 +369,7 @@ export function useReportForm(policy: FormPolicy, uploads: PhotoUploads, options
       return
     }
     const shop = state.shop.shop!
-    const record: ReportSave = {
+    const record = {
       id: state.savedId ?? '',
       reportType: state.reportType,
       templateId: state.templateId,
