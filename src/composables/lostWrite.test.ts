@@ -59,12 +59,26 @@ describe('useLostWrite: the second tap after a lost answer', () => {
   it.each<[string, ReadBack[], RequestResult[], string, Outcome, string[]]>([
     // The late answer landed meanwhile: shown as done, sent once.
     ['landed meanwhile', [ABSENT, FOUND], [TIMEOUT], 'a', 'found', ['send a', 'find a', 'find a']],
-    ['still not filed: sent again', [ABSENT, ABSENT], [TIMEOUT, OK], 'a', 'done', ['send a', 'find a', 'find a', 'send a']],
+    [
+      'still not filed: sent again',
+      [ABSENT, ABSENT],
+      [TIMEOUT, OK],
+      'a',
+      'done',
+      ['send a', 'find a', 'find a', 'send a'],
+    ],
     // Nothing is known: nothing goes out blind.
     ['the reader still failing', [UNREAD, UNREAD], [TIMEOUT], 'a', 'lost', ['send a', 'find a', 'find a']],
-    // A different write after the earlier one landed is its own write.
-    ['earlier landed, another write', [ABSENT, FOUND], [TIMEOUT, OK], 'b', 'done', ['send a', 'find a', 'find a', 'send b']],
-    ['resent and refused', [ABSENT, ABSENT], [TIMEOUT, REFUSED], 'a', 'refused', ['send a', 'find a', 'find a', 'send a']],
+    // A different write (the text changed) is its own write.
+    ['another write', [ABSENT], [TIMEOUT, OK], 'b', 'done', ['send a', 'find a', 'send b']],
+    [
+      'resent and refused',
+      [ABSENT, ABSENT],
+      [TIMEOUT, REFUSED],
+      'a',
+      'refused',
+      ['send a', 'find a', 'find a', 'send a'],
+    ],
   ])('%s', async (_, reads, sends, second, outcome, log) => {
     const r = road(sends, reads)
     await r.write.file({ text: 'a' })
@@ -80,6 +94,22 @@ describe('useLostWrite: the second tap after a lost answer', () => {
     expect(outcomeOf(await r.write.file({ text: 'a' }))).toBe('found')
     expect(r.log.filter((l) => l.startsWith('send'))).toEqual(['send a'])
     expect(r.write.pending()).toBe(false)
+  })
+})
+
+describe('useLostWrite: a road read only before sending again', () => {
+  it('reads nothing after the loss; the next tap reads, and sends when the reader allows', async () => {
+    const log: string[] = []
+    const reads: ReadBack[] = [UNREAD, ABSENT]
+    const write = useLostWrite<string>({
+      send: async (p) => (log.push(`send ${p}`), log.length === 1 ? TIMEOUT : OK),
+      find: async (p) => (log.push(`find ${p}`), reads.shift() ?? ABSENT),
+      readAfterLoss: false,
+    })
+    expect(outcomeOf(await write.file('m'))).toBe('lost')
+    expect(outcomeOf(await write.file('m'))).toBe('lost')
+    expect(outcomeOf(await write.file('m'))).toBe('done')
+    expect(log).toEqual(['send m', 'find m', 'find m', 'send m'])
   })
 })
 

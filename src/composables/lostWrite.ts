@@ -19,6 +19,11 @@ export interface WriteRoad<P> {
   find(payload: P): Promise<ReadBack>
   /** Whether a new tap files the same write as the unanswered one; by default equal payloads. */
   same?(earlier: P, later: P): boolean
+  /**
+   * false: the reader runs only before the same write goes out again, not at once after the loss
+   * (a road with no list to read, whose reader asks the user). Default true.
+   */
+  readAfterLoss?: boolean
 }
 
 /**
@@ -26,8 +31,7 @@ export interface WriteRoad<P> {
  * a code-0 envelope whose `data` is the record found (when the reader gave one).
  */
 export type WriteResult =
-  | { ok: true; body: ResponseEnvelope; readBack: boolean }
-  | Exclude<RequestResult, { ok: true }>
+  { ok: true; body: ResponseEnvelope; readBack: boolean } | Exclude<RequestResult, { ok: true }>
 
 const samePayload = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b)
 
@@ -54,18 +58,20 @@ export function useLostWrite<P>(road: WriteRoad<P>) {
   })
 
   async function file(payload: P): Promise<WriteResult> {
-    if (unanswered) {
-      const earlier = unanswered.payload
-      const before = await road.find(earlier)
+    // Another write (the user changed what he filed) is its own write.
+    if (unanswered && same(unanswered.payload, payload)) {
+      const before = await road.find(unanswered.payload)
       if (!before.found && !before.known) return { ok: false, refused: false, lost: 'failed' }
       unanswered = null
-      if (before.found && same(earlier, payload)) return landed(before)
+      if (before.found) return landed(before)
     }
+    unanswered = null
     const reply = await road.send(payload)
     if (reply.ok) return { ...reply, readBack: false }
     // Refused: the back end has said no. Aborted: the page has closed and nothing was sent.
     if (reply.refused || reply.lost === 'aborted') return reply
     unanswered = { payload }
+    if (road.readAfterLoss === false) return reply
     const after = await road.find(payload)
     if (!after.found) return reply
     unanswered = null
