@@ -125,6 +125,8 @@ interface Road {
   storeOnly?: boolean
   open(page: Page, context: BrowserContext): Promise<void>
   tap(page: Page): Promise<void>
+  /** The write's button, when it has one: a double tap is two touches on its place. */
+  button?(page: Page): Locator
   /** Before the second tap: what a user does to try again. */
   again?(page: Page): Promise<void>
   holds(page: Page): Promise<string>
@@ -175,10 +177,41 @@ function faultFor(road: Road, fault: FaultName): { target: FaultTarget; fault: F
             fault: { kind: 'status', status: 500, body: 'Internal Server Error', ...once },
           }
     case 'lost connection':
-      return { target: where.target, fault: { kind: 'network', ...once } }
     case 'double tap':
       return null
   }
+}
+
+/**
+ * The connection drops under the page's first write, before it reaches the back end. (A socket
+ * the fake closes is sent again by Chromium itself, so the page would never see the loss.)
+ */
+async function dropOnce(page: Page, write: Road['write']): Promise<void> {
+  let dropped = false
+  await page.route(write.pattern, async (route) => {
+    if (dropped || route.request().method() !== write.method.toUpperCase()) return route.fallback()
+    dropped = true
+    await route.abort('connectionreset')
+  })
+}
+
+/** Two touches 80 ms apart on the write's button, whatever is there by the second. */
+async function doubleTap(page: Page, road: Road): Promise<void> {
+  const button = road.button?.(page)
+  if (button) {
+    await button.waitFor()
+    await page.waitForTimeout(400)
+  }
+  const box = button ? await button.boundingBox() : null
+  if (!box) {
+    await Promise.all([road.tap(page), page.waitForTimeout(80).then(() => road.tap(page).catch(() => {}))])
+    return
+  }
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(80)
+  await page.touchscreen.tap(x, y)
 }
 
 // ---- roads ----
@@ -458,6 +491,7 @@ const writingRoads: Road[] = [
       await current(page).locator('.feedback-list__add').tap()
       await current(page).locator('[data-field="questionDescribe"]').fill(FEEDBACK_TEXT)
     },
+    button: (page) => current(page).locator('.feedback-form__save'),
     tap: (page) => tapShown(current(page).locator('.feedback-form__save')),
     holds: async () => `feedback records ${feedbackCount()}`,
     check: filedOnce(feedbackCount, '新增成功'),
@@ -479,6 +513,7 @@ const writingRoads: Road[] = [
       await form.locator('[data-field="reason"]').fill(CERTIFICATE_REASON)
       await expect(page.locator('.van-popup:visible')).toHaveCount(0)
     },
+    button: (page) => current(page).locator('.certificate-form__save'),
     tap: (page) => tapShown(current(page).locator('.certificate-form__save')),
     holds: async () => `applications ${certificateCount()}`,
     check: filedOnce(certificateCount, '新增提交成功'),
@@ -495,6 +530,7 @@ const writingRoads: Road[] = [
       await form.locator('input[name="staff_qty/1/TEXT"]').fill('3人')
       await form.locator('input[name="summary/2/TEXT"]').fill(FIRST_DAY_SUMMARY)
     },
+    button: (page) => current(page).getByRole('button', { name: '保存', exact: true }),
     tap: (page) => tapShown(current(page).getByRole('button', { name: '保存', exact: true })),
     holds: async () => `first-day reports ${firstDayCount()}`,
     check: filedOnce(firstDayCount, '保存成功'),
@@ -515,6 +551,7 @@ const writingRoads: Road[] = [
       await expect(door.locator('[data-test="uploading"]')).toHaveCount(0, { timeout: 20_000 })
       await expect(door.locator('[data-test="photo"] img')).toHaveAttribute('src', /\/oss\/PictureNew\//)
     },
+    button: (page) => current(page).locator('[data-test="submit"]'),
     tap: (page) => tapShown(current(page).locator('[data-test="submit"]')),
     holds: async () => `photo reports filed ${photoReportCount()}`,
     check: filedOnce(photoReportCount, '提交成功'),
@@ -535,6 +572,7 @@ const writingRoads: Road[] = [
       await forward.tap()
       await page.locator('[data-sub-window="popup"] input').fill(MAIL_TO)
     },
+    button: (page) => page.locator('[data-sub-window="popup"]').getByRole('button', { name: '确定' }),
     tap: (page) => tapShown(page.locator('[data-sub-window="popup"]').getByRole('button', { name: '确定' })),
     // After a lost answer the window asks before mailing again: the mail of the late answer has
     // come, so the user declines; after any other fault nothing was mailed, and he sends again.
@@ -565,6 +603,7 @@ const writingRoads: Road[] = [
       await row.tap()
       await expect(current(page).locator('.sales-record__totals')).toBeVisible()
     },
+    button: (page) => current(page).locator('.sales-record__confirm'),
     tap: (page) => tapShown(current(page).locator('.sales-record__confirm')),
     holds: async () => `report state ${confirmedState()}`,
     async check(_page, _fault, saw) {
@@ -617,16 +656,14 @@ for (const road of [...roads, ...writingRoads]) {
       const feedback = watchFeedback(page)
       const injected = faultFor(road, fault)
       if (injected) injectFault(injected.target, injected.fault)
+      if (fault === 'lost connection') await dropOnce(page, road.write)
 
       const out = page.waitForRequest(
         (r) => road.write.pattern.test(r.url()) && r.method() === road.write.method.toUpperCase(),
         { timeout: 30_000 },
       )
       if (fault === 'double tap') {
-        await Promise.all([
-          road.tap(page),
-          page.waitForTimeout(80).then(() => road.tap(page).catch(() => {})),
-        ])
+        await doubleTap(page, road)
         await out
         await page.waitForTimeout(4000)
       } else {
@@ -650,4 +687,46 @@ for (const road of [...roads, ...writingRoads]) {
       lines.push(`${road.name} | ${fault} | ${sent.count} | ${holds} | ${saw.join(' / ') || '-'}`)
     })
   }
+}
+
+// The photo report with the object store failing under its photo: a refusal (403) and a 200 that
+// is no success. Only an address the store holds may reach the filed report.
+const STORE_FAULTS: readonly [string, Fault][] = [
+  ['store refusal', { kind: 'status', status: 403, body: STORE_ERROR, method: 'POST' }],
+  ['fake store success', { kind: 'malformed', body: STORE_ERROR, method: 'POST' }],
+]
+
+for (const [name, fault] of STORE_FAULTS) {
+  test(`photo report with ${name}, then a second tap`, async ({ page }) => {
+    test.setTimeout(120_000)
+    before.photoReports = photoReports().size
+    await logIn(page)
+    await openWorkbenchTile(page, '照片管理')
+    const form = current(page)
+    await expect(form.locator('[data-test="shop"]')).toContainText('华润万家(深南大道店)')
+    const sent = countSent(page, STORE_UPLOAD.pattern, 'POST')
+    const feedback = watchFeedback(page)
+    injectFault(STORE_UPLOAD.target, fault)
+    const door = form.locator('[data-test="field"]').first()
+    await choosePhoto(page, door.locator('[data-test="add"]').nth(1))
+    await expect(door.locator('[data-test="uploading"]')).toHaveCount(0, { timeout: 20_000 })
+    await tapShown(form.locator('[data-test="submit"]'))
+    await page.waitForTimeout(1500)
+    await tapShown(form.locator('[data-test="submit"]'))
+    await page.waitForTimeout(2500)
+
+    const saw = feedback()
+    const filed = [...photoReports().values()].slice(before.photoReports)
+    const addresses = filed.flatMap((r) =>
+      (Array.isArray(r.record.productList) ? r.record.productList : []).flatMap((row: unknown) =>
+        typeof row === 'object' && row !== null ? Object.values(row).flat() : [],
+      ),
+    )
+    for (const address of addresses)
+      expect(db.ossObjects.has(decodeURIComponent(new URL(String(address)).pathname.slice(5)))).toBe(true)
+    expect(filed.length).toBeLessThanOrEqual(1)
+    lines.push(
+      `photo report | ${name} | ${sent.count} uploads | photo reports filed ${filed.length}, photos in them ${addresses.length}, objects ${db.ossObjects.size} | ${saw.join(' / ') || '-'}`,
+    )
+  })
 }
