@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { RequestResult } from '@/api/commonFun'
+import { NETWORK_TOAST, type RequestResult } from '@/api/commonFun'
+import { feedbackState, resetFeedback, showLoading } from '@/shell/feedback'
 import { ABSENT, FOUND, readBackFrom, UNREAD, useLostWrite, type ReadBack } from './lostWrite'
 
 const OK: RequestResult = { ok: true, body: { code: 0, msg: '', data: 'new-id' } }
@@ -43,6 +44,16 @@ describe('useLostWrite: one tap', () => {
     expect(outcomeOf(result)).toBe(outcome)
     expect(r.log).toEqual(log)
     expect(r.write.pending()).toBe(pending)
+  })
+
+  it('a loss the reader cannot clear is told again, after the reader took the screen', async () => {
+    resetFeedback()
+    const write = useLostWrite<string>({
+      send: async () => TIMEOUT,
+      find: async () => (showLoading({ title: '加载中', mask: true }), ABSENT),
+    })
+    await write.file('a')
+    expect(feedbackState.toast?.title).toBe(NETWORK_TOAST)
   })
 
   it('a write found by reading back carries the record found', async () => {

@@ -2,7 +2,8 @@
 // filed: before the same write goes out again, the road's reader looks for it in what the back end
 // lists (the page's list or the record), and a write found there is taken as done instead of being
 // sent twice. A write the back end refused, or one that answered, needs no reading back.
-import type { RequestResult, ResponseEnvelope } from '@/api/commonFun'
+import { NETWORK_TOAST, type RequestResult, type ResponseEnvelope } from '@/api/commonFun'
+import { showToast } from '@/shell/feedback'
 
 /** What the road's reader found: the write itself (with the record, when it has one), or not. */
 export type ReadBack = { found: true; record?: unknown } | { found: false; known: boolean }
@@ -73,7 +74,11 @@ export function useLostWrite<P>(road: WriteRoad<P>) {
     unanswered = { payload }
     if (road.readAfterLoss === false) return reply
     const after = await road.find(payload)
-    if (!after.found) return reply
+    if (!after.found) {
+      // The reader's own indicator may have taken the place of the request layer's toast.
+      showToast({ title: NETWORK_TOAST, icon: 'none', mask: true })
+      return reply
+    }
     unanswered = null
     return landed(after)
   }
