@@ -1,11 +1,20 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { db, resetDb } from '../mock/db'
 import { clearFaults, injectFault, type Fault, type FaultTarget } from '../mock/faults'
+import { certificateRecords } from '../mock/handlers/certificates'
+import { contractRecords } from '../mock/handlers/contracts'
+import { feedbackRecords } from '../mock/handlers/feedback'
 import { loginRecords } from '../mock/handlers/login'
+import { patrolRecords } from '../mock/handlers/patrol'
+import { photoReports } from '../mock/handlers/photoReports'
+import { reportRecords } from '../mock/handlers/reports'
+import { confirmations } from '../mock/handlers/salesConfirm'
 import { signRecords } from '../mock/handlers/sign'
+import { restPathTable as paths } from '../mock/lib/paths'
 import { expireOssCredentials } from '../mock/oss'
 import { startServer, type DemoServer } from '../mock/server'
 import { current, logIn as logInAs, openWorkbenchTile } from './lib/road'
+import { pickInWheel } from './lib/wheel'
 
 // The writing roads in Chromium, each with each fault of the back end or the object store, and a
 // second tap after it. The fake back end runs in this process, so every row reads what it holds
@@ -15,8 +24,19 @@ const TIMEOUT_MS = 60_000
 /** How late a "late" answer comes, in real time; the page's clock jumps past its time-out meanwhile. */
 const LATE_MS = 2500
 
-type FaultName = 'late' | 'stale' | 'error body' | 'malformed'
-const FAULTS: readonly FaultName[] = ['late', 'stale', 'error body', 'malformed']
+// Columns: a late answer then a second tap; an HTTP 500; a failure in a 200 (on the photo road the
+// store's 200 that is no success); a body that is no JSON; a lost connection; a stale session (on
+// photo roads the store's refusal of stale credentials); two taps 80 ms apart.
+type FaultName = 'late' | 'http 500' | 'error body' | 'malformed' | 'lost connection' | 'stale' | 'double tap'
+const FAULTS: readonly FaultName[] = [
+  'late',
+  'http 500',
+  'error body',
+  'malformed',
+  'lost connection',
+  'stale',
+  'double tap',
+]
 
 const STORE_ERROR =
   '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>InternalError</Code><Message>We encountered an internal error.</Message></Error>'
@@ -87,10 +107,10 @@ function watchFeedback(page: Page): () => string[] {
 }
 
 /** Requests to `target` the page sent. */
-function countSent(page: Page, target: RegExp): { count: number } {
+function countSent(page: Page, target: RegExp, method: string): { count: number } {
   const sent = { count: 0 }
   page.on('request', (request) => {
-    if (target.test(request.url()) && request.method() !== 'OPTIONS') sent.count += 1
+    if (target.test(request.url()) && request.method() === method.toUpperCase()) sent.count += 1
   })
   return sent
 }
@@ -105,11 +125,15 @@ interface Road {
   storeOnly?: boolean
   open(page: Page, context: BrowserContext): Promise<void>
   tap(page: Page): Promise<void>
+  /** The write's button, when it has one: a double tap is two touches on its place. */
+  button?(page: Page): Locator
   /** Before the second tap: what a user does to try again. */
   again?(page: Page): Promise<void>
   holds(page: Page): Promise<string>
-  /** What must hold after the second tap, whatever the fault. */
-  check?(page: Page, fault: FaultName): Promise<void>
+  /** What must hold after the second tap, whatever the fault; `saw`: the toasts and dialogs shown. */
+  check?(page: Page, fault: FaultName, saw: string[]): Promise<void>
+  /** Cells that fail for a fault outside the write's own handling, with the reason. */
+  fixme?: Partial<Record<FaultName, string>>
 }
 
 const STORE_UPLOAD = { target: /\/oss\/$/, pattern: /\/oss\/$/, method: 'POST' }
@@ -145,7 +169,49 @@ function faultFor(road: Road, fault: FaultName): { target: FaultTarget; fault: F
         : { target: where.target, fault: { kind: 'code', code: 500, msg: '系统繁忙', ...once } }
     case 'malformed':
       return { target: where.target, fault: { kind: 'malformed', ...once } }
+    case 'http 500':
+      return onStore
+        ? { target: where.target, fault: { kind: 'status', status: 500, body: STORE_ERROR, ...once } }
+        : {
+            target: where.target,
+            fault: { kind: 'status', status: 500, body: 'Internal Server Error', ...once },
+          }
+    case 'lost connection':
+    case 'double tap':
+      return null
   }
+}
+
+/**
+ * The connection drops under the page's first write, before it reaches the back end. (A socket
+ * the fake closes is sent again by Chromium itself, so the page would never see the loss.)
+ */
+async function dropOnce(page: Page, write: Road['write']): Promise<void> {
+  let dropped = false
+  await page.route(write.pattern, async (route) => {
+    if (dropped || route.request().method() !== write.method.toUpperCase()) return route.fallback()
+    dropped = true
+    await route.abort('connectionreset')
+  })
+}
+
+/** Two touches 80 ms apart on the write's button, whatever is there by the second. */
+async function doubleTap(page: Page, road: Road): Promise<void> {
+  const button = road.button?.(page)
+  if (button) {
+    await button.waitFor()
+    await page.waitForTimeout(400)
+  }
+  const box = button ? await button.boundingBox() : null
+  if (!box) {
+    await Promise.all([road.tap(page), page.waitForTimeout(80).then(() => road.tap(page).catch(() => {}))])
+    return
+  }
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(80)
+  await page.touchscreen.tap(x, y)
 }
 
 // ---- roads ----
@@ -367,37 +433,300 @@ const roads: Road[] = [
   },
 ]
 
-for (const road of roads) {
+// ---- the roads that create a record or change its state ----
+
+/** Taps `target` when it is on screen: after a save the page has moved on, and nothing is left to tap. */
+async function tapShown(target: Locator): Promise<void> {
+  if (await target.isVisible()) await target.tap()
+}
+
+const FEEDBACK_TEXT = '巡店照片上传很慢,希望优化。'
+const CERTIFICATE_REASON = '办理房屋贷款需要收入证明'
+const FIRST_DAY_SUMMARY = '开业顺利,客流平稳'
+const MAIL_TO = 'chen.zhiyuan@example.com'
+const MAYBE_SENT = '邮件可能已经发送成功'
+const CONFIRMED_ID = 'sc' + '6'.padStart(30, '0')
+const AT_PATROL_SHOP = { latitude: 22.54311, longitude: 113.94722 }
+/** The photo reports and visit plan rows there were before the road's write. */
+const before = { photoReports: 0, planToday: 0 }
+
+const supervisorPlanToday = () =>
+  patrolRecords().plan.filter((p) => p.userId === 'u-supervisor' && p.scheduleDate === dayText(0)).length
+
+/** Exactly one record, and the user was told it was filed. */
+function filedOnce(count: () => number, done: string): Road['check'] {
+  return async (_page, _fault, saw) => {
+    expect(count()).toBe(1)
+    expect(saw.join(' / ')).toContain(done)
+  }
+}
+
+const feedbackCount = () =>
+  feedbackRecords().feedback.filter((f) => f.row.questionDescribe === FEEDBACK_TEXT).length
+const certificateCount = () =>
+  certificateRecords().applications.filter((a) => a.row.applicationReason === CERTIFICATE_REASON).length
+const firstDayCount = () =>
+  [...reportRecords().values()].filter((r) => r.record.productList[0]?.['summary'] === FIRST_DAY_SUMMARY)
+    .length
+const photoReportCount = () => photoReports().size - before.photoReports
+const mailCount = () => contractRecords().mails.filter((m) => m.email === MAIL_TO).length
+const confirmedState = () => String(confirmations().get(CONFIRMED_ID)?.record.reportState ?? '')
+
+/** The write of a REST path, any query. */
+const writeOf = (path: string, method: string): Road['write'] => ({
+  target: path,
+  pattern: new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\?|$)`),
+  method,
+})
+
+const writingRoads: Road[] = [
+  {
+    name: 'feedback',
+    write: writeOf(paths.qebEmployeeFeedbackadd, 'POST'),
+    async open(page) {
+      await logIn(page)
+      await openWorkbenchTile(page, '我的反馈')
+      await expect(current(page).locator('.feedback-list__block').first()).toBeVisible()
+      await page.waitForTimeout(1100)
+      await current(page).locator('.feedback-list__add').tap()
+      await current(page).locator('[data-field="questionDescribe"]').fill(FEEDBACK_TEXT)
+    },
+    button: (page) => current(page).locator('.feedback-form__save'),
+    tap: (page) => tapShown(current(page).locator('.feedback-form__save')),
+    holds: async () => `feedback records ${feedbackCount()}`,
+    check: filedOnce(feedbackCount, '新增成功'),
+  },
+  {
+    name: 'certificate application',
+    write: writeOf(paths.setQebEmployeeSignFile, 'POST'),
+    async open(page) {
+      await logIn(page)
+      await page.locator('[data-tab="pages/mine/mine"]').tap()
+      await current(page).locator('.mine__entry', { hasText: '单位证明申请' }).tap()
+      await expect(current(page).locator('.certificates__row').first()).toBeVisible()
+      await page.waitForTimeout(1100)
+      await current(page).locator('.certificates__add').tap()
+      const form = current(page)
+      await expect(form.locator('[data-field="applicant"]')).toHaveText('陈志远')
+      await form.locator('[data-field="type"]').tap()
+      await pickInWheel(page, '收入证明')
+      await form.locator('[data-field="reason"]').fill(CERTIFICATE_REASON)
+      await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+    },
+    button: (page) => current(page).locator('.certificate-form__save'),
+    tap: (page) => tapShown(current(page).locator('.certificate-form__save')),
+    holds: async () => `applications ${certificateCount()}`,
+    check: filedOnce(certificateCount, '新增提交成功'),
+  },
+  {
+    name: 'first-day report',
+    write: writeOf(paths.projectReportDetailObj, 'POST'),
+    async open(page, context) {
+      await context.setGeolocation(AT_PATROL_SHOP)
+      await logInAs(page, '13800000002', url('/'))
+      await openWorkbenchTile(page, '新店首日')
+      const form = current(page)
+      await expect(form.getByTestId('report-shop')).toHaveText(/^永辉超市\(科技园店\)/)
+      await form.locator('input[name="staff_qty/1/TEXT"]').fill('3人')
+      await form.locator('input[name="summary/2/TEXT"]').fill(FIRST_DAY_SUMMARY)
+    },
+    button: (page) => current(page).getByRole('button', { name: '保存', exact: true }),
+    tap: (page) => tapShown(current(page).getByRole('button', { name: '保存', exact: true })),
+    holds: async () => `first-day reports ${firstDayCount()}`,
+    check: filedOnce(firstDayCount, '保存成功'),
+  },
+  {
+    name: 'photo report',
+    write: writeOf(paths.projectReportDetailObj, 'POST'),
+    storeOnly: false,
+    async open(page) {
+      before.photoReports = photoReports().size
+      await logIn(page)
+      await openWorkbenchTile(page, '照片管理')
+      const form = current(page)
+      await expect(form.locator('[data-test="shop"]')).toContainText('华润万家(深南大道店)')
+      const door = form.locator('[data-test="field"]').first()
+      await choosePhoto(page, door.locator('[data-test="add"]').nth(1))
+      await expect(door.locator('[data-test="photo"] img')).toHaveCount(1)
+      await expect(door.locator('[data-test="uploading"]')).toHaveCount(0, { timeout: 20_000 })
+      await expect(door.locator('[data-test="photo"] img')).toHaveAttribute('src', /\/oss\/PictureNew\//)
+    },
+    button: (page) => current(page).locator('[data-test="submit"]'),
+    tap: (page) => tapShown(current(page).locator('[data-test="submit"]')),
+    holds: async () => `photo reports filed ${photoReportCount()}`,
+    check: filedOnce(photoReportCount, '提交成功'),
+  },
+  {
+    name: 'contract mail',
+    write: writeOf(paths.getFlowDocument, 'GET'),
+    async open(page) {
+      await logIn(page)
+      await page.locator('[data-tab="pages/mine/mine"]').tap()
+      await current(page).locator('.mine__entry', { hasText: '我的合同' }).tap()
+      await expect(current(page).locator('.shell-bar')).toContainText('我的合同')
+      await page.waitForTimeout(1100)
+      await current(page).locator('.segmented__item', { hasText: '已完成' }).tap()
+      await current(page).locator('[data-tab="1"] .my-contract__card').first().tap()
+      const forward = current(page).locator('.shell-bar__button[data-index="0"]')
+      await expect(forward).toHaveText('合同转发')
+      await forward.tap()
+      await page.locator('[data-sub-window="popup"] input').fill(MAIL_TO)
+    },
+    button: (page) => page.locator('[data-sub-window="popup"]').getByRole('button', { name: '确定' }),
+    tap: (page) => tapShown(page.locator('[data-sub-window="popup"]').getByRole('button', { name: '确定' })),
+    // After a lost answer the window asks before mailing again: the mail of the late answer has
+    // come, so the user declines; after any other fault nothing was mailed, and he sends again.
+    async check(page, fault, saw) {
+      const question = page.locator('.shell-modal', { hasText: MAYBE_SENT })
+      if (await question.isVisible()) {
+        await question.locator(fault === 'late' ? '.van-dialog__cancel' : '.van-dialog__confirm').tap()
+        await page.waitForTimeout(1500)
+      }
+      expect(mailCount()).toBe(1)
+      if (fault === 'late') expect(saw.join(' / ')).toContain(MAYBE_SENT)
+    },
+    holds: async () => `mails ${mailCount()}`,
+  },
+  {
+    name: 'sales confirmation',
+    write: writeOf(paths.projectReportDetailObj, 'POST'),
+    async open(page) {
+      await logInAs(page, '13800000002', url('/'))
+      await current(page).locator('.home-header__project').tap()
+      await current(page).locator('.all-project__card', { hasText: '晨曦乳业夏季门店促销项目' }).tap()
+      await expect(current(page).locator('.home-header__name')).toHaveText('晨曦乳业夏季门店促销项目')
+      await page.waitForTimeout(1100)
+      await openWorkbenchTile(page, '销量确认')
+      const row = current(page).locator('.sales-confirm__row', { hasText: '永旺超市(福田店)' })
+      await expect(row).toHaveCount(1)
+      await page.waitForTimeout(1100)
+      await row.tap()
+      await expect(current(page).locator('.sales-record__totals')).toBeVisible()
+    },
+    button: (page) => current(page).locator('.sales-record__confirm'),
+    tap: (page) => tapShown(current(page).locator('.sales-record__confirm')),
+    holds: async () => `report state ${confirmedState()}`,
+    async check(_page, _fault, saw) {
+      expect(confirmedState()).toBe('3')
+      expect(saw.join(' / ')).toContain('提交成功')
+      expect(saw.join(' / ')).not.toContain('您无权确认该销量报表')
+    },
+  },
+  {
+    name: 'visit plan delete',
+    write: writeOf(paths.deletFindShopPlan, 'POST'),
+    async open(page) {
+      await logInAs(page, '13800000002', url('/'))
+      await openWorkbenchTile(page, '巡店计划')
+      await expect(current(page).getByTestId('visit-row')).toContainText('天虹超市(蛇口店)')
+      before.planToday = supervisorPlanToday()
+    },
+    tap: async (page) => {
+      const remove = current(page)
+        .locator('.visit-plan__swipe', { hasText: '天虹超市(蛇口店)' })
+        .locator('.visit-plan__delete')
+      if ((await remove.count()) > 0) await remove.dispatchEvent('click')
+    },
+    holds: async (page) => {
+      const rows = await current(page).getByTestId('visit-row').count()
+      return `plan rows today ${supervisorPlanToday()} (of ${before.planToday}), rows shown ${rows}`
+    },
+    async check(page, _fault, saw) {
+      expect(supervisorPlanToday()).toBe(before.planToday - 1)
+      await expect(
+        current(page).getByTestId('visit-row').filter({ hasText: '天虹超市(蛇口店)' }),
+      ).toHaveCount(0)
+      expect(saw.join(' / ')).toContain('删除成功!')
+      expect(saw.join(' / ')).not.toContain('该巡店计划不存在')
+    },
+  },
+]
+
+for (const road of [...roads, ...writingRoads]) {
   for (const fault of FAULTS) {
     const title = `${road.name} with ${fault}, then a second tap`
+    const fixme = road.fixme?.[fault]
     test(title, async ({ page, context }) => {
+      test.fixme(fixme !== undefined, fixme)
       test.setTimeout(120_000)
       const stale = fault === 'stale' && road.storeOnly !== undefined
       if (stale) await serveStaleCredentials(context)
       await road.open(page, context)
-      const sent = countSent(page, road.write.pattern)
+      const sent = countSent(page, road.write.pattern, road.write.method)
       const feedback = watchFeedback(page)
       const injected = faultFor(road, fault)
       if (injected) injectFault(injected.target, injected.fault)
+      if (fault === 'lost connection') await dropOnce(page, road.write)
 
-      const out = page.waitForRequest((r) => road.write.pattern.test(r.url()), { timeout: 30_000 })
-      await road.tap(page)
-      await out
-      if (fault === 'late') {
-        // The page's time-out passes while the answer is still on its way; then it arrives.
-        await page.clock.fastForward(TIMEOUT_MS + 1000)
-        await page.waitForTimeout(LATE_MS + 500)
+      const out = page.waitForRequest(
+        (r) => road.write.pattern.test(r.url()) && r.method() === road.write.method.toUpperCase(),
+        { timeout: 30_000 },
+      )
+      if (fault === 'double tap') {
+        await doubleTap(page, road)
+        await out
+        await page.waitForTimeout(4000)
       } else {
-        await page.waitForTimeout(1500)
+        await road.tap(page)
+        await out
+        if (fault === 'late') {
+          // The page's time-out passes while the answer is still on its way; then it arrives.
+          await page.clock.fastForward(TIMEOUT_MS + 1000)
+          await page.waitForTimeout(LATE_MS + 500)
+        } else {
+          await page.waitForTimeout(1500)
+        }
+        await road.again?.(page)
+        if (await current(page).count()) await road.tap(page).catch(() => {})
+        await page.waitForTimeout(2500)
       }
-      await road.again?.(page)
-      if (await current(page).count()) await road.tap(page).catch(() => {})
-      await page.waitForTimeout(2500)
 
       const saw = feedback()
+      await road.check?.(page, fault, saw)
       const holds = await road.holds(page)
       lines.push(`${road.name} | ${fault} | ${sent.count} | ${holds} | ${saw.join(' / ') || '-'}`)
-      await road.check?.(page, fault)
     })
   }
+}
+
+// The photo report with the object store failing under its photo: a refusal (403) and a 200 that
+// is no success. Only an address the store holds may reach the filed report.
+const STORE_FAULTS: readonly [string, Fault][] = [
+  ['store refusal', { kind: 'status', status: 403, body: STORE_ERROR, method: 'POST' }],
+  ['fake store success', { kind: 'malformed', body: STORE_ERROR, method: 'POST' }],
+]
+
+for (const [name, fault] of STORE_FAULTS) {
+  test(`photo report with ${name}, then a second tap`, async ({ page }) => {
+    test.setTimeout(120_000)
+    before.photoReports = photoReports().size
+    await logIn(page)
+    await openWorkbenchTile(page, '照片管理')
+    const form = current(page)
+    await expect(form.locator('[data-test="shop"]')).toContainText('华润万家(深南大道店)')
+    const sent = countSent(page, STORE_UPLOAD.pattern, 'POST')
+    const feedback = watchFeedback(page)
+    injectFault(STORE_UPLOAD.target, fault)
+    const door = form.locator('[data-test="field"]').first()
+    await choosePhoto(page, door.locator('[data-test="add"]').nth(1))
+    await expect(door.locator('[data-test="uploading"]')).toHaveCount(0, { timeout: 20_000 })
+    await tapShown(form.locator('[data-test="submit"]'))
+    await page.waitForTimeout(1500)
+    await tapShown(form.locator('[data-test="submit"]'))
+    await page.waitForTimeout(2500)
+
+    const saw = feedback()
+    const filed = [...photoReports().values()].slice(before.photoReports)
+    const addresses = filed.flatMap((r) =>
+      (Array.isArray(r.record.productList) ? r.record.productList : []).flatMap((row: unknown) =>
+        typeof row === 'object' && row !== null ? Object.values(row).flat() : [],
+      ),
+    )
+    for (const address of addresses)
+      expect(db.ossObjects.has(decodeURIComponent(new URL(String(address)).pathname.slice(5)))).toBe(true)
+    expect(filed.length).toBeLessThanOrEqual(1)
+    lines.push(
+      `photo report | ${name} | ${sent.count} uploads | photo reports filed ${filed.length}, photos in them ${addresses.length}, objects ${db.ossObjects.size} | ${saw.join(' / ') || '-'}`,
+    )
+  })
 }

@@ -2,13 +2,15 @@
 // with its toast, the mark for the list and the way back.
 import { ref, shallowRef } from 'vue'
 import { request } from '@/api/commonFun'
+import { rowsOf, wireText } from '@/api/narrow'
 import { readFeedbackRows, type FeedbackAttachment, type FeedbackRecord } from '@/api/feedback'
 import * as restPathTable from '@/api/restPath'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/feedback'
 import { navigateBack } from '@/shell/navigation'
 import { runLocked } from '@/shell/tapLock'
-import { SAVED_KEY } from './index'
+import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
+import { feedbackQuery, SAVED_KEY } from './index'
 import { feedbackBody, savedToast } from './feedbackInformation'
 
 export function useFeedbackForm() {
@@ -34,6 +36,24 @@ export function useFeedbackForm() {
 
   const takeFiles = (list: FeedbackAttachment[]) => (fileList.value = [...list])
 
+  const paths = (files: unknown): string =>
+    rowsOf(files)
+      .map((file) => wireText(file.filePath))
+      .join('|')
+  // A save whose answer was lost: the pending list (newest first) tells whether it was filed.
+  const write = useLostWrite<Record<string, unknown>>({
+    send: (body) => request(restPathTable.qebEmployeeFeedbackadd, body, 'POST'),
+    find: async (body) =>
+      readBackFrom(
+        await request(restPathTable.qebEmployeeFeedbackquery, feedbackQuery(0, 1)),
+        readFeedbackRows,
+        (row) =>
+          (body.id === undefined || row.id === body.id) &&
+          row.questionDescribe === body.questionDescribe &&
+          paths(row.fileList) === paths(body.fileList),
+      ),
+  })
+
   async function save(): Promise<void> {
     if (saved) return
     await runLocked('feedback/save', async () => {
@@ -43,7 +63,7 @@ export function useFeedbackForm() {
         questionDescribe: questionDescribe.value,
         fileList: fileList.value,
       }
-      const result = await request(restPathTable.qebEmployeeFeedbackadd, feedbackBody(form), 'POST')
+      const result = await write.file(feedbackBody(form))
       if (!result.ok) return
       saved = true
       showToast({ title: savedToast(form), icon: 'success', duration: 2000 })

@@ -12,6 +12,8 @@ import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { platform } from '@/platform'
 import { on, onUnload, redirectTo, setNavigationBarTitle, showModal, showToast } from '@/shell'
 import { useAppStore } from '@/store'
+import { useLostWrite } from '@/composables/lostWrite'
+import { findSavedReport } from '@/composables/savedReport'
 import { idCounter } from '../components/photomanagementimg/photoSlots'
 import {
   FORM_ORDER,
@@ -31,6 +33,7 @@ import {
   savedText,
   shopFromChooser,
   type FormShop,
+  type PhotoRecord,
   type PhotoField,
   type ProjectLine,
 } from '../components/photoReport/photoReport'
@@ -199,6 +202,12 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
     preventMultipleClik({ url: CHOOSER_ROUTE })
   }
 
+  // A save whose answer was lost is looked for among the shop's reports before it is sent again.
+  const write = useLostWrite<PhotoRecord>({
+    send: (record) => request(restPathTable.projectReportDetailObj, record, 'POST'),
+    find: findSavedReport,
+  })
+
   async function save(reportState: 1 | 2): Promise<void> {
     if (saving.value) return
     const check = checkSave(
@@ -218,7 +227,7 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
       return
     }
     saving.value = true
-    const reply = await request(restPathTable.projectReportDetailObj, check.record, 'POST')
+    const reply = await write.file(check.record)
     if (!reply.ok || closed) {
       saving.value = false
       return

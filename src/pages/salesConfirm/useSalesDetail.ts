@@ -15,6 +15,7 @@ import {
   type ReportTemplate,
 } from '@/api/reportTypes'
 import * as restPathTable from '@/api/restPath'
+import { ABSENT, UNREAD, useLostWrite } from '@/composables/lostWrite'
 import { showToast } from '@/shell/feedback'
 import { redirectTo } from '@/shell/navigation'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
@@ -50,6 +51,20 @@ export function useSalesDetail(mode: SalesRecordMode, uploads: PhotoUploads | nu
   const page = targetPage()
   const setTitle = (title: string) => setNavigationBarTitle(title, page)
 
+  const detailPath = (id: string) =>
+    `${restPathTable.projectReportProductSaleConfirmGetDetail}/${encodeURIComponent(id)}`
+  // A confirmation whose answer was lost: the record's state tells whether it went through.
+  const confirmation = useLostWrite<ReportRecord>({
+    send: (body) => request(restPathTable.projectReportDetailObj, body, 'POST'),
+    find: async (body) => {
+      const reply = await request(detailPath(body.id))
+      if (!reply.ok) return UNREAD
+      const stored = readReportRecord(reply.body.data)
+      return stored && String(stored.reportState) === '3' ? { found: true, record: stored } : ABSENT
+    },
+    same: (earlier, later) => earlier.id === later.id,
+  })
+
   const quantity = computed(() => quantityTotal(rows.value))
   const totals = computed(() => viewTotals(rows.value))
 
@@ -58,9 +73,7 @@ export function useSalesDetail(mode: SalesRecordMode, uploads: PhotoUploads | nu
     canConfirm.value = mode === 'confirm' && mayConfirm(query.audit)
     if (mode === 'view') setTitle(`${formatDate(dateText(), 'MM/dd')}${VIEW_TITLE}`)
     const id = query.id ?? ''
-    const reply = await request(
-      `${restPathTable.projectReportProductSaleConfirmGetDetail}/${encodeURIComponent(id)}`,
-    )
+    const reply = await request(detailPath(id))
     if (closed || !reply.ok) return
     const read = readReportRecord(reply.body.data)
     if (!read) return
@@ -102,7 +115,7 @@ export function useSalesDetail(mode: SalesRecordMode, uploads: PhotoUploads | nu
           await uploads?.settled()
           if (closed) return
           const body = confirmationRecord(shown, template.value, fields.value, rows.value, answers)
-          const reply = await request(restPathTable.projectReportDetailObj, body, 'POST')
+          const reply = await confirmation.file(body)
           if (closed || !reply.ok) return
           showToast({ title: CONFIRMED, icon: 'none' })
           await redirectTo({ url: './salesConfirm' })

@@ -167,4 +167,34 @@ describe('removing a visit', () => {
     expect(feedbackState.toast?.title).toBe('不能删除执行中的数据')
     expect(await sent(restPathTable.deletFindShopPlan)).toEqual([])
   })
+
+  // The delete went through, its answer did not; or nothing went through.
+  it.each<[string, boolean, string, number]>([
+    ['landed, answer lost: the row is gone, shown deleted, sent once', true, '删除成功!', 1],
+    ['not landed: the row stays, and the next tap sends it', false, '删除成功!', 2],
+  ])('%s', async (_, lands, toast, posts) => {
+    let dropped = false
+    server.use(
+      http.post(backendUrl(restPathTable.deletFindShopPlan), () => {
+        if (dropped) return undefined
+        dropped = true
+        if (lands) patrolRecords().plan = patrolRecords().plan.filter((p) => p.customerShopId !== 's-2102')
+        return HttpResponse.error()
+      }),
+    )
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const page = await openPlan()
+    page.pick(page.state.days.find((c) => c.selectDate === '2025-06-13')!)
+    const row = page.state.itemList.find((r) => r.isShow && r.customerShopId === 's-2102')!
+    await page.remove(row)
+    if (!lands) {
+      expect(feedbackState.toast?.title).toBe('网络不给力,请刷新重试')
+      await page.remove(row)
+    }
+    expect(feedbackState.toast?.title).toBe(toast)
+    expect(await sent(restPathTable.deletFindShopPlan)).toHaveLength(posts)
+    expect(
+      patrolRecords().plan.some((p) => p.customerShopId === 's-2102' && p.scheduleDate === '2025-06-13'),
+    ).toBe(false)
+  })
 })

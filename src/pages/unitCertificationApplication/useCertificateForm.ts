@@ -11,6 +11,9 @@ import { platform } from '@/platform'
 import { showToast } from '@/shell/feedback'
 import { navigateBack } from '@/shell/navigation'
 import { runLocked } from '@/shell/tapLock'
+import { rowsOf, wireText } from '@/api/narrow'
+import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
+import { certificateQuery } from './index'
 import {
   applicantLocked,
   applicantRows,
@@ -46,6 +49,21 @@ export function useCertificateForm() {
   const pickApplicant = (row: ApplicantRow) => (form.value = withApplicant(form.value, row))
   const pickType = (row: DictionaryEntry) => (form.value = withType(form.value, row))
 
+  // An application whose answer was lost: the project's list (newest first) tells whether it was filed.
+  const write = useLostWrite<CertificateApplication>({
+    send: (body) => request(restPathTable.setQebEmployeeSignFile, { ...body }, 'POST'),
+    find: async (body) =>
+      readBackFrom(
+        await request(restPathTable.employeeSignFileList, certificateQuery(body.projectId, 1)),
+        rowsOf,
+        (row) =>
+          wireText(row.employeeId) === body.employeeId &&
+          wireText(row.fileName) === body.fileName &&
+          wireText(row.applicationReason) === body.applicationReason &&
+          wireText(row.applicationDate).slice(0, 10) === body.applicationDate.slice(0, 10),
+      ),
+  })
+
   // Filed once: the page is on its way back.
   let saved = false
 
@@ -57,7 +75,7 @@ export function useCertificateForm() {
         showToast({ title: refusal, icon: 'none', duration: 2000 })
         return
       }
-      const result = await request(restPathTable.setQebEmployeeSignFile, { ...form.value }, 'POST')
+      const result = await write.file({ ...form.value })
       if (!result.ok) return
       saved = true
       showToast({ title: SAVED_TOAST, icon: 'success', duration: 2000 })

@@ -11,6 +11,8 @@ import {
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { readReportEntry } from '@/api/reportTypes'
+import { useLostWrite } from '@/composables/lostWrite'
+import { findSavedReport, type ReportSave } from '@/composables/savedReport'
 import { on } from '@/shell/events'
 import { showToast } from '@/shell/feedback'
 import { redirectTo } from '@/shell/navigation'
@@ -45,6 +47,10 @@ export interface ReportFormOptions {
 export function useReportForm(policy: FormPolicy, uploads: PhotoUploads, options: ReportFormOptions = {}) {
   const now = options.now ?? (() => new Date())
   const state = createReportState()
+  const write = useLostWrite<ReportSave & Record<string, unknown>>({
+    send: (record) => request(restPathTable.projectReportDetailObj, record, 'POST'),
+    find: findSavedReport,
+  })
   const numberTimers = new Map<string, ReturnType<typeof setTimeout>>()
   let fieldsArrived: () => void = () => {}
   const fieldsLoaded = new Promise<void>((resolve) => (fieldsArrived = resolve))
@@ -158,7 +164,7 @@ export function useReportForm(policy: FormPolicy, uploads: PhotoUploads, options
       ],
     }
     await runLocked(SAVE_KEY, async () => {
-      const result = await request(restPathTable.projectReportDetailObj, record, 'POST')
+      const result = await write.file(record)
       if (!result.ok) return
       showToast({ title: savedText(reportState), icon: 'success' })
       await redirectTo({ url: './historyIndex-presentation' })
