@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { Swipe } from 'vant'
+import { Swipe, type SwipeInstance } from 'vant'
 import * as restPathTable from '@/api/restPath'
 import formSelect from '@/pages/components/personalForm/formSelect.vue'
 import { feedbackState, resetFeedback } from '@/shell/feedback'
@@ -257,7 +257,7 @@ describe('the team page', () => {
     await openTeam()
     const carousel = () => shell!.wrapper.findComponent(Swipe)
     const activeDot = () => dots().findIndex((d) => d.classes('van-swipe__indicator--active'))
-    carousel().vm.swipeTo(2, { immediate: true })
+    ;(carousel().vm as unknown as SwipeInstance).swipeTo(2, { immediate: true })
     await vi.waitFor(() => expect(activeDot()).toBe(2))
     await switchTab('常用联系人')
     await switchTab('待选督导')
