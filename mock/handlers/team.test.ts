@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { backendUrl, loginAs } from '@/testing/backend'
-import { HOMECARE, SUPERVISOR } from '../data/home'
+import { HOMECARE, PROMOTER, SUPERVISOR } from '../data/home'
 import { GUANGZHOU, SHENZHEN } from '../data/team'
 import { restPathTable } from '../lib/paths'
 
@@ -124,6 +124,14 @@ describe('team fake back end', () => {
       code: 0,
       msg: '删除成功',
     })
+    expect(await team(SHENZHEN.cityId)).toEqual(['sz-01', 'sz-06', 'sz-15'])
+    // Staff of another project change nothing here.
+    const other = await fetch(backendUrl(restPathTable.deleteMyTeamPeople), {
+      method: 'POST',
+      headers: { token: loginAs(PROMOTER), 'content-type': 'application/json' },
+      body: JSON.stringify(members.find((m) => m.employeeId === 'sz-01')),
+    })
+    expect(await other.json()).toMatchObject({ code: 403 })
     expect(await team(SHENZHEN.cityId)).toEqual(['sz-01', 'sz-06', 'sz-15'])
     expect(await drop({ projectId: leaving.projectId, employeeId: 'sz-14', id: leaving.id })).toMatchObject({
       code: 500,
