@@ -4,7 +4,7 @@ import { Swipe, type SwipeInstance } from 'vant'
 import * as restPathTable from '@/api/restPath'
 import formSelect from '@/pages/components/personalForm/formSelect.vue'
 import { feedbackState, resetFeedback } from '@/shell/feedback'
-import { backendUrl, clearFaults, injectFault, server } from '@/testing/backend'
+import { backendUrl, clearFaults, injectFault, recordedVisits, server } from '@/testing/backend'
 import { SUPERVISOR, signedInPlatform } from '@/testing/fixtures'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { resetRequestLayer } from '@/testing/request'
@@ -142,6 +142,7 @@ describe('the team page', () => {
   it('opens on the first city: contacts in carousel pages of six with dots, members with their buttons and counts', async () => {
     await openTeam()
     expect(sent).toEqual([`GET cities projectId=${HOMECARE.id}`, `GET contacts cityId=${SZ}`, membersOf(SZ)])
+    expect(recordedVisits().map((v) => v.url)).toContain(`APP--我的团队--${ROUTE}`)
     expect(page().find('.form-select__label').text()).toBe(SHENZHEN.city)
     expect(carouselPages()).toEqual([6, 6, 1])
     expect(dots()).toHaveLength(3)
@@ -216,6 +217,33 @@ describe('the team page', () => {
     expect(bodies).toEqual([[{ contactId: 'sz-01' }]])
     expect(carouselPages()).toEqual([6, 6])
     expect(members()[0]).toBe('王海涛:添加常用人/删除')
+  })
+
+  it('a refused deletion keeps the popup and the rows; a second tap while one runs sends nothing', async () => {
+    await openTeam()
+    await page().findAll('.my-team__remove')[0]!.trigger('click')
+    await shell!.flush()
+    injectFault(restPathTable.delCandidateSupervisor, {
+      kind: 'code',
+      code: 500,
+      msg: '联系人删除失败',
+      times: 1,
+    })
+    sent = []
+    popupButton('确定删除').click()
+    await settled()
+    expect(sent).toEqual(['POST delContact'])
+    expect(feedbackState.toast?.title).toBe('联系人删除失败')
+    expect(popupOpen()).toBe(true)
+    expect(carouselPages()).toEqual([6, 6, 1])
+
+    sent = []
+    popupButton('确定删除').click()
+    popupButton('确定删除').click()
+    await settled()
+    expect(sent.filter((r) => r.startsWith('POST'))).toEqual(['POST delContact'])
+    expect(popupOpen()).toBe(false)
+    expect(carouselPages()).toEqual([6, 6])
   })
 
   it('a city change asks candidates, contacts then members, and members at once; the chooser shows its candidates', async () => {
