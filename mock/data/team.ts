@@ -1,8 +1,10 @@
 // The team area's records: the demo supervisor's project cities, each city's candidate
-// supervisors, and the teams built so far. 深圳市 has 15 candidates (two loads of the chooser),
-// 广州市 four.
-import type { ProjectCity, SupervisorCandidate, TeamMember } from '../../src/api/team'
-import { HOMECARE } from './home'
+// supervisors, the teams built so far and the supervisor's frequent contacts by city. 深圳市 has
+// 15 candidates (two loads of the chooser), 13 of them his frequent contacts (three carousel
+// pages) and four team members, two of them contacts; 广州市 four candidates, three contacts and
+// two members.
+import type { FrequentContact, ProjectCity, SupervisorCandidate, TeamMember } from '../../src/api/team'
+import { HOMECARE, SUPERVISOR } from './home'
 
 export const SHENZHEN = { cityId: 'c-440300', city: '深圳市' } as const satisfies ProjectCity
 export const GUANGZHOU = { cityId: 'c-440100', city: '广州市' } as const satisfies ProjectCity
@@ -14,6 +16,8 @@ export interface TeamRecords {
   candidates: Map<string, SupervisorCandidate[]>
   /** Team members by `${projectId}|${cityId}`. */
   members: Map<string, TeamMember[]>
+  /** Frequent contacts by `${userId}|${cityId}`, in reply order. */
+  contacts: Map<string, FrequentContact[]>
 }
 
 export const teamKey = (projectId: string, cityId: string): string => `${projectId}|${cityId}`
@@ -59,14 +63,75 @@ function candidates(prefix: string, people: typeof SHENZHEN_PEOPLE): SupervisorC
   })
 }
 
+/** A frequent contact's row for a person. */
+export function contactOf(person: SupervisorCandidate | TeamMember, employeeId: unknown): FrequentContact {
+  const row: FrequentContact = {
+    contactId: employeeId,
+    employeeName: person.employeeName,
+    headImage: person.headImage,
+    sex: person.sex,
+  }
+  if (person.isRegularEmployee !== undefined) row.isRegularEmployee = person.isRegularEmployee
+  return row
+}
+
+/** A team member's row for a candidate who joined the team of `projectId` in `cityId`. */
+export function memberOf(
+  candidate: SupervisorCandidate,
+  projectId: string,
+  cityId: string,
+  counts: { shopCount: number; promotionCount: number } = { shopCount: 0, promotionCount: 0 },
+): TeamMember {
+  return {
+    id: `tm-${projectId}-${String(candidate.id)}`,
+    employeeId: candidate.id,
+    employeeName: candidate.employeeName,
+    phone: candidate.phone,
+    projectId,
+    cityId,
+    ...counts,
+    isRegularEmployee: candidate.isRegularEmployee,
+    headImage: candidate.headImage,
+    sex: candidate.sex,
+  }
+}
+
+// Members by candidate number with their claimed shops and placed promoters.
+const SHENZHEN_TEAM: readonly [number, number, number][] = [
+  [1, 5, 8],
+  [6, 2, 3],
+  [14, 0, 0],
+  [15, 3, 1],
+]
+const GUANGZHOU_TEAM: readonly [number, number, number][] = [
+  [1, 4, 6],
+  [4, 1, 0],
+]
+
+function team(people: SupervisorCandidate[], projectId: string, cityId: string, picks: typeof SHENZHEN_TEAM) {
+  return picks.flatMap(([n, shopCount, promotionCount]) => {
+    const candidate = people[n - 1]
+    return candidate ? [memberOf(candidate, projectId, cityId, { shopCount, promotionCount })] : []
+  })
+}
+
 export function seedTeam(): TeamRecords {
   const projectId = HOMECARE.projectId
+  const shenzhen = candidates('sz', SHENZHEN_PEOPLE)
+  const guangzhou = candidates('gz', GUANGZHOU_PEOPLE)
   return {
     cities: new Map([[projectId, [{ ...SHENZHEN }, { ...GUANGZHOU }]]]),
     candidates: new Map([
-      [teamKey(projectId, SHENZHEN.cityId), candidates('sz', SHENZHEN_PEOPLE)],
-      [teamKey(projectId, GUANGZHOU.cityId), candidates('gz', GUANGZHOU_PEOPLE)],
+      [teamKey(projectId, SHENZHEN.cityId), shenzhen],
+      [teamKey(projectId, GUANGZHOU.cityId), guangzhou],
     ]),
-    members: new Map(),
+    members: new Map([
+      [teamKey(projectId, SHENZHEN.cityId), team(shenzhen, projectId, SHENZHEN.cityId, SHENZHEN_TEAM)],
+      [teamKey(projectId, GUANGZHOU.cityId), team(guangzhou, projectId, GUANGZHOU.cityId, GUANGZHOU_TEAM)],
+    ]),
+    contacts: new Map([
+      [teamKey(SUPERVISOR, SHENZHEN.cityId), shenzhen.slice(0, 13).map((c) => contactOf(c, c.id))],
+      [teamKey(SUPERVISOR, GUANGZHOU.cityId), guangzhou.slice(0, 3).map((c) => contactOf(c, c.id))],
+    ]),
   }
 }

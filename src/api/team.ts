@@ -64,3 +64,20 @@ export function readCandidates(data: unknown): SupervisorCandidate[] {
 export const candidateKey = (row: SupervisorCandidate): string => wireText(row.id)
 
 export const isTeamQuery = (value: unknown): value is TeamQuery => isRecord(value)
+
+/** A row of `frequentContacts`: one of the user's frequent contacts in a city. */
+export interface FrequentContact {
+  /** The contact's employee id. */
+  contactId?: unknown
+  employeeName?: unknown
+  headImage?: unknown
+  sex?: unknown
+  isRegularEmployee?: unknown
+  [member: string]: unknown
+}
+
+/** The body of the `candidateSupervisor` post that makes a team member a frequent contact. */
+export interface ContactAdd {
+  cityId: string
+  contactId: string
+}

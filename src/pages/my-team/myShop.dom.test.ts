@@ -6,7 +6,6 @@ import { backendUrl, server } from '@/testing/backend'
 import { HOMECARE, SUPERVISOR, signedInPlatform } from '@/testing/fixtures'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { resetRequestLayer } from '@/testing/request'
-import TeamChooserHost from '@/testing/TeamChooserHost.vue'
 import { SHENZHEN } from '~mock/data/team'
 
 let shell: MountedShell | null = null
@@ -31,11 +30,8 @@ afterEach(() => {
 async function openHost() {
   const { platform } = signedInPlatform({ userId: SUPERVISOR })
   platform.storage.set('changeProjectData', { ...HOMECARE })
-  shell = await mountRoute(
-    'pages/my-team/my-team',
-    {},
-    { platform, pages: { 'pages/my-team/my-team': TeamChooserHost } },
-  )
+  shell = await mountRoute('pages/my-team/my-team', {}, { platform })
+  await shell.flush()
   return shell
 }
 
@@ -49,7 +45,7 @@ const tap = async (selector: string, text?: string) => {
   await shell!.flush()
 }
 
-describe('team supervisor chooser in its host', () => {
+describe('team supervisor chooser on the team page', () => {
   it('shows the placeholder before the first load, then the city’s candidates with labels and default head images', async () => {
     await openHost()
     expect(page().find('.my-shop .no-content').text()).toBe('暂无数据')
@@ -77,11 +73,12 @@ describe('team supervisor chooser in its host', () => {
         .map((r) => r.find('.my-shop__name span').text()),
     ).toEqual(['李晓梅', '刘芳'])
     await tap('.my-shop__button', '确认')
-    expect(page().find('.team-host__members').isVisible()).toBe(true)
+    expect(page().find('.my-team__first').isVisible()).toBe(true)
     expect(
       page()
-        .findAll('.team-host__member')
-        .map((m) => m.text().split(' ')[0]),
+        .findAll('[data-testid="member"] .my-team__member-name > span:first-child')
+        .map((m) => m.text())
+        .slice(-2),
     ).toEqual(['李晓梅', '刘芳'])
 
     await tap('.segmented__item', '待选督导')
@@ -94,6 +91,6 @@ describe('team supervisor chooser in its host', () => {
     await openHost()
     await tap('.segmented__item', '待选督导')
     await tap('.my-shop__button', '取消')
-    expect(page().find('.team-host__members').isVisible()).toBe(true)
+    expect(page().find('.my-team__first').isVisible()).toBe(true)
   })
 })

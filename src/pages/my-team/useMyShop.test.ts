@@ -173,7 +173,8 @@ describe('confirm and cancel', () => {
     expect(posted.map((body) => JSON.parse(body))).toEqual([inOrder])
     expect(chosen.map(names)).toEqual([['张伟', '刘芳', '赵磊']])
     const team = teamRecords().members.get(`${HOMECARE.projectId}|${SHENZHEN.cityId}`) ?? []
-    expect(team.map((m) => m.employeeName)).toEqual(['张伟', '刘芳', '赵磊'])
+    // After the members the team already had.
+    expect(team.map((m) => m.employeeName).slice(-3)).toEqual(['张伟', '刘芳', '赵磊'])
     // The marks stay: the next load shows them on top, and "确认" posts them again.
     await chooser.getCandidateSupervisor(SHENZHEN.cityId)
     expect(names(chooser.peopleList.value).slice(0, 3)).toEqual(['赵磊', '张伟', '刘芳'])
