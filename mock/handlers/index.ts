@@ -44,6 +44,8 @@ import { messageGetHandlers } from './messageGet'
 import { photoReportsHandlers } from './photoReports'
 // A supervisor's claimed shops, their promoters and leaving a shop.
 import { shopStaffHandlers } from './shopStaff'
+// The agency's own shop records, matching and creating them, and the place search provider.
+import { agencyShopsHandlers } from './agencyShops'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -93,4 +95,5 @@ export const handlers: HttpHandler[] = [
   ...ratesHandlers,
   ...messageGetHandlers,
   ...shopStaffHandlers,
+  ...agencyShopsHandlers,
 ]

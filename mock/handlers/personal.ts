@@ -16,6 +16,7 @@ import {
   seedPhotoSvg,
   unreadableKinds,
 } from '../data/personal'
+import { STORE_TYPE_NAME, STORE_TYPE_ROWS } from '../data/agencyShops'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -131,6 +132,8 @@ export const personalHandlers = [
     if (NATIONS_TYPE_ID && url.searchParams.get('dictionaryTypeId') === NATIONS_TYPE_ID) {
       return ok(NATION_ROWS.map((r) => ({ ...r })))
     }
+    if (url.searchParams.get('dictionaryTypeName') === STORE_TYPE_NAME)
+      return ok(STORE_TYPE_ROWS.map((r) => ({ ...r })))
     return undefined
   }),
 
