@@ -84,14 +84,16 @@ export function seedAgencyShops(): AgencyShopRecords {
 
 /** The dictionary's store types: one dictionary, so every row carries the same `dictionaryTypeId`. */
 export const STORE_TYPE_NAME = '门店类型'
-export const STORE_TYPE_ROWS = ['大卖场', '超市', '便利店', '百货商场', '母婴店', '药店'].map((name, index) => ({
-  id: `st-${index + 1}`,
-  dictionaryTypeId: 'dt-store-type',
-  dictionaryTypeName: STORE_TYPE_NAME,
-  dataDictionaryName: name,
-  dataDictionaryCode: `ST0${index + 1}`,
-  remark: '',
-}))
+export const STORE_TYPE_ROWS = ['大卖场', '超市', '便利店', '百货商场', '母婴店', '药店'].map(
+  (name, index) => ({
+    id: `st-${index + 1}`,
+    dictionaryTypeId: 'dt-store-type',
+    dictionaryTypeName: STORE_TYPE_NAME,
+    dataDictionaryName: name,
+    dataDictionaryCode: `ST0${index + 1}`,
+    remark: '',
+  }),
+)
 
 /** City ids by name, for the client shop details. */
 export const CITY_IDS: Readonly<Record<string, string>> = {

@@ -49,7 +49,11 @@ export const storeTypeLabel = (count: number): string => `门店类型(已选${c
 export const radiusLabel = (km: number): string => `距离(${km}公里内)`
 
 /** The position of the radius now set in the table; the first entry when it is none of them. */
-export const radiusIndex = (km: number): number => Math.max(0, RADIUS_CHOICES.findIndex((c) => c.km === km))
+export const radiusIndex = (km: number): number =>
+  Math.max(
+    0,
+    RADIUS_CHOICES.findIndex((c) => c.km === km),
+  )
 
 /** The radius a confirmed distance tree sets, or null when it leaves it as it is. */
 export function radiusAfter(chosen: readonly RadiusChoice[], km: number): number | null {
@@ -93,7 +97,13 @@ export interface RecordFilter {
 }
 
 /** The query of one page of records: tab 1 adds the radius and the name. */
-export function recordQuery(tab: MatchingTab, fix: Fix, page: number, pageSize: number, filter: RecordFilter) {
+export function recordQuery(
+  tab: MatchingTab,
+  fix: Fix,
+  page: number,
+  pageSize: number,
+  filter: RecordFilter,
+) {
   const base = { latitude: fix.latitude, longitude: fix.longitude, pageNum: page, pageSize }
   return tab === NEARBY_TAB ? base : { ...base, distance: filter.radius, ardmoorShopName: filter.name }
 }

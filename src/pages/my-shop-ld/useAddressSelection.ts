@@ -34,7 +34,11 @@ export function useAddressSelection() {
     const mine = current
     pageIndex.value = 0
     state.value = 0
-    const reply = await platform.placeSearch.search({ city: city.value, keyword: keyword.value, pageIndex: 0 })
+    const reply = await platform.placeSearch.search({
+      city: city.value,
+      keyword: keyword.value,
+      pageIndex: 0,
+    })
     if (!mine()) return
     const outcome = pageOutcome(reply, 0)
     places.value = outcome.kind === 'page' ? outcome.places : []
@@ -49,7 +53,11 @@ export function useAddressSelection() {
     state.value = 1
     const index = pageIndex.value + 1
     pageIndex.value = index
-    const reply = await platform.placeSearch.search({ city: city.value, keyword: keyword.value, pageIndex: index })
+    const reply = await platform.placeSearch.search({
+      city: city.value,
+      keyword: keyword.value,
+      pageIndex: index,
+    })
     if (!mine()) return
     const outcome = pageOutcome(reply, index)
     if (outcome.kind === 'failed') {

@@ -127,7 +127,11 @@ export function useMatching(loadingTarget: (tab: MatchingTab) => unknown) {
   }
 
   async function loadStoreTypes(): Promise<void> {
-    const result = await request(restPathTable.storetype, { dictionaryTypeName: STORE_TYPE_DICTIONARY }, 'GET')
+    const result = await request(
+      restPathTable.storetype,
+      { dictionaryTypeName: STORE_TYPE_DICTIONARY },
+      'GET',
+    )
     if (result.ok) storeTypes.value = readStoreTypes(result.body.data)
   }
 

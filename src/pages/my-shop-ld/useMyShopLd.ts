@@ -93,5 +93,17 @@ export function useMyShopLd(loadingTarget: () => unknown) {
     return true
   }
 
-  return { ...shops, executive, removing, controls, start, press, openMatching, claim, closeRemoval, remove, backPress }
+  return {
+    ...shops,
+    executive,
+    removing,
+    controls,
+    start,
+    press,
+    openMatching,
+    claim,
+    closeRemoval,
+    remove,
+    backPress,
+  }
 }

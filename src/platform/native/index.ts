@@ -109,7 +109,10 @@ export function createNativePlatform(
     vibration: createNativeVibration({ plugins }),
     placeSearch: lazyFacility(
       once(async () =>
-        (await import('../web/placeSearch')).createWebPlaceSearch({ ...config.placeSearch, request: http.request }),
+        (await import('../web/placeSearch')).createWebPlaceSearch({
+          ...config.placeSearch,
+          request: http.request,
+        }),
       ),
       lazyKinds.placeSearch,
     ),

@@ -71,7 +71,10 @@ export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Pl
     vibration: createWebVibration(),
     placeSearch: lazyFacility(
       once(async () =>
-        (await import('./placeSearch')).createWebPlaceSearch({ ...config.placeSearch, request: http.request }),
+        (await import('./placeSearch')).createWebPlaceSearch({
+          ...config.placeSearch,
+          request: http.request,
+        }),
       ),
       lazyKinds.placeSearch,
     ),
