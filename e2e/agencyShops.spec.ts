@@ -61,9 +61,10 @@ test('the supervisor matches one shop and creates a record for another', async (
   await page.locator('.tree-picker:visible').getByRole('button', { name: '确定' }).tap()
   await expect(current(page).getByText('距离(20公里内)')).toBeVisible()
   await expect(records(page)).toHaveCount(10)
+  await expect(page.locator('.tree-picker:visible')).toBeHidden()
+  await shot(page, 'filter')
   await toEnd(page)
   await expect(records(page)).toHaveCount(13)
-  await shot(page, 'filter')
 
   await current(page).getByText('附近门店', { exact: true }).tap()
   await expect(records(page)).toHaveCount(10)
@@ -96,11 +97,14 @@ test('the supervisor matches one shop and creates a record for another', async (
   await keyword.fill('南山')
   await keyword.press('Enter')
   const placeRows = current(page).locator('[data-testid="place-row"]')
-  await expect(placeRows).toHaveCount(10)
-  await toEnd(page)
-  await expect(placeRows).toHaveCount(20)
-  await toEnd(page)
-  await expect(placeRows).toHaveCount(25)
+  // A first page that does not fill the screen brings the next one at once.
+  await expect.poll(() => placeRows.count()).toBeGreaterThanOrEqual(10)
+  await expect
+    .poll(async () => {
+      await toEnd(page)
+      return placeRows.count()
+    })
+    .toBe(25)
   await expect(current(page).locator('[data-testid="place-footer"]')).toHaveText('没有更多数据了')
   await placeRows.filter({ hasText: '南山书城' }).tap()
   await shot(page, 'address-picker')
