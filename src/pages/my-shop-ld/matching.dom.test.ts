@@ -172,6 +172,38 @@ describe('the matching page', () => {
     expect(el().text()).toContain('距离(30公里内)')
   })
 
+  it('counts the chosen store types in the label and asks for nothing', async () => {
+    await openMatching()
+    await tapTab('门店筛选')
+    await vi.waitFor(() => expect(rows(1)).toHaveLength(8))
+    const before = asked.length
+    await pane(1)
+      .findAll('button')
+      .find((b) => b.text().startsWith('门店类型'))!
+      .trigger('click')
+    await shell!.flush()
+    const sheet = [...document.body.querySelectorAll<HTMLElement>('.tree-picker')].find((p) =>
+      p.textContent?.includes('便利店'),
+    )!
+    const boxes = [...sheet.querySelectorAll<HTMLElement>('.van-checkbox')]
+    expect(boxes.map((b) => b.textContent?.trim())).toEqual([
+      '大卖场',
+      '超市',
+      '便利店',
+      '百货商场',
+      '母婴店',
+      '药店',
+    ])
+    boxes[0]!.click()
+    await shell!.flush()
+    boxes[2]!.click()
+    await shell!.flush()
+    ;[...sheet.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === '确定')!.click()
+    await shell!.flush()
+    expect(el().text()).toContain('门店类型(已选2个)')
+    expect(asked).toHaveLength(before)
+  })
+
   it('drops a late page of tab 0 once tab 1 is shown', async () => {
     await openMatching()
     injectFault(restPathTable.qebBaseArdmoorShop, { kind: 'delay', ms: 150, times: 1 })
