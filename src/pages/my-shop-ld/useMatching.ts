@@ -212,6 +212,8 @@ export function useMatching(loadingTarget: (tab: MatchingTab) => unknown) {
   }
 
   function openCreate(): void {
+    // Matched: the page is on its way back.
+    if (leaving.saved()) return
     const refused = refusal()
     if (refused) {
       showToast({ title: refused, icon: 'none', duration: 2000 })
