@@ -216,6 +216,24 @@ describe('the matching page', () => {
     expect(rows(1)).toHaveLength(8)
   })
 
+  it('refuses to match while the client shop failed to load, until its retry succeeds', async () => {
+    injectFault(restPathTable.appcustomerInfo, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
+    await openMatching()
+    expect(el().find('[data-testid="client-shop"]').text()).toContain('无')
+    await rows()[0]!.trigger('click')
+    const confirm = el()
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+    await confirm.trigger('click')
+    expect(feedbackState.toast?.title).toBe('数据加载失败，请点击重新加载')
+    expect(puts).toEqual([])
+    await el().find('[data-test="retry"]').trigger('click')
+    await vi.waitFor(() => expect(el().find('[data-testid="client-shop"]').text()).toContain('KH2102'))
+    expect(el().find('[data-test="load-retry"]').exists()).toBe(false)
+    await confirm.trigger('click')
+    await vi.waitFor(() => expect(puts).toHaveLength(1))
+  })
+
   it('without a position shows so on tab 0 and still searches tab 1 without one', async () => {
     const platform = supervisorPlatform()
     platform.position.next({ ok: false, error: { kind: 'denied', message: '定位权限未开启' } })
