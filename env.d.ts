@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_AES_KEY: string
   readonly VITE_GEOCODER_URL: string
   readonly VITE_GEOCODER_KEY: string
+  readonly VITE_PLACE_SEARCH_URL?: string
+  readonly VITE_PLACE_SEARCH_KEY?: string
   readonly VITE_REGISTER_INITIAL_PASSWORD: string
   readonly VITE_WEBVIEW_BRIDGE_URL: string
   readonly VITE_CONTRACT_BACK_FALLBACK_URL: string

@@ -21,6 +21,8 @@ export interface AppConfig {
   /** AES-128 key, Base64, that deciphers the object-store credentials. */
   aesKey: string
   geocoder: { url: string; key: string }
+  /** The place search provider of the address picker. */
+  placeSearch: { url: string; key: string }
   /** Time-out of every request, upload and download. */
   networkTimeout: number
   /** The support hotline the real-name page names. */
@@ -47,6 +49,7 @@ export const config: AppConfig = {
   },
   aesKey: text(env.VITE_AES_KEY),
   geocoder: { url: text(env.VITE_GEOCODER_URL), key: text(env.VITE_GEOCODER_KEY) },
+  placeSearch: { url: text(env.VITE_PLACE_SEARCH_URL), key: text(env.VITE_PLACE_SEARCH_KEY) },
   networkTimeout: 60_000,
   supportPhone: text(env.VITE_SUPPORT_PHONE),
   hybrid: {

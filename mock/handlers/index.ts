@@ -50,6 +50,8 @@ import { shopEntryHandlers } from './shopEntry'
 import { changeOrdersHandlers } from './changeOrders'
 // The gift stock check's list and save.
 import { giftsHandlers } from './gifts'
+// The agency's own shop records, matching and creating them, and the place search provider.
+import { agencyShopsHandlers } from './agencyShops'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -97,4 +99,5 @@ export const handlers: HttpHandler[] = [
   ...shopEntryHandlers,
   ...changeOrdersHandlers,
   ...giftsHandlers,
+  ...agencyShopsHandlers,
 ]

@@ -19,6 +19,7 @@ import {
 } from '../data/personal'
 import { certificateTypes, CERTIFICATE_TYPES_DICTIONARY } from '../data/certificates'
 import { HOTLINE_DICTIONARY_TYPE, hotlineEntries } from '../data/sign'
+import { STORE_TYPE_NAME, STORE_TYPE_ROWS } from '../data/agencyShops'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -140,6 +141,8 @@ export const personalHandlers = [
       return withAuth(() => ok(hotlineEntries.map((e) => ({ ...e }))))(info)
     if (typeId === CERTIFICATE_TYPES_DICTIONARY)
       return withAuth(() => ok(certificateTypes.map((t) => ({ ...t }))))(info)
+    if (url.searchParams.get('dictionaryTypeName') === STORE_TYPE_NAME)
+      return ok(STORE_TYPE_ROWS.map((r) => ({ ...r })))
     // A dictionary the back end does not keep is an empty one.
     return ok([])
   }),

@@ -698,3 +698,41 @@ export interface GiftFormShopOption {
   name: string
   value: string
 }
+
+/** The `data` of `appcustomerInfo`: the client shop a match or a new agency record is for. */
+export interface ClientShopDetails {
+  customerShopId?: unknown
+  customerShopName?: unknown
+  customerShopCode?: unknown
+  customerShopAddress?: unknown
+  /** The city's name. */
+  city?: unknown
+  cityId?: unknown
+  [member: string]: unknown
+}
+
+/**
+ * A row of `qebBaseArdmoorShop`: one of the agency's own shop records, `distance` in kilometres
+ * from the position sent (empty for a record without coordinates). The matching page writes its
+ * display text into `distance` and its choice into `value`.
+ */
+export interface AgencyShopRecord {
+  id?: unknown
+  ardmoorShopName?: unknown
+  ardmoorShopAddress?: unknown
+  distance?: unknown
+  value?: boolean
+  [member: string]: unknown
+}
+
+/** The body of `customerShopIdone` + "/{customerShopId}": a new agency record for a client shop. */
+export interface AgencyShopCreation {
+  ardmoorShopName: string
+  ardmoorShopAddress: string
+  /** GCJ-02; empty texts without a chosen place. */
+  latitude: number | string
+  longitude: number | string
+  city: string
+  /** Only with the client shop's city, when neither a position nor a place gave one. */
+  cityid?: string
+}

@@ -52,6 +52,7 @@ const KEYS = [
   'credentials',
   'random',
   'vibration',
+  'placeSearch',
 ] as const satisfies readonly (keyof Platform)[]
 
 // Fails to compile when a facility is added to Platform but not forwarded here.

@@ -6,6 +6,7 @@ import type {
   ImageFacility,
   MediaFacility,
   PermissionsFacility,
+  PlaceSearchFacility,
   PositionFacility,
 } from './types'
 
@@ -66,6 +67,7 @@ export const lazyKinds = {
   image: { decode: 'async' },
   canvas: { exportToFile: 'async' },
   credentials: { store: 'async', get: 'async', remove: 'async' },
+  placeSearch: { search: 'async' },
 } as const satisfies {
   permissions: LazyKinds<PermissionsFacility>
   position: LazyKinds<PositionFacility>
@@ -73,4 +75,5 @@ export const lazyKinds = {
   image: LazyKinds<ImageFacility>
   canvas: LazyKinds<CanvasFacility>
   credentials: LazyKinds<CredentialsFacility>
+  placeSearch: LazyKinds<PlaceSearchFacility>
 }

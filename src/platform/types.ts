@@ -180,6 +180,43 @@ export interface ReverseGeocoder {
   reverse(latitude: number, longitude: number): Promise<LocationAddress>
 }
 
+// ---- place search ----
+
+export interface PlacePoint {
+  latitude: number
+  longitude: number
+}
+
+/** A place the search found, its point in GCJ-02; further fields of the provider travel with it. */
+export interface Place {
+  name: string
+  city: string
+  address: string
+  point: PlacePoint
+  [field: string]: unknown
+}
+
+export interface PlaceSearchQuery {
+  /** A city name; empty searches without one. */
+  city: string
+  keyword: string
+  /** From 0. */
+  pageIndex: number
+}
+
+/** One page of places: `state` 0 for success, `pageNumber` the count of pages. */
+export interface PlaceSearchPage {
+  state: number
+  poiList: Place[]
+  currentNumber: number
+  pageNumber: number
+}
+
+/** Places within a city by keyword, page by page, from the configured provider. */
+export interface PlaceSearchFacility {
+  search(query: PlaceSearchQuery): Promise<Result<PlaceSearchPage>>
+}
+
 // ---- media ----
 
 export type MediaSource = 'camera' | 'album'
@@ -405,4 +442,5 @@ export interface Platform {
   credentials: CredentialsFacility
   random: RandomFacility
   vibration: VibrationFacility
+  placeSearch: PlaceSearchFacility
 }

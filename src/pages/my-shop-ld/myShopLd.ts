@@ -10,6 +10,7 @@ export const ASSIGN = '分配促销员'
 export const REMOVE = '移除门店'
 export const ENTRY_FORM = '/pages/enter_the_shop/enter_the_shop_edit'
 export const CLAIM_LIST = '/pages/my-shop-ld/List-of-stores'
+export const MATCHING = '/pages/my-shop-ld/matching'
 /** The position whose holders may not claim shops. */
 export const EXECUTIVE_POSITION = 'A001'
 
@@ -43,6 +44,13 @@ export function assignUrl(shop: ClaimedShop, projectId: string): string {
     typeUrl: 'Receive',
   })
 }
+
+/** The matching page of a claimed shop, opened from its address line. */
+export const matchingUrl = (shop: ClaimedShop): string =>
+  buildUrl(MATCHING, {
+    customerShopId: wireText(shop.customerShopId),
+    customerShopName: wireText(shop.customerShopName),
+  })
 
 export const removalQuestion = (shop: ClaimedShop): string => `是否将${wireText(shop.customerShopName)}移除？`
 

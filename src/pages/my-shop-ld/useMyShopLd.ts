@@ -16,6 +16,7 @@ import {
   claimedQuery,
   isExecutive,
   listControls,
+  matchingUrl,
   REMOVE,
   removalBody,
 } from './myShopLd'
@@ -28,7 +29,8 @@ export function useMyShopLd(loadingTarget: () => unknown) {
     query: claimedQuery,
     read: readShopRows,
     loadingTarget,
-    events: ['storerefresh'],
+    // A match or a new agency record (the matching page) reloads the list as well.
+    events: ['storerefresh', 'listsearch'],
   })
   const executive = ref(false)
   /** The shop the removal modal asks about; null while it is closed. */
@@ -51,6 +53,11 @@ export function useMyShopLd(loadingTarget: () => unknown) {
   function press(label: string, shop: ClaimedShop): void {
     if (label === ASSIGN) preventMultipleClik({ url: assignUrl(shop, shops.context.projectId) })
     else if (label === REMOVE) removing.value = shop
+  }
+
+  /** The address line of a row, for users who see the row buttons: the matching page. */
+  function openMatching(shop: ClaimedShop): void {
+    if (controls.value.rowButtons.length > 0) preventMultipleClik({ url: matchingUrl(shop) })
   }
 
   function claim(): void {
@@ -86,5 +93,17 @@ export function useMyShopLd(loadingTarget: () => unknown) {
     return true
   }
 
-  return { ...shops, executive, removing, controls, start, press, claim, closeRemoval, remove, backPress }
+  return {
+    ...shops,
+    executive,
+    removing,
+    controls,
+    start,
+    press,
+    openMatching,
+    claim,
+    closeRemoval,
+    remove,
+    backPress,
+  }
 }

@@ -1,12 +1,14 @@
 // Scripted fakes of every facility for tests. Each records its calls (`calls`, `callsTo`), can be
 // told what its next call answers (`answer`, `fail`) and has a few handles of its own
-// (`position.next`, `media.queueImages`, `device.platform = 'ios'`, `app.pressBack()`, `push.deliver`).
+// (`position.next`, `media.queueImages`, `device.platform = 'ios'`, `app.pressBack()`, `push.deliver`,
+// `placeSearch.places`).
 // Http is real: it goes through the global fetch, so the fake back end answers it.
 import type { DevicePlatform, Platform } from '../types'
 import { createMemoryFiles, createMemoryHttp, createMemoryStorage } from './data'
 import { createMemoryDevice, createMemoryPermissions, createMemoryPosition } from './device'
 import { createMemoryApp, createMemoryPdfAlert, createMemoryPush, createMemoryWebView } from './events'
 import { createMemoryCanvas, createMemoryImage, createMemoryMedia } from './media'
+import { createMemoryPlaceSearch } from './placeSearch'
 import {
   createMemoryCredentials,
   createMemoryLauncher,
@@ -45,6 +47,7 @@ export function createMemoryPlatform(opts: { platform?: DevicePlatform } = {}) {
     credentials: createMemoryCredentials(),
     random: createMemoryRandom(),
     vibration: createMemoryVibration(),
+    placeSearch: createMemoryPlaceSearch(),
   } satisfies Platform
 }
 

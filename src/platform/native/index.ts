@@ -107,5 +107,14 @@ export function createNativePlatform(
     credentials: lazyFacility(part('credentials'), lazyKinds.credentials),
     random: createWebRandom(),
     vibration: createNativeVibration({ plugins }),
+    placeSearch: lazyFacility(
+      once(async () =>
+        (await import('../web/placeSearch')).createWebPlaceSearch({
+          ...config.placeSearch,
+          request: http.request,
+        }),
+      ),
+      lazyKinds.placeSearch,
+    ),
   }
 }

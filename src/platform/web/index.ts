@@ -20,7 +20,8 @@ import {
 } from './system'
 import { createWebViewBridge } from './webView'
 
-// Photos, position, permissions, canvas export and saved passwords load with their first use,
+// Photos, position, permissions, canvas export, saved passwords and the place search load with
+// their first use,
 // so the first page carries only storage, requests and the device.
 export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Platform {
   const storage = createWebStorage()
@@ -68,5 +69,14 @@ export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Pl
     ),
     random: createWebRandom(),
     vibration: createWebVibration(),
+    placeSearch: lazyFacility(
+      once(async () =>
+        (await import('./placeSearch')).createWebPlaceSearch({
+          ...config.placeSearch,
+          request: http.request,
+        }),
+      ),
+      lazyKinds.placeSearch,
+    ),
   }
 }

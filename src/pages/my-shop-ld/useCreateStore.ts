@@ -1,0 +1,109 @@
+// The creation form at work: the client shop from the query, the position that gives the working
+// city and the map's centre until a place is chosen, the place from the address picker, and
+// "确认" with its checks, which files the new record once.
+import { computed, reactive, ref } from 'vue'
+import { preventMultipleClik, request } from '@/api/commonFun'
+import { getLocation } from '@/api/position'
+import * as restPathTable from '@/api/restPath'
+import { createUserChoice } from '@/composables/userChoice'
+import { readPlace } from '@/platform/places'
+import { on } from '@/shell/events'
+import { showModal, showToast } from '@/shell/feedback'
+import type { Query } from '@/shell/url'
+import { runLocked } from '@/shell/tapLock'
+import {
+  CREATED,
+  creationDecision,
+  pickerUrl,
+  placeFields,
+  readClientShop,
+  type ClientShopQuery,
+  type CreationForm,
+} from './createstores'
+import { useLeaveAfterSave } from './leaveAfterSave'
+
+const CREATE_KEY = 'createstores-confirm'
+
+interface Spot {
+  city: string
+  latitude: number | null
+  longitude: number | null
+}
+
+export function useCreateStore() {
+  const shop = ref<ClientShopQuery>(readClientShop({}))
+  const name = ref('')
+  const address = ref('')
+  const point = reactive<{ latitude: number | ''; longitude: number | '' }>({ latitude: '', longitude: '' })
+  // The working city and the map's centre: the position suggests them, a chosen place wins.
+  const spot = createUserChoice<Spot>({ city: '', latitude: null, longitude: null })
+  const leaving = useLeaveAfterSave()
+
+  const centre = computed(() => spot.value.value)
+
+  function takePlace(payload: unknown): void {
+    const place = readPlace(payload)
+    if (!place) return
+    const fields = placeFields(place)
+    point.latitude = fields.latitude
+    point.longitude = fields.longitude
+    address.value = fields.address
+    spot.choose({ city: fields.city, latitude: fields.latitude, longitude: fields.longitude })
+  }
+
+  function load(query: Readonly<Query>): void {
+    shop.value = readClientShop(query)
+    name.value = shop.value.customerShopName
+    address.value = shop.value.customerShopAddress
+    on('deliveryaddress', takePlace)
+  }
+
+  async function locate(): Promise<void> {
+    try {
+      const found = await getLocation()
+      spot.suggest({ city: found.address.city, latitude: found.latitude, longitude: found.longitude })
+    } catch {
+      // Without a position the form sends the client shop's city unless a place is chosen.
+    }
+  }
+
+  function openPicker(): void {
+    preventMultipleClik({ url: pickerUrl(shop.value.city, address.value) })
+  }
+
+  const form = (): CreationForm => ({
+    name: name.value,
+    address: address.value,
+    latitude: point.latitude,
+    longitude: point.longitude,
+    workingCity: spot.value.value.city,
+  })
+
+  async function confirm(): Promise<void> {
+    if (leaving.saved()) return
+    await runLocked(CREATE_KEY, async () => {
+      if (leaving.saved()) return
+      const decision = creationDecision(form(), shop.value)
+      if (decision.kind === 'refuse') {
+        showToast({ title: decision.toast, icon: 'none', duration: 2000 })
+        return
+      }
+      if (decision.kind === 'ask') {
+        const answer = await showModal({
+          title: '提示',
+          content: decision.question,
+          cancelText: '取消',
+          confirmText: '确定',
+        })
+        if (!answer.confirm) return
+      }
+      const path = `${restPathTable.customerShopIdone}/${encodeURIComponent(shop.value.customerShopId)}`
+      const result = await request(path, decision.body, 'POST')
+      if (!result.ok) return
+      showToast({ title: CREATED, icon: 'success', duration: 2000 })
+      leaving.leave(2)
+    })
+  }
+
+  return { shop, name, address, point, centre, load, locate, openPicker, confirm }
+}
