@@ -46,6 +46,8 @@ import { photoReportsHandlers } from './photoReports'
 import { shopStaffHandlers } from './shopStaff'
 // Putting a person of the project into a shop.
 import { shopEntryHandlers } from './shopEntry'
+// The older shop assignment form's posts.
+import { distributionHandlers } from './distribution'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -91,4 +93,5 @@ export const handlers: HttpHandler[] = [
   ...messageGetHandlers,
   ...shopStaffHandlers,
   ...shopEntryHandlers,
+  ...distributionHandlers,
 ]

@@ -572,3 +572,20 @@ export interface CompanyRow {
   companyName?: unknown
   [member: string]: unknown
 }
+
+/** The `data` of `joinShop`: a person's employee record with the work place, shop days and post. */
+export interface JoinShopRecord {
+  id?: unknown
+  employeeName?: unknown
+  employeeCode?: unknown
+  phone?: unknown
+  joinShopTime?: unknown
+  leaveShopTime?: unknown
+  workCityId?: unknown
+  workCity?: unknown
+  workProvinceId?: unknown
+  workProvince?: unknown
+  projectRole?: unknown
+  roleName?: unknown
+  [member: string]: unknown
+}
