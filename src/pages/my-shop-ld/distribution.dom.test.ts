@@ -81,6 +81,13 @@ describe('the older shop assignment form', () => {
       expect(byTest(id).text()).toBe('请选择')
     }
     expect(byTest('distribution-term-type').text()).toBe('请选择')
+    // The first rows are shown, not reported.
+    expect(formOf()).toMatchObject({
+      projectRoleId: '',
+      companyId: '',
+      contractType: '',
+      contractTermType: '',
+    })
     expect(el().text()).toContain('点击选择促销员')
     expect(el().text()).toContain('未签署')
 
