@@ -6,7 +6,7 @@ import { getLocalhostUrl, preventMultipleClik, request } from '@/api/commonFun'
 import { IsNullOrEmpty } from '@/api/dataTools'
 import { readAreaTree, type AreaNode } from '@/api/areaTree'
 import { dateText } from '@/api/dates'
-import { wireText } from '@/api/narrow'
+import { isRecord, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { JoinShopRecord } from '@/api/types'
 import type { WheelPick } from '@/components/wheelPicker/wheelPicker'
@@ -125,7 +125,7 @@ export function useDistributionForm() {
   // The chooser goes back first and then reports: the person loads now when the page already
   // shows, else when it does.
   on(CHOICE_EVENT, (payload: unknown) => {
-    const id = typeof payload === 'object' && payload !== null ? Reflect.get(payload, 'employeeId') : ''
+    const id = isRecord(payload) ? payload.employeeId : ''
     if (IsNullOrEmpty(id)) return
     handedId = wireText(id)
     if (shown) void loadPerson()
