@@ -52,6 +52,8 @@ import { changeOrdersHandlers } from './changeOrders'
 import { giftsHandlers } from './gifts'
 // The agency's own shop records, matching and creating them, and the place search provider.
 import { agencyShopsHandlers } from './agencyShops'
+// The older shop assignment form's posts.
+import { distributionHandlers } from './distribution'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -100,4 +102,5 @@ export const handlers: HttpHandler[] = [
   ...changeOrdersHandlers,
   ...giftsHandlers,
   ...agencyShopsHandlers,
+  ...distributionHandlers,
 ]

@@ -20,6 +20,7 @@ import {
 import { certificateTypes, CERTIFICATE_TYPES_DICTIONARY } from '../data/certificates'
 import { HOTLINE_DICTIONARY_TYPE, hotlineEntries } from '../data/sign'
 import { STORE_TYPE_NAME, STORE_TYPE_ROWS } from '../data/agencyShops'
+import { CONTRACT_TYPE_ENTRIES } from '../data/distribution'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -30,6 +31,9 @@ const FINANCE_RULES_TYPE = '财务初审校验规则'
 export const SAVED = '个人信息保存成功'
 const EDUCATION_CODE = 'DE0001'
 const NATIONS_TYPE_ID = new URL(restPathTable.getNationlist, 'http://x').searchParams.get('dictionaryTypeId')
+const CONTRACT_TYPES_ID = new URL(restPathTable.typeofcontract, 'http://x').searchParams.get(
+  'dictionaryTypeId',
+)
 
 /** Width of a JPEG (from its frame header) or PNG; null when the bytes are neither. */
 export function pictureWidth(bytes: Uint8Array): number | null {
@@ -143,6 +147,8 @@ export const personalHandlers = [
       return withAuth(() => ok(certificateTypes.map((t) => ({ ...t }))))(info)
     if (url.searchParams.get('dictionaryTypeName') === STORE_TYPE_NAME)
       return ok(STORE_TYPE_ROWS.map((r) => ({ ...r })))
+    if (CONTRACT_TYPES_ID && typeId === CONTRACT_TYPES_ID)
+      return withAuth(() => ok(CONTRACT_TYPE_ENTRIES.map((e) => ({ ...e }))))(info)
     // A dictionary the back end does not keep is an empty one.
     return ok([])
   }),

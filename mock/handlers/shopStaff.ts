@@ -7,6 +7,7 @@ import { isRecord } from '../../src/api/narrow'
 import type {
   ClaimedShop,
   ClaimTotals,
+  JoinShopRecord,
   OfferedShop,
   ShopLeave,
   ShopPerson,
@@ -20,6 +21,7 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { jsonOf, pageOf, pageRows, param, text } from '../lib/request'
 import { homeRecords } from './home'
+import { shopEntryRecords } from './shopEntry'
 
 // The page tests reach these records by this name.
 export const shopStaffRecords: () => ShopStaffRecords = perReset(seedShopStaff)
@@ -120,6 +122,27 @@ function projectOf(projectId: string) {
 }
 
 const dayOf = (value: string): string => value.slice(0, 10)
+
+/** A person's employee record: a shop's promoter with the post, a person of the shop entry with the work place and former shop. */
+function joinShopRecord(employeeId: string): JoinShopRecord | null {
+  const staff = shopStaffRecords().staff.find((p) => p.employeeId === employeeId)
+  const entry = shopEntryRecords().people.find((p) => p.id === employeeId)
+  if (!staff && !entry) return null
+  return {
+    id: employeeId,
+    employeeName: entry?.employeeName ?? staff?.employeeName ?? '',
+    employeeCode: entry?.employeeCode ?? '',
+    phone: entry?.phone ?? staff?.phone ?? '',
+    joinShopTime: staff?.joinShopTime ?? text(entry?.former?.joinShopTime),
+    leaveShopTime: entry?.leaveShopTime ?? '',
+    workCityId: entry?.workCityId ?? '',
+    workCity: entry?.workCity ?? '',
+    workProvinceId: entry?.workProvinceId ?? '',
+    workProvince: entry?.workProvince ?? '',
+    projectRole: staff?.projectRole ?? '',
+    roleName: staff?.roleName ?? '',
+  }
+}
 
 /** Checks a leave: the person in the shop, a leave day not before the entry day. */
 function leaveRefusal(leave: ShopLeave): string | null {
@@ -270,10 +293,7 @@ export const shopStaffHandlers = [
 
   http.get(
     route(restPathTable.joinShop),
-    withAuth(({ request }) => {
-      const person = shopStaffRecords().staff.find((p) => p.employeeId === param(request, 'employeeId'))
-      return ok(person ? { roleName: person.roleName } : null)
-    }),
+    withAuth(({ request }) => ok(joinShopRecord(param(request, 'employeeId')))),
   ),
 
   http.get(

@@ -736,3 +736,20 @@ export interface AgencyShopCreation {
   /** Only with the client shop's city, when neither a position nor a place gave one. */
   cityid?: string
 }
+
+/** The `data` of `joinShop`: a person's employee record with the work place, shop days and post. */
+export interface JoinShopRecord {
+  id?: unknown
+  employeeName?: unknown
+  employeeCode?: unknown
+  phone?: unknown
+  joinShopTime?: unknown
+  leaveShopTime?: unknown
+  workCityId?: unknown
+  workCity?: unknown
+  workProvinceId?: unknown
+  workProvince?: unknown
+  projectRole?: unknown
+  roleName?: unknown
+  [member: string]: unknown
+}
