@@ -18,6 +18,7 @@ import {
   unreadableKinds,
 } from '../data/personal'
 import { certificateTypes, CERTIFICATE_TYPES_DICTIONARY } from '../data/certificates'
+import { CHANGE_TYPE_DICTIONARY, CHANGE_TYPE_ROWS } from '../data/changeOrders'
 import { HOTLINE_DICTIONARY_TYPE, hotlineEntries } from '../data/sign'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
@@ -140,6 +141,8 @@ export const personalHandlers = [
       return withAuth(() => ok(hotlineEntries.map((e) => ({ ...e }))))(info)
     if (typeId === CERTIFICATE_TYPES_DICTIONARY)
       return withAuth(() => ok(certificateTypes.map((t) => ({ ...t }))))(info)
+    if (url.searchParams.get('dictionaryTypeName') === CHANGE_TYPE_DICTIONARY)
+      return withAuth(() => ok(CHANGE_TYPE_ROWS.map((r) => ({ ...r }))))(info)
     // A dictionary the back end does not keep is an empty one.
     return ok([])
   }),
