@@ -11,7 +11,9 @@ const toast = (page: Page) => page.locator('.van-toast:visible')
 const modal = (page: Page) => page.locator('.shell-modal')
 const form = (page: Page) => current(page).locator('.bill')
 const row = (page: Page, label: string) =>
-  form(page).locator('[data-testid="bill-row"]').filter({ has: page.locator('.bill__label', { hasText: label }) })
+  form(page)
+    .locator('[data-testid="bill-row"]')
+    .filter({ has: page.locator('.bill__label', { hasText: label }) })
 
 async function choose(page: Page, picker: ReturnType<Page['locator']>, name: string): Promise<void> {
   await picker.locator('.mypicker').tap()
