@@ -230,7 +230,7 @@ export const FUND_PLACES = [
 /** 马超 has no terms on record yet. */
 export const WITHOUT_BEFORE = 'e-213'
 
-/** A person's current terms; 张伟 is flexibly employed. */
+/** A person's current terms; 张伟 is flexibly employed, on a higher wage. */
 export function beforeRecordOf(employeeId: string): Record<string, unknown> | null {
   if (employeeId === WITHOUT_BEFORE) return null
   const people = Object.values(PROJECT_PEOPLE).flat()
@@ -241,7 +241,7 @@ export function beforeRecordOf(employeeId: string): Record<string, unknown> | nu
     position: person.projectPositionName,
     smart: employeeId === 'e-202' ? 1 : 0,
     workingHours: 1,
-    salaryBase: '4000',
+    salaryBase: employeeId === 'e-202' ? '4500' : '4000',
     socialSecurityBase: '3500',
     providentFundBase: '3500',
     socialSecurityCity: '深圳市',
