@@ -48,7 +48,9 @@ function orderFor(seed: ChangeOrderSeed, userId: string): ChangeOrder {
   return { ...seed.order, button: mine ? 1 : 0 }
 }
 
-const lastTime = (seed: ChangeOrderSeed) => seed.steps.at(-1)?.auditTime || text(seed.order.sysCreated)
+// A pending order by its filing step: the time the order carries is the filer's own.
+const lastTime = (seed: ChangeOrderSeed) =>
+  seed.steps.at(-1)?.auditTime || seed.steps[0]?.auditTime || text(seed.order.sysCreated)
 
 function matches(seed: ChangeOrderSeed, search: string): boolean {
   const key = search.trim()
