@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DatePicker } from 'vant'
 import { defineComponent, h } from 'vue'
 import * as restPathTable from '@/api/restPath'
+import { dateText, yearsFrom } from '@/api/dates'
 import { resetAppObjectForTests } from '@/appObject'
 import mypicker from '@/pages/components/myinput/mypicker.vue'
 import { createMemoryPlatform } from '@/platform/memory'
@@ -362,5 +364,58 @@ describe('the supplier and ratio type', () => {
       .find((t) => t.text() === '请选择比例类型')!
       .trigger('click')
     expect(toast()).toBe('请先完善社保公积金购买城市')
+  })
+})
+
+describe('the work city', () => {
+  it('"工作城市调整" opens the work-city wheel, not the purchase places, and a city alone passes', async () => {
+    await openForm()
+    await fillNew('工作城市调整')
+    const wheels = () => shell!.wrapper.findAllComponents({ name: 'wheelPicker' })
+    await row('社保购保地').find('.bill__tap').trigger('click')
+    expect(wheels().map((w) => w.props('show'))).toEqual([false, false])
+    await tap('保存并提交')
+    expect(toast()).toBe('工作城市不能为空')
+    await row('工作城市').find('.bill__tap').trigger('click')
+    const wheel = wheels()[1]!
+    expect(wheel.props('show')).toBe(true)
+    expect((wheel.props('tree') as { label: string }[]).length).toBeGreaterThan(0)
+    wheel.vm.$emit('confirm', {
+      rows: [
+        { label: '广东省', value: '440000' },
+        { label: '深圳市', value: '440300' },
+        { label: '', value: '' },
+      ],
+    })
+    await shell!.flush()
+    expect(row('工作城市').find('.bill__after').text()).toBe('深圳市')
+    await tap('保存并提交')
+    await vi.waitFor(() => expect(refreshed).toBe(1))
+    expect(changeOrderRecords().orders.at(-1)!.order).toMatchObject({
+      changeType: '工作城市调整',
+      workCity: '深圳市',
+      workCityId: '440300',
+      workProvince: '广东省',
+      workCityOld: '深圳市',
+    })
+  })
+})
+
+describe('the effective date', () => {
+  it('starts on today, runs from 60 years back to 2 years ahead, and shows the confirmed day', async () => {
+    await openForm()
+    expect(line('bill-date')).toBe(`生效日期${dateText()}`)
+    await el().find('[data-testid="bill-date"]').trigger('click')
+    const picker = shell!.wrapper.findComponent(DatePicker)
+    expect(picker.props('modelValue')).toEqual(dateText().split('-'))
+    expect(dateText(picker.props('minDate'))).toBe(yearsFrom(new Date(), -60))
+    expect(dateText(picker.props('maxDate'))).toBe(yearsFrom(new Date(), 2))
+    picker.vm.$emit('confirm', {
+      selectedValues: ['2027', '01', '15'],
+      selectedOptions: [],
+      selectedIndexes: [],
+    })
+    await shell!.flush()
+    expect(line('bill-date')).toBe('生效日期2027-01-15')
   })
 })
