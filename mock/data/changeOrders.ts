@@ -28,6 +28,10 @@ export interface ChangeOrderSeed {
 
 export interface ChangeOrderRecords {
   orders: ChangeOrderSeed[]
+  /** Each user's one saved draft. */
+  drafts: Map<string, ChangeOrder & { id: string }>
+  /** Numbers the orders and drafts filed here. */
+  filed: number
 }
 
 const PEOPLE: readonly (readonly [string, string, string])[] = [
@@ -118,5 +122,132 @@ export function seedChangeOrders(): ChangeOrderRecords {
   for (const flowStatus of [3, 4]) {
     for (const type of CHANGE_TYPES) orders.push(seedOrder(n++, flowStatus, type, CHANGE_APPROVER))
   }
-  return { orders }
+  return { orders, drafts: new Map(), filed: 0 }
+}
+
+// The change order form's lists.
+
+/** The dictionary type of the change types, as the form asks for it. */
+export const CHANGE_TYPE_DICTIONARY = '异动类型'
+
+export const CHANGE_TYPE_ROWS = [
+  { id: 'ct-1', dataDictionaryName: '工资调整', dataDictionaryCode: 'CT01', remark: '' },
+  { id: 'ct-2', dataDictionaryName: '职位调整', dataDictionaryCode: 'CT02', remark: '' },
+  { id: 'ct-3', dataDictionaryName: '工时调整', dataDictionaryCode: 'CT03', remark: '' },
+  { id: 'ct-4', dataDictionaryName: '社保公积金调整', dataDictionaryCode: 'CT04', remark: '' },
+  { id: 'ct-5', dataDictionaryName: '工作城市调整', dataDictionaryCode: 'CT05', remark: '' },
+  { id: 'ct-6', dataDictionaryName: '项目岗位调整', dataDictionaryCode: 'CT06', remark: '' },
+] as const
+
+export const HR_ONLY_CHANGE_TYPES: readonly string[] = ['社保公积金调整', '项目岗位调整', '工作城市调整']
+
+/** The project's HR staff, by project: the demo supervisor in 星河日化 only. */
+export const PROJECT_HR: Readonly<Record<string, readonly string[]>> = {
+  [CHANGE_PROJECT]: [CHANGE_APPROVER],
+  'p-1001': [],
+}
+
+export interface ProjectPerson {
+  id: string
+  employeeName: string
+  phone: string
+  projectPositionName: string
+  joinTime: string
+}
+
+/** The people of each project as the form lists them. */
+export const PROJECT_PEOPLE: Readonly<Record<string, readonly ProjectPerson[]>> = {
+  [CHANGE_PROJECT]: [
+    {
+      id: CHANGE_APPROVER,
+      employeeName: '王丽华',
+      phone: '13800000002',
+      projectPositionName: '区域督导',
+      joinTime: '2023-02-01 00:00:00',
+    },
+    ...PEOPLE.map(([id, employeeName, phone]) => ({
+      id,
+      employeeName,
+      phone,
+      projectPositionName: '促销员',
+      joinTime: '2024-03-10 00:00:00',
+    })),
+  ],
+  'p-1001': [
+    {
+      id: 'u-promoter',
+      employeeName: '陈志远',
+      phone: '13800000001',
+      projectPositionName: '促销员',
+      joinTime: '2025-05-01 00:00:00',
+    },
+    {
+      id: CHANGE_APPROVER,
+      employeeName: '王丽华',
+      phone: '13800000002',
+      projectPositionName: '区域督导',
+      joinTime: '2023-02-01 00:00:00',
+    },
+  ],
+}
+
+/** The project's roles. */
+export const PROJECT_ROLES = [
+  { id: 'r-1', roleName: '促销员' },
+  { id: 'r-2', roleName: '促销组长' },
+  { id: 'r-3', roleName: '理货员' },
+  { id: 'r-4', roleName: '导购组长' },
+] as const
+
+/** The places where the housing fund is bought. */
+export const FUND_PLACES = [
+  {
+    providentFundProvince: '广东省',
+    providentFundProvinceId: '440000',
+    providentFundCity: '深圳市',
+    providentFundCityId: '440300',
+  },
+  {
+    providentFundProvince: '广东省',
+    providentFundProvinceId: '440000',
+    providentFundCity: '广州市',
+    providentFundCityId: '440100',
+  },
+  {
+    providentFundProvince: '北京市',
+    providentFundProvinceId: '110000',
+    providentFundCity: '北京市',
+    providentFundCityId: '110100',
+  },
+  {
+    providentFundProvince: '广东省',
+    providentFundProvinceId: '440000',
+    providentFundCity: '东莞市',
+    providentFundCityId: '441900',
+  },
+] as const
+
+/** 马超 has no terms on record yet. */
+export const WITHOUT_BEFORE = 'e-213'
+
+/** A person's current terms; 张伟 is flexibly employed, on a higher wage. */
+export function beforeRecordOf(employeeId: string): Record<string, unknown> | null {
+  if (employeeId === WITHOUT_BEFORE) return null
+  const people = Object.values(PROJECT_PEOPLE).flat()
+  const person = people.find((p) => p.id === employeeId)
+  if (!person) return null
+  return {
+    employeeId,
+    position: person.projectPositionName,
+    smart: employeeId === 'e-202' ? 1 : 0,
+    workingHours: 1,
+    salaryBase: employeeId === 'e-202' ? '4500' : '4000',
+    socialSecurityBase: '3500',
+    providentFundBase: '3500',
+    socialSecurityCity: '深圳市',
+    providentFundCity: '深圳市',
+    workCity: '深圳市',
+    supplierName: '南粤人力',
+    ratioType: '最低比例',
+  }
 }

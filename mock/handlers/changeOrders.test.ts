@@ -69,3 +69,101 @@ describe('change orders fake back end', () => {
     expect((await call(`${restPathTable.taskNode}/unknown-record`)).data).toEqual([])
   })
 })
+
+async function send(method: string, path: string, user: string, body?: unknown) {
+  const response = await fetch(backendUrl(path), {
+    method,
+    headers: { token: loginAs(user), 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  })
+  return (await response.json()) as Record<string, unknown>
+}
+
+describe('filing change orders', () => {
+  const order = (change: Record<string, unknown>) => ({
+    projectId: 'p-1002',
+    employeeId: 'e-201',
+    employeeName: '李梦婷',
+    changeType: '工资调整',
+    changeReason: '调薪',
+    salaryBase: '4800',
+    flowStatus: 2,
+    ...change,
+  })
+
+  it('tells HR by project and answers the before record, none for a person without one', async () => {
+    const hr = (projectId: string) => send('GET', `/rest/employee/queryProjectHr/${projectId}`, SUPERVISOR)
+    expect((await hr('p-1002')).data).toEqual({ isProjectHr: true })
+    expect((await hr('p-1001')).data).toEqual({ isProjectHr: false })
+    expect(
+      (await send('GET', `${restPathTable.before}/e-201?projectId=p-1002`, SUPERVISOR)).data,
+    ).toMatchObject({
+      position: '促销员',
+      salaryBase: '4000',
+    })
+    expect((await send('GET', `${restPathTable.before}/e-213?projectId=p-1002`, SUPERVISOR)).data).toBeNull()
+  })
+
+  it('keeps a saved draft as the draft loaded, and its PUT files it pending', async () => {
+    expect((await send('GET', restPathTable.qebEmployeeChangeManagedraft, SUPERVISOR)).data).toBeNull()
+    await send(
+      'POST',
+      restPathTable.qebEmployeeChangeManagedraft,
+      SUPERVISOR,
+      order({ flowStatus: undefined }),
+    )
+    const draft = (await send('GET', restPathTable.qebEmployeeChangeManagedraft, SUPERVISOR)).data as Record<
+      string,
+      unknown
+    >
+    expect(draft).toMatchObject({ employeeId: 'e-201', salaryBase: '4800', flowStatus: 1 })
+    expect(await send('GET', `${restPathTable.Transaction}/${String(draft.id)}`, SUPERVISOR)).toMatchObject({
+      data: { id: draft.id, changeNo: draft.changeNo },
+    })
+    expect(
+      await send(
+        'PUT',
+        `${restPathTable.Transaction}/${String(draft.id)}`,
+        SUPERVISOR,
+        order({ id: draft.id }),
+      ),
+    ).toMatchObject({ code: 0 })
+    expect((await send('GET', restPathTable.qebEmployeeChangeManagedraft, SUPERVISOR)).data).toBeNull()
+    expect(rows(await list(2))[0]).toMatchObject({
+      id: draft.id,
+      changeNo: draft.changeNo,
+      flowStatus: 2,
+      button: 1,
+    })
+    expect((await list(2)).total).toBe(26)
+  })
+
+  it.each([
+    [
+      'an HR-only type from a user not the project HR',
+      SUPERVISOR,
+      order({ projectId: 'p-1001', changeType: '工作城市调整', employeeId: 'u-promoter' }),
+      '您不是该项目的人事,无权提交该异动类型',
+    ],
+    [
+      'a promoter for someone else',
+      PROMOTER,
+      order({ projectId: 'p-1001', employeeId: SUPERVISOR }),
+      '促销员只能为本人提交异动',
+    ],
+    ['a user outside the project', PROMOTER, order({}), '您不在该项目中'],
+  ])('refuses %s', async (_, user, body, msg) => {
+    expect(await send('POST', restPathTable.Transaction, user, body)).toMatchObject({ code: 500, msg })
+    expect(await send('PUT', `${restPathTable.Transaction}/co-001`, user, body)).toMatchObject({
+      code: 500,
+      msg,
+    })
+  })
+
+  it("files a promoter's own order and the HR's fund change", async () => {
+    const own = order({ projectId: 'p-1001', employeeId: 'u-promoter' })
+    expect(await send('POST', restPathTable.Transaction, PROMOTER, own)).toMatchObject({ code: 0 })
+    const fund = order({ changeType: '社保公积金调整' })
+    expect(await send('POST', restPathTable.Transaction, SUPERVISOR, fund)).toMatchObject({ code: 0 })
+  })
+})

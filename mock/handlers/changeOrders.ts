@@ -6,12 +6,23 @@ import { http } from 'msw'
 import type { ChangeOrder } from '../../src/api/types'
 import type { ApprovalNode } from '../../src/components/uniSteps/uniSteps'
 import { db, perReset } from '../db'
-import { seedChangeOrders, type ChangeOrderRecords, type ChangeOrderSeed } from '../data/changeOrders'
+import {
+  beforeRecordOf,
+  CHANGE_APPROVER,
+  FUND_PLACES,
+  HR_ONLY_CHANGE_TYPES,
+  PROJECT_HR,
+  PROJECT_PEOPLE,
+  PROJECT_ROLES,
+  seedChangeOrders,
+  type ChangeOrderRecords,
+  type ChangeOrderSeed,
+} from '../data/changeOrders'
 import { withAuth } from '../lib/auth'
 import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
-import { numberOf, pageOf, pageRows, param, text } from '../lib/request'
+import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
 import { homeRecords } from './home'
 
 // The page tests reach these records by this name.
@@ -37,7 +48,9 @@ function orderFor(seed: ChangeOrderSeed, userId: string): ChangeOrder {
   return { ...seed.order, button: mine ? 1 : 0 }
 }
 
-const lastTime = (seed: ChangeOrderSeed) => seed.steps.at(-1)?.auditTime || text(seed.order.sysCreated)
+// A pending order by its filing step: the time the order carries is the filer's own.
+const lastTime = (seed: ChangeOrderSeed) =>
+  seed.steps.at(-1)?.auditTime || seed.steps[0]?.auditTime || text(seed.order.sysCreated)
 
 function matches(seed: ChangeOrderSeed, search: string): boolean {
   const key = search.trim()
@@ -71,7 +84,150 @@ function decide(id: string, userId: string, flowStatus: 3 | 4) {
   return ok(null)
 }
 
+const isProjectHr = (userId: string, projectId: string): boolean =>
+  (PROJECT_HR[projectId] ?? []).includes(userId)
+
+/** Why the back end refuses to file this order from this user, or null. */
+function filingRefusal(body: Record<string, unknown>, userId: string): string | null {
+  const projectId = text(body.projectId)
+  if (!inProject(userId, projectId)) return '您不在该项目中'
+  if (HR_ONLY_CHANGE_TYPES.includes(text(body.changeType)) && !isProjectHr(userId, projectId))
+    return '您不是该项目的人事,无权提交该异动类型'
+  if (isPromoter(userId) && text(body.employeeId) !== userId) return '促销员只能为本人提交异动'
+  return null
+}
+
+function nextNumber(records: ChangeOrderRecords): { id: string; changeNo: string } {
+  records.filed += 1
+  const n = String(records.filed).padStart(3, '0')
+  return { id: `co-new-${n}`, changeNo: `YD20261${n}` }
+}
+
+/** A filed order: pending, waiting for the project's supervisor. */
+function fileOrder(
+  body: Record<string, unknown>,
+  userId: string,
+  id: string,
+  changeNo: string,
+): ChangeOrderSeed {
+  const projectId = text(body.projectId)
+  const person = (PROJECT_PEOPLE[projectId] ?? []).find((p) => p.id === text(body.employeeId))
+  const order: ChangeOrderSeed['order'] = { ...body, id, changeNo, flowStatus: 2 }
+  delete order.button
+  return {
+    projectId,
+    phone: person?.phone ?? '',
+    order,
+    steps: [
+      { taskName: '提交申请', approverId: userId, auditTime: backendDateTime() },
+      { taskName: '督导审批', approverId: CHANGE_APPROVER, auditTime: '' },
+    ],
+  }
+}
+
+const orderPath = restPathTable.Transaction
+
 export const changeOrdersHandlers = [
+  // The change order form's lists.
+  http.get(
+    route(restPathTable.queryProjectHr),
+    withAuth(({ params, session }) =>
+      ok({ isProjectHr: isProjectHr(session.userId, text(params.projectId)) }),
+    ),
+  ),
+  http.get(
+    route(restPathTable.projectEmployeelist),
+    withAuth(({ request }) =>
+      ok(
+        (PROJECT_PEOPLE[param(request, 'projectId')] ?? []).map(({ phone: _phone, ...person }) => ({
+          ...person,
+        })),
+      ),
+    ),
+  ),
+  http.get(
+    route(restPathTable.sysRole),
+    withAuth(() => ok(PROJECT_ROLES.map((r) => ({ ...r })))),
+  ),
+  http.get(
+    route(restPathTable.fund),
+    withAuth(() =>
+      ok(
+        FUND_PLACES.map((p) => ({ ...p })),
+        FUND_PLACES.length,
+      ),
+    ),
+  ),
+  http.get(
+    route(restPathTable.before, ':employeeId'),
+    withAuth(({ params }) => ok(beforeRecordOf(text(params.employeeId)))),
+  ),
+  // A user's one draft: a saved draft is the draft loaded.
+  http.get(
+    route(restPathTable.qebEmployeeChangeManagedraft),
+    withAuth(({ session }) => {
+      const draft = changeOrderRecords().drafts.get(session.userId)
+      return ok(draft ? { ...draft } : null)
+    }),
+  ),
+  http.post(
+    route(restPathTable.qebEmployeeChangeManagedraft),
+    withAuth(async ({ request, session }) => {
+      const records = changeOrderRecords()
+      const body = await bodyOf(request)
+      const held = records.drafts.get(session.userId)
+      const number = held ? { id: held.id, changeNo: text(held.changeNo) } : nextNumber(records)
+      records.drafts.set(session.userId, { ...body, ...number, flowStatus: 1 })
+      return ok(null)
+    }),
+  ),
+  http.get(
+    route(orderPath, ':id'),
+    withAuth(({ params, session }) => {
+      const id = text(params.id)
+      const draft = changeOrderRecords().drafts.get(session.userId)
+      if (draft?.id === id) return ok({ ...draft })
+      const seed = find(id)
+      if (!seed || !visible(session.userId, seed)) return fail(500, '异动单不存在')
+      return ok(orderFor(seed, session.userId))
+    }),
+  ),
+  http.post(
+    route(orderPath),
+    withAuth(async ({ request, session }) => {
+      const records = changeOrderRecords()
+      const body = await bodyOf(request)
+      const refusal = filingRefusal(body, session.userId)
+      if (refusal) return fail(500, refusal)
+      const number = nextNumber(records)
+      records.orders.push(fileOrder(body, session.userId, number.id, number.changeNo))
+      return ok(null)
+    }),
+  ),
+  // A draft submitted becomes a pending order; a pending order of the filer is filed again.
+  http.put(
+    route(orderPath, ':id'),
+    withAuth(async ({ request, params, session }) => {
+      const records = changeOrderRecords()
+      const id = text(params.id)
+      const body = await bodyOf(request)
+      const refusal = filingRefusal(body, session.userId)
+      if (refusal) return fail(500, refusal)
+      const draft = records.drafts.get(session.userId)
+      if (draft?.id === id) {
+        records.drafts.delete(session.userId)
+        records.orders.push(fileOrder(body, session.userId, id, text(draft.changeNo)))
+        return ok(null)
+      }
+      const at = records.orders.findIndex((o) => o.order.id === id)
+      const seed = records.orders[at]
+      if (!seed || seed.order.flowStatus !== 2 || seed.steps[0]?.approverId !== session.userId)
+        return fail(500, '异动单不存在')
+      records.orders[at] = fileOrder(body, session.userId, id, text(seed.order.changeNo))
+      return ok(null)
+    }),
+  ),
+
   http.get(
     route(restPathTable.qebEmployeeChangeManagelists),
     withAuth(({ request, session }) => {

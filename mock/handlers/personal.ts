@@ -18,6 +18,7 @@ import {
   unreadableKinds,
 } from '../data/personal'
 import { certificateTypes, CERTIFICATE_TYPES_DICTIONARY } from '../data/certificates'
+import { CHANGE_TYPE_DICTIONARY, CHANGE_TYPE_ROWS } from '../data/changeOrders'
 import { HOTLINE_DICTIONARY_TYPE, hotlineEntries } from '../data/sign'
 import { STORE_TYPE_NAME, STORE_TYPE_ROWS } from '../data/agencyShops'
 import { CONTRACT_TYPE_ENTRIES } from '../data/distribution'
@@ -149,6 +150,8 @@ export const personalHandlers = [
       return ok(STORE_TYPE_ROWS.map((r) => ({ ...r })))
     if (CONTRACT_TYPES_ID && typeId === CONTRACT_TYPES_ID)
       return withAuth(() => ok(CONTRACT_TYPE_ENTRIES.map((e) => ({ ...e }))))(info)
+    if (url.searchParams.get('dictionaryTypeName') === CHANGE_TYPE_DICTIONARY)
+      return withAuth(() => ok(CHANGE_TYPE_ROWS.map((r) => ({ ...r }))))(info)
     // A dictionary the back end does not keep is an empty one.
     return ok([])
   }),
