@@ -44,6 +44,8 @@ import { messageGetHandlers } from './messageGet'
 import { photoReportsHandlers } from './photoReports'
 // A supervisor's claimed shops, their promoters and leaving a shop.
 import { shopStaffHandlers } from './shopStaff'
+// Delivery receipts of supervisors and shops.
+import { receiptsHandlers } from './receipts'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -88,4 +90,5 @@ export const handlers: HttpHandler[] = [
   ...ratesHandlers,
   ...messageGetHandlers,
   ...shopStaffHandlers,
+  ...receiptsHandlers,
 ]
