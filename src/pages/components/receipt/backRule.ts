@@ -6,7 +6,7 @@ import { getCurrentPages, navigateBack } from '@/shell/navigation'
 /** How far the press goes; null on the only page, which leaves as any root does. */
 export function workbenchDelta(routes: readonly string[]): number | null {
   if (routes.length <= 1) return null
-  return backDelta(routes)
+  return Math.min(backDelta(routes), routes.length - 1)
 }
 
 /** `popToWorkbench`: true when the press was taken. */

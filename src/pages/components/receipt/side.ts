@@ -9,6 +9,8 @@ export interface Cell {
   label: string
   value: string
   wide?: boolean
+  /** The cell's share of its line against the others' 1 (a long label). */
+  span?: number
 }
 
 /** The lines of a card, each line one or more cells. */

@@ -156,10 +156,13 @@ export const supervisorSide: ReceiptSide = {
       [
         cell('城市：', pair(record, 'totalSignedCityNum', 'cityNum')),
         cell('门店：', pair(record, 'totalSignedShopNum', 'shopNum')),
-        cell(
-          '总数/签收/残损：',
-          [record.totalGiftNum, record.totalSignedNum, record.totalDamagedNum].map(wireText).join('/'),
-        ),
+        {
+          ...cell(
+            '总数/签收/残损：',
+            [record.totalGiftNum, record.totalSignedNum, record.totalDamagedNum].map(wireText).join('/'),
+          ),
+          span: 1.8,
+        },
       ],
     ],
     groups: recordsOf(record.cityList).map((city) => ({
