@@ -10,22 +10,18 @@ import {
   type LineCounts,
 } from './counts'
 
-type Action =
-  | ['+' | '-', CountField]
-  /** Focus the field, type the text, leave it. */
-  | ['type', CountField, string]
+/** "+" or "-" of a field, or "type": focus the field, type the text, leave it. */
+type Action = ['+' | '-', CountField] | ['type', CountField, string]
 
 /** Runs the actions on a fresh line; the counts and toasts after each. */
 function run(pending: number, actions: Action[], start: Partial<LineCounts> = {}) {
   const line: LineCounts = { signedNum: 0, damagedNum: 0, unsignedNum: pending, ...start }
   const toasts: (string | null)[] = []
   for (const action of actions) {
-    if (action[0] === '+') plus(line, action[1])
-    else if (action[0] === '-') minus(line, action[1])
-    else {
-      const oldNum = line[action[1]]
-      toasts.push(leave(line, action[1], action[2], oldNum))
-    }
+    const [kind, field] = action
+    if (kind === '+') plus(line, field)
+    else if (kind === '-') minus(line, field)
+    else toasts.push(leave(line, field, action[2] ?? '', line[field]))
   }
   return { signed: line.signedNum, damaged: line.damagedNum, toasts: toasts.filter(Boolean) }
 }
