@@ -152,4 +152,23 @@ describe('the supervisor’s receipt detail', () => {
     await tap('.receipt-dialog__ok')
     expect(feedbackState.toast?.title).toBe(SIGN_FIRST)
   })
+
+  it('asks for the signature again after "重签" and after a bare tap, and posts nothing', async () => {
+    await openDetail()
+    await el().find('.gift-count[data-field="signedNum"] .is-plus').trigger('click')
+    await tap('.receipt-detail__confirm')
+    draw()
+    await tap('.receipt-dialog__resign')
+    await tap('.receipt-dialog__ok')
+    expect(feedbackState.toast?.title).toBe(SIGN_FIRST)
+    const canvas = dialog()!.querySelector('canvas')!
+    for (const type of ['pointerdown', 'pointerup']) {
+      const event = new MouseEvent(type, { clientX: 5, clientY: 5, bubbles: true })
+      Object.defineProperty(event, 'pointerId', { value: 1 })
+      canvas.dispatchEvent(event)
+    }
+    await tap('.receipt-dialog__ok')
+    expect(feedbackState.toast?.title).toBe(SIGN_FIRST)
+    expect(sent.filter((r) => r.method === 'POST')).toEqual([])
+  })
 })
