@@ -2,7 +2,7 @@
 // shared list, detail and image pages: its paths, texts, the rows it shows and what it posts.
 import { isRecord, wireText } from '@/api/narrow'
 import type { ReceiptGiftLine } from '@/api/types'
-import { wholeOf, type LineCounts } from './counts'
+import { counted, wholeOf, type LineCounts } from './counts'
 
 /** One label and its value on a card; `wide` cells take a line of their own, cut with an ellipsis. */
 export interface Cell {
@@ -78,7 +78,7 @@ export interface ReceiptSide {
   /** "发货数量：" of a line. */
   shippedOf(line: CountedLine): unknown
   headRows(doc: SignDoc, totals: Totals): CardRows
-  /** Whether the overall counts show in the head block while counting. */
+  /** The signing dialog's summary lines. */
   summary(doc: SignDoc, totals: Totals): Cell[]
   postPath: string
   postBody(doc: SignDoc, query: DetailQuery, totals: Totals, autograph: string, remarks: string): object
@@ -122,7 +122,7 @@ export const fromQuery = (value: string | undefined): string =>
 export function countedLines(doc: SignDoc, extra: (group: LineGroup) => object = () => ({})) {
   return doc.groups.flatMap((group) =>
     group.lines
-      .filter((line) => line.signedNum > 0 || line.damagedNum > 0)
+      .filter(counted)
       .map((line) => ({ ...line, ...extra(group) })),
   )
 }
