@@ -381,6 +381,25 @@ const SHOP_STAFF_TILE = tile(
   icon('#1C7ED6', '店'),
 )
 
+// ---- the delivery receipt tiles ----
+
+const RECEIPT_TILES = {
+  supervisor: tile(
+    'm-70',
+    '391095426549420070',
+    '我的签收',
+    '../supervisor-sign-in/supervisor-sign-in',
+    icon('#0CA678', '签'),
+  ),
+  shop: tile(
+    'm-71',
+    '391095426549420071',
+    '门店签收',
+    '../supervisor-sign-in-cxy/supervisor-sign-in',
+    icon('#F76707', '收'),
+  ),
+} as const
+
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
   'p-1001': [
@@ -429,6 +448,8 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         TILES.stockoutList,
         TILES.inventoryList,
         GIFT_CHECK_TILE,
+        RECEIPT_TILES.supervisor,
+        RECEIPT_TILES.shop,
       ],
     },
   ],

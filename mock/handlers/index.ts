@@ -54,6 +54,8 @@ import { giftsHandlers } from './gifts'
 import { agencyShopsHandlers } from './agencyShops'
 // The older shop assignment form's posts.
 import { distributionHandlers } from './distribution'
+// Delivery receipts of supervisors and shops.
+import { receiptsHandlers } from './receipts'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -103,4 +105,5 @@ export const handlers: HttpHandler[] = [
   ...giftsHandlers,
   ...agencyShopsHandlers,
   ...distributionHandlers,
+  ...receiptsHandlers,
 ]

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { backendDate } from '../lib/clock'
 import { restPathTable } from '../lib/paths'
 import { backendUrl, loginAs, server } from '@/testing/backend'
 import type { StoredPunch } from '../data/sign'
@@ -45,8 +46,8 @@ describe('shop lists of the fake back end', () => {
   })
 
   it("gives today's first on-duty and last off-duty time at the shop", async () => {
-    const today = new Date()
-    const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    // The fake keeps today in the back end's zone, whatever the machine's.
+    const date = backendDate()
     const punch = (signinType: number, time: string, customerShopId = 's-2002'): StoredPunch => ({
       id: `sd-${time}`,
       employeeId: 'u-promoter',

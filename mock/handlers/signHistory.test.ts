@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DAIRY, PROMOTER } from '../data/home'
-import { HISTORY_DAYS, dayText, signHistoryPunches } from '../data/signHistory'
+import { HISTORY_DAYS, backendToday, dayText, signHistoryPunches } from '../data/signHistory'
 import { monthMarks } from './signHistory'
 
 describe('the month marks', () => {
@@ -17,7 +17,8 @@ describe('the month marks', () => {
   })
 
   it('seeds the promoter’s past weeks with the days the history shows', () => {
-    const now = new Date()
+    // The seeds count back from the back end's today, whatever the machine's zone.
+    const now = backendToday()
     const back = (n: number) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n))
     const day = (n: number) => signHistoryPunches().filter((p) => p.signinDate === back(n))
     expect(day(1)).toEqual([])

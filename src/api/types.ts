@@ -753,3 +753,87 @@ export interface JoinShopRecord {
   roleName?: unknown
   [member: string]: unknown
 }
+
+// ---- delivery receipts ----
+
+/** A gift line of a delivery note or a shop delivery order, with the counts of a receipt. */
+export interface ReceiptGiftLine {
+  giftCode?: unknown
+  giftName?: unknown
+  giftAssortmentName?: unknown
+  /** Pieces shipped on a delivery note. */
+  deliveryNum?: unknown
+  /** Pieces shipped to a shop. */
+  shopDeliveryNum?: unknown
+  /** Pieces still to be signed for. */
+  unsignedNum?: unknown
+  signedNum?: unknown
+  damagedNum?: unknown
+  /** The line's city on a supervisor's receipt. */
+  cityId?: unknown
+  [member: string]: unknown
+}
+
+/** A city of a delivery note with its lines; the totals are the signer's sums. */
+export interface ReceiptCity {
+  city?: unknown
+  cityId?: unknown
+  shopNum?: unknown
+  totalSignNum?: unknown
+  totalDamagedNum?: unknown
+  giftList?: ReceiptGiftLine[]
+  [member: string]: unknown
+}
+
+/**
+ * A delivery note (`getSuperviseSign` rows, `getSuperviseNotSignDetail`) and the supervisor's saved
+ * receipt (`getAddSuperviseSign`), which adds the receipt's fields.
+ */
+export interface DeliveryNote {
+  deliverCode?: unknown
+  deliverDate?: unknown
+  projectId?: unknown
+  projectCode?: unknown
+  projectName?: unknown
+  cityNum?: unknown
+  shopNum?: unknown
+  totalGiftNum?: unknown
+  totalSignedNum?: unknown
+  totalDamagedNum?: unknown
+  giftList?: ReceiptGiftLine[]
+  cityList?: ReceiptCity[]
+  supervisorSignCode?: unknown
+  signDate?: unknown
+  signName?: unknown
+  totalSignedCityNum?: unknown
+  totalSignedShopNum?: unknown
+  remarks?: unknown
+  detailPhoto?: unknown
+  [member: string]: unknown
+}
+
+/**
+ * A shop delivery order (`getSellerSign` rows, `getSellerSignByShopDeliverId`) and the shop's saved
+ * receipt (`getSellerSignById`).
+ */
+export interface ShopDeliveryOrder {
+  shopDeliverId?: unknown
+  shopDeliverCode?: unknown
+  shopDeliverTime?: unknown
+  projectId?: unknown
+  projectCode?: unknown
+  projectName?: unknown
+  shopCode?: unknown
+  shopName?: unknown
+  cityName?: unknown
+  totalShopDeliveryNum?: unknown
+  totalSignedNum?: unknown
+  totalDamagedNum?: unknown
+  detailList?: ReceiptGiftLine[]
+  sellerSignCode?: unknown
+  sysCreatedBy?: unknown
+  sysCreated?: unknown
+  remarks?: unknown
+  detailPhoto?: unknown
+  [member: string]: unknown
+}

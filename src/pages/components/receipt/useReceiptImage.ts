@@ -1,0 +1,80 @@
+// The receipt image page at work: the saved receipt read once from `singData`, the signature as
+// a data address, the render started once the signature has loaded (or could not be read), then
+// the picture's upload, its save with the receipt and a new list page. A failed step shows why
+// and leaves the page as it is.
+import { ref, shallowRef } from 'vue'
+import { getStorageData, preventMultipleClik, removeStorageData, request } from '@/api/commonFun'
+import { isRecord } from '@/api/narrow'
+import { platform } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/shell/feedback'
+import { UPLOADING_TEXT } from '../reportTexts/reportTexts'
+import { uploadToStore } from '../photoRoad/photoRoad'
+import type { ReceiptSide, SheetView } from './side'
+import { RECEIPT_KEY, UPLOAD_FAILED } from './submission'
+import { IMAGE_DIR } from './useReceiptDetail'
+
+export const POSTER = '#poster'
+
+const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
+
+export function useReceiptImage(side: ReceiptSide) {
+  const id = ref('')
+  const sheet = shallowRef<SheetView>(side.sheet({}))
+  const pic = ref('')
+  const domId = ref('')
+  const filePath = ref('')
+  let picSettled = false
+  let busy = false
+
+  /** Reads the record once: it is removed from storage at once. */
+  function readRecord(): void {
+    const stored = getStorageData(RECEIPT_KEY)
+    removeStorageData(RECEIPT_KEY)
+    sheet.value = side.sheet(isRecord(stored) ? stored : {})
+  }
+
+  async function load(query: Record<string, string>): Promise<void> {
+    id.value = query.dataId ?? ''
+    readRecord()
+    const converted = query.pic ? await platform.files.toDataUrl(query.pic) : null
+    if (converted?.ok) pic.value = converted.value
+    else {
+      // No signature to wait for: the sheet goes without it.
+      picSettled = true
+      domId.value = POSTER
+    }
+  }
+
+  /** The signature picture loaded or failed to: the sheet can be rendered. */
+  function picShown(): void {
+    if (picSettled) return
+    picSettled = true
+    domId.value = POSTER
+  }
+
+  function renderFailed(message: string): void {
+    toast(message)
+  }
+
+  async function rendered(path: string): Promise<void> {
+    if (busy) return
+    busy = true
+    try {
+      showLoading({ title: UPLOADING_TEXT, mask: true })
+      const url = await uploadToStore(path, IMAGE_DIR)
+      hideLoading()
+      if (url === null) {
+        toast(UPLOAD_FAILED)
+        return
+      }
+      filePath.value = url
+      const result = await request(side.savePhotoPath, { detailPhoto: url, id: id.value }, 'POST')
+      if (result.ok) preventMultipleClik({ url: './supervisor-sign-in' })
+    } finally {
+      hideLoading()
+      busy = false
+    }
+  }
+
+  return { id, sheet, pic, domId, filePath, load, picShown, renderFailed, rendered }
+}
