@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2020',
+      // The phones' web views preload modules themselves; the polyfill would only add bytes to the entry.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input,
         // The service modules only define things, so a page that imports `api/commonFun` carries
