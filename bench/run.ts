@@ -53,13 +53,13 @@ async function login(): Promise<void> {
 
 async function push(): Promise<void> {
   const push = await measurePagePush()
-  console.log('\nOpening a page with a 50-row list, CPU slowed 4x (median of 15)')
+  console.log('\nOpening a page with a 50-row list, CPU slowed 4x (median of 21)')
   console.log(`  floor, a plain Vue app mounting the same list component: ${ms(push.plainMs)}`)
   console.log(`  the shell's push: ${ms(push.listMs)}`)
   console.log(ratioLine(push.listMs, push.plainMs, 1.1))
   console.log(`  the shell's push of a bare page: ${ms(push.bareMs)}; list ÷ bare`)
   console.log(ratioLine(push.listMs, push.bareMs))
-  console.log("\nTap on a row to the next page's first paint, CPU slowed 4x (median of 7)")
+  console.log("\nTap on a row to the next page's first paint, CPU slowed 4x (median of 11)")
   console.log(`  warm: plain app ${ms(push.tapWarm.plainMs)}, shell ${ms(push.tapWarm.shellMs)}`)
   console.log(ratioLine(push.tapWarm.shellMs, push.tapWarm.plainMs, 1.1))
   console.log(`  first time: plain app ${ms(push.tapFirst.plainMs)}, shell ${ms(push.tapFirst.shellMs)}`)

@@ -271,7 +271,12 @@ export async function measureSlowLogin(): Promise<SlowFigures> {
     return {
       app: summary(runs.app),
       floor: summary(runs.floor),
-      floorBreakdown: await breakdown(browser, `http://127.0.0.1:${BENCH_PORTS.slowFloor}/`, '.van-button', 'floor'),
+      floorBreakdown: await breakdown(
+        browser,
+        `http://127.0.0.1:${BENCH_PORTS.slowFloor}/`,
+        '.van-button',
+        'floor',
+      ),
       appBreakdown: await breakdown(browser, `http://127.0.0.1:${BENCH_PORTS.slowApp}/`, APP_BUTTON, 'login'),
     }
   } finally {
