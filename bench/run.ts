@@ -5,6 +5,7 @@ import { measureFirstLoad } from './size'
 import { measureSlowLogin, type Breakdown } from './slowLogin'
 import { measurePagePush } from './pagePush'
 import { measurePhotoRoad } from './photo'
+import { measurePaginator } from './paginator'
 
 const SIZE_BUDGET = 1.25
 
@@ -80,7 +81,15 @@ async function photo(): Promise<void> {
   }
 }
 
-const SECTIONS: Record<string, () => Promise<void>> = { size, login, push, photo }
+async function paginator(): Promise<void> {
+  const paged = await measurePaginator()
+  console.log(`\nA list on the shared paginator reaching its bottom ten times, CPU slowed 4x (median of 7)`)
+  console.log(`  first next page appended (50 → 100 rows): ${ms(paged.firstMs)}`)
+  console.log(`  tenth next page appended (${paged.rows - 50} → ${paged.rows} rows): ${ms(paged.tenthMs)}`)
+  console.log(ratioLine(paged.tenthMs, paged.firstMs, 1.5))
+}
+
+const SECTIONS: Record<string, () => Promise<void>> = { size, login, push, photo, paginator }
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2)

@@ -12,6 +12,7 @@ import '@/styles/index.css'
 
 export const BARE_ROUTE = 'pages/messageList/newsdetails'
 export const LIST_ROUTE = 'pages/msg-list/msg-list'
+export const PAGED_ROUTE = 'pages/messageList/index'
 
 const loadDetail = () => import('./pages/BenchDetail.vue')
 
@@ -20,6 +21,7 @@ registerPage(BARE_ROUTE, () => import('./pages/BenchBare.vue'))
 // The plain app mounts the list component too, so it is in the harness's own chunk.
 registerPage(LIST_ROUTE, async () => BenchList)
 registerPage(DETAIL_ROUTE, loadDetail)
+registerPage(PAGED_ROUTE, () => import('./pages/BenchPaged.vue'))
 
 const app = createApp({ render: () => h(ShellRoot) })
 app.use(createPinia())
@@ -38,6 +40,8 @@ declare global {
     benchShellShowList(): Promise<void>
     benchShellBack(): Promise<void>
     benchArmTap(): Promise<number>
+    benchPagedOpen(): Promise<void>
+    benchPagedAppend(): Promise<{ ms: number; rows: number }>
   }
 }
 
@@ -125,3 +129,43 @@ window.benchArmTap = () =>
         .then(() => resolve(performance.now() - start))
     }
   })
+
+// ---- the paged list ----
+
+/** Resolves with the row count once the paged list has drawn more rows than `before`. */
+const pagedDrawn = (before: number) =>
+  new Promise<number>((resolve) => {
+    window.benchPagedDrawn = (count) => {
+      if (count <= before) return
+      window.benchPagedDrawn = undefined
+      resolve(count)
+    }
+  })
+
+window.benchPagedOpen = async () => {
+  const drawn = pagedDrawn(0)
+  const result = await navigateTo({ url: `/${PAGED_ROUTE}` })
+  if (!result.ok) throw new Error(result.message)
+  await drawn
+  await frame()
+}
+
+/** Scrolls the list to its bottom: from the scroll event to the first frame with the next page. */
+window.benchPagedAppend = async () => {
+  const body = document.querySelector<HTMLElement>(`[data-route="${PAGED_ROUTE}"] .shell-page__body`)
+  if (!body) throw new Error('the paged list is not open')
+  const before = body.querySelectorAll('.row').length
+  // As a finger does: away from the end first, so the list is armed for the next reach.
+  const away = new Promise((resolve) => body.addEventListener('scroll', resolve, { once: true }))
+  body.scrollTop = body.scrollHeight - body.clientHeight - 400
+  await away
+  await frame()
+  let start = 0
+  body.addEventListener('scroll', () => (start = performance.now()), { capture: true, once: true })
+  const drawn = pagedDrawn(before)
+  body.scrollTop = body.scrollHeight
+  const rows = await drawn
+  await nextTick()
+  await frame()
+  return { ms: performance.now() - start, rows }
+}
