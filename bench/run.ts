@@ -6,6 +6,7 @@ import { measureSlowLogin, type Breakdown } from './slowLogin'
 import { measurePagePush } from './pagePush'
 import { measurePhotoRoad } from './photo'
 import { measurePaginator } from './paginator'
+import { measureScreens, type Pair } from './screens'
 
 const SIZE_BUDGET = 1.25
 
@@ -89,7 +90,26 @@ async function paginator(): Promise<void> {
   console.log(ratioLine(paged.tenthMs, paged.firstMs, 1.5))
 }
 
-const SECTIONS: Record<string, () => Promise<void>> = { size, login, push, photo, paginator }
+function pairLines(label: string, pair: Pair, floor: string): void {
+  console.log(`  ${label}: ${floor} ${ms(pair.floorMs)}, the page ${ms(pair.appMs)}`)
+  console.log(ratioLine(pair.appMs, pair.floorMs, 1.2))
+}
+
+async function screens(): Promise<void> {
+  const s = await measureScreens()
+  console.log(
+    `\nThe sales form with 200 product rows, CPU slowed 4x (median of 5; ${s.sales.inputsPerRow} number inputs a row)`,
+  )
+  pairLines('tap on a row\'s "+" to the next paint', s.sales.tap, 'plain component')
+  pairLines("keystroke in a row's number input to the next paint", s.sales.key, 'plain component')
+  console.log(
+    `\nThe long-term schedule calendar with every day marked, CPU slowed 4x (median of 5; ${s.calendar.marks} marks)`,
+  )
+  pairLines('opening the page to its first full paint', s.calendar.open, 'plain component')
+  pairLines('a month step to the full paint of the next month', s.calendar.step, 'plain component')
+}
+
+const SECTIONS: Record<string, () => Promise<void>> = { size, login, push, photo, screens, paginator }
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2)

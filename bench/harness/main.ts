@@ -6,6 +6,7 @@ import { createApp, h, nextTick, onMounted, shallowRef, type App, type Component
 import { createPinia } from 'pinia'
 import { pageTable } from '@/pages.config'
 import { installShell, navigateBack, navigateTo, reLaunch, registerPage, ShellRoot } from '@/shell'
+import { platform } from '@/platform'
 import BenchList from './pages/BenchList.vue'
 import { BENCH_HOOKS, DETAIL_ROUTE, type BenchHooks } from './pages/benchHooks'
 import '@/styles/index.css'
@@ -40,6 +41,15 @@ declare global {
     benchShellShowList(): Promise<void>
     benchShellBack(): Promise<void>
     benchArmTap(): Promise<number>
+    benchSeed(entries: Record<string, unknown>): void
+    benchOpen(route: string, selector: string, count: number): Promise<number>
+    benchPlainScreen(
+      screen: 'sales' | 'month',
+      props: Record<string, unknown>,
+      selector: string,
+    ): Promise<number>
+    benchArmEvent(type: 'click' | 'input'): Promise<number>
+    benchStep(tap: string, marks: string, count: number, title: string): Promise<number>
     benchPagedOpen(): Promise<void>
     benchPagedAppend(): Promise<{ ms: number; rows: number }>
   }
@@ -168,4 +178,90 @@ window.benchPagedAppend = async () => {
   await nextTick()
   await frame()
   return { ms: performance.now() - start, rows }
+}
+
+// ---- the heavy screens: the real pages on the fake back end, and their plain floors ----
+
+window.benchSeed = (entries) => {
+  for (const [key, value] of Object.entries(entries)) platform.storage.set(key, value)
+}
+
+/** Resolves once `count` elements match `selector` under `root`, checked at every change of the page. */
+function whenDrawn(root: ParentNode, selector: string, count: number, also = () => true): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => root.querySelectorAll(selector).length >= count && also()
+    if (done()) return resolve()
+    const watcher = new MutationObserver(() => {
+      if (!done()) return
+      watcher.disconnect()
+      resolve()
+    })
+    watcher.observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+/** From the push to the first frame with `count` elements of `selector` on the new page. */
+window.benchOpen = async (route, selector, count) => {
+  const t0 = performance.now()
+  const drawn = whenDrawn(document, `[data-route="${route}"] ${selector}`, count)
+  const result = await navigateTo({ url: `/${route}` })
+  if (!result.ok) throw new Error(result.message)
+  await drawn
+  await frame()
+  return performance.now() - t0
+}
+
+const loadScreen = {
+  sales: () => import('./pages/BenchSalesRows.vue'),
+  month: () => import('./pages/BenchMonth.vue'),
+}
+
+/** The plain app mounting a floor component, timed as `benchOpen` times the page. */
+window.benchPlainScreen = async (screen, props, selector) => {
+  const view: Component = (await loadScreen[screen]()).default
+  window.benchPlainClose()
+  const host = document.createElement('div')
+  host.className = 'plain'
+  host.style.cssText = 'position:fixed;inset:0;z-index:3000;overflow:auto;background:#f8f8f8'
+  const t0 = performance.now()
+  document.body.append(host)
+  const plainApp = createApp({ render: () => h(view, props) })
+  plainApp.mount(host)
+  plain = { app: plainApp, host }
+  await whenDrawn(host, selector, 1)
+  await nextTick()
+  await frame()
+  return performance.now() - t0
+}
+
+/** From the next event of `type` to the first frame after the page handled it. */
+window.benchArmEvent = (type) =>
+  new Promise<number>((resolve) => {
+    let start = 0
+    document.addEventListener(type, () => (start = performance.now()), { capture: true, once: true })
+    // After the page's own listeners, which sit on the elements below.
+    document.addEventListener(
+      type,
+      () =>
+        void nextTick()
+          .then(frame)
+          .then(() => resolve(performance.now() - start)),
+      { once: true },
+    )
+  })
+
+/**
+ * A tap on `tap` (the month's "❯"): from the click to the first frame with `count` marks and
+ * `title` in the calendar's head.
+ */
+window.benchStep = async (tap, marks, count, title) => {
+  const el = document.querySelector<HTMLElement>(tap)
+  if (!el) throw new Error(`nothing to tap at ${tap}`)
+  const root = el.closest('.plain, .shell-page') ?? document
+  const drawn = whenDrawn(root, marks, count, () => root.textContent?.includes(title) === true)
+  const t0 = performance.now()
+  el.click()
+  await drawn
+  await frame()
+  return performance.now() - t0
 }
