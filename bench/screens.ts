@@ -52,12 +52,22 @@ export async function widenRows(route: Route): Promise<void> {
   await route.fulfill({ response: reply, json: { ...body, data: wide, total: ROWS } })
 }
 
-/** Every day of the asked month with the first scheduled day's entries. */
+// The entries of a scheduled day of the fake, kept for the months it has none in; and each month's
+// widened reply, answered again without a round trip to the fake, so that the figures are the page's.
+let sampleDay: Rows | undefined
+const markedMonths = new Map<string, unknown>()
+
+/** Every day of the asked month with the entries of a scheduled day. */
 export async function markEveryDay(route: Route): Promise<void> {
+  const key = route.request().postData() ?? ''
+  const kept = markedMonths.get(key)
+  if (kept) return route.fulfill({ json: kept })
   const reply = await route.fetch()
   const body = (await reply.json()) as { data?: unknown }
   const days = Array.isArray(body.data) ? (body.data as Rows) : []
-  const sample = days.find((d) => Array.isArray(d.schedule) && d.schedule.length > 0)?.schedule
+  const found = days.find((d) => Array.isArray(d.schedule) && d.schedule.length > 0)?.schedule
+  if (found) sampleDay = found as Rows
+  const sample = sampleDay
   const asked = (JSON.parse(route.request().postData() ?? '[]') as { scheduleDate?: string }[])[0]
   const month = String(asked?.scheduleDate ?? '').slice(0, 7)
   if (!sample || !/^\d{4}-\d{2}$/.test(month)) return route.fulfill({ response: reply })
@@ -68,6 +78,7 @@ export async function markEveryDay(route: Route): Promise<void> {
     const schedule = (sample as Rows).map((entry) => ({ ...entry, scheduleDate: date }))
     return { date, flowStatus: days[0]?.flowStatus ?? 1, schedule }
   })
+  markedMonths.set(key, { ...body, data: full })
   await route.fulfill({ response: reply, json: { ...body, data: full } })
 }
 
@@ -84,17 +95,33 @@ async function throttled(context: BrowserContext, url: string): Promise<Page> {
 }
 
 const ROW = '.report-row'
-const rowInput = (n: number) => `${ROW} >> nth=${n} >> .report-field__input >> nth=0`
+const rowInput = (n: number) => `${ROW} >> nth=${n} >> .report-field__input:not([readonly]) >> nth=0`
 
-/** A tap on the "+" of row `n`, then a keystroke in its first number input. */
+/** The page's answer to an armed event, or a clear failure instead of a wait for ever. */
+async function answered(armed: Promise<number>, what: string): Promise<number> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${what} reached the page`)), 30_000)
+  })
+  try {
+    return await Promise.race([armed, late])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** A tap on a "+", then a keystroke in a number input; each on screen and at rest first. */
 async function tapAndType(page: Page, plus: string, input: string): Promise<{ tap: number; key: number }> {
+  await page.locator(plus).scrollIntoViewIfNeeded()
+  await page.waitForTimeout(500)
   const tapped = page.evaluate(() => window.benchArmEvent('click'))
   await page.tap(plus)
-  const tap = await tapped
-  await page.focus(input)
+  const tap = await answered(tapped, 'tap')
+  await page.locator(input).focus()
+  await page.waitForTimeout(300)
   const typed = page.evaluate(() => window.benchArmEvent('input'))
-  await page.keyboard.press('7')
-  return { tap, key: await typed }
+  await page.locator(input).press('7')
+  return { tap, key: await answered(typed, 'keystroke') }
 }
 
 export async function measureScreens(): Promise<ScreenFigures> {
@@ -151,6 +178,12 @@ export async function measureScreens(): Promise<ScreenFigures> {
       const today = new Date()
       const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`
       const days = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate()
+      // Once to load its chunks and answers, as the push benchmark warms its pages; then timed.
+      await page.evaluate(({ r, n }) => window.benchOpen(r, '.calendar-mark__badge', n), {
+        r: CALENDAR_ROUTE,
+        n: days,
+      })
+      await page.evaluate(() => window.benchShellBack())
       calendar.open[0]?.push(
         await page.evaluate(({ r, n }) => window.benchOpen(r, '.calendar-mark__badge', n), {
           r: CALENDAR_ROUTE,
