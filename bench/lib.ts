@@ -6,14 +6,14 @@ import { findChromium } from '../scripts/chromium.mjs'
 
 export const root = resolve(import.meta.dirname, '..')
 
-/** Ports the benchmarks serve on, apart from the demo's and the browser tests' (5180-5188). */
+/** Ports the benchmarks serve on, apart from the demo's and the browser tests' (5180-5199). */
 export const BENCH_PORTS = {
-  slowApp: 5190,
-  slowApi: 5191,
-  push: 5192,
-  photo: 5193,
-  slowFloor: 5194,
-  screens: 5195,
+  slowApp: 5284,
+  slowApi: 5285,
+  push: 5286,
+  photo: 5287,
+  slowFloor: 5288,
+  screens: 5289,
 } as const
 
 export function median(values: number[]): number {
