@@ -27,7 +27,7 @@ function routeFiles(): Plugin {
         .filter((path) => existsSync(root(`./src/${path}.vue`)))
         .map(
           (path) =>
-            `  ${JSON.stringify(`../${path}.vue`)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`,
+            `  ${JSON.stringify(`../${path}.vue`)}: () => import(${JSON.stringify(root(`./src/${path}.vue`))}),`,
         )
       return `export const pageFiles = {\n${lines.join('\n')}\n}\n`
     },
