@@ -4,7 +4,7 @@ import { resetAppObjectForTests } from '@/appObject'
 import WheelPicker from '@/components/wheelPicker/wheelPicker.vue'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { answerModal, feedbackState } from '@/shell/feedback'
-import { registerPage, unregisterPage } from '@/shell/pages'
+import { registerPage, unregisterPage, type PageModule } from '@/shell/pages'
 import { loginAs } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { db } from '~mock/db'
@@ -99,7 +99,7 @@ describe('identity step', () => {
 
   it('sends one save for two taps on "下一步" 80 ms apart, the next step slow to open', async () => {
     const slowTwo = () =>
-      new Promise<unknown>((resolve) => setTimeout(() => resolve(import('./guide_two.vue')), 150))
+      new Promise<PageModule>((resolve) => setTimeout(() => resolve(import('./guide_two.vue')), 150))
     shell = await mountRoute(ONE, {}, { platform: memory, pages })
     registerPage(TWO, slowTwo)
     onTestFinished(() => unregisterPage(TWO))
