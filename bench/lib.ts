@@ -6,8 +6,15 @@ import { findChromium } from '../scripts/chromium.mjs'
 
 export const root = resolve(import.meta.dirname, '..')
 
-/** Ports the benchmarks serve on, apart from the demo's and the browser tests'. */
-export const BENCH_PORTS = { slowApp: 5284, slowApi: 5285, push: 5286, photo: 5287, slowFloor: 5288 } as const
+/** Ports the benchmarks serve on, apart from the demo's and the browser tests' (5180-5199). */
+export const BENCH_PORTS = {
+  slowApp: 5284,
+  slowApi: 5285,
+  push: 5286,
+  photo: 5287,
+  slowFloor: 5288,
+  screens: 5289,
+} as const
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)

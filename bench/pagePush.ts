@@ -8,8 +8,8 @@ import { BENCH_PORTS, buildPage, launchChromium, median, root } from './lib'
 
 const BARE_ROUTE = 'pages/messageList/newsdetails'
 const LIST_ROUTE = 'pages/msg-list/msg-list'
-const RUNS = 15
-const TAP_RUNS = 7
+const RUNS = 21
+const TAP_RUNS = 11
 
 export interface PushFigures {
   /** The shell's push of the list page. */

@@ -72,7 +72,6 @@ export interface SizeFigures {
   floorBytes: number
   /** The floor with a button without an icon, and no icon font. */
   plainFloorBytes: number
-  entryRouteInFirstLoad: boolean
   /** REST paths in the first load, and in the whole table. */
   restPaths: number
   restPathsTotal: number
@@ -86,16 +85,13 @@ export async function measureFirstLoad(entryRoute: string): Promise<SizeFigures>
   const appManifest = await buildWithManifest(join(root, 'index.html'), appDir, true)
   const entryKey = Object.keys(appManifest).find((k) => appManifest[k]?.isEntry) ?? ''
   const files = firstLoadFiles(appManifest, entryKey)
-  // The entry route's page chunk and what it imports statically load at start too.
-  const routeKey = `src/${entryRoute}.vue`
-  const entryRouteInFirstLoad = routeKey in appManifest
-  for (const f of firstLoadFiles(appManifest, routeKey)) files.add(f)
+  // The entry route's page, if it has a chunk of its own, loads at start too.
+  for (const f of firstLoadFiles(appManifest, `src/${entryRoute}.vue`)) files.add(f)
   const table = readFileSync(join(root, 'src/api/restPaths.ts'), 'utf8')
   return {
     appBytes: gzipBytes(appDir, files),
     floorBytes: floor,
     plainFloorBytes: plainFloor,
-    entryRouteInFirstLoad,
     restPaths: restPathsIn(appDir, files).size,
     restPathsTotal: [...table.matchAll(/^export const /gm)].length,
   }

@@ -1,7 +1,7 @@
 // The login page on a slow phone: 4x slowed CPU, 1.6 Mbit/s down and 150 ms round trip, cold cache.
 // Its largest paint and the first moment its log-in button answers a tap, against the floor page
 // (bare Vue + Vant with one button) under the same conditions in the same run.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
+import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { createServer, request, type Server } from 'node:http'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -10,6 +10,7 @@ import { startServer } from '../mock/server'
 import { BENCH_PORTS, buildPage, launchChromium, median, root } from './lib'
 
 const RUNS = 7
+const APP_BUTTON = '[data-tab="account"] .login__submit'
 const API_PREFIXES = ['/rest/', '/oss/', '/geocoder/', '/__mock/']
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -54,6 +55,29 @@ function gzipServer(dist: string, port: number, api?: number): Promise<Server> {
 export interface SlowFigures {
   app: LoadFigures
   floor: LoadFigures
+  /** One more load of each, traced: where the time before the largest paint goes. */
+  appBreakdown: Breakdown
+  floorBreakdown: Breakdown
+}
+
+export interface RequestFigure {
+  path: string
+  /** Bytes on the wire (gzip). */
+  bytes: number
+  startMs: number
+  endMs: number
+  /** 1 for the document; one more for each request that had to end before this one began. */
+  trip: number
+}
+
+export interface Breakdown {
+  paintMs: number
+  /** The requests that ended before the largest paint. */
+  requests: RequestFigure[]
+  /** The longest chain of requests, each found only after the one before it ended. */
+  roundTrips: number
+  /** Main-thread time before the largest paint, by kind. */
+  mainThread: { busyMs: number; compileMs: number; scriptMs: number; styleLayoutMs: number; paintMs: number }
 }
 
 /**
@@ -82,7 +106,12 @@ interface LoadFigures {
   respondsMs: number
 }
 
-async function loadOnce(browser: Browser, url: string, button: string): Promise<LoadFigures> {
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  button: string,
+  trace = false,
+): Promise<LoadFigures & { requests?: RequestFigure[]; trace?: Buffer }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -100,6 +129,7 @@ async function loadOnce(browser: Browser, url: string, button: string): Promise<
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.addInitScript({ content: probe(button) })
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     await page.goto(url, { waitUntil: 'commit' })
     const respondsMs = await page.evaluate(
       () => (window as unknown as { benchResponds: Promise<number> }).benchResponds,
@@ -107,9 +137,116 @@ async function loadOnce(browser: Browser, url: string, button: string): Promise<
     // Paints that come with the first answers still count; then the entry is final.
     await page.waitForTimeout(800)
     const paintMs = await page.evaluate(() => (window as unknown as { benchLcp: number }).benchLcp)
-    return { paintMs, respondsMs }
+    if (!trace) return { paintMs, respondsMs }
+    const traced = await browser.stopTracing()
+    const requests = (await page.evaluate(readRequests)) as RequestFigure[]
+    return { paintMs, respondsMs, requests, trace: traced }
   } finally {
     await context.close()
+  }
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'loading']
+
+/** The document and every resource, as the page's resource timing saw them. A text, as `probe` is. */
+const readRequests = `(() => {
+  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+  return entries.map((e) => ({
+    path: new URL(e.name).pathname,
+    bytes: e.transferSize,
+    startMs: e.startTime,
+    endMs: e.responseEnd,
+    trip: 0,
+  }))
+})()`
+
+/** Each request's place in the chain: one more than the latest trip that ended before it began. */
+function withTrips(requests: RequestFigure[]): RequestFigure[] {
+  const sorted = [...requests].sort((a, b) => a.startMs - b.startMs)
+  for (const r of sorted) {
+    const before = sorted.filter((q) => q !== r && q.trip > 0 && q.endMs <= r.startMs)
+    r.trip = 1 + Math.max(0, ...before.map((q) => q.trip))
+  }
+  return sorted
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { name?: string }
+}
+
+/** Total length of the union of the intervals (so nested events count once). */
+function unionMs(spans: [number, number][]): number {
+  let total = 0
+  let end = -Infinity
+  for (const [a, b] of spans.sort((x, y) => x[0] - y[0])) {
+    if (b <= end) continue
+    total += b - Math.max(a, end)
+    end = b
+  }
+  return total / 1000
+}
+
+const KINDS = {
+  compileMs: ['v8.compile', 'v8.compileModule', 'v8.produceModuleCache', 'v8.produceCache'],
+  scriptMs: [
+    'v8.evaluateModule',
+    'v8.run',
+    'EvaluateScript',
+    'FunctionCall',
+    'RunMicrotasks',
+    'TimerFire',
+    'FireAnimationFrame',
+  ],
+  styleLayoutMs: ['UpdateLayoutTree', 'Layout', 'ParseAuthorStyleSheet', 'ParseHTML'],
+  paintMs: ['Paint', 'PrePaint', 'Layerize', 'Commit'],
+} as const
+
+/**
+ * Main-thread time of the page's renderer, from its first task to the last largest-paint
+ * candidate (the renderer is fresh for each load).
+ */
+function mainThread(trace: Buffer): Breakdown['mainThread'] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents
+  const candidates = events.filter((e) => e.name === 'largestContentfulPaint::Candidate')
+  const last = candidates[candidates.length - 1]
+  const main = events.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === last?.pid,
+  )
+  if (!main || !last) return { busyMs: 0, compileMs: 0, scriptMs: 0, styleLayoutMs: 0, paintMs: 0 }
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
+  // From the moment the document starts to be parsed.
+  const from = Math.min(...onMain.filter((e) => e.name === 'ParseHTML').map((e) => e.ts))
+  const spans = (names: readonly string[]) =>
+    onMain
+      .filter((e) => names.includes(e.name) && e.ts >= from && e.ts < last.ts)
+      .map((e): [number, number] => [e.ts, Math.min(last.ts, e.ts + (e.dur ?? 0))])
+  return {
+    busyMs: unionMs(spans(['RunTask'])),
+    compileMs: unionMs(spans(KINDS.compileMs)),
+    scriptMs: unionMs(spans(KINDS.scriptMs)),
+    styleLayoutMs: unionMs(spans(KINDS.styleLayoutMs)),
+    paintMs: unionMs(spans(KINDS.paintMs)),
+  }
+}
+
+/** BENCH_TRACE_DIR=<dir>: the traced loads are written there too, to open in DevTools. */
+async function breakdown(browser: Browser, url: string, button: string, name: string): Promise<Breakdown> {
+  const run = await loadOnce(browser, url, button, true)
+  const dir = process.env.BENCH_TRACE_DIR
+  if (dir && run.trace) writeFileSync(join(dir, `${name}.trace.json`), run.trace)
+  const all = withTrips(run.requests ?? [])
+  const requests = all.filter((r) => r.endMs <= run.paintMs)
+  return {
+    paintMs: run.paintMs,
+    requests,
+    roundTrips: Math.max(0, ...requests.map((r) => r.trip)),
+    mainThread: mainThread(run.trace ?? Buffer.from('{"traceEvents":[]}')),
   }
 }
 
@@ -125,19 +262,23 @@ export async function measureSlowLogin(): Promise<SlowFigures> {
     const runs = { app: [] as LoadFigures[], floor: [] as LoadFigures[] }
     for (let i = 0; i < RUNS; i++) {
       runs.floor.push(await loadOnce(browser, `http://127.0.0.1:${BENCH_PORTS.slowFloor}/`, '.van-button'))
-      runs.app.push(
-        await loadOnce(
-          browser,
-          `http://127.0.0.1:${BENCH_PORTS.slowApp}/`,
-          '[data-tab="account"] .login__submit',
-        ),
-      )
+      runs.app.push(await loadOnce(browser, `http://127.0.0.1:${BENCH_PORTS.slowApp}/`, APP_BUTTON))
     }
     const summary = (r: LoadFigures[]) => ({
       paintMs: median(r.map((x) => x.paintMs)),
       respondsMs: median(r.map((x) => x.respondsMs)),
     })
-    return { app: summary(runs.app), floor: summary(runs.floor) }
+    return {
+      app: summary(runs.app),
+      floor: summary(runs.floor),
+      floorBreakdown: await breakdown(
+        browser,
+        `http://127.0.0.1:${BENCH_PORTS.slowFloor}/`,
+        '.van-button',
+        'floor',
+      ),
+      appBreakdown: await breakdown(browser, `http://127.0.0.1:${BENCH_PORTS.slowApp}/`, APP_BUTTON, 'login'),
+    }
   } finally {
     await browser.close()
     await new Promise((r) => app.close(r))

@@ -7,6 +7,7 @@ import { getApp, onAppLaunch, onAppShow, resetAppObjectForTests } from './appObj
 import App from './App.vue'
 import { pageTable } from './pages.config'
 import { installShell, resetShell } from './shell'
+import { notifyPageDrawn } from './shell/runtime'
 
 let mem: MemoryPlatform
 
@@ -26,6 +27,10 @@ it('keeps one push listener however often the app comes to the foreground, and m
   installShell(createApp({}), { table: pageTable })
   const wrapper = mount(App)
   await flushPromises()
+  // Nothing of the launch before the first page is on screen.
+  expect(mem.push.listenerCount()).toBe(0)
+  notifyPageDrawn()
+  await new Promise((resolve) => setTimeout(resolve, 50))
   for (let i = 0; i < 10; i += 1) mem.app.resume()
   expect(mem.push.listenerCount()).toBe(1)
 

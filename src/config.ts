@@ -25,7 +25,7 @@ export interface AppConfig {
   placeSearch: { url: string; key: string }
   /** Time-out of every request, upload and download. */
   networkTimeout: number
-  /** The support hotline the real-name page names. */
+  /** The support hotline the login page and the real-name page name. */
   supportPhone: string
   /** Read by the bundled local pages when they are built (build/hybridSettings.ts). */
   hybrid: {

@@ -173,7 +173,7 @@ describe('each kind of route, opened through the shell on the first tap', () => 
     await shell.flush()
     const style = bar(shell).attributes('style') ?? ''
     expect(style).toMatch(/background: (#FFFFFF|rgb\(255, 255, 255\))/i)
-    expect(style).toMatch(/--van-nav-bar-title-text-color: #000000/i)
+    expect(style).toMatch(/(^|; )color: (#000000|rgb\(0, 0, 0\))/i)
     shell.unmount()
   })
 

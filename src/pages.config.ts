@@ -1,6 +1,6 @@
 // The whole page table: the parts of the first load (`./pages.entry`) and one record per route.
 // The shell loads it right after the first page is drawn.
-import { BAR_TEXT_COLOR, entryRecord, entryTable } from './pages.entry'
+import { BAR_TEXT_COLOR, entryRecord, entryTable } from './pages.entry.ts'
 import type { PageTable, RouteRecord, SubWindowRecord, TitleBarButton } from './shell/types'
 
 /** `[path, title]`; a row without a title gives none (the bar shows the empty default). */

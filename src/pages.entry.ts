@@ -1,6 +1,6 @@
 // The first load's part of the page table: app identity, the shared window style, the tab bar,
 // and the record of the entry route alone. The rest (`./pages.config`) loads after the first page.
-import { APP_IDENTITY } from './appIdentity'
+import { APP_IDENTITY } from './appIdentity.ts'
 import type { PageTable, RouteRecord } from './shell/types'
 
 export const BAR_BACKGROUND = '#1EAAF1'

@@ -6,12 +6,14 @@ import { createApp, h, nextTick, onMounted, shallowRef, type App, type Component
 import { createPinia } from 'pinia'
 import { pageTable } from '@/pages.config'
 import { installShell, navigateBack, navigateTo, reLaunch, registerPage, ShellRoot } from '@/shell'
+import { platform } from '@/platform'
 import BenchList from './pages/BenchList.vue'
 import { BENCH_HOOKS, DETAIL_ROUTE, type BenchHooks } from './pages/benchHooks'
 import '@/styles/index.css'
 
 export const BARE_ROUTE = 'pages/messageList/newsdetails'
 export const LIST_ROUTE = 'pages/msg-list/msg-list'
+export const PAGED_ROUTE = 'pages/messageList/index'
 
 const loadDetail = () => import('./pages/BenchDetail.vue')
 
@@ -20,6 +22,7 @@ registerPage(BARE_ROUTE, () => import('./pages/BenchBare.vue'))
 // The plain app mounts the list component too, so it is in the harness's own chunk.
 registerPage(LIST_ROUTE, async () => BenchList)
 registerPage(DETAIL_ROUTE, loadDetail)
+registerPage(PAGED_ROUTE, () => import('./pages/BenchPaged.vue'))
 
 const app = createApp({ render: () => h(ShellRoot) })
 app.use(createPinia())
@@ -38,6 +41,17 @@ declare global {
     benchShellShowList(): Promise<void>
     benchShellBack(): Promise<void>
     benchArmTap(): Promise<number>
+    benchSeed(entries: Record<string, unknown>): void
+    benchOpen(route: string, selector: string, count: number): Promise<number>
+    benchPlainScreen(
+      screen: 'sales' | 'month',
+      props: Record<string, unknown>,
+      selector: string,
+    ): Promise<number>
+    benchArmEvent(type: 'click' | 'input'): Promise<number>
+    benchStep(tap: string, marks: string, count: number, title: string): Promise<number>
+    benchPagedOpen(): Promise<void>
+    benchPagedAppend(): Promise<{ ms: number; rows: number }>
   }
 }
 
@@ -125,3 +139,129 @@ window.benchArmTap = () =>
         .then(() => resolve(performance.now() - start))
     }
   })
+
+// ---- the paged list ----
+
+/** Resolves with the row count once the paged list has drawn more rows than `before`. */
+const pagedDrawn = (before: number) =>
+  new Promise<number>((resolve) => {
+    window.benchPagedDrawn = (count) => {
+      if (count <= before) return
+      window.benchPagedDrawn = undefined
+      resolve(count)
+    }
+  })
+
+window.benchPagedOpen = async () => {
+  const drawn = pagedDrawn(0)
+  const result = await navigateTo({ url: `/${PAGED_ROUTE}` })
+  if (!result.ok) throw new Error(result.message)
+  await drawn
+  await frame()
+}
+
+/** Scrolls the list to its bottom: from the scroll event to the first frame with the next page. */
+window.benchPagedAppend = async () => {
+  const body = document.querySelector<HTMLElement>(`[data-route="${PAGED_ROUTE}"] .shell-page__body`)
+  if (!body) throw new Error('the paged list is not open')
+  const before = body.querySelectorAll('.row').length
+  // As a finger does: away from the end first, so the list is armed for the next reach.
+  const away = new Promise((resolve) => body.addEventListener('scroll', resolve, { once: true }))
+  body.scrollTop = body.scrollHeight - body.clientHeight - 400
+  await away
+  await frame()
+  let start = 0
+  body.addEventListener('scroll', () => (start = performance.now()), { capture: true, once: true })
+  const drawn = pagedDrawn(before)
+  body.scrollTop = body.scrollHeight
+  const rows = await drawn
+  await nextTick()
+  await frame()
+  return { ms: performance.now() - start, rows }
+}
+
+// ---- the heavy screens: the real pages on the fake back end, and their plain floors ----
+
+window.benchSeed = (entries) => {
+  for (const [key, value] of Object.entries(entries)) platform.storage.set(key, value)
+}
+
+/** Resolves once `count` elements match `selector` under `root`, checked at every change of the page. */
+function whenDrawn(root: ParentNode, selector: string, count: number, also = () => true): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => root.querySelectorAll(selector).length >= count && also()
+    if (done()) return resolve()
+    const watcher = new MutationObserver(() => {
+      if (!done()) return
+      watcher.disconnect()
+      resolve()
+    })
+    watcher.observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+/** From the push to the first frame with `count` elements of `selector` on the new page. */
+window.benchOpen = async (route, selector, count) => {
+  const t0 = performance.now()
+  const drawn = whenDrawn(document, `[data-route="${route}"] ${selector}`, count)
+  const result = await navigateTo({ url: `/${route}` })
+  if (!result.ok) throw new Error(result.message)
+  await drawn
+  await frame()
+  return performance.now() - t0
+}
+
+const loadScreen = {
+  sales: () => import('./pages/BenchSalesRows.vue'),
+  month: () => import('./pages/BenchMonth.vue'),
+}
+
+/** The plain app mounting a floor component, timed as `benchOpen` times the page. */
+window.benchPlainScreen = async (screen, props, selector) => {
+  const view: Component = (await loadScreen[screen]()).default
+  window.benchPlainClose()
+  const host = document.createElement('div')
+  host.className = 'plain'
+  host.style.cssText = 'position:fixed;inset:0;z-index:3000;overflow:auto;background:#f8f8f8'
+  const t0 = performance.now()
+  document.body.append(host)
+  const plainApp = createApp({ render: () => h(view, props) })
+  plainApp.mount(host)
+  plain = { app: plainApp, host }
+  await whenDrawn(host, selector, 1)
+  await nextTick()
+  await frame()
+  return performance.now() - t0
+}
+
+/** From the next event of `type` to the first frame after the page handled it. */
+window.benchArmEvent = (type) =>
+  new Promise<number>((resolve) => {
+    let start = 0
+    document.addEventListener(type, () => (start = performance.now()), { capture: true, once: true })
+    // After the page's own listeners, which sit on the elements below.
+    document.addEventListener(
+      type,
+      () =>
+        void nextTick()
+          .then(frame)
+          .then(() => resolve(performance.now() - start)),
+      { once: true },
+    )
+  })
+
+/**
+ * A tap on `tap` (the month's "❯"): from the click to the first frame with `count` marks and
+ * `title` in the calendar's head.
+ */
+window.benchStep = async (tap, marks, count, title) => {
+  const el = document.querySelector<HTMLElement>(tap)
+  if (!el) throw new Error(`nothing to tap at ${tap}`)
+  const root = el.closest('.plain, .shell-page') ?? document
+  const drawn = whenDrawn(root, marks, count, () => root.textContent?.includes(title) === true)
+  const t0 = performance.now()
+  el.click()
+  await drawn
+  await frame()
+  return performance.now() - t0
+}

@@ -112,7 +112,7 @@ describe('title bar', () => {
     const bar = barOf(shell)
     expect(bar.find('.van-nav-bar__title').text()).toBe('工作台')
     expect(bar.attributes('style')).toContain('background: rgb(30, 170, 241)')
-    expect(bar.attributes('style')).toContain('--van-nav-bar-title-text-color: #FFFFFF')
+    expect(bar.attributes('style')).toContain('color: rgb(255, 255, 255)')
     setNavigationBarTitle('新标题')
     await shell.flush()
     expect(barOf(shell).find('.van-nav-bar__title').text()).toBe('新标题')
@@ -122,7 +122,7 @@ describe('title bar', () => {
     expect(barOf(shell).find('.van-nav-bar__title').text()).toBe('')
     expect(barOf(shell).attributes('style')).toContain('background: rgb(255, 255, 255)')
     // A white bar with the shared white text would hide its back arrow.
-    expect(barOf(shell).attributes('style')).toContain('--van-nav-bar-icon-color: #000000')
+    expect(barOf(shell).attributes('style')).toContain('color: rgb(0, 0, 0)')
   })
 
   it('draws no bar on a route with its own top area', async () => {
@@ -195,7 +195,8 @@ describe('tab bar', () => {
     expect(item('pages/mine/mine').attributes('style')).toContain('color: rgb(30, 170, 241)')
     await switchTab({ url: '/pages/index/index' })
     await navigateTo({ url: '/pages/a/a' })
-    expect(shell.wrapper.find('.shell-tabbar').exists()).toBe(false)
+    // Hidden above the tabs, not taken out.
+    expect(shell.wrapper.find('.shell-tabbar').isVisible()).toBe(false)
   })
 })
 

@@ -3,6 +3,7 @@ import {
   answerActionSheet,
   answerModal,
   feedbackState,
+  toastPlace,
   hideLoading,
   resetFeedback,
   showActionSheet,
@@ -66,5 +67,27 @@ describe('showActionSheet', () => {
     const cancelled = showActionSheet({ itemList: ['a'] })
     answerActionSheet(null)
     await expect(cancelled).resolves.toBeNull()
+  })
+})
+
+describe('toastPlace', () => {
+  // A 800 px screen: the middle toast sits at 320-480, the bottom one at 544-640, the top one at 160-256.
+  it.each([
+    ['no dialog', [], 'middle'],
+    ['a dialog above the middle band', [[100, 300]], 'middle'],
+    ['a centred dialog', [[250, 530]], 'bottom'],
+    ['a tall centred dialog reaching the bottom band', [[260, 600]], 'top'],
+    ['a bottom sheet', [[500, 800]], 'middle'],
+    [
+      'a centred dialog and a bottom sheet',
+      [
+        [300, 450],
+        [520, 800],
+      ],
+      'top',
+    ],
+    ['dialogs everywhere', [[0, 800]], 'bottom'],
+  ] as const)('%s → %s', (_name, dialogs, place) => {
+    expect(toastPlace(dialogs, 800)).toBe(place)
   })
 })

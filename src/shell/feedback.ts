@@ -155,3 +155,27 @@ export function resetFeedback(): void {
   for (const modal of [...state.modals]) answerModal(false, modal.id)
   answerActionSheet(null)
 }
+
+export type ToastPlace = 'middle' | 'bottom' | 'top'
+
+// Where Vant draws a toast of each place, as shares of the screen's height.
+const TOAST_BANDS: Record<ToastPlace, readonly [number, number]> = {
+  middle: [0.4, 0.6],
+  bottom: [0.68, 0.8],
+  top: [0.2, 0.32],
+}
+
+/**
+ * Where a toast goes so that it covers no dialog on screen: the middle, else below the dialogs,
+ * else above them. `dialogs` are the vertical extents (top, bottom) of the dialogs shown.
+ */
+export function toastPlace(
+  dialogs: readonly (readonly [number, number])[],
+  screenHeight: number,
+): ToastPlace {
+  const free = (place: ToastPlace) => {
+    const [from, to] = TOAST_BANDS[place]
+    return dialogs.every(([top, bottom]) => bottom <= from * screenHeight || top >= to * screenHeight)
+  }
+  return (['middle', 'bottom', 'top'] as const).find(free) ?? 'bottom'
+}

@@ -88,6 +88,11 @@ export function installShell(_app: App, options: ShellOptions): void {
 
 const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
+/** Resolves once the first page is on screen: for start-up work the first paint does not need. */
+export function whenFirstPagePainted(): Promise<void> {
+  return whenFirstPageDrawn().then(afterPaint)
+}
+
 /**
  * Opens the entry route of the page table afresh. The start screen waits on `whenFirstPageDrawn`;
  * once that page is painted, the rest of the page table, the title bar and the toast host load,
@@ -99,8 +104,7 @@ export async function startShell(): Promise<void> {
     notifyPageDrawn()
     return
   }
-  void whenFirstPageDrawn()
-    .then(afterPaint)
+  void whenFirstPagePainted()
     .then(() => Promise.all([completeShell(), titleBarPart.ensure(), feedbackPart.ensure()]))
     .catch((error: unknown) => log.warn('the rest of the shell failed to load:', error))
   const result = await reLaunch({ url: `/${table.entry}` })

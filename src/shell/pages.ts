@@ -2,9 +2,9 @@
 // list of those files loads after the first page (the entry page's loader comes with the shell's
 // options). Tests and the browser-test harness may put pages of their own in front of those.
 import type { Component } from 'vue'
+import type { PageLoader, PageModule } from './types'
 
-export type PageModule = Component | { default: Component }
-export type PageLoader = () => Promise<PageModule>
+export type { PageLoader, PageModule } from './types'
 
 function routeOfFile(file: string): string {
   return file.replace(/^\.\.\//, '').replace(/\.vue$/, '')

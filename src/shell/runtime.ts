@@ -179,7 +179,24 @@ function commit(change: StackChange): void {
   }
   stateRef.value = change.state
   if (uncovered) pages.get(uncovered.id)?.setCurrent(true)
-  history?.sync()
+  syncHistorySoon()
+}
+
+let historyDue = false
+
+/**
+ * The browser's entry for a move is written once the new page is on screen: `pushState` is a slow
+ * call, and the first paint does not need it. A back press before it comes is still one back press.
+ */
+function syncHistorySoon(): void {
+  if (!history || historyDue) return
+  historyDue = true
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      historyDue = false
+      history?.sync()
+    }, 0),
+  )
 }
 
 async function execute(op: StackOp): Promise<NavResult> {

@@ -1,4 +1,9 @@
 // Shapes of the app configuration and the page table that the shell reads.
+import type { Component } from 'vue'
+
+/** A route's page as its chunk hands it over. */
+export type PageModule = Component | { default: Component }
+export type PageLoader = () => Promise<PageModule>
 
 /** A button at the right of a route's title bar; its index is its place in the list, from 0. */
 export interface TitleBarButton {

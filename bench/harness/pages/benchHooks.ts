@@ -14,5 +14,7 @@ declare global {
   interface Window {
     /** Called by the detail page once it is mounted. */
     benchDetailMounted?: () => void
+    /** Called by the paged list once its rows are drawn, with their count. */
+    benchPagedDrawn?: (count: number) => void
   }
 }

@@ -1,8 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetAppObjectForTests } from '@/appObject'
+import WheelPicker from '@/components/wheelPicker/wheelPicker.vue'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { answerModal, feedbackState } from '@/shell/feedback'
+import { registerPage, unregisterPage, type PageModule } from '@/shell/pages'
 import { loginAs } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { db } from '~mock/db'
@@ -62,6 +64,61 @@ function fill(vm: GuideOneVm, change: Record<string, unknown> = {}) {
 }
 
 describe('identity step', () => {
+  it('keeps the work city picked on the wheel when the position answers late', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const position = memory.position
+    const original = position.getLocation.bind(position)
+    vi.spyOn(position, 'getLocation').mockImplementation(async (...args) => {
+      await held
+      return original(...args)
+    })
+    shell = await mountRoute(ONE, {}, { platform: memory, pages })
+    const vm = page().vm as unknown as GuideOneVm
+    const city = page().element.find('[data-field="city"]')
+    // The wheel's pick, as the picker hands it over.
+    const wheel = page().element.findComponent(WheelPicker)
+    wheel.vm.$emit('confirm', {
+      rows: [
+        { label: '上海市', value: '310000' },
+        { label: '上海市', value: '310100' },
+      ],
+    })
+    await shell.flush()
+    release()
+    await shell.flush()
+    expect(city.text()).toContain('上海市上海市')
+    fill(vm)
+    await vm.next()
+    await shell.flush()
+    expect(onboardingSaves().identity.at(-1)!.body).toMatchObject({
+      workProvinceId: '310000',
+      workCityId: '310100',
+    })
+  })
+
+  it('sends one save for two taps on "下一步" 80 ms apart, the next step slow to open', async () => {
+    const slowTwo = () =>
+      new Promise<PageModule>((resolve) => setTimeout(() => resolve(import('./guide_two.vue')), 150))
+    shell = await mountRoute(ONE, {}, { platform: memory, pages })
+    registerPage(TWO, slowTwo)
+    onTestFinished(() => unregisterPage(TWO))
+    const vm = page().vm as unknown as GuideOneVm
+    fill(vm)
+    const before = onboardingSaves().identity.length
+    const button = page().element.find('.guide__next')
+    await button.trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    // The next step is still loading: the tap lands on this page.
+    expect(routes()).toEqual([ONE])
+    await button.trigger('click')
+    await shell!.flush()
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    await shell!.flush()
+    expect(onboardingSaves().identity.length).toBe(before + 1)
+    expect(routes()).toEqual([ONE, TWO])
+  })
+
   it('takes the work city from the position, saves without the capture fields and opens the interest step', async () => {
     memory.storage.set('idCardType', 1)
     const vm = await openIdentity()

@@ -26,8 +26,6 @@ export const TAB_VALUES = [
   { name: '短信登录', tipNum: 0 },
 ] as const
 
-export const SUPPORT_HOTLINE = '400-820-6688'
-
 /** The credential entry of the remembered password; never plain storage. */
 export const REMEMBERED_PASSWORD_ID = 'psw'
 

@@ -1,13 +1,14 @@
 // The identity step's effects: the area tree, then the permission, then one position for the
 // work city; the stored document type; the save, its under-18 question and where each ends.
 import { ref, shallowRef } from 'vue'
-import { getMapLocationFun, getPermission, LOGOUT_KEYS, preventMultipleClik, request } from '@/api/commonFun'
+import { getMapLocationFun, getPermission, LOGOUT_KEYS, request } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import type { WheelPick } from '@/components/wheelPicker/wheelPicker'
 import { platform } from '@/platform'
 import type { LocationFix } from '@/platform/types'
+import { createUserChoice } from '@/composables/userChoice'
 import { showModal, showToast } from '@/shell/feedback'
-import { reLaunch } from '@/shell/navigation'
+import { navigateTo, reLaunch } from '@/shell/navigation'
 import { runLocked } from '@/shell/tapLock'
 import type { Query } from '@/shell/url'
 import { wheelAreaTree, type AreaNode as GuideArea } from '@/api/areaTree'
@@ -27,6 +28,7 @@ import {
   workPlaceFromWheel,
   type CaptureValues,
   type IdentityForm,
+  type WorkPlace,
 } from './guide_one'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
@@ -44,6 +46,8 @@ export function useGuideOne() {
     agreed: false,
     ...noWorkPlace(),
   })
+  // The work city picked on the wheel wins over the position, however late the position answers.
+  const workPlace = createUserChoice<WorkPlace>(noWorkPlace())
   const tree = shallowRef<GuideArea[] | null>(null)
   const wheelOpen = ref(false)
   let capture: CaptureValues | null = null
@@ -62,7 +66,7 @@ export function useGuideOne() {
       return
     }
     const place = workPlaceFromPosition(tree.value, fix.address.city, fix.address.province)
-    if (place) form.value = { ...form.value, ...place }
+    if (place && workPlace.suggest(place)) form.value = { ...form.value, ...place }
   }
 
   /** Every show: the type picked before a side trip comes back. */
@@ -80,7 +84,11 @@ export function useGuideOne() {
     if (tree.value) wheelOpen.value = true
   }
 
-  const pickCity = (pick: WheelPick) => (form.value = { ...form.value, ...workPlaceFromWheel(pick.rows) })
+  function pickCity(pick: WheelPick): void {
+    const place = workPlaceFromWheel(pick.rows)
+    workPlace.choose(place)
+    form.value = { ...form.value, ...place }
+  }
 
   async function send(reckoned: { age: number | ''; birthday: string }, closing: boolean): Promise<void> {
     const body = identityBody(form.value, capture, reckoned, closing)
@@ -88,8 +96,9 @@ export function useGuideOne() {
     if (!result.ok) return
     platform.storage.remove(TYPE_KEY)
     showToast({ title: SAVED_TOAST, icon: 'none' })
+    // The tap lock holds until the next step is on screen: a second tap meanwhile sends nothing.
     if (!closing) {
-      preventMultipleClik({ url: NEXT_STEP })
+      await navigateTo({ url: NEXT_STEP })
       return
     }
     // A closed account ends its session as the logout does.
