@@ -2,6 +2,10 @@ import { defineConfig, mergeConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
 import viteConfig from './vite.config'
 
+// The phones and the back end keep China Standard Time, and the browser roads run in it too: so do
+// the unit tests, whatever the machine's own zone (the workers inherit it).
+process.env.TZ = 'Asia/Shanghai'
+
 // Tests read the same settings as the demo: they speak to the same fake back end.
 // Node has no page origin, so tests use an absolute one for the same fake back end.
 const origin = 'http://backend.test'
