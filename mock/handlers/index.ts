@@ -49,7 +49,7 @@ import { shopEntryHandlers } from './shopEntry'
 // Personnel change orders and the approval nodes of business records.
 import { changeOrdersHandlers } from './changeOrders'
 // The gift stock check's list and save.
-import { giftsHandlers } from './gifts'
+import { giftRecordHandlers, giftsHandlers } from './gifts'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -97,4 +97,5 @@ export const handlers: HttpHandler[] = [
   ...shopEntryHandlers,
   ...changeOrdersHandlers,
   ...giftsHandlers,
+  ...giftRecordHandlers,
 ]
