@@ -166,7 +166,7 @@ export const giftRecordFields: Readonly<Record<string, readonly GiftFormField[]>
       fieldName: 'real_store_qty',
       optionName: '实收数量',
       dataType: 'NUMBER',
-      isRequired: 1,
+      isRequired: 0,
       minValue: 0,
       maxValue: 9999,
     },
