@@ -191,7 +191,7 @@ export const giftRecordFields: Readonly<Record<string, readonly GiftFormField[]>
   ],
   [GIFT_USE_TEMPLATE_ID]: [
     { fieldName: 'store_qty', optionName: '当前库存', dataType: 'NUMBER', isRequired: 0 },
-    { fieldName: 'use_qty', optionName: '使用数量', dataType: 'NUMBER', isRequired: 1, minValue: 0 },
+    { fieldName: 'use_qty', optionName: '使用数量', dataType: 'NUMBER', isRequired: 0, minValue: 0 },
     { fieldName: 'use_date', optionName: '使用日期', dataType: 'DATE', isRequired: 0 },
     { fieldName: 'remark', optionName: '备注', dataType: 'TEXT', isRequired: 0 },
   ],
