@@ -51,6 +51,7 @@ test('a gift receipt against its delivery order, then a gift use, from the workb
   await cup.locator('[data-field="receipt_photo"] [data-test="add"]').tap()
   await (await chooser).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: await fixturePhoto(page) })
   await expect(cup.locator('[data-field="receipt_photo"] .url-grid__img')).toHaveCount(1, { timeout: 20_000 })
+  await expect(page.getByText('上传图片中')).toBeHidden({ timeout: 5000 })
   await page.screenshot({ path: `${SHOTS}/2-receipt-filled.png`, fullPage: true })
 
   await form.locator('[data-test="submit"]').tap()

@@ -1,10 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import * as restPathTable from '@/api/restPath'
 import { feedbackState, resetFeedback } from '@/shell/feedback'
-import { backendUrl, injectFault, server } from '@/testing/backend'
-import { closeReportPage, openReportPage, recordRequests, wait, type Sent } from '@/testing/reportPages'
-import type { MountedShell } from '@/testing/mountRoute'
+import { createMemoryPlatform } from '@/platform/memory'
+import { navigateBack } from '@/shell/navigation'
+import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
+import { mountRoute, type MountedShell } from '@/testing/mountRoute'
+import {
+  closeReportPage,
+  openReportPage,
+  PROMOTER,
+  recordRequests,
+  wait,
+  type Sent,
+} from '@/testing/reportPages'
 import { until } from '@/testing/until'
 import { DAIRY } from '~mock/data/home'
 import { giftCheckKey, giftRecords } from '~mock/handlers/gifts'
@@ -227,5 +237,31 @@ describe('the gift receipt’s save', () => {
       giftId: 'g-101',
       receipt_photo: 'https://img.example/a.jpg,https://img.example/b.jpg',
     })
+  })
+})
+
+describe('the gift receipt’s history button', () => {
+  it('opens the receipt history at once, again within a second of the first', async () => {
+    const memory = createMemoryPlatform()
+    memory.storage.set('token', loginAs(PROMOTER.userId))
+    memory.storage.set('loginUserInfo', PROMOTER)
+    memory.storage.set('projectInfo', { ...DAIRY })
+    memory.storage.set('reportConfig', ENTRY)
+    const history = 'pages/gift/giftReceiptCheckHistoryRecord'
+    const shell = await mountRoute(ROUTE, {}, {
+      platform: memory,
+      pages: { [history]: defineComponent({ render: () => h('p', 'history') }) },
+    })
+    try {
+      await shell.flush()
+      await shell.tapTitleButton(0)
+      await until(() => expect(shell.stack().map((p) => p.route)).toEqual([ROUTE, history]))
+      await navigateBack()
+      await until(() => expect(shell.stack()).toHaveLength(1))
+      await shell.tapTitleButton(0)
+      await until(() => expect(shell.stack().map((p) => p.route)).toEqual([ROUTE, history]))
+    } finally {
+      shell.unmount()
+    }
   })
 })
