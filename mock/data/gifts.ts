@@ -132,3 +132,95 @@ export const giftChecks: () => Map<string, StoredGiftCheck> = perReset(() => {
   })
   return checks
 })
+
+// ---- the gift receipt and the gift use ----
+
+export const GIFT_RECEIPT_TEMPLATE_ID = 't-620'
+export const GIFT_USE_TEMPLATE_ID = 't-630'
+
+/** The receipt and use templates, one active of each type per project. */
+export const giftRecordConfigurations: Readonly<Record<string, readonly ReportConfiguration[]>> = {
+  [DAIRY.projectId]: [
+    {
+      templateId: GIFT_RECEIPT_TEMPLATE_ID,
+      reportType: 'gift_received',
+      status: 1,
+      sysCreated: '2025-05-06 09:10:00',
+      reportRule: { report_name: '赠品到货签收' },
+    },
+    {
+      templateId: GIFT_USE_TEMPLATE_ID,
+      reportType: 'gift_use',
+      status: 1,
+      sysCreated: '2025-05-06 09:20:00',
+      reportRule: { report_name: '赠品使用登记' },
+    },
+  ],
+}
+
+/** The receipt and use templates' fields, in display order; their `id` is filled per shop. */
+export const giftRecordFields: Readonly<Record<string, readonly GiftFormField[]>> = {
+  [GIFT_RECEIPT_TEMPLATE_ID]: [
+    { fieldName: 'store_qty', optionName: '当前库存', dataType: 'NUMBER', isRequired: 0 },
+    {
+      fieldName: 'real_store_qty',
+      optionName: '实收数量',
+      dataType: 'NUMBER',
+      isRequired: 0,
+      minValue: 0,
+      maxValue: 9999,
+    },
+    { fieldName: 'store_diff_qty', optionName: '签收后库存', dataType: 'NUMBER', isRequired: 0 },
+    {
+      fieldName: 'diff_remark',
+      optionName: '签收说明',
+      dataType: 'RADIO',
+      isRequired: 0,
+      defaultValue: '按单到货|少发|多发|包装破损',
+    },
+    {
+      fieldName: 'receipt_photo',
+      optionName: '签收照片',
+      dataType: 'PHOTO',
+      isRequired: 0,
+      imageMaxNum: 2,
+      showExamplePhoto: 0,
+      examplePhoto: '',
+    },
+    { fieldName: 'remark', optionName: '备注', dataType: 'TEXT', isRequired: 0 },
+  ],
+  [GIFT_USE_TEMPLATE_ID]: [
+    { fieldName: 'store_qty', optionName: '当前库存', dataType: 'NUMBER', isRequired: 0 },
+    { fieldName: 'use_qty', optionName: '使用数量', dataType: 'NUMBER', isRequired: 0, minValue: 0 },
+    { fieldName: 'use_date', optionName: '使用日期', dataType: 'DATE', isRequired: 0 },
+    { fieldName: 'remark', optionName: '备注', dataType: 'TEXT', isRequired: 0 },
+  ],
+}
+
+/** Whether a project files receipts only against a delivery order (1). */
+export const deliverAfterReceive: Readonly<Record<string, number>> = {
+  [DAIRY.projectId]: 1,
+}
+
+/** The delivery orders sent to each shop; 永旺超市(福田店) has none yet. */
+export const deliveryOrders: Readonly<Record<string, readonly { deliverCode: string }[]>> = {
+  's-2001': [{ deliverCode: 'FH20250601001' }, { deliverCode: 'FH20250603002' }],
+  's-2002': [],
+}
+
+/** A gift receipt or use record of one shop and template; each map entry keeps its detail `id`. */
+export interface StoredGiftRecord {
+  id: string
+  projectId: string
+  shopId: string
+  templateId: string
+  isDraft: 0 | 1
+  /** The receipt's delivery order; the empty text for a use record. */
+  deliverCode: string
+  submitter: string
+  map: GiftFormMapEntry[]
+  updated: string
+}
+
+/** The receipts and use records by shop and template (`giftCheckKey`); none at first. */
+export const giftRecords: () => Map<string, StoredGiftRecord> = perReset(() => new Map())

@@ -305,6 +305,24 @@ const GIFT_CHECK_TILE = tile(
   'gift_inventory',
 )
 
+// The gift receipt's and the gift use's report tiles.
+const GIFT_RECEIPT_TILE = tile(
+  'm-63',
+  '391095426549420063',
+  '赠品签收',
+  '../productGift/reportList?type=gift_received',
+  icon('#2F9E44', '签'),
+  'gift_received',
+)
+const GIFT_USE_TILE = tile(
+  'm-64',
+  '391095426549420064',
+  '赠品使用',
+  '../productGift/reportList?type=gift_use',
+  icon('#E8590C', '用'),
+  'gift_use',
+)
+
 // ---- tiles of the sales confirmation list and the order write-off report ----
 // Only a back-end tile opens these two pages.
 const REVIEW_TILES = {
@@ -450,6 +468,8 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         GIFT_CHECK_TILE,
         RECEIPT_TILES.supervisor,
         RECEIPT_TILES.shop,
+        GIFT_RECEIPT_TILE,
+        GIFT_USE_TILE,
       ],
     },
   ],

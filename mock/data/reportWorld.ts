@@ -7,7 +7,7 @@ import { patrolConfigurations, patrolFields, patrolTemplates, seedPatrolReport }
 import { photoConfigurations, photoFields, photoTemplates } from './photoReports'
 import { configurations, seedReportRecords, templateFields, templates, type StoredReport } from './reports'
 import { HOMECARE, SUPERVISOR } from './home'
-import { giftConfigurations } from './gifts'
+import { giftConfigurations, giftRecordConfigurations } from './gifts'
 
 export interface WorldTemplate {
   projectId: string
@@ -35,6 +35,7 @@ export function configurationsOf(projectId: string): ReportConfiguration[] {
     ...(projectId === HOMECARE.projectId ? patrolConfigurations : []),
     ...(photoConfigurations[projectId] ?? []),
     ...(giftConfigurations[projectId] ?? []),
+    ...(giftRecordConfigurations[projectId] ?? []),
   ]
   return rows.filter((row, i) => rows.findIndex((r) => r.templateId === row.templateId) === i)
 }

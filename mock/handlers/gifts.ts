@@ -12,6 +12,14 @@ import {
   shopStock,
   type StoredGiftCheck,
 } from '../data/gifts'
+import {
+  deliverAfterReceive,
+  deliveryOrders,
+  giftRecordConfigurations,
+  giftRecordFields,
+  giftRecords,
+  type StoredGiftRecord,
+} from '../data/gifts'
 import { withAuth } from '../lib/auth'
 import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
@@ -116,6 +124,171 @@ export const giftsHandlers = [
         updated: backendDateTime(),
       }
       giftChecks().set(key, record)
+      return ok(null)
+    }),
+  ),
+]
+
+// ---- the gift receipt (its delivery orders) and the gift use ----
+
+// The page tests read and change the saved receipts and use records through this module.
+export { giftRecords }
+
+const isRecordTemplate = (projectId: string, templateId: string, reportType: string): boolean =>
+  (giftRecordConfigurations[projectId] ?? []).some(
+    (row) => row.templateId === templateId && row.reportType === reportType,
+  )
+
+/**
+ * The shop's gifts with the template's fields, each field holding the saved value and the `id`
+ * of the saved gift's entry (the empty text for a gift not saved yet).
+ */
+function recordRows(
+  request: Request,
+  projectId: string,
+  keyword: string,
+  saved: StoredGiftRecord | undefined,
+): GiftFormRow[] {
+  const shopId = param(request, 'shopId')
+  const fields = giftRecordFields[param(request, 'templateId')] ?? []
+  const categories = categoryIds(param(request, 'giftAssortmentId'))
+  const rows: GiftFormRow[] = []
+  for (const stock of shopStock[shopId] ?? []) {
+    const gift = (projectGifts[projectId] ?? []).find((g) => g.giftId === stock.giftId)
+    if (!gift) continue
+    if (keyword !== '' && !wireText(gift.giftName).includes(keyword)) continue
+    if (categories.size > 0 && !categories.has(wireText(gift.giftAssortmentId))) continue
+    const entry = saved?.map.find((e) => e.giftId === gift.giftId)
+    rows.push({
+      projectGift: { ...gift, stockQty: stock.stockQty },
+      fieldList: fields.map((field) => {
+        const name = wireText(field.fieldName)
+        const value = entry?.[name] ?? (name === 'store_qty' ? stock.stockQty : '')
+        return { ...field, id: wireText(entry?.id), fieldValue: wireText(value) }
+      }),
+    })
+  }
+  return rows
+}
+
+interface RecordSave {
+  projectId: string
+  shopId: string
+  templateId: string
+  isDraft: 0 | 1
+  id: string
+  map: GiftFormMapEntry[]
+}
+
+/** The common checks of a receipt or use save: the record it names, its shop and its map. */
+async function readRecordSave(
+  request: Request,
+  userId: string,
+  reportType: string,
+): Promise<RecordSave | string> {
+  const body = await bodyOf(request)
+  const projectId = projectIdOf(userId, wireText(body.projectId))
+  const shopId = wireText(body.shopId)
+  const templateId = wireText(body.templateId)
+  const isDraft = wireNumber(body.isDraft)
+  const map = readMap(body.map)
+  if (!isRecordTemplate(projectId, templateId, reportType)) return '模板不存在'
+  if (!shopStock[shopId]) return '门店不存在'
+  if ((isDraft !== 0 && isDraft !== 1) || map === null) return '参数错误'
+  const saved = giftRecords().get(giftCheckKey(shopId, templateId))
+  const id = wireText(body.id)
+  // One record per shop and template: a save must name the record it replaces.
+  if (saved && id !== saved.id) return '该门店的记录已更新,请刷新后重试'
+  if (!saved && id !== '') return '记录不存在'
+  return { projectId, shopId, templateId, isDraft, id, map }
+}
+
+let nextRecord = 1
+let nextDetail = 1
+
+function keep(save: RecordSave, prefix: string, deliverCode: string, userId: string): void {
+  const key = giftCheckKey(save.shopId, save.templateId)
+  giftRecords().set(key, {
+    id: save.id !== '' ? save.id : `${prefix}-${nextRecord++}`,
+    projectId: save.projectId,
+    shopId: save.shopId,
+    templateId: save.templateId,
+    isDraft: save.isDraft,
+    deliverCode,
+    submitter: userId,
+    // A gift saved before keeps its entry's id; a new one gets its own.
+    map: save.map.map((e) => ({ ...e, id: wireText(e.id) !== '' ? e.id : `rd-${nextDetail++}` })),
+    updated: backendDateTime(),
+  })
+}
+
+export const giftRecordHandlers = [
+  http.get(
+    route(restPathTable.getProjectGiftReceivedDetail),
+    withAuth(({ request, session }) => {
+      const projectId = projectIdOf(session.userId, param(request, 'projectId'))
+      const templateId = param(request, 'templateId')
+      const rule = deliverAfterReceive[projectId] ?? 0
+      if (!isRecordTemplate(projectId, templateId, 'gift_received')) {
+        return ok({ model: null, list: [], isDeliverAfterReceive: rule })
+      }
+      const saved = giftRecords().get(giftCheckKey(param(request, 'shopId'), templateId))
+      const keyword = param(request, 'giftName').trim()
+      const reply: GiftFormListReply = {
+        model: saved ? { id: saved.id, isDraft: saved.isDraft, deliverCode: saved.deliverCode } : null,
+        list: recordRows(request, projectId, keyword, saved),
+        isDeliverAfterReceive: rule,
+      }
+      return ok(reply)
+    }),
+  ),
+  http.get(
+    route(restPathTable.getProjectGiftDeliverList),
+    withAuth(({ request, session }) => {
+      projectIdOf(session.userId, param(request, 'projectId'))
+      return ok(deliveryOrders[param(request, 'shopId')] ?? [])
+    }),
+  ),
+  http.post(
+    route(restPathTable.saveProjectGiftReceived),
+    withAuth(async ({ request, session }) => {
+      const copy = request.clone()
+      const save = await readRecordSave(request, session.userId, 'gift_received')
+      if (typeof save === 'string') return fail(500, save)
+      const body = await bodyOf(copy)
+      if (wireText(body.reportType) !== 'gift_received') return fail(500, '参数错误')
+      const deliverCode = wireText(body.deliverCode)
+      const saved = giftRecords().get(giftCheckKey(save.shopId, save.templateId))
+      if (saved?.isDraft === 0) return fail(500, '该签收已提交,不能再修改')
+      if (deliverCode === '' && deliverAfterReceive[save.projectId] === 1) {
+        return fail(500, '无发货单号不允许签收')
+      }
+      const known = (deliveryOrders[save.shopId] ?? []).some((o) => o.deliverCode === deliverCode)
+      if (deliverCode !== '' && !known) return fail(500, '发货单号不存在')
+      keep(save, 'rc', deliverCode, session.userId)
+      return ok({ message: save.isDraft === 1 ? '签收已保存' : '签收成功' })
+    }),
+  ),
+  http.get(
+    route(restPathTable.queryProjectGiftList),
+    withAuth(({ request, session }) => {
+      const projectId = projectIdOf(session.userId, param(request, 'projectId'))
+      const templateId = param(request, 'templateId')
+      if (!isRecordTemplate(projectId, templateId, 'gift_use')) return ok({ model: null, list: [] })
+      const saved = giftRecords().get(giftCheckKey(param(request, 'shopId'), templateId))
+      const reply: GiftFormListReply = {
+        model: saved ? { useId: saved.id, isDraft: saved.isDraft } : null,
+        list: recordRows(request, projectId, param(request, 'keyWord').trim(), saved),
+      }
+      return ok(reply)
+    }),
+  ),
+  http.post(
+    route(restPathTable.saveProjectGiftUse),
+    withAuth(async ({ request, session }) => {
+      const save = await readRecordSave(request, session.userId, 'gift_use')
+      if (typeof save === 'string') return fail(500, save)
+      keep(save, 'use', '', session.userId)
       return ok(null)
     }),
   ),

@@ -48,8 +48,8 @@ import { shopStaffHandlers } from './shopStaff'
 import { shopEntryHandlers } from './shopEntry'
 // Personnel change orders and the approval nodes of business records.
 import { changeOrdersHandlers } from './changeOrders'
-// The gift stock check's list and save.
-import { giftsHandlers } from './gifts'
+// The gift forms' lists and saves: stock check, receipt with its delivery orders, use.
+import { giftRecordHandlers, giftsHandlers } from './gifts'
 // The agency's own shop records, matching and creating them, and the place search provider.
 import { agencyShopsHandlers } from './agencyShops'
 // The older shop assignment form's posts.
@@ -106,4 +106,5 @@ export const handlers: HttpHandler[] = [
   ...agencyShopsHandlers,
   ...distributionHandlers,
   ...receiptsHandlers,
+  ...giftRecordHandlers,
 ]

@@ -1,4 +1,5 @@
 // What the gift forms differ in, named once: each form is one `GiftFormVariant`.
+import { sameCode } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { GiftFormModel } from '@/api/types'
 import { NO_SHOP_TO_SUBMIT } from '../reportTexts/reportTexts'
@@ -52,6 +53,8 @@ export interface GiftFormVariant extends RuleOptions {
   /** Every change of the keyword filters, not only its becoming empty. */
   typingSearches: boolean
   historyUrl: string
+  /** "历史记录" opens at once, without the navigation guard; guarded when absent. */
+  historyAtOnce?: boolean
 }
 
 /** The gift stock check: counts against the book stock, one record per shop and template. */
@@ -83,4 +86,86 @@ export const GIFT_CHECK: GiftFormVariant = {
   typingSearches: false,
   radioNeedsOptions: false,
   historyUrl: 'giftCheckHistoryRecord',
+}
+
+/** The receipt's values the delivery-order check and its body read. */
+export interface ReceiptExtras {
+  /** The project's rule from the last full load that listed gifts: 1 needs a delivery order. */
+  isDeliverAfterReceive: unknown
+  /** The chosen delivery order's code; the empty text for the placeholder. */
+  deliverCode: string
+}
+
+export const NO_DELIVER_CODE = '无发货单号不允许签收'
+
+const receiptExtras = (extras: Readonly<Record<string, unknown>>): ReceiptExtras => ({
+  isDeliverAfterReceive: extras.isDeliverAfterReceive,
+  deliverCode: typeof extras.deliverCode === 'string' ? extras.deliverCode : '',
+})
+
+/** A project that files receipts only against a delivery order refuses one without. */
+export const deliverCodeCheck: SaveCheck = (context) => {
+  const { isDeliverAfterReceive, deliverCode } = receiptExtras(context.extras)
+  return sameCode(isDeliverAfterReceive, 1) && deliverCode === '' ? NO_DELIVER_CODE : null
+}
+
+/** The gift receipt: what a shop received of a delivery, tied to its delivery order. */
+export const GIFT_RECEIPT: GiftFormVariant = {
+  name: 'giftReceipt',
+  listPath: restPathTable.getProjectGiftReceivedDetail,
+  listParams: (ask) => ({
+    giftName: ask.keyword,
+    projectId: ask.projectId,
+    shopId: ask.shopId,
+    giftAssortmentId: ask.categoryIds,
+    templateId: ask.templateId,
+  }),
+  savePath: restPathTable.saveProjectGiftReceived,
+  recordIdKey: 'id',
+  mapEntryId: 'firstField',
+  mapEntryProjectId: true,
+  extraBody: (extras) => ({ deliverCode: receiptExtras(extras).deliverCode, reportType: 'gift_received' }),
+  difference: 'countPlusStock',
+  useQtyCap: 'maxValue',
+  checks: [noShopCheck, deliverCodeCheck],
+  remarkCheck: true,
+  afterSave: {
+    draft: { toast: 'message', clearKeyword: true, reloadMs: 800 },
+    submit: { toast: 'message', clearKeyword: true, reloadMs: 800 },
+  },
+  submittedButtons: 'none',
+  typingSearches: true,
+  radioNeedsOptions: true,
+  historyUrl: 'giftReceiptCheckHistoryRecord',
+  historyAtOnce: true,
+}
+
+/** The gift use: how many of each gift a shop used, one record per shop and template. */
+export const GIFT_USE: GiftFormVariant = {
+  name: 'giftUser',
+  listPath: restPathTable.queryProjectGiftList,
+  listParams: (ask) => ({
+    giftAssortmentId: ask.categoryIds,
+    keyWord: ask.keyword,
+    projectId: ask.projectId,
+    shopId: ask.shopId,
+    templateId: ask.templateId,
+  }),
+  savePath: restPathTable.saveProjectGiftUse,
+  recordIdKey: 'useId',
+  mapEntryId: 'projectGift',
+  mapEntryProjectId: false,
+  extraBody: () => ({}),
+  difference: 'stockMinusCount',
+  useQtyCap: 'stock',
+  checks: [noShopCheck],
+  remarkCheck: false,
+  afterSave: {
+    draft: { toast: 'saved', clearKeyword: true, reloadMs: 500 },
+    submit: { toast: 'submitted', clearKeyword: false, reloadMs: 2000 },
+  },
+  submittedButtons: 'submitOnly',
+  typingSearches: false,
+  radioNeedsOptions: false,
+  historyUrl: 'giftUserHistoryRecord',
 }

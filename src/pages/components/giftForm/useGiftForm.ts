@@ -16,6 +16,10 @@ import { useGiftFormSave } from './useGiftFormSave'
 export interface GiftFormOptions {
   /** The form's own values that its checks and save body read (a consignee). */
   extras?: () => Readonly<Record<string, unknown>>
+  /** A shop became the chosen one: the first of a shop list, or the user's pick. */
+  onShopChosen?: (shopId: string, projectId: string) => void
+  /** The answer of a full load as applied to the rows. */
+  onFullLoad?: (data: unknown) => void
 }
 
 export function useGiftForm(variant: GiftFormVariant, options: GiftFormOptions = {}) {
@@ -88,7 +92,10 @@ export function useGiftForm(variant: GiftFormVariant, options: GiftFormOptions =
     }))
     index.value = 0
     shopsState.value = 'ready'
-    if (shops.value.length > 0) await loadAll()
+    if (shops.value.length > 0) {
+      options.onShopChosen?.(shopId.value, project.value.projectId)
+      await loadAll()
+    }
   }
 
   /** The full load of the chosen shop: only the latest one rebuilds the rows, id and draft flag. */
@@ -109,6 +116,7 @@ export function useGiftForm(variant: GiftFormVariant, options: GiftFormOptions =
       recordId.value = built.recordId
       isDraft.value = built.isDraft
       rowsState.value = 'ready'
+      options.onFullLoad?.(reply.body.data)
     })()
     fullInFlight = run
     return run.finally(() => {
@@ -129,6 +137,7 @@ export function useGiftForm(variant: GiftFormVariant, options: GiftFormOptions =
   function chooseShop(at: number): void {
     if (at < 0 || at >= shops.value.length) return
     index.value = at
+    options.onShopChosen?.(shopId.value, project.value.projectId)
     void loadAll()
   }
 
