@@ -305,6 +305,16 @@ const GIFT_CHECK_TILE = tile(
   'gift_inventory',
 )
 
+// The gift application's report tile.
+const GIFT_APPLY_TILE = tile(
+  'm-62',
+  '391095426549420062',
+  '赠品申请',
+  '../productGift/reportList?type=gift_apply',
+  icon('#2F9E44', '申'),
+  'gift_apply',
+)
+
 // ---- tiles of the sales confirmation list and the order write-off report ----
 // Only a back-end tile opens these two pages.
 const REVIEW_TILES = {
@@ -429,6 +439,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         TILES.stockoutList,
         TILES.inventoryList,
         GIFT_CHECK_TILE,
+        GIFT_APPLY_TILE,
       ],
     },
   ],

@@ -698,3 +698,14 @@ export interface GiftFormShopOption {
   name: string
   value: string
 }
+
+/** A consignee of gift applications, as the consignee list gives it. */
+export interface GiftConsignee {
+  /** The key of its update and delete. */
+  id?: unknown
+  /** The consignee's name. */
+  employeeName?: unknown
+  phone?: unknown
+  address?: unknown
+  [member: string]: unknown
+}
