@@ -208,8 +208,18 @@ export const giftConsignees: () => Map<string, GiftConsignee[]> = perReset(
       [
         PROMOTER,
         [
-          { id: 'c-1', employeeName: '李晓梅', phone: '13912345678', address: '深圳市南山区深南大道9668号华润万家一楼服务台' },
-          { id: 'c-2', employeeName: '王建国', phone: '13787654321', address: '深圳市福田区福华三路永旺超市B1仓库' },
+          {
+            id: 'c-1',
+            employeeName: '李晓梅',
+            phone: '13912345678',
+            address: '深圳市南山区深南大道9668号华润万家一楼服务台',
+          },
+          {
+            id: 'c-2',
+            employeeName: '王建国',
+            phone: '13787654321',
+            address: '深圳市福田区福华三路永旺超市B1仓库',
+          },
         ],
       ],
     ]),

@@ -79,7 +79,10 @@ describe('the gift application’s consignee', () => {
     await form.find('[data-test="submit"]').trigger('click')
     await shell.flush()
     expect(feedbackState.toast?.title).toBe('请选择收货人')
-    shell.platform.storage.set('addressData', JSON.stringify({ id: 'c-1', employeeName: '李晓梅', phone: '1', address: '' }))
+    shell.platform.storage.set(
+      'addressData',
+      JSON.stringify({ id: 'c-1', employeeName: '李晓梅', phone: '1', address: '' }),
+    )
     await tapBlock(shell)
     await shell.pressBack()
     await form.find('[data-test="draft"]').trigger('click')
@@ -91,7 +94,13 @@ describe('the gift application’s consignee', () => {
 
 describe('the gift application’s save', () => {
   const fields = (ids: boolean, count = '') => [
-    { fieldName: 'store_qty', optionName: '库存', dataType: 'NUMBER', fieldValue: '5', ...(ids ? { id: 'line-7' } : {}) },
+    {
+      fieldName: 'store_qty',
+      optionName: '库存',
+      dataType: 'NUMBER',
+      fieldValue: '5',
+      ...(ids ? { id: 'line-7' } : {}),
+    },
     { fieldName: 'real_store_qty', optionName: '申请', dataType: 'NUMBER', fieldValue: count },
     { fieldName: 'store_diff_qty', optionName: '申请后', dataType: 'NUMBER', fieldValue: '' },
     { fieldName: 'diff_remark', optionName: '说明', dataType: 'TEXT', fieldValue: '' },
@@ -154,8 +163,24 @@ describe('the gift application’s save', () => {
       isDraft: 0,
       id: '',
       map: [
-        { projectId: 'p-1001', id: 'line-7', giftId: '1', store_qty: '5', real_store_qty: 3, store_diff_qty: 8, diff_remark: '周末活动' },
-        { projectId: 'p-1001', id: '', giftId: '2', store_qty: '5', real_store_qty: 0, store_diff_qty: 5, diff_remark: '补货' },
+        {
+          projectId: 'p-1001',
+          id: 'line-7',
+          giftId: '1',
+          store_qty: '5',
+          real_store_qty: 3,
+          store_diff_qty: 8,
+          diff_remark: '周末活动',
+        },
+        {
+          projectId: 'p-1001',
+          id: '',
+          giftId: '2',
+          store_qty: '5',
+          real_store_qty: 0,
+          store_diff_qty: 5,
+          diff_remark: '补货',
+        },
       ],
       templateId: 't-660',
     })

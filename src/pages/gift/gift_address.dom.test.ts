@@ -48,7 +48,9 @@ async function backToList(shell: MountedShell, toast: string): Promise<void> {
 
 describe('the consignee list and its forms', () => {
   it('edits a consignee whose address holds "&" and "=": only the phone changed, the rest sent as loaded', async () => {
-    giftConsignees().get('u-promoter')!.push({ id: 'c-9', employeeName: '赵&钱', phone: '135', address: '3号楼&4号楼=东门' })
+    giftConsignees()
+      .get('u-promoter')!
+      .push({ id: 'c-9', employeeName: '赵&钱', phone: '135', address: '3号楼&4号楼=东门' })
     const sent = recordRequests()
     const shell = await openReportPage(LIST, {}, null)
     await until(() => expect(page(shell).findAll('.consignee-row')).toHaveLength(3))
@@ -58,7 +60,11 @@ describe('the consignee list and its forms', () => {
     await page(shell).findAll('[data-test="edit"]')[2]!.trigger('click')
     await shell.flush()
     expect(shell.currentPage().route).toBe(EDIT)
-    expect(inputs(shell).map((i) => (i.element as HTMLInputElement).value)).toEqual(['赵&钱', '135', '3号楼&4号楼=东门'])
+    expect(inputs(shell).map((i) => (i.element as HTMLInputElement).value)).toEqual([
+      '赵&钱',
+      '135',
+      '3号楼&4号楼=东门',
+    ])
     await inputs(shell)[1]!.setValue('13566668888')
     await tap(shell, '[data-test="save"]')
     await backToList(shell, '提交成功!')
@@ -119,7 +125,9 @@ describe('the consignee list and its forms', () => {
       id: 'c-1',
     })
     expect(writes(sent, restPathTable.addConsignee)).toHaveLength(saved)
-    await until(() => expect(rowTexts(shell)).toEqual(['王建国/13787654321 深圳市福田区福华三路永旺超市B1仓库']))
+    await until(() =>
+      expect(rowTexts(shell)).toEqual(['王建国/13787654321 深圳市福田区福华三路永旺超市B1仓库']),
+    )
   })
 
   it('a new consignee filed but whose answer was lost is read back from the list, not added again', async () => {
@@ -128,7 +136,9 @@ describe('the consignee list and its forms', () => {
         backendUrl(restPathTable.addConsignee),
         async ({ request }) => {
           const body = (await request.json()) as Record<string, string>
-          giftConsignees().get('u-promoter')!.push({ id: 'c-50', ...body })
+          giftConsignees()
+            .get('u-promoter')!
+            .push({ id: 'c-50', ...body })
           return HttpResponse.error()
         },
         { once: true },
@@ -143,6 +153,10 @@ describe('the consignee list and its forms', () => {
     await tap(shell, '[data-test="confirm"]')
     await backToList(shell, '提交成功!')
     await until(() => expect(page(shell).findAll('.consignee-row')).toHaveLength(3))
-    expect(giftConsignees().get('u-promoter')!.filter((c) => c.employeeName === '孙丽')).toHaveLength(1)
+    expect(
+      giftConsignees()
+        .get('u-promoter')!
+        .filter((c) => c.employeeName === '孙丽'),
+    ).toHaveLength(1)
   })
 })

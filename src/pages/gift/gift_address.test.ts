@@ -15,6 +15,11 @@ describe('the consignee list', () => {
     const row = { id: 12, employeeName: 'A&B', phone: '139=1', address: '福田区 3号楼&4号楼=东门 100%' }
     const parsed = parseUrl(editUrl(row), 'pages/gift/gift_address')
     expect(parsed.route).toBe('pages/gift/gift_edit_address')
-    expect(parsed.query).toEqual({ employeeName: 'A&B', phone: '139=1', address: '福田区 3号楼&4号楼=东门 100%', id: '12' })
+    expect(parsed.query).toEqual({
+      employeeName: 'A&B',
+      phone: '139=1',
+      address: '福田区 3号楼&4号楼=东门 100%',
+      id: '12',
+    })
   })
 })
