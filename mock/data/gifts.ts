@@ -151,7 +151,7 @@ export const giftApplyFields: Readonly<Record<string, readonly GiftFormField[]>>
       fieldName: 'real_store_qty',
       optionName: '申请数量',
       dataType: 'NUMBER',
-      isRequired: 1,
+      isRequired: 0,
       minValue: 0,
       maxValue: 500,
     },
