@@ -1,11 +1,12 @@
 // The gift area: the dairy project's gifts, which of them each shop holds and at what book stock,
 // the stock-check template with its fields, and the stock checks saved per shop and template.
 import type { ReportConfiguration } from '../../src/api/reportTypes'
-import type { GiftFormField, GiftFormMapEntry, ProjectGift } from '../../src/api/types'
+import type { GiftConsignee, GiftFormField, GiftFormMapEntry, ProjectGift } from '../../src/api/types'
 import { perReset } from '../db'
-import { DAIRY } from './home'
+import { DAIRY, PROMOTER } from './home'
 
 export const GIFT_CHECK_TEMPLATE_ID = 't-610'
+export const GIFT_APPLY_TEMPLATE_ID = 't-660'
 
 export const giftConfigurations: Readonly<Record<string, readonly ReportConfiguration[]>> = {
   [DAIRY.projectId]: [
@@ -15,6 +16,13 @@ export const giftConfigurations: Readonly<Record<string, readonly ReportConfigur
       status: 1,
       sysCreated: '2025-05-06 09:00:00',
       reportRule: { report_name: '赠品月度盘点' },
+    },
+    {
+      templateId: GIFT_APPLY_TEMPLATE_ID,
+      reportType: 'gift_apply',
+      status: 1,
+      sysCreated: '2025-05-06 09:30:00',
+      reportRule: { report_name: '门店赠品申请' },
     },
   ],
 }
@@ -132,6 +140,90 @@ export const giftChecks: () => Map<string, StoredGiftCheck> = perReset(() => {
   })
   return checks
 })
+
+// ---- gift applications and their consignees ----
+
+/** The application template's fields: the quantity asked is added to the book stock. */
+export const giftApplyFields: Readonly<Record<string, readonly GiftFormField[]>> = {
+  [GIFT_APPLY_TEMPLATE_ID]: [
+    { fieldName: 'store_qty', optionName: '当前库存', dataType: 'NUMBER', isRequired: 0 },
+    {
+      fieldName: 'real_store_qty',
+      optionName: '申请数量',
+      dataType: 'NUMBER',
+      isRequired: 0,
+      minValue: 0,
+      maxValue: 500,
+    },
+    { fieldName: 'store_diff_qty', optionName: '申请后库存', dataType: 'NUMBER', isRequired: 0 },
+    { fieldName: 'diff_remark', optionName: '申请说明', dataType: 'TEXT', isRequired: 0 },
+    { fieldName: 'arrive_date', optionName: '期望到货日期', dataType: 'DATE', isRequired: 0 },
+  ],
+}
+
+/** An application of one shop and template; each map entry keeps its line's `id`. */
+export interface StoredGiftApply {
+  id: string
+  projectId: string
+  shopId: string
+  templateId: string
+  isDraft: 0 | 1
+  consigneeId: string
+  submitter: string
+  map: GiftFormMapEntry[]
+  updated: string
+}
+
+/** 永旺超市(福田店) has a draft asking for 30 yogurt samples. */
+export const giftApplications: () => Map<string, StoredGiftApply> = perReset(() => {
+  const applications = new Map<string, StoredGiftApply>()
+  applications.set(giftCheckKey('s-2002', GIFT_APPLY_TEMPLATE_ID), {
+    id: 'ga-9001',
+    projectId: DAIRY.projectId,
+    shopId: 's-2002',
+    templateId: GIFT_APPLY_TEMPLATE_ID,
+    isDraft: 1,
+    consigneeId: 'c-1',
+    submitter: PROMOTER,
+    map: [
+      {
+        projectId: DAIRY.projectId,
+        id: 'gad-9001',
+        giftId: 'g-101',
+        store_qty: 20,
+        real_store_qty: 30,
+        store_diff_qty: 50,
+        diff_remark: '周末试吃活动',
+      },
+    ],
+    updated: '2025-05-21 10:00:00',
+  })
+  return applications
+})
+
+/** Each user's consignees, in the order the list gives them. */
+export const giftConsignees: () => Map<string, GiftConsignee[]> = perReset(
+  () =>
+    new Map([
+      [
+        PROMOTER,
+        [
+          {
+            id: 'c-1',
+            employeeName: '李晓梅',
+            phone: '13912345678',
+            address: '深圳市南山区深南大道9668号华润万家一楼服务台',
+          },
+          {
+            id: 'c-2',
+            employeeName: '王建国',
+            phone: '13787654321',
+            address: '深圳市福田区福华三路永旺超市B1仓库',
+          },
+        ],
+      ],
+    ]),
+)
 
 // ---- the gift receipt and the gift use ----
 

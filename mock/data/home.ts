@@ -323,6 +323,16 @@ const GIFT_USE_TILE = tile(
   'gift_use',
 )
 
+// The gift application's report tile.
+const GIFT_APPLY_TILE = tile(
+  'm-62',
+  '391095426549420062',
+  '赠品申请',
+  '../productGift/reportList?type=gift_apply',
+  icon('#2F9E44', '申'),
+  'gift_apply',
+)
+
 // ---- tiles of the sales confirmation list and the order write-off report ----
 // Only a back-end tile opens these two pages.
 const REVIEW_TILES = {
@@ -470,6 +480,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         RECEIPT_TILES.shop,
         GIFT_RECEIPT_TILE,
         GIFT_USE_TILE,
+        GIFT_APPLY_TILE,
       ],
     },
   ],

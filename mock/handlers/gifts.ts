@@ -1,15 +1,28 @@
 // Area "gifts": the stock check's gift list of a shop (the template's fields per gift, the shop's
 // saved check as `model`) and its save, one record per shop and template.
+// The application's list and save (one application per shop and template, sent to a consignee)
+// and each user's consignees: list, add or update, delete.
 import { http } from 'msw'
 import { isRecord, wireNumber, wireText } from '../../src/api/narrow'
-import type { GiftFormListReply, GiftFormMapEntry, GiftFormRow } from '../../src/api/types'
+import type {
+  GiftConsignee,
+  GiftFormListReply,
+  GiftFormMapEntry,
+  GiftFormRow,
+  ProjectGift,
+} from '../../src/api/types'
 import {
+  giftApplications,
+  giftApplyFields,
   giftCheckKey,
   giftChecks,
   giftConfigurations,
+  giftConsignees,
   giftFields,
+  GIFT_CHECK_TEMPLATE_ID,
   projectGifts,
   shopStock,
+  type StoredGiftApply,
   type StoredGiftCheck,
 } from '../data/gifts'
 import {
@@ -29,10 +42,16 @@ import { projectIdOf } from './home'
 
 // The page tests read and change the saved checks through this module.
 export { giftChecks, giftCheckKey }
+export { giftApplications, giftConsignees }
 
 const isCheckTemplate = (projectId: string, templateId: string): boolean =>
   (giftConfigurations[projectId] ?? []).some(
     (row) => row.templateId === templateId && row.reportType === 'gift_inventory',
+  )
+
+const isApplyTemplate = (projectId: string, templateId: string): boolean =>
+  (giftConfigurations[projectId] ?? []).some(
+    (row) => row.templateId === templateId && row.reportType === 'gift_apply',
   )
 
 /** The ids of `giftAssortmentId` ("201,203"); none means every category. */
@@ -45,19 +64,28 @@ function categoryIds(value: string): Set<string> {
   )
 }
 
-function giftRows(request: Request, projectId: string): GiftFormRow[] {
-  const shopId = param(request, 'shopId')
-  const templateId = param(request, 'templateId')
-  const keyword = param(request, 'keyWord').trim()
-  const categories = categoryIds(param(request, 'giftAssortmentId'))
-  const saved = giftChecks().get(giftCheckKey(shopId, templateId))
-  const fields = giftFields[templateId] ?? []
-  const rows: GiftFormRow[] = []
+/** The shop's gifts in the back end's order, matching the keyword and categories. */
+function shopGifts(projectId: string, shopId: string, keyword: string, categoryList: string) {
+  const categories = categoryIds(categoryList)
+  const listed: { gift: ProjectGift; stock: { giftId: string; stockQty: number } }[] = []
   for (const stock of shopStock[shopId] ?? []) {
     const gift = (projectGifts[projectId] ?? []).find((g) => g.giftId === stock.giftId)
     if (!gift) continue
     if (keyword !== '' && !wireText(gift.giftName).includes(keyword)) continue
     if (categories.size > 0 && !categories.has(wireText(gift.giftAssortmentId))) continue
+    listed.push({ gift, stock })
+  }
+  return listed
+}
+
+function giftRows(request: Request, projectId: string): GiftFormRow[] {
+  const shopId = param(request, 'shopId')
+  const templateId = param(request, 'templateId')
+  const keyword = param(request, 'keyWord').trim()
+  const saved = giftChecks().get(giftCheckKey(shopId, templateId))
+  const fields = giftFields[templateId] ?? []
+  const rows: GiftFormRow[] = []
+  for (const { gift, stock } of shopGifts(projectId, shopId, keyword, param(request, 'giftAssortmentId'))) {
     const entry = saved?.map.find((e) => e.giftId === gift.giftId)
     rows.push({
       projectGift: { ...gift, stockQty: stock.stockQty },
@@ -79,6 +107,43 @@ function readMap(value: unknown): GiftFormMapEntry[] | null {
 }
 
 let nextInventory = 1
+
+/** The application's rows: a saved gift's fields carry its line's `id`, the others none. */
+function applyRows(request: Request, projectId: string, saved: StoredGiftApply | undefined): GiftFormRow[] {
+  const keyword = param(request, 'giftName').trim()
+  const fields = giftApplyFields[param(request, 'templateId')] ?? []
+  const listed = shopGifts(projectId, param(request, 'shopId'), keyword, param(request, 'giftAssortmentId'))
+  return listed.map(({ gift, stock }) => {
+    const entry = saved?.map.find((e) => e.giftId === gift.giftId)
+    return {
+      projectGift: { ...gift, stockQty: stock.stockQty },
+      fieldList: fields.map((field) => {
+        const name = wireText(field.fieldName)
+        const value = entry?.[name] ?? (name === 'store_qty' ? stock.stockQty : '')
+        return { ...field, ...(entry ? { id: entry.id } : {}), fieldValue: wireText(value) }
+      }),
+    }
+  })
+}
+
+let nextApply = 1
+let nextApplyLine = 1
+// New ids start past the seeded ones.
+let nextConsignee = 101
+
+/** The user's own consignees, the list the handlers change. */
+function consigneesOf(userId: string): GiftConsignee[] {
+  const all = giftConsignees()
+  const list = all.get(userId) ?? []
+  all.set(userId, list)
+  return list
+}
+
+const consigneeTexts = (body: Record<string, unknown>) => ({
+  employeeName: wireText(body.employeeName),
+  phone: wireText(body.phone),
+  address: wireText(body.address),
+})
 
 export const giftsHandlers = [
   http.get(
@@ -124,6 +189,94 @@ export const giftsHandlers = [
         updated: backendDateTime(),
       }
       giftChecks().set(key, record)
+      return ok(null)
+    }),
+  ),
+  http.get(
+    route(restPathTable.getProjectGiftApplyDetail),
+    withAuth(({ request, session }) => {
+      const projectId = projectIdOf(session.userId, param(request, 'projectId'))
+      const shopId = param(request, 'shopId')
+      const templateId = param(request, 'templateId')
+      if (!isApplyTemplate(projectId, templateId)) return ok({ model: null, list: [] })
+      const saved = giftApplications().get(giftCheckKey(shopId, templateId))
+      const check = giftChecks().get(giftCheckKey(shopId, GIFT_CHECK_TEMPLATE_ID))
+      const reply: GiftFormListReply = {
+        model: saved ? { id: saved.id, isDraft: saved.isDraft, inventoryId: check?.inventoryId ?? '' } : null,
+        list: applyRows(request, projectId, saved),
+      }
+      return ok(reply)
+    }),
+  ),
+  http.post(
+    route(restPathTable.saveProjectGiftApply),
+    withAuth(async ({ request, session }) => {
+      const body = await bodyOf(request)
+      const projectId = projectIdOf(session.userId, wireText(body.projectId))
+      const shopId = wireText(body.shopId)
+      const templateId = wireText(body.templateId)
+      const isDraft = wireNumber(body.isDraft)
+      const map = readMap(body.map)
+      if (!isApplyTemplate(projectId, templateId)) return fail(500, '申请模板不存在')
+      if (!shopStock[shopId]) return fail(500, '门店不存在')
+      if ((isDraft !== 0 && isDraft !== 1) || map === null) return fail(500, '参数错误')
+      const consigneeId = wireText(body.consigneeId)
+      if (consigneeId === '') return fail(500, '请选择收货人')
+      const key = giftCheckKey(shopId, templateId)
+      const saved = giftApplications().get(key)
+      const id = wireText(body.id)
+      // One application per shop and template: a save must name the application it replaces.
+      if (saved && id !== saved.id) return fail(500, '该门店的申请已更新,请刷新后重试')
+      if (!saved && id !== '') return fail(500, '申请记录不存在')
+      const record: StoredGiftApply = {
+        id: saved?.id ?? `ga-${nextApply++}`,
+        projectId,
+        shopId,
+        templateId,
+        isDraft,
+        consigneeId,
+        submitter: session.userId,
+        // A line sent without its id is the gift's line of this application, or a new one.
+        map: map.map((entry) => ({
+          ...entry,
+          id:
+            wireText(entry.id) !== ''
+              ? entry.id
+              : (saved?.map.find((e) => e.giftId === entry.giftId)?.id ?? `gad-${nextApplyLine++}`),
+        })),
+        updated: backendDateTime(),
+      }
+      giftApplications().set(key, record)
+      return ok({ message: isDraft === 1 ? '申请已保存' : '申请已提交,等待审批' })
+    }),
+  ),
+  http.get(
+    route(restPathTable.projectGiftConsignee),
+    withAuth(({ session }) => ok(consigneesOf(session.userId))),
+  ),
+  http.post(
+    route(restPathTable.addConsignee),
+    withAuth(async ({ request, session }) => {
+      const body = await bodyOf(request)
+      const texts = consigneeTexts(body)
+      const list = consigneesOf(session.userId)
+      if (body.id === undefined) {
+        list.push({ id: `c-${nextConsignee++}`, ...texts })
+        return ok(null)
+      }
+      const row = list.find((c) => c.id === wireText(body.id))
+      if (!row) return fail(500, '收货人不存在')
+      Object.assign(row, texts)
+      return ok(null)
+    }),
+  ),
+  http.get(
+    route(restPathTable.deleteConsignee),
+    withAuth(({ request, session }) => {
+      const list = consigneesOf(session.userId)
+      const at = list.findIndex((c) => c.id === param(request, 'id'))
+      if (at < 0) return fail(500, '收货人不存在')
+      list.splice(at, 1)
       return ok(null)
     }),
   ),

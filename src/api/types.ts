@@ -837,3 +837,14 @@ export interface ShopDeliveryOrder {
   detailPhoto?: unknown
   [member: string]: unknown
 }
+
+/** A consignee of gift applications, as the consignee list gives it. */
+export interface GiftConsignee {
+  /** The key of its update and delete. */
+  id?: unknown
+  /** The consignee's name. */
+  employeeName?: unknown
+  phone?: unknown
+  address?: unknown
+  [member: string]: unknown
+}

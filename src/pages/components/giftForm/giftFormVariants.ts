@@ -1,5 +1,5 @@
 // What the gift forms differ in, named once: each form is one `GiftFormVariant`.
-import { sameCode } from '@/api/narrow'
+import { sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { GiftFormModel } from '@/api/types'
 import { NO_SHOP_TO_SUBMIT } from '../reportTexts/reportTexts'
@@ -168,4 +168,39 @@ export const GIFT_USE: GiftFormVariant = {
   typingSearches: false,
   radioNeedsOptions: false,
   historyUrl: 'giftUserHistoryRecord',
+}
+
+/** The application's own value: the chosen consignee's id, sent as `consigneeId`. */
+export const consigneeCheck: SaveCheck = (context) =>
+  wireText(context.extras.consigneeId) === '' ? '请选择收货人' : null
+
+/** The gift application: quantities asked for one shop, sent to the chosen consignee. */
+export const GIFT_APPLY: GiftFormVariant = {
+  name: 'giftApply',
+  listPath: restPathTable.getProjectGiftApplyDetail,
+  listParams: (ask) => ({
+    giftName: ask.keyword,
+    projectId: ask.projectId,
+    templateId: ask.templateId,
+    isDraft: '0',
+    giftAssortmentId: ask.categoryIds,
+    shopId: ask.shopId,
+  }),
+  savePath: restPathTable.saveProjectGiftApply,
+  recordIdKey: 'id',
+  mapEntryId: 'firstField',
+  mapEntryProjectId: true,
+  extraBody: (extras) => ({ consigneeId: extras.consigneeId ?? '' }),
+  difference: 'countPlusStock',
+  useQtyCap: 'maxValue',
+  checks: [consigneeCheck, noShopCheck],
+  remarkCheck: true,
+  afterSave: {
+    draft: { toast: 'message', clearKeyword: true, reloadMs: 800 },
+    submit: { toast: 'message', clearKeyword: true, reloadMs: 800 },
+  },
+  submittedButtons: 'both',
+  typingSearches: false,
+  radioNeedsOptions: false,
+  historyUrl: 'gift_CheckHistoryRecord',
 }
