@@ -50,6 +50,8 @@ import { shopEntryHandlers } from './shopEntry'
 import { changeOrdersHandlers } from './changeOrders'
 // The gift stock check's list and save.
 import { giftsHandlers } from './gifts'
+// The gift histories and their records.
+import { giftHistoryHandlers } from './giftHistory'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -97,4 +99,5 @@ export const handlers: HttpHandler[] = [
   ...shopEntryHandlers,
   ...changeOrdersHandlers,
   ...giftsHandlers,
+  ...giftHistoryHandlers,
 ]
