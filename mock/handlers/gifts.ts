@@ -83,7 +83,9 @@ export const giftsHandlers = [
       // A named record: that stock check's own rows, for its record view.
       if (param(request, 'inventoryId') !== '') {
         const list = checkRecordList(request, session.userId)
-        return list === null ? fail(RECORD_READ_REFUSED.code, RECORD_READ_REFUSED.msg) : ok({ model: null, list })
+        return list === null
+          ? fail(RECORD_READ_REFUSED.code, RECORD_READ_REFUSED.msg)
+          : ok({ model: null, list })
       }
       const saved = giftChecks().get(giftCheckKey(param(request, 'shopId'), templateId))
       const reply: GiftFormListReply = {
