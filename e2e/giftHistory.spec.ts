@@ -102,5 +102,7 @@ test('a submitted stock check in its history, its record view, and an approved c
   const preview = page.locator('.van-image-preview')
   await expect(preview).toBeVisible()
   await expect(preview.locator('.van-image-preview__index')).toHaveText('2 / 3')
+  // The preview fades in.
+  await page.waitForTimeout(500)
   await page.screenshot({ path: `${SHOTS}/4-preview.png` })
 })
