@@ -84,6 +84,7 @@ test('a submitted stock check in its history, its record view, and an approved c
   await chooseMonth(page, earlier.year, earlier.month)
   await expect(history.locator('.gift-history__month')).toHaveText(earlier.text)
   await expect(rows).toHaveCount(1)
+  await expect(page.locator('.van-popup:visible .van-picker')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/2-approved.png` })
 
   await page.waitForTimeout(1100)
