@@ -3,7 +3,15 @@
 // detail and its rows for the record view; the submitted use records by month and their detail.
 import { http } from 'msw'
 import { wireNumber, wireText } from '../../src/api/narrow'
-import type { GiftFormField, GiftFormMapEntry, GiftFormRow, ProjectGift } from '../../src/api/types'
+import type {
+  GiftFormField,
+  GiftFormMapEntry,
+  GiftFormRow,
+  GiftRecordDetailReply,
+  GiftStockCheckRecord,
+  GiftUseRecord,
+  ProjectGift,
+} from '../../src/api/types'
 import { db } from '../db'
 import { giftChecks, giftFields, projectGifts, shopStock } from '../data/gifts'
 import {
@@ -184,7 +192,7 @@ function detailOf(
   record: { projectId: string; shopId: string; map: GiftFormMapEntry[] },
   templateId: string,
   head: Record<string, string>,
-) {
+): GiftRecordDetailReply {
   ensureSeedPhotos()
   return {
     model: { shopName: shopNameOf(record.projectId, record.shopId), ...head },
@@ -215,7 +223,7 @@ export const giftHistoryHandlers = [
         .filter((c) => inMonth(c.inventoryTime, month))
         .filter((c) => matches(c.inventoryCode, keyword) || matches(shopName, keyword))
         .sort((a, b) => b.inventoryTime.localeCompare(a.inventoryTime))
-        .map((c) => ({
+        .map((c): GiftStockCheckRecord => ({
           inventoryId: c.inventoryId,
           inventoryCode: c.inventoryCode,
           shopId: c.shopId,
@@ -257,7 +265,7 @@ export const giftHistoryHandlers = [
         .filter((u) => inMonth(u.useTime, month))
         .filter((u) => matches(u.useCode, keyword) || matches(shopName, keyword))
         .sort((a, b) => b.useTime.localeCompare(a.useTime))
-        .map((u) => ({
+        .map((u): GiftUseRecord => ({
           useId: u.useId,
           useCode: u.useCode,
           shopName,

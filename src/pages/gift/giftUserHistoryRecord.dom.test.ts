@@ -36,7 +36,8 @@ describe('the use history', () => {
     const page = shell.currentPage().element
     const now = monthOf(new Date())
     await until(() => expect(listAsks(sent)).toEqual([[now, '']]))
-    expect(page.findAll('.gift-history__row')).toHaveLength(0)
+    // The seeds lie in the back end's month before (a different one only around midnight of a month's end).
+    if (now !== previousMonth()) expect(page.findAll('.gift-history__row')).toHaveLength(0)
     expect(page.find('.gift-history__month').text()).toBe(now)
     expect(page.find('.segmented').exists()).toBe(false)
     expect(sent.filter((s) => s.path === restPathTable.appVisit)).toHaveLength(1)
