@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import * as restPathTable from '@/api/restPath'
 import wheelPicker from '@/components/wheelPicker/wheelPicker.vue'
 import { monthOf } from '@/pages/components/giftHistory/giftHistory'
-import { backendUrl, server } from '@/testing/backend'
+import { backendUrl, injectFault, server } from '@/testing/backend'
 import type { MountedShell } from '@/testing/mountRoute'
 import { closeReportPage, openReportPage, recordRequests, wait, type Sent } from '@/testing/reportPages'
 import { until } from '@/testing/until'
@@ -181,6 +181,25 @@ describe('the stock-check history', () => {
     await page(shell).find('.gift-history__row').trigger('click')
     await shell.flush()
     expect(shell.stack().at(-1)?.route).toBe('pages/gift/giftCheckHistoryRecordDetail')
+  })
+
+  it('keeps the rows shown, and what they open, when a tab’s list fails', async () => {
+    answerList()
+    recordRequests()
+    const shell = await openReportPage(ROUTE, {}, ENTRY)
+    await until(() => expect(page(shell).find('.gift-history__title').text()).toBe('盘点单号PD-0'))
+    injectFault(restPathTable.queryProjectGiftInventoryList, { kind: 'code', code: 500, msg: '查询失败' })
+    await tapTab(1)(shell)
+    await wait(20)
+    expect(
+      page(shell)
+        .findAll('.gift-history__title')
+        .map((t) => t.text()),
+    ).toEqual(['盘点单号PD-0'])
+    await wait(1100)
+    await page(shell).find('.gift-history__row').trigger('click')
+    await shell.flush()
+    expect(shell.stack().at(-1)?.route).toBe('pages/gift/giftCheckHistoryRecordEdit')
   })
 
   it('asks for no list and shows no rows when the project gives no shop', async () => {
