@@ -4,10 +4,22 @@ import { showImagePreview } from 'vant'
 import * as restPathTable from '@/api/restPath'
 import wheelPicker from '@/components/wheelPicker/wheelPicker.vue'
 import { monthOf } from '@/pages/components/giftHistory/giftHistory'
-import { backendUrl, server } from '@/testing/backend'
-import { closeReportPage, openReportPage, recordRequests, wait, type Sent } from '@/testing/reportPages'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryPlatform } from '@/platform/memory'
+import { useAppStore } from '@/store'
+import { backendUrl, loginAs, server } from '@/testing/backend'
+import { mountRoute } from '@/testing/mountRoute'
+import {
+  closeReportPage,
+  openReportPage,
+  PROMOTER,
+  recordRequests,
+  wait,
+  type Sent,
+} from '@/testing/reportPages'
 import { until } from '@/testing/until'
 import { previousMonth } from '~mock/data/giftHistory'
+import { DAIRY } from '~mock/data/home'
 
 vi.mock('vant', async (actual) => ({ ...(await actual<typeof import('vant')>()), showImagePreview: vi.fn() }))
 
@@ -69,6 +81,26 @@ describe('the use history', () => {
       route: 'pages/gift/giftUserHistoryRecordDetail',
       query: { useId: 'use-7001' },
     })
+  })
+  it('works on the project stored under projectInfo while the store holds another', async () => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().setprojectInfo({ ...DAIRY, id: 'pe-9', projectId: 'p-1002' })
+    const memory = createMemoryPlatform()
+    memory.storage.set('token', loginAs(PROMOTER.userId))
+    memory.storage.set('projectInfo', { ...DAIRY })
+    const sent = recordRequests()
+    const shell = await mountRoute(
+      'pages/gift/giftUserHistoryRecord',
+      {},
+      { platform: memory, global: { plugins: [pinia] } },
+    )
+    await until(() => expect(listAsks(sent)).toHaveLength(1))
+    expect(sent.find((s) => s.path === restPathTable.queryShop)?.query.get('projectId')).toBe('p-1001')
+    expect(sent.find((s) => s.path.endsWith('/queryProjectGiftSubmittedList'))?.query.get('projectId')).toBe(
+      'p-1001',
+    )
+    shell.unmount()
   })
 })
 
