@@ -39,6 +39,7 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, param } from '../lib/request'
 import { projectIdOf } from './home'
+import { checkRecordList, RECORD_READ_REFUSED } from './giftHistory'
 
 // The page tests read and change the saved checks through this module.
 export { giftChecks, giftCheckKey }
@@ -152,6 +153,13 @@ export const giftsHandlers = [
       const projectId = projectIdOf(session.userId, param(request, 'projectId'))
       const templateId = param(request, 'templateId')
       if (!isCheckTemplate(projectId, templateId)) return ok({ model: null, list: [] })
+      // A named record: that stock check's own rows, for its record view.
+      if (param(request, 'inventoryId') !== '') {
+        const list = checkRecordList(request, session.userId)
+        return list === null
+          ? fail(RECORD_READ_REFUSED.code, RECORD_READ_REFUSED.msg)
+          : ok({ model: null, list })
+      }
       const saved = giftChecks().get(giftCheckKey(param(request, 'shopId'), templateId))
       const reply: GiftFormListReply = {
         model: saved ? { inventoryId: saved.inventoryId, isDraft: saved.isDraft } : null,

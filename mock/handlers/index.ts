@@ -56,6 +56,8 @@ import { agencyShopsHandlers } from './agencyShops'
 import { distributionHandlers } from './distribution'
 // Delivery receipts of supervisors and shops.
 import { receiptsHandlers } from './receipts'
+// The gift histories and their records.
+import { giftHistoryHandlers } from './giftHistory'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -107,4 +109,5 @@ export const handlers: HttpHandler[] = [
   ...distributionHandlers,
   ...receiptsHandlers,
   ...giftRecordHandlers,
+  ...giftHistoryHandlers,
 ]

@@ -848,3 +848,37 @@ export interface GiftConsignee {
   address?: unknown
   [member: string]: unknown
 }
+
+// ---- gift histories ----
+
+/** A row of the stock-check history. */
+export interface GiftStockCheckRecord {
+  inventoryId?: unknown
+  inventoryCode?: unknown
+  shopName?: unknown
+  /** The total counted stock of the check. */
+  inventoryQty?: unknown
+  inventoryTime?: unknown
+  /** The reviewer's reason of a rejected check. */
+  auditOpinion?: unknown
+  projectId?: unknown
+  shopId?: unknown
+  projectName?: unknown
+  [member: string]: unknown
+}
+
+/** A row of the use history. */
+export interface GiftUseRecord {
+  useId?: unknown
+  useCode?: unknown
+  shopName?: unknown
+  useQty?: unknown
+  useTime?: unknown
+  [member: string]: unknown
+}
+
+/** `data` of a gift record's detail: the head and one row per gift, a photo value joined by ",". */
+export interface GiftRecordDetailReply {
+  model?: Record<string, unknown> | null
+  list?: GiftFormRow[] | null
+}

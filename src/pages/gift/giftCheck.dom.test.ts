@@ -17,7 +17,7 @@ const gift = (giftId: string, fieldList: unknown[]) => ({
 })
 
 describe('the gift stock check page', () => {
-  it('is titled by the template, lists the first shop’s gifts once each, and opens no history yet', async () => {
+  it('is titled by the template, lists the first shop’s gifts once each, and opens its history', async () => {
     const sent = recordRequests()
     const shell = await openReportPage(ROUTE, {}, ENTRY)
     const page = shell.currentPage()
@@ -41,7 +41,7 @@ describe('the gift stock check page', () => {
       templateId: 't-610',
     })
     await shell.tapTitleButton(0)
-    expect(shell.stack().map((s) => s.route)).toEqual([ROUTE])
+    expect(shell.stack().map((s) => s.route)).toEqual([ROUTE, 'pages/gift/giftCheckHistoryRecord'])
   })
 
   it('names in the required modal only the gifts entered, not every row with a photo grid', async () => {

@@ -1,0 +1,299 @@
+// Area "giftHistory": the stock-check history by approval state, month, keyword and shop (the
+// checks the form submitted are not yet approved; reviewed ones come from the seeds), a check's
+// detail and its rows for the record view; the submitted use records by month and their detail.
+import { http } from 'msw'
+import { wireNumber, wireText } from '../../src/api/narrow'
+import type {
+  GiftFormField,
+  GiftFormMapEntry,
+  GiftFormRow,
+  GiftRecordDetailReply,
+  GiftStockCheckRecord,
+  GiftUseRecord,
+  ProjectGift,
+} from '../../src/api/types'
+import { db } from '../db'
+import { giftChecks, giftFields, projectGifts, shopStock } from '../data/gifts'
+import {
+  archivedGiftChecks,
+  checkCodes,
+  giftImages,
+  giftPhotoLooks,
+  giftUseFields,
+  giftUses,
+  shopNameOf,
+} from '../data/giftHistory'
+import { giftAssortmentsOf } from '../data/widgets'
+import { seedPhotoSvg } from '../data/writeOff'
+import { withAuth } from '../lib/auth'
+import { fail, ok } from '../lib/envelope'
+import { restPathTable, route } from '../lib/paths'
+import { param } from '../lib/request'
+import { projectsOfUser } from '../rights'
+import { homeRecords, projectIdOf } from './home'
+
+export const RECORD_READ_REFUSED = { code: 500, msg: '您无权查看该记录' } as const
+
+/** A stock check as the history sees it, whether still with the form or reviewed. */
+interface CheckRecord {
+  inventoryId: string
+  inventoryCode: string
+  projectId: string
+  shopId: string
+  templateId: string
+  /** 0 not yet approved, 1 approved, 2 rejected. */
+  flowStatus: number
+  auditOpinion?: string
+  map: GiftFormMapEntry[]
+  inventoryTime: string
+}
+
+/** A number for a submitted check, given once and kept. */
+function codeOf(inventoryId: string, time: string): string {
+  const codes = checkCodes()
+  let code = codes.get(inventoryId)
+  if (code === undefined) {
+    code = `PD${time.slice(0, 10).replace(/-/g, '')}${String(codes.size + 1).padStart(4, '0')}`
+    codes.set(inventoryId, code)
+  }
+  return code
+}
+
+/** Every check the history lists: the submitted checks of the form, then the reviewed ones. */
+function checkRecords(): CheckRecord[] {
+  const submitted: CheckRecord[] = [...giftChecks().values()]
+    .filter((check) => check.isDraft === 0)
+    .map((check) => ({
+      inventoryId: check.inventoryId,
+      inventoryCode: codeOf(check.inventoryId, check.updated),
+      projectId: check.projectId,
+      shopId: check.shopId,
+      templateId: check.templateId,
+      flowStatus: 0,
+      map: check.map,
+      inventoryTime: check.updated,
+    }))
+  return [...submitted, ...archivedGiftChecks()]
+}
+
+const findCheck = (inventoryId: string): CheckRecord | undefined =>
+  inventoryId === '' ? undefined : checkRecords().find((c) => c.inventoryId === inventoryId)
+
+/** The seeded photos in the fake object store, so their addresses serve. */
+function ensureSeedPhotos(): void {
+  for (const [key, [caption, color]] of Object.entries(giftPhotoLooks)) {
+    if (db.ossObjects.has(key)) continue
+    db.ossObjects.set(key, {
+      bytes: new TextEncoder().encode(seedPhotoSvg(caption, color)),
+      contentType: 'image/svg+xml',
+    })
+  }
+}
+
+/** An address kept on the back end's host, as the phone reads it. */
+const absolute = (origin: string, url: string): string => (url.startsWith('/') ? `${origin}${url}` : url)
+
+const total = (map: readonly GiftFormMapEntry[], key: string): number =>
+  map.reduce((sum, entry) => sum + (wireNumber(entry[key]) ?? 0), 0)
+
+const matches = (value: string, keyword: string): boolean => keyword === '' || value.includes(keyword)
+
+const categoryName = (projectId: string, gift: ProjectGift): string =>
+  giftAssortmentsOf(projectId).find((c) => String(c.id) === wireText(gift.giftAssortmentId))
+    ?.giftAssortmentName ?? ''
+
+const fieldsOf = (templateId: string): readonly GiftFormField[] =>
+  giftFields[templateId] ?? giftUseFields[templateId] ?? []
+
+interface RowAsk {
+  origin: string
+  projectId: string
+  shopId: string
+  templateId: string
+  keyword: string
+  categories: Set<string>
+  /** The detail's gifts carry their picture and category name. */
+  detail: boolean
+}
+
+/** One row per gift of the record, the template's fields filled with its saved values. */
+function recordRows(map: readonly GiftFormMapEntry[], ask: RowAsk): GiftFormRow[] {
+  const rows: GiftFormRow[] = []
+  for (const entry of map) {
+    const gift = (projectGifts[ask.projectId] ?? []).find((g) => g.giftId === entry.giftId)
+    if (!gift) continue
+    if (!matches(wireText(gift.giftName), ask.keyword)) continue
+    if (ask.categories.size > 0 && !ask.categories.has(wireText(gift.giftAssortmentId))) continue
+    const stock = (shopStock[ask.shopId] ?? []).find((s) => s.giftId === gift.giftId)?.stockQty
+    rows.push({
+      projectGift: {
+        ...gift,
+        stockQty: wireNumber(entry.store_qty) ?? stock ?? 0,
+        ...(ask.detail
+          ? {
+              giftImage: absolute(ask.origin, giftImages[wireText(gift.giftId)] ?? ''),
+              giftAssortmentName: categoryName(ask.projectId, gift),
+            }
+          : {}),
+      },
+      fieldList: fieldsOf(ask.templateId).map((field) => {
+        const value = wireText(entry[wireText(field.fieldName)])
+        const shown =
+          field.dataType === 'PHOTO' && value !== ''
+            ? value
+                .split(',')
+                .map((url) => absolute(ask.origin, url))
+                .join(',')
+            : value
+        return { ...field, fieldValue: shown }
+      }),
+    })
+  }
+  return rows
+}
+
+function categoryIds(value: string): Set<string> {
+  return new Set(
+    value
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== ''),
+  )
+}
+
+/**
+ * The record view's rows: the gifts of the stock check `inventoryId` by keyword and category, for
+ * the gift list of the stock check when it names a record. Null when the user may not see it.
+ */
+export function checkRecordList(request: Request, userId: string): GiftFormRow[] | null {
+  const record = findCheck(param(request, 'inventoryId'))
+  if (!record) return []
+  if (!projectsOfUser(userId).includes(record.projectId)) return null
+  ensureSeedPhotos()
+  const templateId = param(request, 'templateId')
+  // Another template's list holds none of this record's values.
+  if (fieldsOf(templateId).length === 0) return []
+  return recordRows(record.map, {
+    origin: new URL(request.url).origin,
+    projectId: record.projectId,
+    shopId: record.shopId,
+    templateId,
+    keyword: param(request, 'keyWord').trim(),
+    categories: categoryIds(param(request, 'giftAssortmentId')),
+    detail: false,
+  })
+}
+
+const inMonth = (time: string, month: string): boolean => month === '' || time.startsWith(`${month}-`)
+
+/** The detail of a record: head and rows with the template of the path. */
+function detailOf(
+  request: Request,
+  record: { projectId: string; shopId: string; map: GiftFormMapEntry[] },
+  templateId: string,
+  head: Record<string, string>,
+): GiftRecordDetailReply {
+  ensureSeedPhotos()
+  return {
+    model: { shopName: shopNameOf(record.projectId, record.shopId), ...head },
+    list: recordRows(record.map, {
+      origin: new URL(request.url).origin,
+      projectId: record.projectId,
+      shopId: record.shopId,
+      templateId,
+      keyword: '',
+      categories: new Set(),
+      detail: true,
+    }),
+  }
+}
+
+export const giftHistoryHandlers = [
+  http.get(
+    route(restPathTable.queryProjectGiftInventoryList),
+    withAuth(({ request, session }) => {
+      const projectId = projectIdOf(session.userId, param(request, 'projectId'))
+      const shopId = param(request, 'shopId')
+      const flowStatus = wireNumber(param(request, 'flowStatus')) ?? 0
+      const month = param(request, 'inventoryTime')
+      const keyword = param(request, 'keyWord').trim()
+      const shopName = shopNameOf(projectId, shopId)
+      const rows = checkRecords()
+        .filter((c) => c.projectId === projectId && c.shopId === shopId && c.flowStatus === flowStatus)
+        .filter((c) => inMonth(c.inventoryTime, month))
+        .filter((c) => matches(c.inventoryCode, keyword) || matches(shopName, keyword))
+        .sort((a, b) => b.inventoryTime.localeCompare(a.inventoryTime))
+        .map((c): GiftStockCheckRecord => ({
+          inventoryId: c.inventoryId,
+          inventoryCode: c.inventoryCode,
+          shopId: c.shopId,
+          shopName,
+          projectId: c.projectId,
+          projectName: projectName(session.userId, c.projectId),
+          inventoryQty: total(c.map, 'real_store_qty'),
+          inventoryTime: c.inventoryTime,
+          ...(c.auditOpinion === undefined ? {} : { auditOpinion: c.auditOpinion }),
+        }))
+      return ok(rows)
+    }),
+  ),
+  http.get(
+    route(restPathTable.queryProjectGiftInventoryDetail, ':id', ':templateId'),
+    withAuth(({ request, params, session }) => {
+      const record = findCheck(String(params.id))
+      if (!record) return fail(500, '盘点记录不存在')
+      if (!projectsOfUser(session.userId).includes(record.projectId))
+        return fail(RECORD_READ_REFUSED.code, RECORD_READ_REFUSED.msg)
+      return ok(
+        detailOf(request, record, String(params.templateId), {
+          inventoryCode: record.inventoryCode,
+          inventoryTime: record.inventoryTime,
+        }),
+      )
+    }),
+  ),
+  http.get(
+    route(restPathTable.queryProjectGiftSubmittedList),
+    withAuth(({ request, session }) => {
+      const projectId = projectIdOf(session.userId, param(request, 'projectId'))
+      const shopId = param(request, 'shopId')
+      const month = param(request, 'useTime')
+      const keyword = param(request, 'keyWord').trim()
+      const shopName = shopNameOf(projectId, shopId)
+      const rows = giftUses()
+        .filter((u) => u.isDraft === 0 && u.projectId === projectId && u.shopId === shopId)
+        .filter((u) => inMonth(u.useTime, month))
+        .filter((u) => matches(u.useCode, keyword) || matches(shopName, keyword))
+        .sort((a, b) => b.useTime.localeCompare(a.useTime))
+        .map((u): GiftUseRecord => ({
+          useId: u.useId,
+          useCode: u.useCode,
+          shopName,
+          useQty: total(u.map, 'use_qty'),
+          useTime: u.useTime,
+        }))
+      return ok(rows)
+    }),
+  ),
+  http.get(
+    route(restPathTable.queryProjectGiftUseDetail, ':id', ':templateId'),
+    withAuth(({ request, params, session }) => {
+      const record = giftUses().find((u) => u.useId === String(params.id) && u.isDraft === 0)
+      if (!record) return fail(500, '使用记录不存在')
+      if (!projectsOfUser(session.userId).includes(record.projectId))
+        return fail(RECORD_READ_REFUSED.code, RECORD_READ_REFUSED.msg)
+      return ok(
+        detailOf(request, record, String(params.templateId), {
+          useCode: record.useCode,
+          useTime: record.useTime,
+        }),
+      )
+    }),
+  ),
+]
+
+function projectName(userId: string, projectId: string): string {
+  return wireText(
+    (homeRecords().projects.get(userId) ?? []).find((p) => p.projectId === projectId)?.projectName,
+  )
+}
