@@ -381,6 +381,25 @@ const SHOP_STAFF_TILE = tile(
   icon('#1C7ED6', '店'),
 )
 
+// ---- member records and the new-customer audit ----
+
+const MEMBER_TILES = {
+  records: tile(
+    'm-87',
+    '391095426549420087',
+    '会员明细',
+    '../memberEnter/memberDetail',
+    icon('#12B886', '会'),
+  ),
+  audit: tile(
+    'm-88',
+    '391095426549420088',
+    '新客管理',
+    '../new_customer/member_entry',
+    icon('#F59F00', '新'),
+  ),
+} as const
+
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
   'p-1001': [
@@ -431,6 +450,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         GIFT_CHECK_TILE,
       ],
     },
+    { moduleName: '会员管理', itemList: [MEMBER_TILES.records, MEMBER_TILES.audit] },
   ],
   'p-1002': [
     { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.schedule] },

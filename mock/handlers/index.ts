@@ -54,6 +54,7 @@ import { giftsHandlers } from './gifts'
 import { agencyShopsHandlers } from './agencyShops'
 // The older shop assignment form's posts.
 import { distributionHandlers } from './distribution'
+import { membersHandlers } from './members'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -103,4 +104,6 @@ export const handlers: HttpHandler[] = [
   ...giftsHandlers,
   ...agencyShopsHandlers,
   ...distributionHandlers,
+  // Member records, their counts and the new-customer audit.
+  ...membersHandlers,
 ]
