@@ -63,7 +63,13 @@ describe('sorting the list into tabs', () => {
 describe('the lines of a row under "不通过"', () => {
   it.each<[string, string, unknown, unknown, string]>([
     ['a supervisor rejection, one reason', '督导审核未通过', '照片模糊', null, '督导审核不通过'],
-    ['a client rejection, two reasons', '客户审核未通过', '电话无法接通', '客户否认购买', '督导审核通过，客户审核不通过'],
+    [
+      'a client rejection, two reasons',
+      '客户审核未通过',
+      '电话无法接通',
+      '客户否认购买',
+      '督导审核通过，客户审核不通过',
+    ],
     ['an empty first reason', '督导审核未通过', '', null, '督导审核不通过'],
     ['not drawn', '未抽中不回访', null, null, '未抽中不回访'],
     ['waiting for the draw', '待下次抽选', null, null, '待下次抽选'],
@@ -81,7 +87,11 @@ describe('the lines of a row under "不通过"', () => {
 
   it('shows the survey under "通过" and only type and phone under "草稿箱"', () => {
     const r = readMemberListRow(
-      row('1', '督导审核已通过', { isRiskSurvey: '正常', riskSurveyDate: '2026-11-20', allergicFactors: '无' }),
+      row('1', '督导审核已通过', {
+        isRiskSurvey: '正常',
+        riskSurveyDate: '2026-11-20',
+        allergicFactors: '无',
+      }),
     )
     expect(rowLines(PASSED_TAB, r).map((l) => l.text)).toEqual([
       '新客类型：新客',

@@ -55,7 +55,10 @@ describe('the decision query', () => {
       expect(await sendDecision('mb-01', { pass: false, reason })).toBe(true)
       expect(decisions[0]?.url.searchParams.get('rejectReason')).toBe(reason)
       expect(decisions[0]?.body).toBe('{}')
-      expect(members().get('mb-01')?.record).toMatchObject({ statusDes: '督导审核未通过', rejectNote1: reason })
+      expect(members().get('mb-01')?.record).toMatchObject({
+        statusDes: '督导审核未通过',
+        rejectNote1: reason,
+      })
     },
   )
 
