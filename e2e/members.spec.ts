@@ -98,5 +98,6 @@ test('the supervisor audits two new customers; the promoter sees them by state',
   await expect(stats.getByTestId('stats-to')).toHaveText(thisMonth(3))
   await expect(stats.getByTestId('stats-row')).toHaveCount(4)
   await expect(stats.getByTestId('stats-total')).toHaveText('总数量：10')
+  await expect(page.locator('.shell-toast')).toBeHidden()
   await page.screenshot({ path: `${SHOTS}/member-statistics.png` })
 })
