@@ -448,9 +448,10 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         TILES.stockoutList,
         TILES.inventoryList,
         GIFT_CHECK_TILE,
+        MEMBER_TILES.records,
+        MEMBER_TILES.audit,
       ],
     },
-    { moduleName: '会员管理', itemList: [MEMBER_TILES.records, MEMBER_TILES.audit] },
   ],
   'p-1002': [
     { moduleName: '考勤管理', itemList: [TILES.signIn, TILES.attendance, TILES.schedule] },
