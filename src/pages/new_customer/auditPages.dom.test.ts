@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { defineComponent, h } from 'vue'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform } from '@/platform/memory'
 import { answerModal, feedbackState } from '@/shell/feedback'
-import { loginAs } from '@/testing/backend'
+import * as restPathTable from '@/api/restPath'
+import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { until } from '@/testing/until'
 import { DAIRY, SHORT_TERM_SUPERVISOR } from '~mock/data/home'
@@ -64,6 +66,24 @@ describe('the audit detail', () => {
     expect(members().get('mb-02')?.record.statusDes).toBe('督导审核已通过')
     answerModal(true)
     await until(() => expect(s.currentPage().route).toBe(LIST))
+  })
+
+  it('decides nothing before the record has loaded', async () => {
+    const decisions: string[] = []
+    server.use(
+      http.put(backendUrl(restPathTable.updateStatusAndFlowStatus), ({ request }) => {
+        decisions.push(request.url)
+        return undefined
+      }),
+    )
+    injectFault(restPathTable.getNewCustomerDetail, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
+    await open(DETAIL, { id: '"mb-01"', empName: '"陈志远"', status: '0' })
+    await page().find('.audit-detail__pass').trigger('click')
+    await page().find('.audit-detail__fail').trigger('click')
+    await shell!.flush()
+    expect(document.querySelector('[data-testid="reason-popup"]')).toBeNull()
+    expect(feedbackState.modals).toHaveLength(0)
+    expect(decisions).toEqual([])
   })
 })
 
