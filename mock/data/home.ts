@@ -428,6 +428,25 @@ const RECEIPT_TILES = {
   ),
 } as const
 
+// ---- member records and the new-customer audit ----
+
+const MEMBER_TILES = {
+  records: tile(
+    'm-87',
+    '391095426549420087',
+    '会员明细',
+    '../memberEnter/memberDetail',
+    icon('#12B886', '会'),
+  ),
+  audit: tile(
+    'm-88',
+    '391095426549420088',
+    '新客管理',
+    '../new_customer/member_entry',
+    icon('#F59F00', '新'),
+  ),
+} as const
+
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
   'p-1001': [
@@ -481,6 +500,8 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         GIFT_RECEIPT_TILE,
         GIFT_USE_TILE,
         GIFT_APPLY_TILE,
+        MEMBER_TILES.records,
+        MEMBER_TILES.audit,
       ],
     },
   ],

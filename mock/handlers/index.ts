@@ -58,6 +58,7 @@ import { distributionHandlers } from './distribution'
 import { receiptsHandlers } from './receipts'
 // The gift histories and their records.
 import { giftHistoryHandlers } from './giftHistory'
+import { membersHandlers } from './members'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -110,4 +111,6 @@ export const handlers: HttpHandler[] = [
   ...receiptsHandlers,
   ...giftRecordHandlers,
   ...giftHistoryHandlers,
+  // Member records, their counts and the new-customer audit.
+  ...membersHandlers,
 ]

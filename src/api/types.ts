@@ -882,3 +882,76 @@ export interface GiftRecordDetailReply {
   model?: Record<string, unknown> | null
   list?: GiftFormRow[] | null
 }
+
+// ---- member records and the new-customer audit ----
+
+/** One product or gift of a member record. */
+export interface MemberGoodRow {
+  goodName?: unknown
+  giftName?: unknown
+  [member: string]: unknown
+}
+
+/** A member record as the detail answers it, with its audit fields. */
+export interface MemberRecord {
+  id?: unknown
+  shopId?: unknown
+  customerTypeName?: unknown
+  customerName?: unknown
+  childBirthday?: unknown
+  city?: unknown
+  mobile1?: unknown
+  mobile2?: unknown
+  giftType?: unknown
+  isBuy?: unknown
+  goodList?: unknown
+  buyTime?: unknown
+  refereeName?: unknown
+  remark?: unknown
+  isBuyGift?: unknown
+  giftList?: unknown
+  photoPath?: unknown
+  statusDes?: unknown
+  statusDes1?: unknown
+  auditTime?: unknown
+  statusDes2?: unknown
+  auditTime2?: unknown
+  rejectNote1?: unknown
+  rejectNote2?: unknown
+  [member: string]: unknown
+}
+
+/** One row of a promoter's member list. */
+export interface MemberListRow {
+  id: string
+  shopId: string
+  customerName: string
+  customerTypeName: string
+  mobile: string
+  statusDes?: string | null
+  sysCreated: string
+  isRiskSurvey: string
+  riskSurveyDate: string
+  allergicFactors: string
+  rejectNote1: string | null
+  rejectNote2: string | null
+}
+
+/** One row of the member counts: a month, a category and its count (a number or its text). */
+export interface MemberCountRow {
+  dateMonth: string
+  desName: string
+  dateCounts: number | string
+}
+
+/** One row of the supervisor's new-customer audit list. */
+export interface NewCustomerAuditRow {
+  id: string
+  employeeName: string
+  customerName: string
+  customerTypeName: string
+  mobile1: string
+  productName: string
+  photoPath: string
+  sysCreated: string
+}

@@ -1,0 +1,158 @@
+// Area "members": a promoter's member records by search text, one record's detail, the counts per
+// month and category, and the supervisor's audit list and decision (read from the query).
+import { http } from 'msw'
+import { wireText } from '../../src/api/narrow'
+import { MEMBER_PROJECT, memberCounts, seedMembers, type StoredMember } from '../data/members'
+import { perReset } from '../db'
+import { isPromoter, supervises } from '../rights'
+import { withAuth } from '../lib/auth'
+import { backendDate, backendDateTime } from '../lib/clock'
+import { fail, ok } from '../lib/envelope'
+import { restPathTable as paths, route } from '../lib/paths'
+import { bodyOf, hasParam, param } from '../lib/request'
+
+export const members: () => Map<string, StoredMember> = perReset(seedMembers)
+
+export const AUDIT_REFUSED = { code: 500, msg: '您无权审核该新客' } as const
+export const ALREADY_AUDITED = { code: 500, msg: '该新客已审核' } as const
+
+const PENDING = '督导未审核'
+const AUDITED = new Set([
+  '督导审核已通过',
+  '客户审核已通过',
+  '督导审核未通过',
+  '客户审核未通过',
+  '未抽中不回访',
+  '待下次抽选',
+])
+
+const statusOf = (stored: StoredMember): string => wireText(stored.record.statusDes)
+
+/** The search text against the parent's name or a phone. */
+function matches(stored: StoredMember, text: string): boolean {
+  const { record } = stored
+  return (
+    text === '' ||
+    [record.customerName, record.mobile1, record.mobile2].some((value) => wireText(value).includes(text))
+  )
+}
+
+const goodNames = (stored: StoredMember): string =>
+  (Array.isArray(stored.record.goodList) ? stored.record.goodList : [])
+    .map((row: unknown) => wireText((row as { goodName?: unknown }).goodName))
+    .join(',')
+
+function listRow(stored: StoredMember) {
+  const { record } = stored
+  return {
+    id: record.id,
+    shopId: record.shopId,
+    customerName: record.customerName,
+    customerTypeName: record.customerTypeName,
+    mobile: record.mobile1,
+    ...('statusDes' in record ? { statusDes: record.statusDes } : {}),
+    sysCreated: record.sysCreated,
+    isRiskSurvey: stored.survey?.isRiskSurvey ?? '',
+    riskSurveyDate: stored.survey?.riskSurveyDate ?? '',
+    allergicFactors: stored.survey?.allergicFactors ?? '',
+    rejectNote1: record.rejectNote1,
+    rejectNote2: record.rejectNote2,
+  }
+}
+
+function auditRow(stored: StoredMember) {
+  const { record } = stored
+  return {
+    id: record.id,
+    employeeName: stored.employeeName,
+    customerName: record.customerName,
+    customerTypeName: record.customerTypeName,
+    mobile1: record.mobile1,
+    productName: goodNames(stored),
+    photoPath: record.photoPath,
+    sysCreated: record.sysCreated,
+  }
+}
+
+const mayAudit = (stored: StoredMember, userId: string): boolean =>
+  !isPromoter(userId) && supervises(userId, stored.employeeId, stored.projectId)
+
+export const membersHandlers = [
+  http.get(
+    route(paths.getNewCustomerlist),
+    withAuth(({ request, session }) => {
+      const projectId = param(request, 'projectId')
+      const text = param(request, 'employeeInfo').trim()
+      // A promoter sees the records he entered, whoever the query names.
+      const rows = [...members().values()]
+        .filter((s) => s.employeeId === session.userId && s.projectId === projectId && matches(s, text))
+        .map(listRow)
+      return ok(rows)
+    }),
+  ),
+  http.get(
+    route(paths.getNewCustomerDetail),
+    withAuth(({ request, session }) => {
+      const stored = members().get(param(request, 'id'))
+      if (!stored) return fail(500, '记录不存在')
+      if (stored.employeeId !== session.userId && !mayAudit(stored, session.userId))
+        return fail(500, '您无权查看该新客')
+      return ok({ ...stored.record })
+    }),
+  ),
+  http.post(
+    route(paths.getNewCustomerCount),
+    withAuth(async ({ request, session }) => {
+      const body = await bodyOf(request)
+      const from = wireText(body.dateFrom)
+      const to = wireText(body.dateTo)
+      if (wireText(body.projectId) !== MEMBER_PROJECT) return ok([])
+      const rows = [...members().values()].some((s) => s.employeeId === session.userId)
+        ? memberCounts(backendDate().slice(0, 7)).filter(
+            (row) => (from === '' || row.dateMonth >= from) && (to === '' || row.dateMonth <= to),
+          )
+        : []
+      return ok(rows)
+    }),
+  ),
+  http.get(
+    route(paths.queryEmployeeNewCustomerlist),
+    withAuth(({ request, session }) => {
+      const projectId = param(request, 'projectId')
+      const text = param(request, 'employeeInfo').trim()
+      const audited = param(request, 'status') === '1'
+      const rows = [...members().values()]
+        .filter(
+          (s) =>
+            s.projectId === projectId &&
+            mayAudit(s, session.userId) &&
+            (audited ? AUDITED.has(statusOf(s)) : statusOf(s) === PENDING) &&
+            (matches(s, text) || s.employeeName.includes(text)),
+        )
+        .map(auditRow)
+      return ok(rows)
+    }),
+  ),
+  http.put(
+    route(paths.updateStatusAndFlowStatus),
+    withAuth(({ request, session }) => {
+      const stored = members().get(param(request, 'id'))
+      const status = param(request, 'status')
+      if (!stored || (status !== '0' && status !== '1') || !hasParam(request, 'rejectReason'))
+        return fail(500, '参数错误')
+      if (!mayAudit(stored, session.userId)) return fail(AUDIT_REFUSED.code, AUDIT_REFUSED.msg)
+      if (statusOf(stored) !== PENDING) return fail(ALREADY_AUDITED.code, ALREADY_AUDITED.msg)
+      const passed = status === '1'
+      const statusDes = passed ? '督导审核已通过' : '督导审核未通过'
+      stored.record = {
+        ...stored.record,
+        statusDes,
+        statusDes1: statusDes,
+        auditTime: backendDateTime(),
+        rejectNote1: passed ? null : param(request, 'rejectReason'),
+        rejectNote2: null,
+      }
+      return ok(null)
+    }),
+  ),
+]
