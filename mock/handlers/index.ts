@@ -54,6 +54,8 @@ import { giftsHandlers } from './gifts'
 import { agencyShopsHandlers } from './agencyShops'
 // The older shop assignment form's posts.
 import { distributionHandlers } from './distribution'
+// Express mail requests, the projects' cost companies and the demo's tracking page.
+import { expressMailHandlers } from './expressMail'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -103,4 +105,5 @@ export const handlers: HttpHandler[] = [
   ...giftsHandlers,
   ...agencyShopsHandlers,
   ...distributionHandlers,
+  ...expressMailHandlers,
 ]
