@@ -14,7 +14,11 @@ const FORM = 'pages/supervisormail/mailaddition'
 let shell: MountedShell | null = null
 
 beforeAll(async () => {
-  await Promise.all([import('./supervisormail.vue'), import('./mailaddition.vue')])
+  await Promise.all([
+    import('./supervisormail.vue'),
+    import('./mailaddition.vue'),
+    import('./expressdetails.vue'),
+  ])
 }, 30_000)
 
 afterEach(() => {
@@ -158,5 +162,20 @@ describe('the request form', () => {
     await shell.flush()
     expect(feedbackState.toast?.title).toBe('数据加载失败，请点击重新加载')
     expect(expressRecords().requests.find((r) => r.row.id === 'ex-07')!.row.flowStatus).toBe(1)
+  })
+})
+
+describe('the detail', () => {
+  it.each([
+    ['ex-01', '审核中', false, '赠品物料'],
+    ['ex-02', '通过', true, '赠品物料'],
+    // A category the dictionary lacks shows the prompt row.
+    ['ex-06', '审核中', false, '请选择物品类别'],
+  ])('%s: state %s, pass time %s, category %s', async (id, state, passTime, category) => {
+    shell = await mountRoute('pages/supervisormail/expressdetails', { id }, { platform: supervisor() })
+    const detail = page().element
+    expect(detail.find('[data-test="status"]').text()).toBe(state)
+    expect(detail.text().includes('通过时间:')).toBe(passTime)
+    expect(detail.find('[data-test="category"]').text()).toBe(category)
   })
 })
