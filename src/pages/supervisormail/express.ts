@@ -194,6 +194,28 @@ export function savePlan(form: ExpressRequest, id: string, kind: SaveKind): Save
   }
 }
 
+const SAME_FIELDS = [
+  'projectId',
+  'applyEmployeeId',
+  'sender',
+  'senderPhone',
+  'recipient',
+  'recipientPhone',
+  'recipientAddress',
+  'commodityCategoryId',
+  'commodityNumber',
+  'pickupTime',
+] as const
+
+/** Whether a listed row is the request a lost answer may have filed. */
+export function sameRequest(row: Record<string, unknown>, body: ExpressRequest): boolean {
+  return SAME_FIELDS.every((field) => wireText(row[field]) === wireText(body[field]))
+}
+
+/** The state a new request's save files it in: the list a lost answer is looked for in. */
+export const filedState = (plan: SavePlan): ExpressStatus =>
+  plan.path === restPathTable.SendExpressflowStatus ? ExpressStatus.Draft : ExpressStatus.Pending
+
 export const LEAVE_QUESTION = {
   title: '提示',
   content: '是否将快递申请保存草稿？',

@@ -2,11 +2,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import * as restPathTable from '@/api/restPath'
+import type { ExpressRequest } from '@/api/types'
 import { createMemoryPlatform } from '@/platform/memory'
 import { answerModal, feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { backendUrl, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
+import { until } from '@/testing/until'
 import { expressRecords } from '~mock/handlers/expressMail'
 
 const LIST = 'pages/supervisormail/supervisormail'
@@ -147,6 +149,33 @@ describe('the request form', () => {
       flowStatus: 2,
       commodityNumber: '4',
     })
+  })
+
+  it('reads a draft whose answer was lost back from the drafts instead of keeping it twice', async () => {
+    server.use(
+      http.post(
+        backendUrl(restPathTable.SendExpressflowStatus),
+        async ({ request }) => {
+          // Filed, then the connection drops before the answer.
+          const body = (await request.json()) as ExpressRequest
+          expressRecords().requests.unshift({
+            userId: 'u-supervisor',
+            row: { ...body, id: 'ex-lost', applyNo: '', flowStatus: 1 },
+          })
+          return HttpResponse.error()
+        },
+        { once: true },
+      ),
+    )
+    shell = await mountRoute(LIST, {}, { platform: supervisor() })
+    await navigateTo({ url: `/${FORM}` })
+    await shell.flush()
+    await page().element.find('[data-test="sender"]').setValue('孤本')
+    await shell.pressBack()
+    answerModal(false)
+    await shell.flush()
+    await until(() => expect(feedbackState.toast?.title).toBe('草稿保存成功'))
+    expect(expressRecords().requests.filter((r) => r.row.sender === '孤本')).toHaveLength(1)
   })
 
   it('refuses to save a draft whose record did not load', async () => {

@@ -3,7 +3,8 @@
 // the user's back press held by the draft question.
 import { reactive, ref, shallowRef } from 'vue'
 import { request, getStorageData } from '@/api/commonFun'
-import { wireText } from '@/api/narrow'
+import { rowsOf, wireText } from '@/api/narrow'
+import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
 import { readDictionary, type DictionaryEntry } from '@/api/dictionary'
 import { dateText } from '@/api/dates'
 import * as restPathTable from '@/api/restPath'
@@ -17,6 +18,9 @@ import {
   categoryRows,
   DICTIONARY_TYPE,
   emptyRequest,
+  filedState,
+  listQuery,
+  sameRequest,
   LEAVE_QUESTION,
   leaveChoice,
   mergeStored,
@@ -27,6 +31,7 @@ import {
   withCompany,
   type NumericField,
   type SaveKind,
+  type SavePlan,
 } from './express'
 
 export function useExpressForm() {
@@ -101,6 +106,17 @@ export function useExpressForm() {
 
   const pickCategory = (row: DictionaryEntry) => setField('commodityCategoryId', row.id)
 
+  // A new request whose answer was lost: its state's list tells whether it was filed.
+  const created = useLostWrite<SavePlan>({
+    send: (plan) => request(plan.path, plan.body, plan.method),
+    find: async (plan) =>
+      readBackFrom(
+        await request(restPathTable.SendExpress, listQuery(filedState(plan), wireText(plan.body.recipient))),
+        rowsOf,
+        (row) => sameRequest(row, plan.body),
+      ),
+  })
+
   async function save(kind: SaveKind): Promise<void> {
     if (leaving) return
     await runLocked('supervisormail/save', async () => {
@@ -117,7 +133,9 @@ export function useExpressForm() {
         }
       }
       const plan = savePlan(form.value, id.value, kind)
-      const result = await request(plan.path, plan.body, plan.method)
+      // A draft stored again is the same PUT however often it goes.
+      const result =
+        plan.method === 'POST' ? await created.file(plan) : await request(plan.path, plan.body, plan.method)
       if (!result.ok) return
       leaving = true
       showToast({ title: plan.toast, icon: 'success', duration: 1000 })
