@@ -208,3 +208,34 @@ describe('the detail', () => {
     expect(detail.find('[data-test="category"]').text()).toBe(category)
   })
 })
+
+describe('the drafts', () => {
+  it('drops a deleted draft at once and opens one in the form', async () => {
+    expressRecords().requests.push({
+      userId: 'u-supervisor',
+      row: {
+        ...expressRecords().requests.find((r) => r.row.id === 'ex-07')!.row,
+        id: 'ex-08',
+        recipient: '钱多',
+      },
+    })
+    shell = await mountRoute(
+      'pages/supervisormail/supervisormaildrafts',
+      {},
+      {
+        platform: supervisor(),
+        pages: { [FORM]: beneath },
+      },
+    )
+    const cards = () => page().element.findAll('[data-test="draft"]')
+    expect(cards().map((c) => c.text().includes('钱多'))).toEqual([false, true])
+    await cards()[0]!.find('[data-test="delete"]').trigger('click')
+    await shell.flush()
+    expect(cards()).toHaveLength(1)
+    expect(routes()).toEqual(['pages/supervisormail/supervisormaildrafts'])
+    expect(expressRecords().requests.some((r) => r.row.id === 'ex-07')).toBe(false)
+    await cards()[0]!.trigger('click')
+    await shell.flush()
+    expect(shell.stack().at(-1)).toEqual({ route: FORM, query: { id: 'ex-08' } })
+  })
+})
