@@ -1,7 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import * as restPathTable from '@/api/restPath'
+import { resetAppObjectForTests } from '@/appObject'
 import type { ExpressRequest } from '@/api/types'
 import { createMemoryPlatform } from '@/platform/memory'
 import { answerModal, feedbackState } from '@/shell/feedback'
@@ -22,6 +23,9 @@ beforeAll(async () => {
     import('./expressdetails.vue'),
   ])
 }, 30_000)
+
+// The navigation guard starts open in every test.
+beforeEach(resetAppObjectForTests)
 
 afterEach(() => {
   vi.useRealTimers()
