@@ -92,6 +92,7 @@ test('the supervisor keeps a draft, files it from the drafts and finds it under 
   await edit.locator('[data-test="pickup"]').tap()
   await pickTomorrow(page)
   await expect(edit.locator('[data-test="pickup"]')).toContainText(tomorrowColumns().join('-'))
+  await expect(page.locator('.van-popup:visible .van-picker-group')).toHaveCount(0)
   await shot(page, 'form')
   await edit.locator('[data-test="submit"]').tap()
   await expect(toast(page)).toContainText('数据提交成功')
