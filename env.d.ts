@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_MAP_TILE_ATTRIBUTION?: string
   readonly VITE_MAP_TILE_COORDINATES?: string
+  readonly VITE_EXPRESS_TRACKING_URL?: string
 }
 
 interface ImportMeta {

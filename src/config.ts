@@ -27,6 +27,8 @@ export interface AppConfig {
   networkTimeout: number
   /** The support hotline the login page and the real-name page name. */
   supportPhone: string
+  /** The parcel-tracking site the express list opens (https; a path is read on the app's origin). */
+  expressTrackingUrl: string
   /** Read by the bundled local pages when they are built (build/hybridSettings.ts). */
   hybrid: {
     /** Where those pages load the web-view bridge script from. */
@@ -52,6 +54,7 @@ export const config: AppConfig = {
   placeSearch: { url: text(env.VITE_PLACE_SEARCH_URL), key: text(env.VITE_PLACE_SEARCH_KEY) },
   networkTimeout: 60_000,
   supportPhone: text(env.VITE_SUPPORT_PHONE),
+  expressTrackingUrl: text(env.VITE_EXPRESS_TRACKING_URL).replace(/\/+$/, ''),
   hybrid: {
     bridgeUrl: text(env.VITE_WEBVIEW_BRIDGE_URL),
     contractBackFallbackUrl: text(env.VITE_CONTRACT_BACK_FALLBACK_URL),

@@ -447,6 +447,16 @@ const MEMBER_TILES = {
   ),
 } as const
 
+// ---- the express mail list's tile ----
+
+const EXPRESS_TILE = tile(
+  'm-86',
+  '391095426549420086',
+  '快递单列表',
+  '../supervisormail/supervisormail',
+  icon('#FA5252', '递'),
+)
+
 /** The tiles each project puts on the home tab. */
 export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
   'p-1001': [
@@ -518,6 +528,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         PATROL_TILES.customReport,
       ],
     },
+    { moduleName: '快递管理', itemList: [EXPRESS_TILE] },
   ],
 }
 

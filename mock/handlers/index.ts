@@ -59,6 +59,8 @@ import { receiptsHandlers } from './receipts'
 // The gift histories and their records.
 import { giftHistoryHandlers } from './giftHistory'
 import { membersHandlers } from './members'
+// Express mail requests, the projects' cost companies and the demo's tracking page.
+import { expressMailHandlers } from './expressMail'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -113,4 +115,5 @@ export const handlers: HttpHandler[] = [
   ...giftHistoryHandlers,
   // Member records, their counts and the new-customer audit.
   ...membersHandlers,
+  ...expressMailHandlers,
 ]

@@ -955,3 +955,42 @@ export interface NewCustomerAuditRow {
   photoPath: string
   sysCreated: string
 }
+
+// ---- express mail requests ----
+
+/**
+ * An express mail request (`projectSupervisorSendExpress`) as the form holds and posts it and the
+ * lists show it. Values are texts; `senderAddress` is present only once typed or stored; the fields
+ * after `remark` only the back end sets.
+ */
+export interface ExpressRequest {
+  applyNo: string
+  applyTime: string
+  projectId: string
+  projectName: string
+  projectCode: string
+  companyId: string
+  companyName: string
+  applyEmployee: string
+  applyEmployeeId: string
+  sender: string
+  senderPhone: string
+  senderAddress?: string
+  recipient: string
+  recipientPhone: string
+  recipientAddress: string
+  commodityCategoryId: string
+  commodityNumber: string
+  pickupTime: string
+  commodityWeight: string
+  estimateCost: string
+  remark: string
+  id?: string
+  /** `ExpressStatus`: 1 draft, 2 under review, 3 passed, 4 refused, 5 completed. */
+  flowStatus?: number | string
+  passTime?: string
+  failTime?: string
+  failReason?: string
+  expressNo?: string
+  [member: string]: unknown
+}
