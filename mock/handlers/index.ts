@@ -54,6 +54,7 @@ import { giftsHandlers } from './gifts'
 import { agencyShopsHandlers } from './agencyShops'
 // The older shop assignment form's posts.
 import { distributionHandlers } from './distribution'
+import { leaveHandlers } from './leave'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -103,4 +104,5 @@ export const handlers: HttpHandler[] = [
   ...giftsHandlers,
   ...agencyShopsHandlers,
   ...distributionHandlers,
+  ...leaveHandlers,
 ]
