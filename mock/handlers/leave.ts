@@ -66,7 +66,8 @@ function save(body: Record<string, unknown>, userId: string) {
   const records = leaveRecords()
   // The draft the body names, else the user's one draft of the project.
   const named = text(body.id) === '' ? undefined : find(text(body.id))
-  if (named && (named.filerId !== userId || named.record.flowStatus !== 1)) return fail(500, '该请假单不是草稿')
+  if (named && (named.filerId !== userId || named.record.flowStatus !== 1))
+    return fail(500, '该请假单不是草稿')
   const draft = named ?? draftOf(userId, projectId)
   const record: LeaveRequest = { ...body, flowStatus }
   delete record.button
@@ -93,7 +94,8 @@ function decide(id: string, userId: string, flowStatus: 3 | 4) {
   const at = backendDateTime()
   seed.record.flowStatus = flowStatus
   seed.record.auditTime = at
-  for (const step of seed.steps) if (step.isFinished === 0) Object.assign(step, { isFinished: 1, auditTime: at })
+  for (const step of seed.steps)
+    if (step.isFinished === 0) Object.assign(step, { isFinished: 1, auditTime: at })
   return ok(null)
 }
 

@@ -35,11 +35,13 @@ export const asksCertificate = (record: LeaveRequest): boolean =>
 
 export const remarkText = (record: LeaveRequest): string => or(record.remark, '无')
 
-export const mayDecide = (record: LeaveRequest | null): boolean => record !== null && sameCode(record.button, 1)
+export const mayDecide = (record: LeaveRequest | null): boolean =>
+  record !== null && sameCode(record.button, 1)
 
 const cut = (value: unknown): string => wireText(value).slice(0, 10)
 
-const decided = (record: LeaveRequest): boolean => sameCode(record.flowStatus, 3) || sameCode(record.flowStatus, 4)
+const decided = (record: LeaveRequest): boolean =>
+  sameCode(record.flowStatus, 3) || sameCode(record.flowStatus, 4)
 
 /**
  * The steps to draw: the nodes with their dates cut to the day; for no nodes, the supervisor's step,
@@ -47,7 +49,9 @@ const decided = (record: LeaveRequest): boolean => sameCode(record.flowStatus, 3
  */
 export function detailSteps(nodes: readonly ApprovalNode[], record: LeaveRequest): ApprovalNode[] {
   if (nodes.length > 0) {
-    return nodes.map((node) => (node.auditTime == null ? { ...node } : { ...node, auditTime: cut(node.auditTime) }))
+    return nodes.map((node) =>
+      node.auditTime == null ? { ...node } : { ...node, auditTime: cut(node.auditTime) },
+    )
   }
   return [
     decided(record)

@@ -50,7 +50,8 @@ export function useLeaveList(loadingTarget: () => unknown) {
 
   function start(query: Query): Promise<unknown> {
     getLocalhostUrl()
-    filter.projectId = wireText(asProject(getStorageData('projectInfo'))?.projectId) || wireText(query.projectId)
+    filter.projectId =
+      wireText(asProject(getStorageData('projectInfo'))?.projectId) || wireText(query.projectId)
     roleId.value = readLoginUser(getStorageData('loginUserInfo')).roleId
     return Promise.all([load(), isPromoter(roleId.value) ? undefined : loadPeople()])
   }
@@ -91,5 +92,18 @@ export function useLeaveList(loadingTarget: () => unknown) {
     guard.drop()
   }
 
-  return { tab, roleId, rows, loaded, people, personIndex, start, selectTab, search, choosePerson, decide, stop }
+  return {
+    tab,
+    roleId,
+    rows,
+    loaded,
+    people,
+    personIndex,
+    start,
+    selectTab,
+    search,
+    choosePerson,
+    decide,
+    stop,
+  }
 }

@@ -95,14 +95,20 @@ export function useWriteLeave(page: PageContext | null) {
     const row = types.value[index]
     if (!row) return
     typeIndex.value = index
-    Object.assign(form.value.record, index === 0 ? { onLeaveType: '', onLeaveTypeId: '' } : { onLeaveType: row.name, onLeaveTypeId: row.id })
+    Object.assign(
+      form.value.record,
+      index === 0 ? { onLeaveType: '', onLeaveTypeId: '' } : { onLeaveType: row.name, onLeaveTypeId: row.id },
+    )
   }
 
   function choosePerson(index: number): void {
     const row = people.value[index]
     if (!row) return
     personIndex.value = index
-    Object.assign(form.value.record, index === 0 ? { employeeId: '', employeeName: '' } : { employeeId: row.id, employeeName: row.name })
+    Object.assign(
+      form.value.record,
+      index === 0 ? { employeeId: '', employeeName: '' } : { employeeId: row.id, employeeName: row.name },
+    )
   }
 
   /** A wheel's confirm for one end; the count is made again when the other end is set. */

@@ -109,7 +109,8 @@ export function planSave(form: LeaveForm, context: SaveContext): SavePlan {
   // Outside the draft box the count is made again; in it the draft's own count goes back.
   if (!context.draftBox && form.startText !== '' && form.endText !== '') {
     const count = timeFn(form.startText.slice(0, 11), form.endText.slice(0, 11), form.startHalf, form.endHalf)
-    if (count.days === '' || count.days === 0) return count.toast ? { kind: 'stop', toast: count.toast } : { kind: 'stop' }
+    if (count.days === '' || count.days === 0)
+      return count.toast ? { kind: 'stop', toast: count.toast } : { kind: 'stop' }
     leaveDays = count.days
   }
   const record = form.record
