@@ -69,15 +69,18 @@ export function emptyForm(applyTime: string): LeaveForm {
   }
 }
 
-/** The form over a loaded draft: its fields whole, the ends shown with their half-day labels. */
+/**
+ * The form over a loaded draft: its fields whole, the ends shown with their half-day labels (the
+ * stored date's trailing blank not doubled; the first 11 characters stay the stored date).
+ */
 export function formFromDraft(draft: LeaveRequest, base: LeaveForm): LeaveForm {
   const startHalf = halfLabel(draft.startType)
   const endHalf = halfLabel(draft.endType)
   const days = wireNumber(draft.leaveDays)
   return {
     record: { ...base.record, ...draft },
-    startText: `${wireText(draft.onLeaveStartTime)} ${startHalf}`,
-    endText: `${wireText(draft.onLeaveEndTime)} ${endHalf}`,
+    startText: `${wireText(draft.onLeaveStartTime).trimEnd()} ${startHalf}`,
+    endText: `${wireText(draft.onLeaveEndTime).trimEnd()} ${endHalf}`,
     startHalf,
     endHalf,
     leaveDays: days ?? '',
