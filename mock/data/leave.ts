@@ -34,6 +34,7 @@ export interface LeaveSeed {
 
 export interface LeaveRecords {
   requests: LeaveSeed[]
+  /** Requests numbered so far, the seeds included. */
   filed: number
 }
 
@@ -51,7 +52,7 @@ const base = (id: string, code: string, projectId: 'p-1001' | 'p-1002'): LeaveRe
 
 export function seedLeave(): LeaveRecords {
   return {
-    filed: 0,
+    filed: 3,
     requests: [
       {
         filerId: 'u-bound',
