@@ -131,6 +131,7 @@ test('a promoter files a leave and the supervisor passes it', async ({ page }) =
   await expect(rows(page).filter({ hasText: '陈志远的请假' })).toHaveCount(0)
   await current(page).locator('.segmented__item', { hasText: '已通过' }).tap()
   await expect(rows(page).filter({ hasText: '陈志远的请假' })).toHaveCount(1)
+  await expect(page.locator('.van-toast:visible')).toBeHidden()
   await page.screenshot({ path: 'test-results/leave-passed.png' })
   expect(errors).toEqual([])
 })
