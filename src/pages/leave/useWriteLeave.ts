@@ -7,7 +7,8 @@ import { compresseImage } from '@/api/media'
 import { wireText } from '@/api/narrow'
 import { checkPermission } from '@/api/position'
 import * as restPathTable from '@/api/restPath'
-import { asProject, PROMOTER_ROLE, readLoginUser } from '@/api/types'
+import { asProject, PROMOTER_ROLE, readLoginUser, type LeaveRequest } from '@/api/types'
+import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
 import { pickFailureCode } from '@/pages/components/cardPhoto/cardPhoto'
 import { PHOTO_DIR, uploadToStore } from '@/pages/components/photoRoad/photoRoad'
 import { platform } from '@/platform'
@@ -16,6 +17,7 @@ import { runLocked } from '@/shell/tapLock'
 import type { PageContext } from '@/shell/pageContext'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import type { Query } from '@/shell/url'
+import { readLeaveRows } from './leave'
 import {
   emptyForm,
   formFromDraft,
@@ -25,6 +27,7 @@ import {
   pickRows,
   planSave,
   readDraft,
+  sameLeave,
   timeFn,
   type LeaveForm,
   type PickRow,
@@ -43,6 +46,24 @@ export function useWriteLeave(page: PageContext | null) {
   let left = false
 
   const isPromoter = (): boolean => roleId.value === PROMOTER_ROLE
+
+  // A save whose answer was lost is looked for where it lands (the draft box or the pending
+  // list) before it goes again.
+  const save = useLostWrite<LeaveRequest>({
+    send: (payload) => request(restPathTable.employeeOnLeaveAdd, payload, 'POST'),
+    async find(payload) {
+      const base = { projectId: wireText(payload.projectId), flowStatus: payload.flowStatus }
+      const mine = (row: LeaveRequest) => sameLeave(row, payload)
+      if (payload.flowStatus === 1) {
+        const employeeId = isPromoter() ? wireText(payload.employeeId) : ''
+        const reply = await request(restPathTable.employeeOnLeavedraftList, { ...base, employeeId }, 'GET')
+        return readBackFrom(reply, (data) => [readDraft(data)].filter((d) => d !== null), mine)
+      }
+      const query = { ...base, employeeId: wireText(payload.employeeId), key: '' }
+      const reply = await request(restPathTable.employeeOnLeavedd, query, 'GET')
+      return readBackFrom(reply, readLeaveRows, mine)
+    },
+  })
 
   async function loadTypes(): Promise<void> {
     const result = await request(restPathTable.leaveTypeList, {}, 'GET')
@@ -163,7 +184,7 @@ export function useWriteLeave(page: PageContext | null) {
         return
       }
       form.value.leaveDays = plan.leaveDays
-      const result = await request(restPathTable.employeeOnLeaveAdd, plan.payload, 'POST')
+      const result = await save.file(plan.payload)
       if (left || !result.ok) return
       preventMultipleClik({ url: LEAVE_LIST_URL })
     })

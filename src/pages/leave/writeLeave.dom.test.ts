@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
+import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
 import { answerModal, feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { createMemoryPlatform } from '@/platform/memory'
-import { loginAs } from '@/testing/backend'
+import { loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { contractRecords } from '~mock/handlers/contracts'
 import { leaveRecords } from '~mock/handlers/leave'
@@ -57,6 +59,30 @@ async function tapSwitch() {
   await shell!.flush()
 }
 
+function pushDraft(over: Record<string, unknown> = {}) {
+  leaveRecords().requests.push({
+    filerId: PROMOTER,
+    approverId: SUPERVISOR,
+    steps: [],
+    record: {
+      id: 'lv-draft',
+      employeeId: PROMOTER,
+      employeeName: '陈志远',
+      projectId: DAIRY.projectId,
+      onLeaveType: '事假',
+      onLeaveTypeId: 'lt-1',
+      onLeaveStartTime: '2026-12-29 ',
+      startType: 2,
+      onLeaveEndTime: '2026-12-29 ',
+      endType: 1,
+      leaveDays: 0,
+      remark: '草稿',
+      flowStatus: 1,
+      ...over,
+    },
+  })
+}
+
 describe('the certificate switch behind the real-name check', () => {
   it('toggles for a certified user', async () => {
     await openForm(`/${FORM}`)
@@ -96,26 +122,14 @@ describe('the certificate switch behind the real-name check', () => {
 
   it('turns a loaded draft flag off without asking when the user is not certified', async () => {
     contractRecords().certified.delete(PROMOTER)
-    leaveRecords().requests.push({
-      filerId: PROMOTER,
-      approverId: SUPERVISOR,
-      steps: [],
-      record: {
-        id: 'lv-draft',
-        employeeId: PROMOTER,
-        employeeName: '陈志远',
-        projectId: DAIRY.projectId,
-        onLeaveType: '病假',
-        onLeaveTypeId: 'lt-2',
-        onLeaveStartTime: '2026-12-29 ',
-        startType: 1,
-        onLeaveEndTime: '2026-12-30 ',
-        endType: 2,
-        leaveDays: 2,
-        isOnLeaveApplication: 1,
-        remark: '草稿',
-        flowStatus: 1,
-      },
+    pushDraft({
+      onLeaveType: '病假',
+      onLeaveTypeId: 'lt-2',
+      startType: 1,
+      onLeaveEndTime: '2026-12-30 ',
+      endType: 2,
+      leaveDays: 2,
+      isOnLeaveApplication: 1,
     })
     await openForm(`/${FORM}?type=1`)
     await vi.waitFor(() => expect(el().text()).toContain('2026-12-29 上午'))
@@ -130,27 +144,29 @@ describe('the certificate switch behind the real-name check', () => {
 })
 
 describe('a save', () => {
+  it('whose answer was lost is found filed and opens the list without a second post', async () => {
+    pushDraft({ startType: 1, endType: 2, leaveDays: 1 })
+    let posts = 0
+    server.use(
+      http.post(`*${restPathTable.employeeOnLeaveAdd}`, () => {
+        posts += 1
+        // Filed, but the answer never comes back.
+        leaveRecords().requests.find((r) => r.record.id === 'lv-draft')!.record.flowStatus = 2
+        return HttpResponse.error()
+      }),
+    )
+    await openForm(`/${FORM}?type=1`)
+    await vi.waitFor(() => expect(el().text()).toContain('2026-12-29 上午'))
+    await el()
+      .findAll('button')
+      .find((b) => b.text() === '保存并提交')!
+      .trigger('click')
+    await vi.waitFor(() => expect(shell!.currentPage().route).toBe(LIST))
+    expect(posts).toBe(1)
+  })
+
   it('from the draft box posts the draft with its id and opens the leave list', async () => {
-    leaveRecords().requests.push({
-      filerId: PROMOTER,
-      approverId: SUPERVISOR,
-      steps: [],
-      record: {
-        id: 'lv-draft',
-        employeeId: PROMOTER,
-        employeeName: '陈志远',
-        projectId: DAIRY.projectId,
-        onLeaveType: '事假',
-        onLeaveTypeId: 'lt-1',
-        onLeaveStartTime: '2026-12-29 ',
-        startType: 2,
-        onLeaveEndTime: '2026-12-29 ',
-        endType: 1,
-        leaveDays: 0,
-        remark: '草稿',
-        flowStatus: 1,
-      },
-    })
+    pushDraft()
     await openForm(`/${FORM}?type=1`)
     await vi.waitFor(() => expect(el().text()).toContain('2026-12-29 下午'))
     const submit = el()

@@ -159,3 +159,18 @@ export function matchIndex(rows: readonly PickRow[], name: string): number {
   for (let i = rows.length - 1; i > 0; i -= 1) if (rows[i]!.name === name) return i
   return 0
 }
+
+const SAME_FIELDS = [
+  'employeeId',
+  'onLeaveTypeId',
+  'onLeaveStartTime',
+  'startType',
+  'onLeaveEndTime',
+  'endType',
+  'remark',
+] as const
+
+/** Whether a listed request is the one this payload files (a save whose answer was lost). */
+export function sameLeave(row: LeaveRequest, payload: LeaveRequest): boolean {
+  return SAME_FIELDS.every((name) => wireText(row[name]) === wireText(payload[name]))
+}
