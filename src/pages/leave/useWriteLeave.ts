@@ -10,6 +10,7 @@ import * as restPathTable from '@/api/restPath'
 import { asProject, PROMOTER_ROLE, readLoginUser, type LeaveRequest } from '@/api/types'
 import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
 import { pickFailureCode } from '@/pages/components/cardPhoto/cardPhoto'
+import { createLoadGate, saveRefusal } from '@/pages/components/reportKit/loadState'
 import { PHOTO_DIR, uploadToStore } from '@/pages/components/photoRoad/photoRoad'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/feedback'
@@ -43,6 +44,8 @@ export function useWriteLeave(page: PageContext | null) {
   const people = shallowRef<PickRow[]>(pickRows([], 'employeeName'))
   const typeIndex = ref(0)
   const personIndex = ref(0)
+  // The draft box saves only over the draft it has read: a failed read refuses until its retry.
+  const draftGate = createLoadGate('ready')
   let left = false
 
   const isPromoter = (): boolean => roleId.value === PROMOTER_ROLE
@@ -85,7 +88,11 @@ export function useWriteLeave(page: PageContext | null) {
   }
 
   /** The draft box: the user's draft into the form, then the rows its selectors match. */
-  async function getListFun(): Promise<void> {
+  function getListFun(): Promise<void> {
+    return draftGate.track(loadDraft, () => !left)
+  }
+
+  async function loadDraft(): Promise<boolean> {
     const record = form.value.record
     const query = {
       employeeId: isPromoter() ? wireText(record.employeeId) : '',
@@ -93,10 +100,11 @@ export function useWriteLeave(page: PageContext | null) {
       flowStatus: 1,
     }
     const result = await request(restPathTable.employeeOnLeavedraftList, query, 'GET')
-    if (left) return
+    if (left) return false
     const draft = result.ok ? readDraft(result.body.data) : null
     if (draft) form.value = formFromDraft(draft, form.value)
     await loadRows()
+    return result.ok
   }
 
   function start(query: Query): Promise<unknown> {
@@ -172,6 +180,8 @@ export function useWriteLeave(page: PageContext | null) {
   /** Saves with `flowStatus` 1 (draft) or 2 (submit); one save at a time. */
   async function pushSubmission(flowStatus: 1 | 2): Promise<void> {
     await runLocked('leave-save', async () => {
+      const refusal = draftBox.value ? saveRefusal(draftGate.state.value) : null
+      if (refusal) return showToast({ title: refusal, icon: 'none', duration: 2000 })
       const project = asProject(getStorageData('projectInfo'))
       const plan = planSave(form.value, {
         flowStatus,
@@ -194,6 +204,8 @@ export function useWriteLeave(page: PageContext | null) {
     form,
     roleId,
     draftBox,
+    draftState: draftGate.state,
+    retryDraft: getListFun,
     types,
     people,
     typeIndex,

@@ -6,7 +6,8 @@ import { resetAppObjectForTests } from '@/appObject'
 import { answerModal, feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { createMemoryPlatform } from '@/platform/memory'
-import { loginAs, server } from '@/testing/backend'
+import { LOAD_FAILED } from '@/pages/components/reportKit/loadState'
+import { injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { contractRecords } from '~mock/handlers/contracts'
 import { leaveRecords } from '~mock/handlers/leave'
@@ -163,6 +164,34 @@ describe('a save', () => {
       .trigger('click')
     await vi.waitFor(() => expect(shell!.currentPage().route).toBe(LIST))
     expect(posts).toBe(1)
+  })
+
+  it('in the draft box is refused while the draft has not been read, and goes after the retry', async () => {
+    pushDraft()
+    injectFault(restPathTable.employeeOnLeavedraftList, {
+      kind: 'code',
+      code: 500,
+      msg: '服务繁忙',
+      times: 1,
+    })
+    await openForm(`/${FORM}?type=1`)
+    await vi.waitFor(() => expect(el().text()).toContain('草稿加载失败'))
+    const submit = () =>
+      el()
+        .findAll('button')
+        .find((b) => b.text() === '保存并提交')!
+        .trigger('click')
+    await submit()
+    await shell!.flush()
+    expect(feedbackState.toast?.title).toBe(LOAD_FAILED)
+    expect(leaveRecords().requests.find((r) => r.record.id === 'lv-draft')!.record.flowStatus).toBe(1)
+    await el()
+      .findAll('button')
+      .find((b) => b.text() === '重试')!
+      .trigger('click')
+    await vi.waitFor(() => expect(el().text()).toContain('2026-12-29 下午'))
+    await submit()
+    await vi.waitFor(() => expect(shell!.currentPage().route).toBe(LIST))
   })
 
   it('from the draft box posts the draft with its id and opens the leave list', async () => {
