@@ -474,6 +474,9 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
 }
 
 /** Every module of a project, in the workbench's groups. */
+// The leave list: the workbench opens the address the tile carries.
+const LEAVE_TILE = tile('m-90', '391095426549420090', '请假', '/pages/leave/leave', icon('#23C4F6', '假'))
+
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
     {
@@ -512,6 +515,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         GIFT_APPLY_TILE,
         MEMBER_TILES.records,
         MEMBER_TILES.audit,
+        LEAVE_TILE,
       ],
     },
   ],
@@ -632,6 +636,14 @@ export const todos: Readonly<Record<string, readonly TodoItem[]>> = {
       message: '您的门店异动申请待确认',
       projectName: DAIRY.projectName,
       messageType: 'change_manage',
+    },
+  ],
+  [`${SUPERVISOR}|p-1001`]: [
+    {
+      id: 'td-90',
+      message: '陈志远提交的请假申请待审批',
+      projectName: DAIRY.projectName,
+      messageType: 'on_leave',
     },
   ],
   [`${SUPERVISOR}|p-1002`]: [

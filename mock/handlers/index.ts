@@ -61,6 +61,7 @@ import { giftHistoryHandlers } from './giftHistory'
 import { membersHandlers } from './members'
 // Express mail requests, the projects' cost companies and the demo's tracking page.
 import { expressMailHandlers } from './expressMail'
+import { leaveHandlers } from './leave'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -116,4 +117,5 @@ export const handlers: HttpHandler[] = [
   // Member records, their counts and the new-customer audit.
   ...membersHandlers,
   ...expressMailHandlers,
+  ...leaveHandlers,
 ]

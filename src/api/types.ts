@@ -994,3 +994,37 @@ export interface ExpressRequest {
   expressNo?: string
   [member: string]: unknown
 }
+
+// ---- leave requests ----
+
+/**
+ * A leave request as the leave form posts it and the leave pages list and show it; a loaded draft
+ * goes back whole, so fields the form does not know travel too.
+ */
+export interface LeaveRequest {
+  id?: unknown
+  employeeId?: unknown
+  employeeName?: unknown
+  onLeaveType?: unknown
+  onLeaveTypeId?: unknown
+  onLeaveStartTime?: unknown
+  /** `HalfDayType`: 1 上午, 2 下午. */
+  startType?: unknown
+  onLeaveEndTime?: unknown
+  endType?: unknown
+  leaveDays?: unknown
+  applyTime?: unknown
+  remark?: unknown
+  file?: unknown
+  isOnLeaveApplication?: unknown
+  projectId?: unknown
+  projectName?: unknown
+  /** 1 draft, 2 pending, 3 approved, 4 rejected. */
+  flowStatus?: unknown
+  remainingLeave?: unknown
+  onLeaveCode?: unknown
+  /** 1 when the user may pass or reject it now. */
+  button?: unknown
+  auditTime?: unknown
+  [member: string]: unknown
+}

@@ -27,3 +27,23 @@ describe('wheelPicker in year-month mode', () => {
     expect(wrapper.emitted('update:show')?.at(-1)).toEqual([false])
   })
 })
+
+describe('wheelPicker in half-day mode', () => {
+  it('shows a date wheel and a half-day column, opens at the value and confirms both', async () => {
+    const wrapper = mount(WheelPicker, {
+      props: { mode: 'halfDay', startYear: 2023, endYear: 2025, defaultVal: '2024-05-06 下午', show: false },
+      attachTo: document.body,
+    })
+    await wrapper.setProps({ show: true })
+    await nextTick()
+    expect(columnTexts()).toEqual([3, 12, 31, 2])
+    const halves = [
+      ...document.body.querySelectorAll('.wheel-picker__half-day-half .van-picker-column__item'),
+    ]
+    expect(halves.map((n) => n.textContent?.trim())).toEqual(['上午', '下午'])
+    document.body.querySelector<HTMLElement>('.wheel-picker .van-picker__confirm')!.click()
+    await nextTick()
+    expect(wrapper.emitted('confirm')?.[0]?.[0]).toMatchObject({ result: '2024-05-06 下午' })
+    expect(wrapper.emitted('update:show')?.at(-1)).toEqual([false])
+  })
+})

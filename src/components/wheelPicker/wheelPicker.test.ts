@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { datePick, dateTimePick, dateTimeWheelStart, dateWheelStart, linkageWheelPick } from './wheelPicker'
+import {
+  datePick,
+  dateTimePick,
+  dateTimeWheelStart,
+  dateWheelStart,
+  halfDayPick,
+  halfDayWheelStart,
+  linkageWheelPick,
+} from './wheelPicker'
 
 const today = new Date(2026, 4, 20)
 
@@ -56,5 +64,24 @@ describe('the date-and-time mode', () => {
 
   it('hands over the day and the time as one text', () => {
     expect(dateTimePick(['2027', '1', '5'], ['7', '08', '9']).result).toBe('2027-01-05 07:08:09')
+  })
+})
+
+describe('the half-day wheel', () => {
+  it.each([
+    ['2024-05-06 下午', ['2024', '05', '06'], '下午'],
+    ['2024-05-06 上午', ['2024', '05', '06'], '上午'],
+    ['', ['2026', '05', '20'], '上午'],
+    // Outside the offered years: held to them.
+    ['2030-01-02 下午', ['2027', '12', '31'], '下午'],
+  ] as const)('opens at "%s" on %j %s', (value, date, half) => {
+    expect(halfDayWheelStart(value, 2023, 2027, today)).toEqual({ date, half })
+  })
+
+  it('confirms "yyyy-MM-dd 上午"', () => {
+    expect(halfDayPick(['2024', '5', '6'], '上午')).toMatchObject({
+      result: '2024-05-06 上午',
+      checkArr: ['2024', '05', '06', '上午'],
+    })
   })
 })

@@ -40,8 +40,8 @@ export function linkagePick(
   return { rows, text: rows.map((row) => row.label).join('') }
 }
 
-/** The wheel's modes: rows of a tree, a calendar month or day, or a day with its time. */
-export type WheelMode = 'linkage' | 'yearMonth' | 'date' | 'dateTime'
+/** The wheel's modes: rows of a tree, a calendar month or day, a day with its time, or a half day. */
+export type WheelMode = 'linkage' | 'yearMonth' | 'date' | 'dateTime' | 'halfDay'
 
 /** What a confirm hands over in every mode: the choice as text, and its labels and values by column. */
 export interface WheelPick extends LinkagePick {
@@ -65,7 +65,7 @@ export function dateWheelBounds(startYear: number, endYear: number): { min: Date
  * today; held within the wheel's years.
  */
 export function dateWheelStart(
-  mode: Exclude<WheelMode, 'linkage' | 'dateTime'>,
+  mode: Exclude<WheelMode, 'linkage' | 'dateTime' | 'halfDay'>,
   defaultVal: string,
   startYear: number,
   endYear: number,
@@ -137,6 +137,39 @@ export function dateTimePick(date: readonly string[], time: readonly string[]): 
   const clock = time.map((value) => pad2(Number(value)))
   const result = `${day.result} ${clock.join(':')}`
   const values = [...day.checkValue, ...clock]
+  return {
+    result,
+    text: result,
+    rows: values.map((value) => ({ label: value, value })),
+    checkArr: [...values],
+    checkValue: [...values],
+  }
+}
+
+/** The half-day column's labels. */
+export const HALF_DAYS = ['上午', '下午'] as const
+export type HalfDay = (typeof HALF_DAYS)[number]
+
+/**
+ * Where a half-day wheel opens: `defaultVal` ("yyyy-MM-dd 上午") when it reads, else today's
+ * morning; the day held within the wheel's years.
+ */
+export function halfDayWheelStart(
+  defaultVal: string,
+  startYear: number,
+  endYear: number,
+  today: Date,
+): { date: string[]; half: HalfDay } {
+  const value = defaultVal.trim()
+  const date = dateWheelStart('date', value, startYear, endYear, today)
+  return { date, half: value.endsWith('下午') ? '下午' : '上午' }
+}
+
+/** What a half-day wheel's confirm hands over: "yyyy-MM-dd 上午" or "yyyy-MM-dd 下午". */
+export function halfDayPick(date: readonly string[], half: HalfDay): WheelPick {
+  const day = datePick(date)
+  const result = `${day.result} ${half}`
+  const values = [...day.checkValue, half]
   return {
     result,
     text: result,

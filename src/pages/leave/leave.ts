@@ -1,0 +1,71 @@
+// Rules of the leave list: the tabs by `flowStatus`, the query of a load, the person filter, the
+// lines of a row and who may decide it.
+import { isRecord, sameCode, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import { PROMOTER_ROLE, type LeaveRequest } from '@/api/types'
+import { buildUrl } from '@/shell/url'
+
+export const LEAVE_TABS = [
+  { name: '未审批', flowStatus: 2 },
+  { name: '已通过', flowStatus: 3 },
+  { name: '未通过', flowStatus: 4 },
+] as const
+
+export const WRITE_URL = '/pages/leave/writeLeave'
+export const DRAFT_URL = buildUrl(WRITE_URL, { type: 1 })
+export const detailUrl = (id: unknown): string => buildUrl('/pages/leave/leaveDetail', { id: wireText(id) })
+
+export interface ListFilter {
+  projectId: string
+  employeeId: string
+  key: string
+}
+
+export function listQuery(filter: ListFilter, tab: number): Record<string, string | number> {
+  return {
+    employeeId: filter.employeeId,
+    key: filter.key,
+    flowStatus: LEAVE_TABS[tab]?.flowStatus ?? 2,
+    projectId: filter.projectId,
+  }
+}
+
+export const isPromoter = (roleId: string): boolean => roleId === PROMOTER_ROLE
+
+export interface PersonRow {
+  id: string
+  employeeName: string
+}
+
+/** The person filter's rows: "姓名" (no filter) before the people of the project. */
+export function personRows(data: unknown): PersonRow[] {
+  const rows = Array.isArray(data) ? data.filter(isRecord) : []
+  return [
+    { id: '', employeeName: '姓名' },
+    ...rows.map((row) => ({ id: wireText(row.id), employeeName: wireText(row.employeeName) })),
+  ]
+}
+
+export function readLeaveRows(data: unknown): LeaveRequest[] {
+  return Array.isArray(data) ? data.filter(isRecord) : []
+}
+
+/** "同意"/"不同意" only on the pending tab, on rows the back end lets the user decide. */
+export const showsDecision = (tab: number, row: LeaveRequest): boolean => tab === 0 && sameCode(row.button, 1)
+
+export function rowLines(row: LeaveRequest): string[] {
+  return [
+    `项目信息：${wireText(row.projectName)}`,
+    `申请单号：${wireText(row.onLeaveCode)}`,
+    `开始时间: ${wireText(row.onLeaveStartTime)}`,
+    `结束时间: ${wireText(row.onLeaveEndTime)}`,
+    `请假类型: ${wireText(row.onLeaveType)} ${wireText(row.leaveDays)}天`,
+  ]
+}
+
+export type Decision = 'pass' | 'reject'
+
+export function decisionPath(id: unknown, decision: Decision): string {
+  const path = decision === 'pass' ? restPathTable.employeeOnLeavePass : restPathTable.employeeOnLeaveNopass
+  return restPathTable.fillPath(path, '{businessId}', wireText(id))
+}
