@@ -1,6 +1,10 @@
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
 
+// The browser runs in China Standard Time (`timezoneId` below), as the phones and the back end do;
+// the roads' own date arithmetic runs there too, whatever the machine's zone (the workers inherit it).
+process.env.TZ = 'Asia/Shanghai'
+
 const port = Number(process.env.E2E_PORT ?? 5180)
 
 export default defineConfig({
