@@ -47,9 +47,3 @@ export function forgetPassword(): void {
     if (!r.ok) log.info('remembered password not removed:', r.error.kind)
   })
 }
-
-/** The remembered password, or null when none is kept or the store refuses. */
-export async function rememberedPassword(): Promise<string | null> {
-  const kept = await platform.credentials.get(REMEMBERED_PASSWORD_ID)
-  return kept.ok ? kept.value : null
-}

@@ -1,10 +1,12 @@
 // The login chain: pre-check, account or SMS login, blacklist check, session completion and the
 // information check. The page binds `useLoginChain` to its screen; the rules are in ./login.ts,
 // the remembered values in ./useRememberedLogin.ts, the reason popups in ./useLoginDialogs.ts.
+import { inject, type InjectionKey } from 'vue'
 import { getStorageData, preventMultipleClik, removeStorageData, request } from '@/api/commonFun'
 import { field, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { createSmsCodeSender, type SmsCountdownControl } from '@/composables/smsCode'
+import type { SmsCountdown } from '@/composables/smsCountdown'
 import { showModal } from '@/shell/feedback'
 import { switchTab } from '@/shell/navigation'
 import {
@@ -94,13 +96,13 @@ export function useLoginChain(form: LoginForm, countdown: SmsCountdownControl, e
     const reply = await request(restPathTable.checkDoLogin, payload, 'POST')
     if (!reply.ok) return
     const precheck = parsePrecheck(reply.body.data)
-    dialogs.keepPrecheck(precheck)
+    dialogs.held.precheck = precheck
     if (mayLogIn(precheck)) {
       await (mode === 1 ? accountLogin() : smsLogin())
       return
     }
     const unbound = await request(restPathTable.checkUnbound, payload, 'POST')
-    if (unbound.ok) dialogs.openUnbind()
+    if (unbound.ok) form.showUnbind = true
   }
 
   async function accountLogin(): Promise<void> {
@@ -121,11 +123,11 @@ export function useLoginChain(form: LoginForm, countdown: SmsCountdownControl, e
       return
     }
 
-    dialogs.keepEmployee({
+    dialogs.held.employee = {
       employeeId: r.user.userId,
       employeeName: r.user.userName,
       employeeCode: r.employeeCode,
-    })
+    }
     form.accountArray = withAccount(parseAccountList(getStorageData('accountArray')), account)
     void store('accountArray', form.accountArray)
 
@@ -143,7 +145,8 @@ export function useLoginChain(form: LoginForm, countdown: SmsCountdownControl, e
     // The login ends here: no session stays in storage.
     removeStorageData('token')
     if (outcome.kind === 'toast') return toast(outcome.title, 3000)
-    dialogs.openAppeal(r.token)
+    dialogs.held.appealToken = r.token
+    form.showAppeal = true
   }
 
   async function smsLogin(): Promise<void> {
@@ -207,3 +210,19 @@ export function useLoginChain(form: LoginForm, countdown: SmsCountdownControl, e
 }
 
 export type LoginChain = ReturnType<typeof useLoginChain>
+
+/** What the login page gives its tab sections: the form, its chain and the SMS code countdown. */
+export interface LoginPage {
+  form: LoginForm
+  chain: LoginChain
+  countdown: SmsCountdown
+}
+
+export const LOGIN_PAGE: InjectionKey<LoginPage> = Symbol('login page')
+
+/** The login page's state, in a section of that page. */
+export function injectLoginPage(): LoginPage {
+  const page = inject(LOGIN_PAGE)
+  if (!page) throw new Error('a login section outside the login page')
+  return page
+}

@@ -21,30 +21,21 @@ export interface AppealEmployee {
   employeeCode: unknown
 }
 
+export interface HeldForDialogs {
+  /** Every pre-check: the unbinding request sends where the employee works. */
+  precheck: LoginPrecheck
+  /** Who appeals: kept at each account login. */
+  employee: AppealEmployee
+  /** A blacklisted user's session, out of storage; only the appeal uses it. */
+  appealToken: string
+}
+
 export function useLoginDialogs(form: DialogFields) {
-  // Kept from the pre-check for an unbinding request.
-  let precheck: LoginPrecheck = parsePrecheck(null)
-  let employee: AppealEmployee = { employeeId: '', employeeName: '', employeeCode: '' }
-  // A blacklisted user's session, out of storage; only the appeal uses it.
-  let appealToken = ''
-
-  /** Every pre-check is kept: the unbinding request sends where the employee works. */
-  function keepPrecheck(checked: LoginPrecheck): void {
-    precheck = checked
-  }
-
-  /** Kept at each account login, listed or not. */
-  function keepEmployee(who: AppealEmployee): void {
-    employee = who
-  }
-
-  function openUnbind(): void {
-    form.showUnbind = true
-  }
-
-  function openAppeal(token: string): void {
-    appealToken = token
-    form.showAppeal = true
+  /** Set by the chain: what the unbinding request and the appeal send. */
+  const held: HeldForDialogs = {
+    precheck: parsePrecheck(null),
+    employee: { employeeId: '', employeeName: '', employeeCode: '' },
+    appealToken: '',
   }
 
   async function applyUnbind(): Promise<void> {
@@ -55,11 +46,11 @@ export function useLoginDialogs(form: DialogFields) {
       {
         newDeviceId: await pushClientId(),
         unbundlingReason: reason,
-        projectId: precheck.projectId,
-        employeeId: precheck.employeeId,
-        oldDeviceId: precheck.oldDeviceId,
-        cityId: precheck.cityId,
-        customerShopId: precheck.customerShopId,
+        projectId: held.precheck.projectId,
+        employeeId: held.precheck.employeeId,
+        oldDeviceId: held.precheck.oldDeviceId,
+        cityId: held.precheck.cityId,
+        customerShopId: held.precheck.customerShopId,
       },
       'POST',
     )
@@ -72,7 +63,7 @@ export function useLoginDialogs(form: DialogFields) {
   function applyAppeal(): void {
     // Blanks are a reason: only the empty text is refused.
     if (form.remark === '') return toast(TOASTS.emptyAppealReason)
-    const payload = { ...employee, phone: form.loginAccount.trim(), reason: form.remark }
+    const payload = { ...held.employee, phone: form.loginAccount.trim(), reason: form.remark }
     // Sent with the session held here. Code 0 only calls back; a failure keeps the popup and its reason.
     requestFun2(
       restPathTable.baseUrl + restPathTable.blacklist,
@@ -83,7 +74,7 @@ export function useLoginDialogs(form: DialogFields) {
         closePopups()
       },
       undefined,
-      appealToken,
+      held.appealToken,
     )
   }
 
@@ -91,9 +82,9 @@ export function useLoginDialogs(form: DialogFields) {
   function closePopups(): void {
     form.remark = ''
     form.showUnbind = false
-    if (form.showAppeal) appealToken = ''
+    if (form.showAppeal) held.appealToken = ''
     form.showAppeal = false
   }
 
-  return { keepPrecheck, keepEmployee, openUnbind, openAppeal, applyUnbind, applyAppeal, closePopups }
+  return { held, applyUnbind, applyAppeal, closePopups }
 }

@@ -2,8 +2,9 @@
 // accounts under the arrow, read each time the page shows and written as the user changes them.
 import { getStorageData, removeStorageData } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
-import { parseAccountList, rememberTap, TOASTS, withoutAccountAt } from './login'
-import { forgetPassword, rememberedPassword, rememberPassword, store, toast } from './loginStore'
+import { platform } from '@/platform'
+import { parseAccountList, REMEMBERED_PASSWORD_ID, rememberTap, TOASTS, withoutAccountAt } from './login'
+import { forgetPassword, rememberPassword, store, toast } from './loginStore'
 
 /** The part of the page state these read and write. */
 export interface RememberedFields {
@@ -22,9 +23,9 @@ export function useRememberedLogin(form: RememberedFields) {
     if (list.length > 0) form.accountArray = list
     const selected = getStorageData('isSelected')
     if (selected === '' || selected === false || selected == null) return
-    const kept = await rememberedPassword()
-    if (kept === null) return
-    form.loginPsw = kept
+    const kept = await platform.credentials.get(REMEMBERED_PASSWORD_ID)
+    if (!kept.ok) return
+    form.loginPsw = kept.value
     form.isSelected = true
   }
 
