@@ -74,7 +74,8 @@ export function useLoginChain(form: LoginForm, countdown: SmsCountdownControl, e
   let busy = false
   const code = createSmsCodeSender(() => form.formDatalist.phone, countdown)
   const remembered = useRememberedLogin(form)
-  const dialogs = useLoginDialogs(form)
+  // `held`: what the chain keeps for the popups; the rest are the popups' actions.
+  const { held, ...popups } = useLoginDialogs(form)
 
   /** "登录" of either tab. A second tap while a login runs does nothing. */
   async function login(): Promise<void> {
@@ -96,7 +97,7 @@ export function useLoginChain(form: LoginForm, countdown: SmsCountdownControl, e
     const reply = await request(restPathTable.checkDoLogin, payload, 'POST')
     if (!reply.ok) return
     const precheck = parsePrecheck(reply.body.data)
-    dialogs.held.precheck = precheck
+    held.precheck = precheck
     if (mayLogIn(precheck)) {
       await (mode === 1 ? accountLogin() : smsLogin())
       return
@@ -123,7 +124,7 @@ export function useLoginChain(form: LoginForm, countdown: SmsCountdownControl, e
       return
     }
 
-    dialogs.held.employee = {
+    held.employee = {
       employeeId: r.user.userId,
       employeeName: r.user.userName,
       employeeCode: r.employeeCode,
@@ -145,7 +146,7 @@ export function useLoginChain(form: LoginForm, countdown: SmsCountdownControl, e
     // The login ends here: no session stays in storage.
     removeStorageData('token')
     if (outcome.kind === 'toast') return toast(outcome.title, 3000)
-    dialogs.held.appealToken = r.token
+    held.appealToken = r.token
     form.showAppeal = true
   }
 
@@ -199,9 +200,7 @@ export function useLoginChain(form: LoginForm, countdown: SmsCountdownControl, e
     /** True while an SMS code request is out. */
     sendingCode: code.sending,
     login,
-    applyUnbind: dialogs.applyUnbind,
-    applyAppeal: dialogs.applyAppeal,
-    closePopups: dialogs.closePopups,
+    ...popups,
     /** True while a login chain runs. */
     get busy() {
       return busy
@@ -223,6 +222,6 @@ export const LOGIN_PAGE: InjectionKey<LoginPage> = Symbol('login page')
 /** The login page's state, in a section of that page. */
 export function injectLoginPage(): LoginPage {
   const page = inject(LOGIN_PAGE)
-  if (!page) throw new Error('a login section outside the login page')
+  if (!page) throw new Error('no login page')
   return page
 }
