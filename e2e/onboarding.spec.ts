@@ -4,10 +4,10 @@ import { takeCardPhoto } from './lib/cardPhotos'
 import { pickInWheel } from './lib/wheel'
 
 // The onboarding road of a new user: an SMS login, the welcome page (to which the identity step's
-// back arrow returns, and which opens the guide again), the identity step with the
-// work city from the phone's position, the interest step and the bank step, which refuses to save
-// without a card photo; its card icon opens the capture page, whose card comes back to a new bank
-// step that saves and lands on the home tab. "跳过" lands there at once.
+// back arrow returns, and which opens the guide again), the identity step with the work city from
+// the phone's position, the interest step and the bank step, which refuses to save without a card
+// photo; its card icon opens the capture page, whose card comes back to a new bank step that saves
+// and lands on the home tab. "跳过" lands there at once.
 
 const NEW_USER = '13800000021'
 const toast = (page: Page) => page.locator('.shell-toast')
