@@ -3,10 +3,11 @@ import { current, resetDemo, stored } from './lib/road'
 import { takeCardPhoto } from './lib/cardPhotos'
 import { pickInWheel } from './lib/wheel'
 
-// The onboarding road of a new user: an SMS login, the welcome page, the identity step with the
-// work city from the phone's position, the interest step and the bank step, which refuses to save
-// without a card photo; its card icon opens the capture page, whose card comes back to a new bank
-// step that saves and lands on the home tab. "跳过" lands there at once.
+// The onboarding road of a new user: an SMS login, the welcome page (to which the identity step's
+// back arrow returns, and which opens the guide again), the identity step with the work city from
+// the phone's position, the interest step and the bank step, which refuses to save without a card
+// photo; its card icon opens the capture page, whose card comes back to a new bank step that saves
+// and lands on the home tab. "跳过" lands there at once.
 
 const NEW_USER = '13800000021'
 const toast = (page: Page) => page.locator('.shell-toast')
@@ -37,6 +38,10 @@ test('a new user goes from the SMS login through the guide to the home tab', asy
 
   // 1.5 s later the identity step, its work city read from the position.
   const identity = current(page).locator('.guide')
+  await expect(identity).toBeVisible({ timeout: 4000 })
+  // Its title-bar back arrow shows the welcome page again, which goes on to the guide.
+  await current(page).locator('.van-nav-bar__left').tap()
+  await expect(current(page).locator('.welcome__title')).toHaveText('欢迎来到KestrovaAPP')
   await expect(identity).toBeVisible({ timeout: 4000 })
   await expect(identity.locator('[data-field="city"] .guide__value')).toHaveText('广东省深圳市', {
     timeout: 8000,

@@ -13,9 +13,7 @@ import {
   blacklistOutcome,
   CHANGE_PASSWORD,
   codeButtonLabel,
-  createLoginFlow,
   destinationAfterSession,
-  emptyLoginForm,
   hasMissingItems,
   HOME_TAB,
   INFORMATION_CHECK,
@@ -25,8 +23,8 @@ import {
   rememberTap,
   WELCOME_PAGE,
   withAccount,
-  type LoginForm,
 } from './login'
+import { emptyLoginForm, useLoginChain, type LoginForm } from './useLoginChain'
 
 // ---- the rules ----
 
@@ -121,7 +119,7 @@ let nav: { switched: string[]; opened: string[]; switchOk: boolean }
 let countdownStarts: number
 
 function flowOf(f: LoginForm = form) {
-  return createLoginFlow(
+  return useLoginChain(
     f,
     {
       counting: false,

@@ -53,6 +53,28 @@ describe('welcome page', () => {
     expect(routes()).toEqual(['pages/login/login', ROUTE, GUIDE])
   })
 
+  it('opens the guide again when the guide goes back to it', async () => {
+    await open()
+    await vi.advanceTimersByTimeAsync(1500)
+    await shell!.flush()
+    await navigateBack({ delta: 1 })
+    await shell!.flush()
+    expect(routes()).toEqual(['pages/login/login', ROUTE])
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(routes()).toEqual(['pages/login/login', ROUTE])
+    await vi.advanceTimersByTimeAsync(1)
+    await shell!.flush()
+    expect(routes()).toEqual(['pages/login/login', ROUTE, GUIDE])
+  })
+
+  it('opens no guide over a page that covered it first', async () => {
+    await open()
+    await navigateTo({ url: '/pages/login/login' })
+    await vi.advanceTimersByTimeAsync(2000)
+    await shell!.flush()
+    expect(routes()).toEqual(['pages/login/login', ROUTE, 'pages/login/login'])
+  })
+
   it('opens no guide once it is left', async () => {
     await open()
     await navigateBack({ delta: 1 })
