@@ -2,7 +2,7 @@
 // the filter lists, day taps, month steps, swipe deletes, "增加排班" and the add pages' event.
 // A calendar reply that a newer request has overtaken is dropped, so a month the user stepped
 // away from never lands on the newer one.
-import { reactive } from 'vue'
+import { shallowReactive } from 'vue'
 import { getLocalhostUrl, getStorageData, preventMultipleClik, request } from '@/api/commonFun'
 import { dateText } from '@/api/dates'
 import { nextMonth, previousMonth, selectedDay, shownMonth } from '@/api/monthGrid'
@@ -55,7 +55,9 @@ const storedProject = (key: string) => asProject(getStorageData(key)) ?? {}
 
 export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   const now = options.now ?? (() => new Date())
-  const state = reactive({
+  // The cells, the rows and the filter lists are replaced whole, never changed in place: the page
+  // draws from the top level only, so the month's cells and rows are not wrapped at every reply.
+  const state = shallowReactive({
     kind: scheduleKind({}) as ScheduleKind,
     promoter: false,
     /** The shown month, "yyyy-MM-01". */
