@@ -63,7 +63,7 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
     /** The shown month, "yyyy-MM-01". */
     shown: shownMonth(null, now()),
     params: { projectId: '', scheduleDate: '' } as CalendarParams,
-    days: [] as CalendarCell[],
+    days: calendarGrid(shownMonth(null, now()), now()),
     itemList: [] as CalendarRow[],
     array: [ALL_SHOPS] as ShopFilterRow[],
     index: 0,
@@ -72,6 +72,8 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
     isShowNoContent: false,
   })
 
+  // The page mounts with this month's fresh grid; the load draws it again only when it is not.
+  const mountedGrid = state.days
   const calendarLatest = createLatest()
   const listsLatest = createLatest()
   let tapTimer: ReturnType<typeof setTimeout> | null = null
@@ -138,7 +140,8 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   async function load(query: Readonly<Record<string, string>>): Promise<void> {
     state.kind = scheduleKind(storedProject('projectInfo'))
     getLocalhostUrl()
-    showMonth(shownMonth(null, now()))
+    const month = shownMonth(null, now())
+    if (state.days !== mountedGrid || state.shown !== month) showMonth(month)
     stopHearing?.()
     stopHearing = onAddShopOk('time', (day) => void added(day))
     await Promise.all([getDataList({ time: query.time }), getShopList()])
