@@ -2,7 +2,8 @@
 // the same run: the sales form with 200 product rows (a tap on a row's "+", a keystroke in a row's
 // number input) and the long-term schedule calendar with every day of the month marked (the open
 // and a month step). The real route files run in the real shell on the fake back end; the rows and
-// the marks are seeded here, by widening the fake's replies, not in the demo.
+// the marks are seeded here, by widening the fake's replies, not in the demo. The calendar's timed
+// runs, page and floor alike, get the month's reply from a fake in the page, without a round trip.
 import { join } from 'node:path'
 import type { BrowserContext, Page, Route } from '@playwright/test'
 import { issueToken } from '../mock/lib/auth'
@@ -178,36 +179,41 @@ export async function measureScreens(): Promise<ScreenFigures> {
       const today = new Date()
       const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`
       const days = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate()
-      // Once to load its chunks and answers, as the push benchmark warms its pages; then timed.
+      const next = new Date(today.getFullYear(), today.getMonth() + 1, 1)
+      const nextTitle = `${next.getFullYear()}/${String(next.getMonth() + 1).padStart(2, '0')}`
+      const nextDays = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate()
+      const nextArrow = '.shell-page .month-calendar__arrow[aria-label="下个月"]'
+      // Once untimed, as the push benchmark warms its pages: its chunks load and the fake's replies
+      // for this month and the next are kept; the timed open and step get them from the page's own
+      // fake, without the network, as the floor does.
       await page.evaluate(({ r, n }) => window.benchOpen(r, '.calendar-mark__badge', n), {
         r: CALENDAR_ROUTE,
         n: days,
       })
+      await page.evaluate(
+        ({ a, n, t }) => window.benchStep(a, '.calendar-mark__badge', n, t),
+        { a: nextArrow, n: nextDays, t: nextTitle },
+      )
       await page.evaluate(() => window.benchShellBack())
+      await page.evaluate(() => window.benchReplay(true))
       calendar.open[0]?.push(
         await page.evaluate(({ r, n }) => window.benchOpen(r, '.calendar-mark__badge', n), {
           r: CALENDAR_ROUTE,
           n: days,
         }),
       )
-      const next = new Date(today.getFullYear(), today.getMonth() + 1, 1)
-      const nextTitle = `${next.getFullYear()}/${String(next.getMonth() + 1).padStart(2, '0')}`
-      const nextDays = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate()
       calendar.step[0]?.push(
         await page.evaluate(
-          ({ n, t }) =>
-            window.benchStep(
-              '.shell-page .month-calendar__arrow[aria-label="下个月"]',
-              '.calendar-mark__badge',
-              n,
-              t,
-            ),
-          { n: nextDays, t: nextTitle },
+          ({ a, n, t }) => window.benchStep(a, '.calendar-mark__badge', n, t),
+          { a: nextArrow, n: nextDays, t: nextTitle },
         ),
       )
       calendar.marks = await page.locator(`[data-route="${CALENDAR_ROUTE}"] ${MARKS}`).count()
       calendar.open[1]?.push(
-        await page.evaluate((m) => window.benchPlainScreen('month', { month: m }, '.month__badge'), month),
+        await page.evaluate(
+          ({ m, p }) => window.benchPlainScreen('month', { month: m, path: p }, '.month__badge'),
+          { m: month, p: appscheduleDetail },
+        ),
       )
       calendar.step[1]?.push(
         await page.evaluate(

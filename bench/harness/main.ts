@@ -50,6 +50,8 @@ declare global {
     ): Promise<number>
     benchArmEvent(type: 'click' | 'input'): Promise<number>
     benchStep(tap: string, marks: string, count: number, title: string): Promise<number>
+    benchReplay(on: boolean): void
+    benchKeptReply(path: string, month: string): Promise<Response>
     benchPagedOpen(): Promise<void>
     benchPagedAppend(): Promise<{ ms: number; rows: number }>
   }
@@ -181,6 +183,40 @@ window.benchPagedAppend = async () => {
 }
 
 // ---- the heavy screens: the real pages on the fake back end, and their plain floors ----
+
+// Replies of the fake kept from an untimed run and, while replaying, answered in the page without
+// the network, so that a timed open or step is the page's own work and not the round trips.
+const networkFetch = window.fetch.bind(window)
+const keptReplies = new Map<string, string>()
+let replaying = false
+
+function replyKey(input: RequestInfo | URL, init?: RequestInit): string {
+  const url = new URL(input instanceof Request ? input.url : String(input), location.href)
+  const body = typeof init?.body === 'string' ? init.body : ''
+  return `${init?.method ?? 'GET'} ${url.pathname}${url.search} ${body}`
+}
+
+const keptResponse = (text: string) =>
+  new Response(text, { status: 200, headers: { 'content-type': 'application/json' } })
+
+window.fetch = async (input, init) => {
+  const key = replyKey(input, init)
+  const kept = replaying ? keptReplies.get(key) : undefined
+  if (kept !== undefined) return keptResponse(kept)
+  const reply = await networkFetch(input, init)
+  if (reply.ok) keptReplies.set(key, await reply.clone().text())
+  return reply
+}
+
+window.benchReplay = (on) => (replaying = on)
+
+/** The kept reply of a POST to `path` asking for a day of `month` ("yyyy-MM"), as the page gets it. */
+window.benchKeptReply = async (path, month) => {
+  for (const [key, text] of keptReplies)
+    if (key.startsWith('POST ') && key.includes(`${path} `) && key.includes(`"scheduleDate":"${month}`))
+      return keptResponse(text)
+  throw new Error(`no kept reply of ${path} for ${month}`)
+}
 
 window.benchSeed = (entries) => {
   for (const [key, value] of Object.entries(entries)) platform.storage.set(key, value)

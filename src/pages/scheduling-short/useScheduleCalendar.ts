@@ -2,7 +2,7 @@
 // the filter lists, day taps, month steps, swipe deletes, "增加排班" and the add pages' event.
 // A calendar reply that a newer request has overtaken is dropped, so a month the user stepped
 // away from never lands on the newer one.
-import { reactive } from 'vue'
+import { shallowReactive } from 'vue'
 import { getLocalhostUrl, getStorageData, preventMultipleClik, request } from '@/api/commonFun'
 import { dateText } from '@/api/dates'
 import { nextMonth, previousMonth, selectedDay, shownMonth } from '@/api/monthGrid'
@@ -55,13 +55,15 @@ const storedProject = (key: string) => asProject(getStorageData(key)) ?? {}
 
 export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   const now = options.now ?? (() => new Date())
-  const state = reactive({
+  // The cells, the rows and the filter lists are replaced whole, never changed in place: the page
+  // draws from the top level only, so the month's cells and rows are not wrapped at every reply.
+  const state = shallowReactive({
     kind: scheduleKind({}) as ScheduleKind,
     promoter: false,
     /** The shown month, "yyyy-MM-01". */
     shown: shownMonth(null, now()),
     params: { projectId: '', scheduleDate: '' } as CalendarParams,
-    days: [] as CalendarCell[],
+    days: calendarGrid(shownMonth(null, now()), now()),
     itemList: [] as CalendarRow[],
     array: [ALL_SHOPS] as ShopFilterRow[],
     index: 0,
@@ -70,6 +72,8 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
     isShowNoContent: false,
   })
 
+  // The page mounts with this month's fresh grid; the load draws it again only when it is not.
+  const mountedGrid = state.days
   const calendarLatest = createLatest()
   const listsLatest = createLatest()
   let tapTimer: ReturnType<typeof setTimeout> | null = null
@@ -136,7 +140,8 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   async function load(query: Readonly<Record<string, string>>): Promise<void> {
     state.kind = scheduleKind(storedProject('projectInfo'))
     getLocalhostUrl()
-    showMonth(shownMonth(null, now()))
+    const month = shownMonth(null, now())
+    if (state.days !== mountedGrid || state.shown !== month) showMonth(month)
     stopHearing?.()
     stopHearing = onAddShopOk('time', (day) => void added(day))
     await Promise.all([getDataList({ time: query.time }), getShopList()])
