@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { backendUrl, loginAs } from '@/testing/backend'
-import { GIFT_USE_TEMPLATE_ID, previousMonth } from '../data/giftHistory'
+import { previousMonth } from '../data/giftHistory'
+import { GIFT_USE_TEMPLATE_ID } from '../data/gifts'
 import { PROMOTER } from '../data/home'
 import { backendDate } from '../lib/clock'
 import { restPathTable } from '../lib/paths'
