@@ -472,7 +472,9 @@ function seedUses(): StoredGiftUse[] {
       useId: 'use-7002',
       useCode: recordCode('SY', `${month}-22`, 2),
       useTime: `${month}-22 11:00:00`,
-      map: [{ id: 'pg-3', giftId: 'g-103', store_qty: 8, use_qty: 1, use_photo: photos(GIFT_PHOTO_KEYS.use1) }],
+      map: [
+        { id: 'pg-3', giftId: 'g-103', store_qty: 8, use_qty: 1, use_photo: photos(GIFT_PHOTO_KEYS.use1) },
+      ],
     },
   ]
 }
@@ -484,7 +486,11 @@ export const giftUses: () => StoredGiftUse[] = perReset(seedUses)
  * The shop's use record of the template that the form holds: its draft, or the one submitted in
  * the back end's current month; a record submitted in an earlier month is history only.
  */
-export function openUse(shopId: string, templateId: string, today: string = backendDate()): StoredGiftUse | undefined {
+export function openUse(
+  shopId: string,
+  templateId: string,
+  today: string = backendDate(),
+): StoredGiftUse | undefined {
   const month = today.slice(0, 7)
   return giftUses()
     .filter((u) => u.shopId === shopId && u.templateId === templateId)

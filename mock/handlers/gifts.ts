@@ -379,7 +379,8 @@ async function readRecordSave(
 const openReceiptId = (shopId: string, templateId: string): string | undefined =>
   giftRecords().get(giftCheckKey(shopId, templateId))?.id
 
-const openUseId = (shopId: string, templateId: string): string | undefined => openUse(shopId, templateId)?.useId
+const openUseId = (shopId: string, templateId: string): string | undefined =>
+  openUse(shopId, templateId)?.useId
 
 let nextRecord = 1
 let nextDetail = 1
