@@ -486,12 +486,8 @@ export const giftUses: () => StoredGiftUse[] = perReset(seedUses)
  * The shop's use record of the template that the form holds: its draft, or the one submitted in
  * the back end's current month; a record submitted in an earlier month is history only.
  */
-export function openUse(
-  shopId: string,
-  templateId: string,
-  today: string = backendDate(),
-): StoredGiftUse | undefined {
-  const month = today.slice(0, 7)
+export function openUse(shopId: string, templateId: string): StoredGiftUse | undefined {
+  const month = backendDate().slice(0, 7)
   return giftUses()
     .filter((u) => u.shopId === shopId && u.templateId === templateId)
     .filter((u) => u.isDraft === 1 || u.useTime.startsWith(`${month}-`))
