@@ -1,8 +1,11 @@
 // The gift area: the dairy project's gifts, which of them each shop holds and at what book stock,
-// the stock-check template with its fields, and the stock checks saved per shop and template.
+// the gift templates with their fields, and every gift record: stock checks, applications,
+// receipts and use records. The forms save here and the histories read here.
 import type { ReportConfiguration } from '../../src/api/reportTypes'
 import type { GiftConsignee, GiftFormField, GiftFormMapEntry, ProjectGift } from '../../src/api/types'
 import { perReset } from '../db'
+import { backendDate } from '../lib/clock'
+import { GIFT_PHOTO_KEYS, oss, previousMonth } from './giftHistory'
 import { DAIRY, PROMOTER } from './home'
 
 export const GIFT_CHECK_TEMPLATE_ID = 't-610'
@@ -101,45 +104,141 @@ export const shopStock: Readonly<Record<string, readonly { giftId: string; stock
   ],
 }
 
-/** A stock check of one shop and template. */
+/**
+ * A stock check. The form holds the shop's one check of the template not yet reviewed (draft or
+ * submitted); the history lists the submitted ones by review state.
+ */
 export interface StoredGiftCheck {
   inventoryId: string
+  inventoryCode: string
   projectId: string
   shopId: string
   templateId: string
   isDraft: 0 | 1
+  /** 0 not yet reviewed, 1 approved, 2 rejected. */
+  flowStatus: 0 | 1 | 2
+  auditOpinion?: string
   submitter: string
   map: GiftFormMapEntry[]
-  updated: string
+  /** The last save, "yyyy-MM-dd HH:mm:ss". */
+  inventoryTime: string
 }
 
 export const giftCheckKey = (shopId: string, templateId: string): string => `${shopId}|${templateId}`
 
-/** 永旺超市(福田店) has a draft: 20 yogurt samples counted as 18, two of them damaged. */
-export const giftChecks: () => Map<string, StoredGiftCheck> = perReset(() => {
-  const checks = new Map<string, StoredGiftCheck>()
-  checks.set(giftCheckKey('s-2002', GIFT_CHECK_TEMPLATE_ID), {
-    inventoryId: 'inv-9001',
+const photos = (...keys: string[]): string => keys.map(oss).join(',')
+
+/** The number of a record: its prefix, the day ("yyyy-MM-dd") and a running number. */
+export const recordCode = (prefix: string, day: string, seq: number): string =>
+  `${prefix}${day.replace(/-/g, '')}${String(seq).padStart(4, '0')}`
+
+/**
+ * 永旺超市(福田店) has a draft: 20 yogurt samples counted as 18, two of them damaged. 华润万家(深南大道店)
+ * has three reviewed checks of the month before: one approved, two rejected (one with a reason).
+ */
+function seedChecks(): StoredGiftCheck[] {
+  const month = previousMonth()
+  const reviewed = {
     projectId: DAIRY.projectId,
-    shopId: 's-2002',
+    shopId: 's-2001',
     templateId: GIFT_CHECK_TEMPLATE_ID,
-    isDraft: 1,
-    submitter: 'u-promoter',
-    map: [
-      {
-        id: 'pg-1',
-        giftId: 'g-101',
-        store_qty: 20,
-        real_store_qty: 18,
-        store_diff_qty: 2,
-        diff_remark: '破损',
-        remark: '两盒包装压坏',
-      },
-    ],
-    updated: '2025-05-20 16:00:00',
-  })
-  return checks
-})
+    isDraft: 0 as const,
+    submitter: PROMOTER,
+  }
+  return [
+    {
+      inventoryId: 'inv-9001',
+      inventoryCode: recordCode('PD', '2025-05-20', 1),
+      projectId: DAIRY.projectId,
+      shopId: 's-2002',
+      templateId: GIFT_CHECK_TEMPLATE_ID,
+      isDraft: 1,
+      flowStatus: 0,
+      submitter: PROMOTER,
+      map: [
+        {
+          id: 'pg-1',
+          giftId: 'g-101',
+          store_qty: 20,
+          real_store_qty: 18,
+          store_diff_qty: 2,
+          diff_remark: '破损',
+          remark: '两盒包装压坏',
+        },
+      ],
+      inventoryTime: '2025-05-20 16:00:00',
+    },
+    {
+      ...reviewed,
+      inventoryId: 'inv-8001',
+      inventoryCode: recordCode('PD', `${month}-05`, 1),
+      flowStatus: 1,
+      inventoryTime: `${month}-05 10:20:00`,
+      map: [
+        {
+          id: 'pg-1',
+          giftId: 'g-101',
+          store_qty: 12,
+          real_store_qty: 12,
+          store_diff_qty: 0,
+          shelf_photo: photos(GIFT_PHOTO_KEYS.shelf1, GIFT_PHOTO_KEYS.shelf2, GIFT_PHOTO_KEYS.shelf3),
+          remark: '陈列完好',
+        },
+        {
+          id: 'pg-3',
+          giftId: 'g-103',
+          store_qty: 8,
+          real_store_qty: 8,
+          store_diff_qty: 0,
+          shelf_photo: photos(GIFT_PHOTO_KEYS.shelf1),
+        },
+      ],
+    },
+    {
+      ...reviewed,
+      inventoryId: 'inv-8002',
+      inventoryCode: recordCode('PD', `${month}-15`, 2),
+      flowStatus: 2,
+      auditOpinion: '差异说明与照片不符',
+      inventoryTime: `${month}-15 16:45:00`,
+      map: [
+        {
+          id: 'pg-2',
+          giftId: 'g-102',
+          store_qty: 30,
+          real_store_qty: 27,
+          store_diff_qty: 3,
+          diff_remark: '丢失',
+          shelf_photo: photos(GIFT_PHOTO_KEYS.shelf2),
+        },
+      ],
+    },
+    {
+      ...reviewed,
+      inventoryId: 'inv-8003',
+      inventoryCode: recordCode('PD', `${month}-20`, 3),
+      flowStatus: 2,
+      inventoryTime: `${month}-20 09:05:00`,
+      map: [
+        {
+          id: 'pg-4',
+          giftId: 'g-104',
+          store_qty: 5,
+          real_store_qty: 4,
+          store_diff_qty: 1,
+          diff_remark: '其他',
+        },
+      ],
+    },
+  ]
+}
+
+/** Every stock check, the form's and the reviewed ones: the form saves here, the history reads here. */
+export const giftChecks: () => StoredGiftCheck[] = perReset(seedChecks)
+
+/** The shop's check of the template that the form holds: the one not yet reviewed. */
+export const openCheck = (shopId: string, templateId: string): StoredGiftCheck | undefined =>
+  giftChecks().find((c) => c.shopId === shopId && c.templateId === templateId && c.flowStatus === 0)
 
 // ---- gift applications and their consignees ----
 
@@ -285,6 +384,15 @@ export const giftRecordFields: Readonly<Record<string, readonly GiftFormField[]>
     { fieldName: 'store_qty', optionName: '当前库存', dataType: 'NUMBER', isRequired: 0 },
     { fieldName: 'use_qty', optionName: '使用数量', dataType: 'NUMBER', isRequired: 0, minValue: 0 },
     { fieldName: 'use_date', optionName: '使用日期', dataType: 'DATE', isRequired: 0 },
+    {
+      fieldName: 'use_photo',
+      optionName: '使用照片',
+      dataType: 'PHOTO',
+      isRequired: 0,
+      imageMaxNum: 2,
+      showExamplePhoto: 0,
+      examplePhoto: '',
+    },
     { fieldName: 'remark', optionName: '备注', dataType: 'TEXT', isRequired: 0 },
   ],
 }
@@ -300,19 +408,88 @@ export const deliveryOrders: Readonly<Record<string, readonly { deliverCode: str
   's-2002': [],
 }
 
-/** A gift receipt or use record of one shop and template; each map entry keeps its detail `id`. */
+/** A gift receipt of one shop and template; each map entry keeps its detail `id`. */
 export interface StoredGiftRecord {
   id: string
   projectId: string
   shopId: string
   templateId: string
   isDraft: 0 | 1
-  /** The receipt's delivery order; the empty text for a use record. */
   deliverCode: string
   submitter: string
   map: GiftFormMapEntry[]
   updated: string
 }
 
-/** The receipts and use records by shop and template (`giftCheckKey`); none at first. */
+/** The receipts by shop and template (`giftCheckKey`); none at first. */
 export const giftRecords: () => Map<string, StoredGiftRecord> = perReset(() => new Map())
+
+/** A use record; the history lists the submitted ones (`isDraft` 0) by the month of `useTime`. */
+export interface StoredGiftUse {
+  useId: string
+  useCode: string
+  projectId: string
+  shopId: string
+  templateId: string
+  isDraft: 0 | 1
+  submitter: string
+  map: GiftFormMapEntry[]
+  /** The last save, "yyyy-MM-dd HH:mm:ss". */
+  useTime: string
+}
+
+/** Two use records of 华润万家(深南大道店), submitted the month before. */
+function seedUses(): StoredGiftUse[] {
+  const month = previousMonth()
+  const base = {
+    projectId: DAIRY.projectId,
+    shopId: 's-2001',
+    templateId: GIFT_USE_TEMPLATE_ID,
+    isDraft: 0 as const,
+    submitter: PROMOTER,
+  }
+  return [
+    {
+      ...base,
+      useId: 'use-7001',
+      useCode: recordCode('SY', `${month}-08`, 1),
+      useTime: `${month}-08 14:30:00`,
+      map: [
+        {
+          id: 'pg-1',
+          giftId: 'g-101',
+          store_qty: 12,
+          use_qty: 6,
+          use_date: `${month}-08`,
+          use_photo: photos(GIFT_PHOTO_KEYS.use1, GIFT_PHOTO_KEYS.use2),
+          remark: '周末试吃活动',
+        },
+        { id: 'pg-2', giftId: 'g-102', store_qty: 30, use_qty: 2, use_date: `${month}-08` },
+      ],
+    },
+    {
+      ...base,
+      useId: 'use-7002',
+      useCode: recordCode('SY', `${month}-22`, 2),
+      useTime: `${month}-22 11:00:00`,
+      map: [
+        { id: 'pg-3', giftId: 'g-103', store_qty: 8, use_qty: 1, use_photo: photos(GIFT_PHOTO_KEYS.use1) },
+      ],
+    },
+  ]
+}
+
+/** Every use record: the use form saves here, the use history reads here. */
+export const giftUses: () => StoredGiftUse[] = perReset(seedUses)
+
+/**
+ * The shop's use record of the template that the form holds: its draft, or the one submitted in
+ * the back end's current month; a record submitted in an earlier month is history only.
+ */
+export function openUse(shopId: string, templateId: string): StoredGiftUse | undefined {
+  const month = backendDate().slice(0, 7)
+  return giftUses()
+    .filter((u) => u.shopId === shopId && u.templateId === templateId)
+    .filter((u) => u.isDraft === 1 || u.useTime.startsWith(`${month}-`))
+    .sort((a, b) => b.useTime.localeCompare(a.useTime))[0]
+}

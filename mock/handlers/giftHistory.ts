@@ -1,6 +1,6 @@
-// Area "giftHistory": the stock-check history by approval state, month, keyword and shop (the
-// checks the form submitted are not yet approved; reviewed ones come from the seeds), a check's
-// detail and its rows for the record view; the submitted use records by month and their detail.
+// Area "giftHistory": the stock-check history by approval state, month, keyword and shop, a
+// check's detail and its rows for the record view; the submitted use records by month and their
+// detail. It reads the records the gift forms save (../data/gifts), drafts left out.
 import { http } from 'msw'
 import { wireNumber, wireText } from '../../src/api/narrow'
 import type {
@@ -13,16 +13,16 @@ import type {
   ProjectGift,
 } from '../../src/api/types'
 import { db } from '../db'
-import { giftChecks, giftFields, projectGifts, shopStock } from '../data/gifts'
 import {
-  archivedGiftChecks,
-  checkCodes,
-  giftImages,
-  giftPhotoLooks,
-  giftUseFields,
+  giftChecks,
+  giftFields,
+  giftRecordFields,
   giftUses,
-  shopNameOf,
-} from '../data/giftHistory'
+  projectGifts,
+  shopStock,
+  type StoredGiftCheck,
+} from '../data/gifts'
+import { giftImages, giftPhotoLooks, shopNameOf } from '../data/giftHistory'
 import { giftAssortmentsOf } from '../data/widgets'
 import { seedPhotoSvg } from '../data/writeOff'
 import { withAuth } from '../lib/auth'
@@ -34,50 +34,11 @@ import { homeRecords, projectIdOf } from './home'
 
 export const RECORD_READ_REFUSED = { code: 500, msg: '您无权查看该记录' } as const
 
-/** A stock check as the history sees it, whether still with the form or reviewed. */
-interface CheckRecord {
-  inventoryId: string
-  inventoryCode: string
-  projectId: string
-  shopId: string
-  templateId: string
-  /** 0 not yet approved, 1 approved, 2 rejected. */
-  flowStatus: number
-  auditOpinion?: string
-  map: GiftFormMapEntry[]
-  inventoryTime: string
-}
+/** The submitted stock checks, reviewed or not. */
+const submittedChecks = (): StoredGiftCheck[] => giftChecks().filter((c) => c.isDraft === 0)
 
-/** A number for a submitted check, given once and kept. */
-function codeOf(inventoryId: string, time: string): string {
-  const codes = checkCodes()
-  let code = codes.get(inventoryId)
-  if (code === undefined) {
-    code = `PD${time.slice(0, 10).replace(/-/g, '')}${String(codes.size + 1).padStart(4, '0')}`
-    codes.set(inventoryId, code)
-  }
-  return code
-}
-
-/** Every check the history lists: the submitted checks of the form, then the reviewed ones. */
-function checkRecords(): CheckRecord[] {
-  const submitted: CheckRecord[] = [...giftChecks().values()]
-    .filter((check) => check.isDraft === 0)
-    .map((check) => ({
-      inventoryId: check.inventoryId,
-      inventoryCode: codeOf(check.inventoryId, check.updated),
-      projectId: check.projectId,
-      shopId: check.shopId,
-      templateId: check.templateId,
-      flowStatus: 0,
-      map: check.map,
-      inventoryTime: check.updated,
-    }))
-  return [...submitted, ...archivedGiftChecks()]
-}
-
-const findCheck = (inventoryId: string): CheckRecord | undefined =>
-  inventoryId === '' ? undefined : checkRecords().find((c) => c.inventoryId === inventoryId)
+const findCheck = (inventoryId: string): StoredGiftCheck | undefined =>
+  inventoryId === '' ? undefined : submittedChecks().find((c) => c.inventoryId === inventoryId)
 
 /** The seeded photos in the fake object store, so their addresses serve. */
 function ensureSeedPhotos(): void {
@@ -103,7 +64,7 @@ const categoryName = (projectId: string, gift: ProjectGift): string =>
     ?.giftAssortmentName ?? ''
 
 const fieldsOf = (templateId: string): readonly GiftFormField[] =>
-  giftFields[templateId] ?? giftUseFields[templateId] ?? []
+  giftFields[templateId] ?? giftRecordFields[templateId] ?? []
 
 interface RowAsk {
   origin: string
@@ -218,7 +179,7 @@ export const giftHistoryHandlers = [
       const month = param(request, 'inventoryTime')
       const keyword = param(request, 'keyWord').trim()
       const shopName = shopNameOf(projectId, shopId)
-      const rows = checkRecords()
+      const rows = submittedChecks()
         .filter((c) => c.projectId === projectId && c.shopId === shopId && c.flowStatus === flowStatus)
         .filter((c) => inMonth(c.inventoryTime, month))
         .filter((c) => matches(c.inventoryCode, keyword) || matches(shopName, keyword))

@@ -1,5 +1,5 @@
 // Area "gifts": the stock check's gift list of a shop (the template's fields per gift, the shop's
-// saved check as `model`) and its save, one record per shop and template.
+// check not yet reviewed as `model`) and its save, one open check per shop and template.
 // The application's list and save (one application per shop and template, sent to a consignee)
 // and each user's consignees: list, add or update, delete.
 import { http } from 'msw'
@@ -20,10 +20,11 @@ import {
   giftConsignees,
   giftFields,
   GIFT_CHECK_TEMPLATE_ID,
+  openCheck,
   projectGifts,
+  recordCode,
   shopStock,
   type StoredGiftApply,
-  type StoredGiftCheck,
 } from '../data/gifts'
 import {
   deliverAfterReceive,
@@ -31,7 +32,8 @@ import {
   giftRecordConfigurations,
   giftRecordFields,
   giftRecords,
-  type StoredGiftRecord,
+  giftUses,
+  openUse,
 } from '../data/gifts'
 import { withAuth } from '../lib/auth'
 import { backendDateTime } from '../lib/clock'
@@ -83,7 +85,7 @@ function giftRows(request: Request, projectId: string): GiftFormRow[] {
   const shopId = param(request, 'shopId')
   const templateId = param(request, 'templateId')
   const keyword = param(request, 'keyWord').trim()
-  const saved = giftChecks().get(giftCheckKey(shopId, templateId))
+  const saved = openCheck(shopId, templateId)
   const fields = giftFields[templateId] ?? []
   const rows: GiftFormRow[] = []
   for (const { gift, stock } of shopGifts(projectId, shopId, keyword, param(request, 'giftAssortmentId'))) {
@@ -160,7 +162,7 @@ export const giftsHandlers = [
           ? fail(RECORD_READ_REFUSED.code, RECORD_READ_REFUSED.msg)
           : ok({ model: null, list })
       }
-      const saved = giftChecks().get(giftCheckKey(param(request, 'shopId'), templateId))
+      const saved = openCheck(param(request, 'shopId'), templateId)
       const reply: GiftFormListReply = {
         model: saved ? { inventoryId: saved.inventoryId, isDraft: saved.isDraft } : null,
         list: giftRows(request, projectId),
@@ -180,23 +182,29 @@ export const giftsHandlers = [
       if (!isCheckTemplate(projectId, templateId)) return fail(500, '盘点模板不存在')
       if (!shopStock[shopId]) return fail(500, '门店不存在')
       if ((isDraft !== 0 && isDraft !== 1) || map === null) return fail(500, '参数错误')
-      const key = giftCheckKey(shopId, templateId)
-      const saved = giftChecks().get(key)
+      const saved = openCheck(shopId, templateId)
       const id = wireText(body.id)
-      // One record per shop and template: a save must name the record it replaces.
+      // One open check per shop and template: a save must name the check it replaces.
       if (saved && id !== saved.inventoryId) return fail(500, '该门店的盘点已更新,请刷新后重试')
       if (!saved && id !== '') return fail(500, '盘点记录不存在')
-      const record: StoredGiftCheck = {
-        inventoryId: saved?.inventoryId ?? `inv-${nextInventory++}`,
+      const now = backendDateTime()
+      if (saved) {
+        Object.assign(saved, { isDraft, submitter: session.userId, map, inventoryTime: now })
+        return ok(null)
+      }
+      const checks = giftChecks()
+      checks.push({
+        inventoryId: `inv-${nextInventory++}`,
+        inventoryCode: recordCode('PD', now.slice(0, 10), checks.length + 1),
         projectId,
         shopId,
         templateId,
         isDraft,
+        flowStatus: 0,
         submitter: session.userId,
         map,
-        updated: backendDateTime(),
-      }
-      giftChecks().set(key, record)
+        inventoryTime: now,
+      })
       return ok(null)
     }),
   ),
@@ -208,7 +216,7 @@ export const giftsHandlers = [
       const templateId = param(request, 'templateId')
       if (!isApplyTemplate(projectId, templateId)) return ok({ model: null, list: [] })
       const saved = giftApplications().get(giftCheckKey(shopId, templateId))
-      const check = giftChecks().get(giftCheckKey(shopId, GIFT_CHECK_TEMPLATE_ID))
+      const check = openCheck(shopId, GIFT_CHECK_TEMPLATE_ID)
       const reply: GiftFormListReply = {
         model: saved ? { id: saved.id, isDraft: saved.isDraft, inventoryId: check?.inventoryId ?? '' } : null,
         list: applyRows(request, projectId, saved),
@@ -293,7 +301,7 @@ export const giftsHandlers = [
 // ---- the gift receipt (its delivery orders) and the gift use ----
 
 // The page tests read and change the saved receipts and use records through this module.
-export { giftRecords }
+export { giftRecords, giftUses }
 
 const isRecordTemplate = (projectId: string, templateId: string, reportType: string): boolean =>
   (giftRecordConfigurations[projectId] ?? []).some(
@@ -308,7 +316,7 @@ function recordRows(
   request: Request,
   projectId: string,
   keyword: string,
-  saved: StoredGiftRecord | undefined,
+  saved: { map: readonly GiftFormMapEntry[] } | undefined,
 ): GiftFormRow[] {
   const shopId = param(request, 'shopId')
   const fields = giftRecordFields[param(request, 'templateId')] ?? []
@@ -341,11 +349,15 @@ interface RecordSave {
   map: GiftFormMapEntry[]
 }
 
-/** The common checks of a receipt or use save: the record it names, its shop and its map. */
+/**
+ * The common checks of a receipt or use save: the record it names (`openId` gives the id of the
+ * shop's record the form holds), its shop and its map.
+ */
 async function readRecordSave(
   request: Request,
   userId: string,
   reportType: string,
+  openId: (shopId: string, templateId: string) => string | undefined,
 ): Promise<RecordSave | string> {
   const body = await bodyOf(request)
   const projectId = projectIdOf(userId, wireText(body.projectId))
@@ -356,30 +368,58 @@ async function readRecordSave(
   if (!isRecordTemplate(projectId, templateId, reportType)) return '模板不存在'
   if (!shopStock[shopId]) return '门店不存在'
   if ((isDraft !== 0 && isDraft !== 1) || map === null) return '参数错误'
-  const saved = giftRecords().get(giftCheckKey(shopId, templateId))
+  const saved = openId(shopId, templateId)
   const id = wireText(body.id)
   // One record per shop and template: a save must name the record it replaces.
-  if (saved && id !== saved.id) return '该门店的记录已更新,请刷新后重试'
-  if (!saved && id !== '') return '记录不存在'
+  if (saved !== undefined && id !== saved) return '该门店的记录已更新,请刷新后重试'
+  if (saved === undefined && id !== '') return '记录不存在'
   return { projectId, shopId, templateId, isDraft, id, map }
 }
+
+const openReceiptId = (shopId: string, templateId: string): string | undefined =>
+  giftRecords().get(giftCheckKey(shopId, templateId))?.id
+
+const openUseId = (shopId: string, templateId: string): string | undefined =>
+  openUse(shopId, templateId)?.useId
 
 let nextRecord = 1
 let nextDetail = 1
 
-function keep(save: RecordSave, prefix: string, deliverCode: string, userId: string): void {
-  const key = giftCheckKey(save.shopId, save.templateId)
-  giftRecords().set(key, {
-    id: save.id !== '' ? save.id : `${prefix}-${nextRecord++}`,
+/** A gift saved before keeps its entry's id; a new one gets its own. */
+const withEntryIds = (map: readonly GiftFormMapEntry[]): GiftFormMapEntry[] =>
+  map.map((e) => ({ ...e, id: wireText(e.id) !== '' ? e.id : `rd-${nextDetail++}` }))
+
+function keepReceipt(save: RecordSave, deliverCode: string, userId: string): void {
+  giftRecords().set(giftCheckKey(save.shopId, save.templateId), {
+    id: save.id !== '' ? save.id : `rc-${nextRecord++}`,
     projectId: save.projectId,
     shopId: save.shopId,
     templateId: save.templateId,
     isDraft: save.isDraft,
     deliverCode,
     submitter: userId,
-    // A gift saved before keeps its entry's id; a new one gets its own.
-    map: save.map.map((e) => ({ ...e, id: wireText(e.id) !== '' ? e.id : `rd-${nextDetail++}` })),
+    map: withEntryIds(save.map),
     updated: backendDateTime(),
+  })
+}
+
+/** The form's use record changed, or a new one with its use number; the use history lists it once submitted. */
+function keepUse(save: RecordSave, userId: string): void {
+  const now = backendDateTime()
+  const changes = { isDraft: save.isDraft, submitter: userId, map: withEntryIds(save.map), useTime: now }
+  const saved = openUse(save.shopId, save.templateId)
+  if (saved) {
+    Object.assign(saved, changes)
+    return
+  }
+  const uses = giftUses()
+  uses.push({
+    useId: `use-${nextRecord++}`,
+    useCode: recordCode('SY', now.slice(0, 10), uses.length + 1),
+    projectId: save.projectId,
+    shopId: save.shopId,
+    templateId: save.templateId,
+    ...changes,
   })
 }
 
@@ -414,7 +454,7 @@ export const giftRecordHandlers = [
     route(restPathTable.saveProjectGiftReceived),
     withAuth(async ({ request, session }) => {
       const copy = request.clone()
-      const save = await readRecordSave(request, session.userId, 'gift_received')
+      const save = await readRecordSave(request, session.userId, 'gift_received', openReceiptId)
       if (typeof save === 'string') return fail(500, save)
       const body = await bodyOf(copy)
       if (wireText(body.reportType) !== 'gift_received') return fail(500, '参数错误')
@@ -426,7 +466,7 @@ export const giftRecordHandlers = [
       }
       const known = (deliveryOrders[save.shopId] ?? []).some((o) => o.deliverCode === deliverCode)
       if (deliverCode !== '' && !known) return fail(500, '发货单号不存在')
-      keep(save, 'rc', deliverCode, session.userId)
+      keepReceipt(save, deliverCode, session.userId)
       return ok({ message: save.isDraft === 1 ? '签收已保存' : '签收成功' })
     }),
   ),
@@ -436,9 +476,9 @@ export const giftRecordHandlers = [
       const projectId = projectIdOf(session.userId, param(request, 'projectId'))
       const templateId = param(request, 'templateId')
       if (!isRecordTemplate(projectId, templateId, 'gift_use')) return ok({ model: null, list: [] })
-      const saved = giftRecords().get(giftCheckKey(param(request, 'shopId'), templateId))
+      const saved = openUse(param(request, 'shopId'), templateId)
       const reply: GiftFormListReply = {
-        model: saved ? { useId: saved.id, isDraft: saved.isDraft } : null,
+        model: saved ? { useId: saved.useId, isDraft: saved.isDraft } : null,
         list: recordRows(request, projectId, param(request, 'keyWord').trim(), saved),
       }
       return ok(reply)
@@ -447,9 +487,9 @@ export const giftRecordHandlers = [
   http.post(
     route(restPathTable.saveProjectGiftUse),
     withAuth(async ({ request, session }) => {
-      const save = await readRecordSave(request, session.userId, 'gift_use')
+      const save = await readRecordSave(request, session.userId, 'gift_use', openUseId)
       if (typeof save === 'string') return fail(500, save)
-      keep(save, 'use', '', session.userId)
+      keepUse(save, session.userId)
       return ok(null)
     }),
   ),
