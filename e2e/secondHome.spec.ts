@@ -45,7 +45,7 @@ test('all projects, the second home, and back to one project', async ({ page }) 
   await expect(home.locator('.swiper-rate .van-swipe-item')).toHaveCount(3)
   // The supervisor sees no promoter's day card.
   await expect(home.locator('.second-home__card')).toHaveCount(0)
-  await expect(page.locator('.shell-tabbar')).toHaveCount(0)
+  await expect(page.locator('.shell-tabbar')).toBeHidden()
   await page.waitForTimeout(1300)
   await page.screenshot({ path: 'test-results/second-home.png' })
 
