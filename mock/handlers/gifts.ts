@@ -102,7 +102,7 @@ function giftRows(request: Request, projectId: string): GiftFormRow[] {
   return rows
 }
 
-/** The map as sent: entries with a gift id, each value kept as given. */
+/** The map as the form posts it: entries that each name a gift; the next full load answers their values back unchanged. */
 function readMap(value: unknown): GiftFormMapEntry[] | null {
   if (!Array.isArray(value)) return null
   const entries = value.filter(isRecord).map((e) => ({ ...e, id: e.id, giftId: e.giftId }))
