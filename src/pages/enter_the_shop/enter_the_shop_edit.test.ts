@@ -1,28 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopEntry } from '@/api/types'
 import {
-  asLabourAgreement,
   contractRulesApply,
   contractTypeText,
-  contractYears,
   emptyEntry,
   formerShopOf,
   projectPreset,
-  retirementText,
-  startMonth,
-  submission,
   withContractRecord,
   withJoinProjectTime,
-  withLookup,
   withoutContractRecord,
   withPerson,
   withPersonRow,
   withTermType,
-  yearAgo,
-  FUND_BELOW,
-  SOCIAL_BELOW,
-  type SubmitContext,
 } from './enter_the_shop_edit'
+import { FUND_BELOW, SOCIAL_BELOW, withLookup } from './socialSecurity'
+import { contractYears, startMonth, yearAgo } from './entryDates'
+import { asLabourAgreement, retirementText, submission, type SubmitContext } from './entrySubmission'
 
 const TODAY = '2026-06-15'
 

@@ -13,11 +13,11 @@ import {
   CHOOSER,
   contractRulesApply,
   projectPreset,
-  todayText,
   withJoinProjectTime,
   withPrompt,
   withTermType,
 } from './enter_the_shop_edit'
+import { todayText } from './entryDates'
 import { createEntryState, type DateField, type OpeningLoad } from './entryState'
 import { useEntryPerson } from './useEntryPerson'
 import { useEntrySubmit } from './useEntrySubmit'

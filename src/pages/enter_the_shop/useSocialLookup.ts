@@ -7,7 +7,7 @@ import { isRecord } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { createLatest } from '@/composables/latest'
 import { showToast } from '@/shell/feedback'
-import { LOOKUP_DELAY_MS, lookupKey, lookupQuery, lookupReady, withLookup } from './enter_the_shop_edit'
+import { LOOKUP_DELAY_MS, lookupKey, lookupQuery, lookupReady, withLookup } from './socialSecurity'
 import type { EntryState } from './entryState'
 
 export function useSocialLookup(state: EntryState) {
