@@ -7,21 +7,15 @@ import { readDictionary, type DictionaryEntry } from '@/api/dictionary'
 import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser } from '@/api/types'
-import type { LinkageNode } from '@/components/wheelPicker/wheelPicker'
-import { STILL_LOADING } from '@/pages/components/reportKit/loadState'
-import { emit, on } from '@/shell/events'
-import { showModal, showToast } from '@/shell/feedback'
-import { navigateBack } from '@/shell/navigation'
+import { on } from '@/shell/events'
+import { showToast } from '@/shell/feedback'
 import type { Query } from '@/shell/url'
 import {
   allLocked,
   applyChangeType,
-  buildBody,
   CHOOSE,
-  DRAFT_QUESTION,
   emptyBefore,
   offeredTypes,
-  OVERWRITE_QUESTION,
   personLocked,
   purchasePick,
   purchasePlaces,
@@ -29,62 +23,15 @@ import {
   readBefore,
   readLoaded,
   readProjectHr,
-  REFRESH_EVENT,
-  SAME_POSITION,
-  samePositionRefused,
-  SAVED,
   SUPPLIER_URL,
-  submissionRefusal,
   workCityPick,
   workCityTree,
   type BillForm,
-  type BodyKind,
-  type LockFlags,
   type PickedRow,
   type PlaceKind,
 } from './transactionBill'
-
-export interface PersonRow {
-  id?: string
-  employeeName: string
-  projectPositionName?: string
-  joinTime?: string
-}
-
-export interface RoleRow {
-  id?: string
-  roleName: string
-}
-
-export interface TypeRow {
-  id?: string
-  dataDictionaryName: string
-}
-
-export interface BillState {
-  form: BillForm
-  locks: LockFlags
-  before: Record<string, unknown>
-  /** The chosen person's `projectPositionName`, the before-value of "人员类型". */
-  beforePosition: string
-  /** Unset until the back end answers. */
-  isProjectHr: boolean | undefined
-  types: TypeRow[]
-  persons: PersonRow[]
-  roles: RoleRow[]
-  places: LinkageNode[]
-  workCities: LinkageNode[]
-  personLocked: boolean
-  /** The id of the loaded draft or order; empty for a new order. */
-  formId: string
-  /** The loaded record until the first choice of a type after it was applied. */
-  record: BillForm | null
-  /** A loaded record reached the form. */
-  recordShown: boolean
-  typesIn: boolean
-  /** A save or submission is under way, or ended the page. */
-  filing: boolean
-}
+import type { BillState, PersonRow, RoleRow, TypeRow } from './billState'
+import { useBillSaves } from './useBillSaves'
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
@@ -110,8 +57,6 @@ export function useTransactionBill(now: () => Date = () => new Date()) {
     filing: false,
   })
   let projectId = ''
-  // A save or submission that succeeded holds its buttons until the page is gone.
-  let leaving = false
   // Each person chosen asks anew; an answer for an earlier one is dropped.
   let personAsk = 0
 
@@ -307,75 +252,7 @@ export function useTransactionBill(now: () => Date = () => new Date()) {
     state.personLocked = personLocked(user.roleCode)
   }
 
-  /** A form opened on a record that has not reached it yet would save another order. */
-  function refuseUnshown(): boolean {
-    if (state.formId === '' || state.recordShown) return false
-    toast(STILL_LOADING)
-    return true
-  }
-
-  function body(kind: BodyKind) {
-    return buildBody({
-      form: state.form,
-      before: state.before,
-      projectId,
-      kind,
-      keepId: state.formId !== '',
-      at: now(),
-    })
-  }
-
-  function finish(delay: number): void {
-    const leave = () => {
-      emit(REFRESH_EVENT)
-      void navigateBack({ delta: 1 })
-    }
-    if (delay > 0) setTimeout(leave, delay)
-    else leave()
-  }
-
-  /** "保存": held from the tap until the page leaves or the save is refused or fails. */
-  async function saveDraft(): Promise<void> {
-    if (state.filing || refuseUnshown()) return
-    state.filing = true
-    try {
-      const answer = await showModal(
-        state.formId !== ''
-          ? { title: '提示', content: OVERWRITE_QUESTION }
-          : { title: '提示', content: DRAFT_QUESTION, cancelText: '取消', confirmText: '保存' },
-      )
-      if (!answer.confirm) return
-      const draft = body('draft')
-      if (samePositionRefused(draft, state.before)) return toast(SAME_POSITION)
-      const result = await request(restPathTable.qebEmployeeChangeManagedraft, draft, 'POST')
-      if (!result.ok) return
-      showToast({ title: SAVED, icon: 'success', duration: 2000 })
-      leaving = true
-      finish(300)
-    } finally {
-      if (!leaving) state.filing = false
-    }
-  }
-
-  /** "保存并提交": every submission checked, a loaded one by PUT. */
-  async function submit(): Promise<void> {
-    if (state.filing || refuseUnshown()) return
-    state.filing = true
-    try {
-      const order = body('submit')
-      const refusal = submissionRefusal(order, state.before)
-      if (refusal) return toast(refusal)
-      const result =
-        state.formId !== ''
-          ? await request(`${restPathTable.Transaction}/${encodeURIComponent(state.formId)}`, order, 'PUT')
-          : await request(restPathTable.Transaction, order, 'POST')
-      if (!result.ok) return
-      leaving = true
-      finish(0)
-    } finally {
-      if (!leaving) state.filing = false
-    }
-  }
+  const { saveDraft, submit } = useBillSaves(state, () => projectId, now)
 
   return {
     state,
