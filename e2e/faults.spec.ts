@@ -14,6 +14,7 @@ import { restPathTable as paths } from '../mock/lib/paths'
 import { expireOssCredentials } from '../mock/oss'
 import { startServer, type DemoServer } from '../mock/server'
 import { current, logIn as logInAs, openWorkbenchTile } from './lib/road'
+import { takePhoto } from './signSteps'
 import { pickInWheel } from './lib/wheel'
 
 // The writing roads in Chromium, each with each fault of the back end or the object store, and a
@@ -196,10 +197,11 @@ async function dropOnce(page: Page, write: Road['write']): Promise<void> {
 }
 
 /** Two touches 80 ms apart on the write's button, whatever is there by the second. */
-async function doubleTap(page: Page, road: Road): Promise<void> {
+async function doubleTap(page: Page, road: Pick<Road, 'button' | 'tap'>): Promise<void> {
   const button = road.button?.(page)
   if (button) {
     await button.waitFor()
+    await button.scrollIntoViewIfNeeded()
     await page.waitForTimeout(400)
   }
   const box = button ? await button.boundingBox() : null
@@ -642,6 +644,260 @@ const writingRoads: Road[] = [
   },
 ]
 
+// ---- the writes whose faults the roads above already meet: two taps 80 ms apart ----
+
+/** A double-tap row: the writes one tap sends (a rating per promoter), and what must hold after. */
+interface TapRoad extends Omit<Road, 'holds' | 'check'> {
+  button(page: Page): Locator
+  writes: number
+  check(page: Page, saw: string[]): Promise<void>
+}
+
+const GUIDE_USER = '13800000021'
+
+/** The write of a REST path with path parameters after it. */
+const writeUnder = (path: string, method: string): Road['write'] => ({
+  target: path,
+  pattern: new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`),
+  method,
+})
+
+/** The supervisor on the demo project, as the project chooser stores it. */
+async function onDemoProject(page: Page): Promise<void> {
+  await logInAs(page, '13800000002', url('/'))
+  await current(page).locator('.home-header__project').tap()
+  await current(page).locator('.all-project__card', { hasText: '晨曦乳业夏季门店促销项目' }).tap()
+  await expect(current(page).locator('.home-header__name')).toHaveText('晨曦乳业夏季门店促销项目')
+  await page.waitForTimeout(1100)
+}
+
+const toastSaw = (saw: string[], text: string) => expect(saw.join(' / ')).toContain(text)
+
+const tapRoads: TapRoad[] = [
+  {
+    name: '个人信息 保存',
+    write: writeOf(paths.updatePersonalInformationByEmployeeID, 'PUT'),
+    async open(page) {
+      await logIn(page)
+      await page.locator('[data-tab="pages/mine/mine"]').tap()
+      await expect(current(page).locator('.mine__name')).toHaveText('陈志远')
+      await page.waitForTimeout(1100)
+      await current(page).locator('.mine__card').tap()
+      await current(page).locator('.mine-msg [data-field="employeeName"] input').fill('陈志强')
+    },
+    button: (page) => current(page).locator('.mine-msg__submit'),
+    tap: (page) => current(page).locator('.mine-msg__submit').tap(),
+    writes: 1,
+    check: async (_page, saw) => toastSaw(saw, '个人信息保存成功'),
+  },
+  {
+    name: '澜拓核销 提交',
+    write: writeOf(paths.projectVerifyOrderMaterial, 'POST'),
+    async open(page) {
+      await logIn(page)
+      await openWorkbenchTile(page, '澜拓核销')
+      const slot = current(page).locator('.write-off__slot[data-slot="3"]')
+      await choosePhoto(page, slot)
+      await expect(slot.locator('img')).toHaveAttribute('src', /^blob:/)
+    },
+    button: (page) => current(page).locator('.write-off__save'),
+    tap: (page) => current(page).locator('.write-off__save').tap(),
+    writes: 1,
+    async check(page, saw) {
+      toastSaw(saw, '核销照片已保存')
+      await expect(current(page).locator('.write-off__slot[data-slot="3"] img')).toHaveAttribute(
+        'src',
+        /\/oss\/upload\//,
+      )
+    },
+  },
+  {
+    name: '引导 下一步',
+    write: writeOf(paths.updateIdCardByEmployeeManageId, 'PUT'),
+    async open(page) {
+      await page.goto(url('/'))
+      await page.locator('.segmented__item', { hasText: '短信登录' }).tap()
+      await page.locator('#login-phone').fill(GUIDE_USER)
+      await page.locator('.login__code').tap()
+      await expect(page.locator('.login__code')).toHaveText('59秒', { timeout: 3000 })
+      const reply = await page.request.get(url(`/__mock/sms-code?phone=${GUIDE_USER}`))
+      const { code } = (await reply.json()) as { code: string }
+      await page.locator('#login-code').fill(code)
+      await page.locator('[data-tab="sms"] .login__submit').tap()
+      const identity = current(page).locator('.guide')
+      await expect(identity.locator('[data-field="city"] .guide__value')).toHaveText('广东省深圳市', {
+        timeout: 8000,
+      })
+      await identity.locator('[data-field="type"]').tap()
+      await pickInWheel(page, '身份证')
+      await identity.locator('[data-field="idCard"]').fill('440305199203154521')
+      await identity.locator('[data-field="name"]').fill('何雨晴')
+      await identity.locator('[data-field="password"]').fill('yuqing2025')
+      await identity.locator('[data-field="agree"]').tap()
+      await page.waitForTimeout(2100)
+    },
+    button: (page) => current(page).locator('.guide__next'),
+    tap: (page) => current(page).locator('.guide__next').tap(),
+    writes: 1,
+    async check(page, saw) {
+      toastSaw(saw, '提交成功!')
+      // The second touch may land on the next step's own button; the identity is past.
+      await expect(current(page).locator('.guide')).toHaveCount(0)
+    },
+  },
+  {
+    name: '申请实名认证',
+    write: writeOf(paths.realNameCheck, 'POST'),
+    async open(page) {
+      await logInAs(page, '13800000002', url('/'))
+      await page.locator('[data-tab="pages/mine/mine"]').tap()
+      await page.waitForTimeout(1100)
+      await current(page).locator('.mine__entry', { hasText: '我的合同' }).tap()
+      await expect(current(page).locator('.shell-bar')).toContainText('我的合同')
+      await page.waitForTimeout(1000)
+      await current(page).locator('[data-contract="ct-201"]').tap()
+      await expect(page.locator('.shell-modal')).toContainText('您还未实名认证，请先实名认证')
+      await page.locator('.shell-modal .van-dialog__confirm').tap()
+      const realName = current(page)
+      await expect(realName.locator('#real-name-phone')).toHaveValue('13800000002')
+      await realName.locator('.real-name__box').check()
+    },
+    button: (page) => current(page).getByRole('button', { name: '申请实名认证' }),
+    tap: (page) => current(page).getByRole('button', { name: '申请实名认证' }).tap(),
+    writes: 1,
+    async check(page) {
+      await expect(current(page).locator('.shell-bar')).toContainText('实名认证服务')
+    },
+  },
+  {
+    name: '批量审批',
+    write: writeUnder(paths.shopsiginApproval, 'POST'),
+    async open(page) {
+      await onDemoProject(page)
+      await openWorkbenchTile(page, '排班审批')
+      const row = current(page).getByTestId('approval-row').filter({ hasText: '陈志远' })
+      await expect(row).toContainText('未审批: 5')
+      await page.waitForTimeout(1100)
+      await row.locator('.approvals__name').tap()
+      await expect(current(page).getByTestId('legend')).toContainText('本月待审批:5')
+      await page.waitForTimeout(1100)
+      await page.locator('.shell-page:visible .shell-bar__button', { hasText: '批量审批' }).tap()
+      const pending = current(page).locator(
+        '.month-calendar__cell:not(.month-calendar__cell--other):has(.calendar-mark--red)',
+      )
+      await expect(pending).toHaveCount(5)
+      for (const at of [0, 1]) await pending.nth(at).tap()
+      await expect(current(page).getByTestId('batch-summary')).toContainText('您选择了2天')
+      await page.waitForTimeout(1100)
+    },
+    button: (page) => current(page).getByTestId('approve'),
+    tap: (page) => current(page).getByTestId('approve').tap(),
+    writes: 1,
+    async check(page) {
+      const row = current(page).getByTestId('approval-row').filter({ hasText: '陈志远' })
+      await expect(row).toContainText('未审批: 3')
+    },
+  },
+  {
+    name: '离店评级 确定',
+    write: writeOf(paths.saveStarEvaluation, 'POST'),
+    async open(page, context) {
+      await context.setGeolocation(AT_PATROL_SHOP)
+      await context.route('**/geocoder/reverse**', (route) =>
+        route.fulfill({
+          json: {
+            province: '广东省',
+            city: '深圳市',
+            district: '南山区',
+            street: '科苑路',
+            streetNum: '15号',
+            poiName: '永辉超市',
+          },
+        }),
+      )
+      await logInAs(page, '13800000002', url('/'))
+      await openWorkbenchTile(page, '巡店')
+      const chooser = current(page)
+      await chooser.locator('.shop-picker__row', { hasText: '永辉超市(科技园店)' }).tap()
+      await page.waitForTimeout(1100)
+      await chooser.locator('.shop-picker__confirm').tap()
+      const visit = current(page)
+      await expect(visit.locator('.visit__shop-name')).toHaveText('永辉超市(科技园店)')
+      const card = visit.getByTestId('visit-card').last()
+      await takePhoto(page, card.locator('.visit__tools .tap-text'), card)
+      await page.waitForTimeout(1100)
+      await card.getByTestId('visit-punch').tap()
+      await expect(page.locator('.shell-toast')).toContainText('进店成功')
+      const leave = visit.getByTestId('visit-card').last()
+      await expect(leave.locator('.visit__card-name')).toHaveText('离店')
+      await page.waitForTimeout(1100)
+      await leave.getByTestId('visit-punch').tap()
+      const rating = page.locator('.rating')
+      await expect(rating.getByTestId('rating-row')).toHaveCount(2)
+      await rating.getByTestId('rating-row').nth(0).locator('.van-rate__item').nth(4).tap()
+      await rating.getByTestId('rating-row').nth(1).locator('.van-rate__item').nth(2).tap()
+    },
+    button: (page) => page.locator('.rating').getByRole('button', { name: '确定' }),
+    tap: (page) => page.locator('.rating').getByRole('button', { name: '确定' }).tap(),
+    // One save per promoter rated.
+    writes: 2,
+    async check(page) {
+      await expect(page.locator('.shell-modal')).toContainText('评级成功,是否进行离店!')
+    },
+  },
+  {
+    name: '长期排班 提交',
+    write: writeOf(paths.appAddLong, 'POST'),
+    async open(page) {
+      await onDemoProject(page)
+      await openWorkbenchTile(page, '排班')
+      await expect(current(page).locator('.van-nav-bar__title')).toHaveText('排班')
+      await page.waitForTimeout(1100)
+      await page.locator('.shell-page:visible .shell-bar__button', { hasText: '增加排班' }).tap()
+      const form = current(page)
+      await expect(form.getByTestId('shift-card')).toHaveCount(2)
+      await form.getByTestId('shift-card').first().tap()
+      const chooser = form.getByTestId('day-chooser')
+      await chooser.getByRole('button', { name: '下个月' }).tap()
+      await chooser.locator('.month-calendar__cell').nth(2).tap()
+      await form.getByTestId('add-people').tap()
+      const picker = form.getByTestId('people-picker')
+      await picker.getByTestId('picker-person').nth(0).tap()
+      await page.waitForTimeout(300)
+      await picker.getByTestId('picker-submit').tap()
+      await expect(picker).toBeHidden()
+      await expect(form.getByTestId('people-group')).toHaveCount(1)
+    },
+    button: (page) => current(page).getByTestId('submit'),
+    tap: (page) => current(page).getByTestId('submit').tap(),
+    writes: 1,
+    async check(_page, saw) {
+      toastSaw(saw, '排班成功')
+      expect(saw.join(' / ')).not.toContain('请选择排班日期！')
+    },
+  },
+]
+
+for (const road of tapRoads) {
+  test(`${road.name} with two taps 80 ms apart`, async ({ page, context }) => {
+    test.setTimeout(120_000)
+    await road.open(page, context)
+    const sent = countSent(page, road.write.pattern, road.write.method)
+    const feedback = watchFeedback(page)
+    const out = page.waitForRequest(
+      (r) => road.write.pattern.test(r.url()) && r.method() === road.write.method.toUpperCase(),
+      { timeout: 30_000 },
+    )
+    await doubleTap(page, road)
+    await out
+    await page.waitForTimeout(4000)
+    const saw = feedback()
+    await road.check(page, saw)
+    expect(sent.count).toBe(road.writes)
+    lines.push(`${road.name} | double tap | ${sent.count} | - | ${saw.join(' / ') || '-'}`)
+  })
+}
+
 for (const road of [...roads, ...writingRoads]) {
   for (const fault of FAULTS) {
     const title = `${road.name} with ${fault}, then a second tap`
@@ -730,3 +986,56 @@ for (const [name, fault] of STORE_FAULTS) {
     )
   })
 }
+
+// Counts typed into the number fields: whole numbers only, none beyond what the back end stores,
+// and a field the user empties stays empty while it has the focus.
+test("head counts as typed: whole numbers within the back end's range", async ({ page }) => {
+  test.setTimeout(120_000)
+  await page.goto(url('/'))
+  await page.locator('#login-account').fill('13800000007')
+  await page.locator('#login-password').fill('demo1234')
+  await page.locator('[data-tab="account"] .login__submit').tap()
+  await expect(current(page).locator('.module-tile').first()).toBeVisible()
+  await openWorkbenchTile(page, '排班')
+  await expect(current(page).locator('.van-nav-bar__title')).toHaveText('排班')
+  await page.waitForTimeout(1100)
+  await page.locator('.shell-page:visible .shell-bar__button', { hasText: '增加排班' }).tap()
+  const form = current(page)
+  await form.locator('[data-testid="day-chooser"] .month-calendar__cell').nth(5).tap()
+  await form.getByTestId('open-shops').tap()
+  const popup = form.getByTestId('shop-popup')
+  await popup.getByTestId('popup-shop').filter({ hasText: '百佳超市' }).tap()
+  const count = popup.getByTestId('popup-count').locator('input')
+  await count.fill('2.5')
+  await expect(count).toHaveValue('2')
+  await count.fill('99999999999')
+  const sent = countSent(page, writeOf(paths.appAddShort, 'POST').pattern, 'POST')
+  const feedback = watchFeedback(page)
+  await popup.getByTestId('popup-submit').tap()
+  if (await popup.isHidden()) await form.getByTestId('submit').tap()
+  await page.waitForTimeout(1500)
+  const saw = feedback()
+  expect(saw.join(' / ')).toContain('人数不能超过2147483647')
+  expect(sent.count).toBe(0)
+  lines.push(`head count | 2.5, 99999999999 | ${sent.count} | - | ${saw.join(' / ') || '-'}`)
+})
+
+test('a sales quantity emptied stays empty', async ({ page }) => {
+  await logIn(page)
+  await page.waitForTimeout(1100)
+  await current(page).locator('.module-tile', { hasText: '销量日报' }).first().tap()
+  const list = current(page)
+  await expect(list.locator('.report-list__row', { hasText: /^销量日报/ })).toBeVisible()
+  await page.waitForTimeout(1100)
+  await list.locator('.report-list__row', { hasText: /^销量日报/ }).tap()
+  await expect(current(page).locator('.shell-bar')).toContainText('销量日报')
+  const sales = current(page)
+  const qty = sales
+    .locator('.report-row', { has: page.locator('.report-row__code', { hasText: 'JC1000' }) })
+    .locator('[data-name^="sale_qty/"] input')
+  await qty.fill('3')
+  await qty.fill('')
+  await expect(qty).toHaveValue('')
+  await qty.pressSequentially('12')
+  await expect(qty).toHaveValue('12')
+})
