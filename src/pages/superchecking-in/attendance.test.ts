@@ -8,17 +8,13 @@ import {
   defaultRange,
   errorRowView,
   listRequest,
-  lookMapPayload,
   PLAIN_COLOR,
-  punchPhotoPayload,
   punchRowView,
   readViewQuery,
-  splitPhotos,
   tabKindAt,
   VIEWS,
-  windowLines,
-  windowMap,
 } from './attendance'
+import { lookMapPayload, punchPhotoPayload, splitPhotos, windowLines, windowMap } from './subWindows'
 
 const PIN = 'pin.png'
 const marker = (latitude: number | null, longitude: number | null) => ({

@@ -13,19 +13,18 @@ import {
   CHECK_PROJECT_NAME,
   DETAIL_TAB,
   listRequest,
-  lookMapPayload,
   MAP_EVENT,
   MAP_WINDOW,
   PHOTO_EVENT,
   PHOTO_WINDOW,
   PROJECT_CHOICE_URL,
-  punchPhotoPayload,
   readViewQuery,
   tabKindAt,
   type DateRange,
   type TabKind,
   type ViewOptions,
 } from './attendance'
+import { lookMapPayload, punchPhotoPayload } from './subWindows'
 
 /** The empty-state component of each tab (anything with a `loading` method). */
 interface LoadingTarget {
