@@ -7,7 +7,7 @@
 //
 // The sample-photo page finds the grid with `findGrid(page.$vm, 'upimg' + list, page)`.
 import { markRaw } from 'vue'
-import type { TileRecord } from './urlListGrid'
+import type { TileRecord } from './gridTiles'
 
 /** What a URL-list grid exposes (defineExpose), as a page reads it through its reference. */
 export interface UrlListGridHandle {

@@ -1,26 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import {
+  parseWatermarkSource,
+  replyAddress,
+  tileStyle,
+  toCount,
+  watermarkLines,
+  type WatermarkSource,
+} from './urlListGrid'
+import {
   addPicked,
   addresses,
   appendSaved,
   emptyGrid,
   finishTile,
-  parseWatermarkSource,
   pickCount,
   previewOf,
   removeAt,
   replaceWithSaved,
-  replyAddress,
   setProgress,
   settleBatches,
   startBatch,
   tileRecords,
-  tileStyle,
-  toCount,
-  watermarkLines,
   type GridState,
-  type WatermarkSource,
-} from './urlListGrid'
+} from './gridTiles'
 
 const AT = new Date(2026, 0, 5, 7, 3, 9)
 const source = (over: Partial<WatermarkSource>): WatermarkSource => ({

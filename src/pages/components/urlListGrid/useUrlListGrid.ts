@@ -11,32 +11,34 @@ import { hideLoading, showLoading, showToast } from '@/shell/feedback'
 import { buildUrl } from '@/shell/url'
 import { UPLOAD_CHAINS } from './chains'
 import {
+  BATCH_LOADING,
+  GRID_CONFIGS,
+  parseWatermarkSource,
+  previewPaths,
+  tileStyle,
+  toCount,
+  UPLOAD_FAILED,
+  type GridVariant,
+  type WatermarkSource,
+} from './urlListGrid'
+import {
   addPicked,
   addresses,
   appendSaved,
-  BATCH_LOADING,
   clearTiles,
   emptyGrid,
   finishTile,
-  GRID_CONFIGS,
-  parseWatermarkSource,
   pickCount,
   previewOf,
-  previewPaths,
   removeAt,
   replaceWithSaved,
   setProgress,
   settleBatches,
   startBatch,
   tileRecords,
-  tileStyle,
-  toCount,
-  UPLOAD_FAILED,
   type GridState,
   type GridTile,
-  type GridVariant,
-  type WatermarkSource,
-} from './urlListGrid'
+} from './gridTiles'
 
 const log = createLogger('components/urlListGrid')
 
