@@ -3,13 +3,8 @@
 import type { Ref } from 'vue'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { createLogger } from '@/log'
-import {
-  emptySlot,
-  withUploaded,
-  withWatermarked,
-  type GridItem,
-  type NextId,
-} from '../components/photomanagementimg/photoSlots'
+import { type GridItem } from '../components/photomanagementimg/photoSlots'
+import { emptySlot, withUploaded, withWatermarked, type NextId } from '../components/photomanagementimg/slotItems'
 import type { PhotoField } from '../components/photoReport/photoReport'
 import { createPhotoRoad } from '../components/photoRoad/photoRoad'
 import { FORM_WATERMARK, pickerCount, placePhotos, slotCount } from './picture'

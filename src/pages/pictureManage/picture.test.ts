@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { idCounter, type GridItem } from '../components/photomanagementimg/photoSlots'
+import { type GridItem } from '../components/photomanagementimg/photoSlots'
+import { idCounter } from '../components/photomanagementimg/slotItems'
 import {
   checkSave,
   metresFrom,

@@ -3,12 +3,8 @@
 // record posted are the photo-report kit's.
 import { isRecord, rowsOf, wireNumber, wireText } from '@/api/narrow'
 import { readReportField, type ReportField } from '@/api/reportTypes'
-import {
-  emptySlots,
-  isPresent,
-  type GridItem,
-  type NextId,
-} from '../components/photomanagementimg/photoSlots'
+import { type GridItem } from '../components/photomanagementimg/photoSlots'
+import { emptySlots, isPresent, type NextId } from '../components/photomanagementimg/slotItems'
 import {
   anyPhoto,
   metresFrom,

@@ -14,7 +14,7 @@ import { on, onUnload, redirectTo, setNavigationBarTitle, showModal, showToast }
 import { useAppStore } from '@/store'
 import { useLostWrite } from '@/composables/lostWrite'
 import { findSavedReport } from '@/composables/savedReport'
-import { idCounter } from '../components/photomanagementimg/photoSlots'
+import { idCounter } from '../components/photomanagementimg/slotItems'
 import {
   FORM_ORDER,
   positionAddress,

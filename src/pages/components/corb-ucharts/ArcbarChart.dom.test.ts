@@ -28,11 +28,7 @@ async function openGauge(roleId: string | number, id: unknown) {
   const host = defineComponent({
     setup: () => () => h(ArcbarChart, { canvasId: 'g1', dataAs: { series: [{ id, data: 0.5 }] } }),
   })
-  shell = await mountRoute(
-    HOST,
-    {},
-    { platform: memory, pages: { [HOST]: host, [ATTENDANCE]: attendance } },
-  )
+  shell = await mountRoute(HOST, {}, { platform: memory, pages: { [HOST]: host, [ATTENDANCE]: attendance } })
 }
 
 const routes = () => shell!.stack().map((p) => p.route)

@@ -2,7 +2,8 @@
 // chooser, the checks before a save and the record they allow.
 import { isRecord, wireNumber, wireText } from '@/api/narrow'
 import type { ReportField } from '@/api/reportTypes'
-import { isPresent, type GridItem } from '../photomanagementimg/photoSlots'
+import { type GridItem } from '../photomanagementimg/photoSlots'
+import { isPresent } from '../photomanagementimg/slotItems'
 import { UPLOADING_TEXT } from '../reportTexts/reportTexts'
 
 export { savedText, UPLOADING_TEXT } from '../reportTexts/reportTexts'

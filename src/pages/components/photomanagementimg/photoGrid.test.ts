@@ -7,7 +7,8 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'
 import { OVER_LIMIT_MS } from '../photoRoad/photoRoad'
 import { createPhotoGrid, ownListStore, pageListStore, startingSlots } from './photoGrid'
-import { GRID_COPIES, idCounter, type GridConfig, type GridItem, type PhotoItem } from './photoSlots'
+import { GRID_COPIES, type GridConfig, type GridItem, type PhotoItem } from './photoSlots'
+import { idCounter } from './slotItems'
 
 let mem: MemoryPlatform
 

@@ -4,8 +4,8 @@ import { toRaw } from 'vue'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { createLogger } from '@/log'
 import { createPhotoRoad } from '../photoRoad/photoRoad'
+import { chooserOptions, type GridConfig, type GridItem, type PhotoItem } from './photoSlots'
 import {
-  chooserOptions,
   emptySlots,
   fromPhotoItem,
   idCounter,
@@ -15,11 +15,8 @@ import {
   withUploaded,
   withWatermarked,
   without,
-  type GridConfig,
-  type GridItem,
   type NextId,
-  type PhotoItem,
-} from './photoSlots'
+} from './slotItems'
 
 const log = createLogger('photoGrid')
 

@@ -1,21 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import {
   chooserOptions,
-  finishedUrls,
   GRID_COPIES,
-  idCounter,
   limitOf,
+  randomCanvasId,
+  type GridConfig,
+  type GridItem,
+} from './photoSlots'
+import {
+  finishedUrls,
+  idCounter,
   planPick,
   previewOf,
-  randomCanvasId,
   shouldTakePageList,
   tilesOf,
   withInit,
   withUploaded,
   without,
-  type GridConfig,
-  type GridItem,
-} from './photoSlots'
+} from './slotItems'
 
 const {
   photomanagementimg,

@@ -55,7 +55,8 @@ export const shopSide: ReceiptSide = {
     gifts: [],
   }),
 
-  detailUrl: (row) => buildUrl('./supervisor-sign-in-detail', { shopDeliverId: queryValue(row.shopDeliverId) }),
+  detailUrl: (row) =>
+    buildUrl('./supervisor-sign-in-detail', { shopDeliverId: queryValue(row.shopDeliverId) }),
 
   detailRequest: (query) => ({
     path: restPathTable.getSellerSignByShopDeliverId,

@@ -121,9 +121,7 @@ export const fromQuery = (value: string | undefined): string =>
 /** Every line with a count above 0, as loaded, with its counts. */
 export function countedLines(doc: SignDoc, extra: (group: LineGroup) => object = () => ({})) {
   return doc.groups.flatMap((group) =>
-    group.lines
-      .filter(counted)
-      .map((line) => ({ ...line, ...extra(group) })),
+    group.lines.filter(counted).map((line) => ({ ...line, ...extra(group) })),
   )
 }
 

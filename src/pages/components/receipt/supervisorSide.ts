@@ -22,7 +22,8 @@ import {
 const giftNames = (row: Record<string, unknown>): string[] =>
   recordsOf(row.giftList).map((gift) => wireText(gift.giftName))
 
-const cityTitle = (city: Record<string, unknown>): string => `${text(city, 'city')}（${text(city, 'shopNum')}家门店）`
+const cityTitle = (city: Record<string, unknown>): string =>
+  `${text(city, 'city')}（${text(city, 'shopNum')}家门店）`
 
 /** The city totals of the signing page, by city name. */
 function cityTotals(doc: SignDoc): Map<string, { signed: number; damaged: number }> {

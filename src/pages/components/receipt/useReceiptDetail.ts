@@ -17,7 +17,9 @@ export const IMAGE_DIR = 'image/'
 export interface PadHandle {
   clear(): void
   isDrawn(): boolean
-  exportImage(): Promise<{ ok: true; value: { tempFilePath: string } } | { ok: false; error: { message: string } }>
+  exportImage(): Promise<
+    { ok: true; value: { tempFilePath: string } } | { ok: false; error: { message: string } }
+  >
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none', mask: true, duration: 1500 })
