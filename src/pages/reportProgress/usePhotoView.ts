@@ -1,28 +1,18 @@
-// The photo viewer at work: the load in its order, the project and shop changes, the list, the
-// one record in edit, the photos added through the watermark form, and the save.
-import { computed, reactive, ref, shallowRef } from 'vue'
+// The photo viewer at work: the load in its order, the project and shop changes and the list;
+// the one record in edit is `usePhotoEdit`'s.
+import { reactive, ref, shallowRef } from 'vue'
 import * as restPathTable from '@/api/restPath'
 import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
 import { isRecord, wireText } from '@/api/narrow'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { createLatest } from '@/composables/latest'
-import { off, on, onUnload, showModal, showToast } from '@/shell'
-import { UPLOADING_TEXT } from '../components/photoReport/photoReport'
+import { off, on, onUnload } from '@/shell'
 import { createPhotoRoad } from '../components/photoRoad/photoRoad'
 import type { WatermarkDigit } from '../components/watermarkRule/watermarkRule'
 import {
   ALL_PROMOTERS,
-  beginChange,
-  CLOSED_DAY_TEXT,
   currentTemplate,
-  discardEdit,
-  EDIT_QUESTION,
-  EMPTY_WATERMARK_TEXT,
   entryForm,
-  freePlaces,
-  NO_EDIT,
-  pickCount,
-  placeKey,
   readDays,
   readDocItems,
   readFirstShop,
@@ -31,17 +21,14 @@ import {
   REPORT_TYPE,
   ruleOf,
   SALESMAN_SUBMIT_TIME,
-  saveRequest,
   VIEW_WATERMARK,
-  watermarkLinesOf,
   type DocField,
-  type EditState,
   type FormData,
   type PhotoReviewDay,
-  type PhotoReviewRecord,
   type Promoter,
   type TemplateChoice,
 } from './photoView'
+import { usePhotoEdit } from './usePhotoEdit'
 
 export interface PhotoViewDeps {
   canvas(): WatermarkCanvasApi | null
@@ -67,18 +54,11 @@ export function usePhotoView(deps: PhotoViewDeps) {
   const rule = shallowRef<Set<WatermarkDigit>>(new Set())
   const docItems = shallowRef<DocField[]>([])
   const dataList = ref<PhotoReviewDay[]>([])
-  const edit = shallowRef<EditState>(NO_EDIT)
-  const watermarkOpen = ref(false)
-  const watermarkDate = ref('')
-  const location = ref('')
   const latest = createLatest()
   let queryTemplate = ''
-  let pendingAdd: { record: PhotoReviewRecord; fieldName: string; paths: string[] } | null = null
-  /** Photos stamped or uploading, by record and field: a second pick leaves room for them. */
-  const onTheirWay = new Map<string, number>()
-  const wayOf = (key: string) => onTheirWay.get(key) ?? 0
-  const arrived = (key: string) => onTheirWay.set(key, Math.max(0, wayOf(key) - 1))
   let closed = false
+
+  const editing = usePhotoEdit({ road, form, rule, closed: () => closed })
 
   const get = (path: string, data: unknown = {}, loadingTarget?: unknown) =>
     request(path, data, 'GET', loadingTarget === undefined ? {} : { loadingTarget })
@@ -242,97 +222,6 @@ export function usePhotoView(deps: PhotoViewDeps) {
     off('patrolshop', onPatrolShop)
   })
 
-  /** The edit rule before a change of `record`; true when the change may go on. */
-  async function mayChange(record: PhotoReviewRecord, dayOpen: boolean): Promise<boolean> {
-    const decision = beginChange(edit.value, record, dayOpen)
-    if (decision.kind === 'closedDay') {
-      showToast({ title: CLOSED_DAY_TEXT, icon: 'none' })
-      return false
-    }
-    if (decision.kind === 'act') {
-      edit.value = decision.state
-      return true
-    }
-    const answer = await showModal({ ...EDIT_QUESTION })
-    if (!answer.confirm) edit.value = discardEdit(edit.value)
-    return false
-  }
-
-  async function delImage(day: PhotoReviewDay, record: PhotoReviewRecord, fieldName: string, index: number) {
-    if (!(await mayChange(record, day.option))) return
-    const list = record.doc[fieldName]
-    if (Array.isArray(list)) list.splice(index, 1)
-  }
-
-  async function chooseImage(day: PhotoReviewDay, record: PhotoReviewRecord, field: DocField): Promise<void> {
-    if (!(await mayChange(record, day.option))) return
-    const count = pickCount(freePlaces(record.doc, field, wayOf(placeKey(record.id, field.fieldName))))
-    if (count <= 0) return
-    const picked = await road.pick({
-      count,
-      sourceType: ['album', 'camera'],
-      sizeType: ['original', 'compressed'],
-    })
-    if (!picked || closed) return
-    const paths = picked.slice(0, count)
-    pendingAdd = { record, fieldName: field.fieldName, paths }
-    watermarkOpen.value = true
-  }
-
-  /** "确认上传". */
-  async function formSubmit(): Promise<void> {
-    const checked = watermarkLinesOf(rule.value, {
-      date: watermarkDate.value,
-      customerShopName: form.shopName,
-      shopaddress: form.shopAdders,
-      location: location.value,
-    })
-    if (!checked.ok) {
-      showToast({ title: EMPTY_WATERMARK_TEXT, icon: 'none' })
-      return
-    }
-    watermarkOpen.value = false
-    const addition = pendingAdd
-    pendingAdd = null
-    if (!addition) return
-    const list = addition.record.doc[addition.fieldName]
-    const place = placeKey(addition.record.id, addition.fieldName)
-    onTheirWay.set(place, wayOf(place) + addition.paths.length)
-    await road.send(
-      addition.paths.map((path, key) => ({ key, path })),
-      checked.lines,
-      {
-        stamped: (_key, file) => void (file === null && arrived(place)),
-        // Each stored address joins the field's list as it lands, in the order picked; a photo the
-        // store did not count as stored puts nothing there.
-        uploaded(_key, url) {
-          arrived(place)
-          if (Array.isArray(list)) list.push(url)
-        },
-        uploadFailed: () => void arrived(place),
-      },
-    )
-  }
-
-  function closeWatermark(): void {
-    watermarkOpen.value = false
-    pendingAdd = null
-  }
-
-  async function saveSubmission(): Promise<void> {
-    const record = edit.value.clone
-    if (!record) return
-    if (road.uploading.value) {
-      showToast({ title: UPLOADING_TEXT, icon: 'none' })
-      return
-    }
-    const { path, body } = saveRequest(restPathTable.daySaleReport, record)
-    const reply = await request(path, body, 'PUT')
-    if (!reply.ok || closed) return
-    edit.value = NO_EDIT
-    showToast({ title: '编辑成功', icon: 'success' })
-  }
-
   return {
     form,
     templates,
@@ -341,17 +230,9 @@ export function usePhotoView(deps: PhotoViewDeps) {
     rule,
     docItems,
     dataList,
-    editing: computed(() => edit.value.clone !== null),
-    watermarkOpen,
-    watermarkDate,
-    location,
+    ...editing,
     load,
     getInfoData,
-    delImage,
-    chooseImage,
-    formSubmit,
-    closeWatermark,
-    saveSubmission,
     openProjects: () => preventMultipleClik({ url: '/pages/selectProject/index' }),
     openShops: () => preventMultipleClik({ url: '/pages/firstReport/patrol-shop-modal' }),
     chooseTemplate: (row: TemplateChoice) => (form.templateId = row.templateId),
