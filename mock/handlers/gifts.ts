@@ -41,7 +41,8 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, param } from '../lib/request'
 import { projectIdOf } from './home'
-import { checkRecordList, RECORD_READ_REFUSED } from './giftHistory'
+import { checkRecordList, filedApplications, filedReceipts, RECORD_READ_REFUSED } from './giftHistory'
+import { projectsOfUser } from '../rights'
 
 // The page tests read and change the saved checks through this module.
 export { giftChecks, giftCheckKey }
@@ -215,6 +216,14 @@ export const giftsHandlers = [
       const shopId = param(request, 'shopId')
       const templateId = param(request, 'templateId')
       if (!isApplyTemplate(projectId, templateId)) return ok({ model: null, list: [] })
+      // A named application: its own rows, for its record page.
+      const applyId = param(request, 'applyId')
+      if (applyId !== '') {
+        const filed = filedApplications().find((a) => a.id === applyId)
+        if (filed && !projectsOfUser(session.userId).includes(filed.projectId))
+          return fail(RECORD_READ_REFUSED.code, RECORD_READ_REFUSED.msg)
+        return ok({ model: null, list: filed ? applyRows(request, filed.projectId, filed) : [] })
+      }
       const saved = giftApplications().get(giftCheckKey(shopId, templateId))
       const check = openCheck(shopId, GIFT_CHECK_TEMPLATE_ID)
       const reply: GiftFormListReply = {
@@ -432,6 +441,15 @@ export const giftRecordHandlers = [
       const rule = deliverAfterReceive[projectId] ?? 0
       if (!isRecordTemplate(projectId, templateId, 'gift_received')) {
         return ok({ model: null, list: [], isDeliverAfterReceive: rule })
+      }
+      // A named receipt: its own rows, for its record page.
+      const receivedId = param(request, 'receivedId')
+      if (receivedId !== '') {
+        const filed = filedReceipts().find((r) => r.id === receivedId)
+        if (filed && !projectsOfUser(session.userId).includes(filed.projectId))
+          return fail(RECORD_READ_REFUSED.code, RECORD_READ_REFUSED.msg)
+        const list = filed ? recordRows(request, filed.projectId, '', filed) : []
+        return ok({ model: null, list, isDeliverAfterReceive: rule })
       }
       const saved = giftRecords().get(giftCheckKey(param(request, 'shopId'), templateId))
       const keyword = param(request, 'giftName').trim()
