@@ -209,7 +209,7 @@ export function filedReceipts(): StoredReceiptHistory[] {
       applyQty: 0,
       deliverQty: 0,
     }))
-  return [...giftReceiptHistory(), ...fromForms]
+  return [...giftReceiptHistory().filter((r) => r.isDraft === 0), ...fromForms]
 }
 
 /** Only the projects the user works in. */
@@ -252,26 +252,28 @@ export const giftHistoryHandlers = [
         const check = openCheck(param(request, 'shopId'), GIFT_CHECK_TEMPLATE_ID)
         return ok({ model: { inventoryId: check?.inventoryId ?? '' }, list: [] })
       }
-      if (!visible(session.userId, projectId)) return ok([])
+      // Without a project (the older list tabs): every project of the user.
+      const projects = hasParam(request, 'projectId') ? [projectId] : projectsOfUser(session.userId)
       const time = param(request, 'receivedTime')
       const code = param(request, 'receivedCode').trim()
       const rows = filedReceipts()
-        .filter((r) => r.projectId === projectId && inMonth(r.receivedTime, time))
+        .filter((r) => projects.includes(r.projectId) && visible(session.userId, r.projectId))
+        .filter((r) => inMonth(r.receivedTime, time))
         .filter((r) => matches(r.receivedCode, code))
         .sort((a, b) => b.receivedTime.localeCompare(a.receivedTime))
         .map((r): GiftReceivedRecord => ({
           id: r.id,
           receivedCode: r.receivedCode,
           shopId: r.shopId,
-          shopName: shopNameOf(projectId, r.shopId),
+          shopName: shopNameOf(r.projectId, r.shopId),
           deliverCode: r.deliverCode,
           applyQty: r.applyQty,
           deliverQty: r.deliverQty,
           receivedQty: total(r.map, 'real_store_qty'),
           receivedTime: r.receivedTime,
           inventoryId: openCheck(r.shopId, GIFT_CHECK_TEMPLATE_ID)?.inventoryId ?? '',
-          projectId,
-          projectName: projectName(session.userId, projectId),
+          projectId: r.projectId,
+          projectName: projectName(session.userId, r.projectId),
         }))
       return ok(rows)
     }),
