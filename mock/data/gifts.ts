@@ -493,3 +493,146 @@ export function openUse(shopId: string, templateId: string): StoredGiftUse | und
     .filter((u) => u.isDraft === 1 || u.useTime.startsWith(`${month}-`))
     .sort((a, b) => b.useTime.localeCompare(a.useTime))[0]
 }
+
+// ---- the application and receipt histories ----
+
+/** A filed application as the history lists it; the form's own application lists once submitted. */
+export interface StoredApplyHistory extends StoredGiftApply {
+  applyCode: string
+  /** 0 not yet reviewed, 1 approved, 2 rejected. */
+  flowStatus: 0 | 1 | 2
+  auditOpinion?: string
+  /** "yyyy-MM-dd HH:mm:ss". */
+  applyTime: string
+}
+
+/** The back end's current month, "yyyy-MM". */
+const thisMonth = (): string => backendDate().slice(0, 7)
+
+/**
+ * Four filed applications of the month: one waiting, one approved and two rejected, one of them
+ * without a reason.
+ */
+function seedApplyHistory(): StoredApplyHistory[] {
+  const month = thisMonth()
+  const base = {
+    projectId: DAIRY.projectId,
+    templateId: GIFT_APPLY_TEMPLATE_ID,
+    isDraft: 0 as const,
+    consigneeId: 'c-1',
+    submitter: PROMOTER,
+  }
+  const line = (id: string, giftId: string, stock: number, asked: number, remark = '') => ({
+    projectId: DAIRY.projectId,
+    id,
+    giftId,
+    store_qty: stock,
+    real_store_qty: asked,
+    store_diff_qty: stock + asked,
+    ...(remark === '' ? {} : { diff_remark: remark }),
+  })
+  const at = (seq: number, time: string) => ({
+    applyCode: recordCode('SQ', `${month}-01`, seq),
+    applyTime: `${month}-01 ${time}`,
+    updated: `${month}-01 ${time}`,
+  })
+  return [
+    {
+      ...base,
+      ...at(1, '09:10:00'),
+      id: 'ga-8001',
+      shopId: 's-2001',
+      flowStatus: 0,
+      map: [line('gad-8001', 'g-103', 8, 20, '国庆促销备货'), line('gad-8002', 'g-104', 5, 10)],
+    },
+    {
+      ...base,
+      ...at(2, '09:40:00'),
+      id: 'ga-8002',
+      shopId: 's-2001',
+      flowStatus: 1,
+      map: [line('gad-8003', 'g-101', 12, 50)],
+    },
+    {
+      ...base,
+      ...at(3, '10:15:00'),
+      id: 'ga-8003',
+      shopId: 's-2001',
+      flowStatus: 2,
+      auditOpinion: '申请数量超出门店月度额度',
+      map: [line('gad-8004', 'g-102', 30, 200)],
+    },
+    {
+      ...base,
+      ...at(4, '11:30:00'),
+      id: 'ga-8004',
+      shopId: 's-2002',
+      flowStatus: 2,
+      map: [line('gad-8005', 'g-105', 40, 60)],
+    },
+  ]
+}
+
+/** The filed applications besides the form's own; the history and the record read them. */
+export const giftApplyHistory: () => StoredApplyHistory[] = perReset(seedApplyHistory)
+
+/** A filed receipt as the history lists it; the form's own receipt lists once submitted. */
+export interface StoredReceiptHistory extends StoredGiftRecord {
+  receivedCode: string
+  /** "yyyy-MM-dd HH:mm:ss". */
+  receivedTime: string
+  applyQty: number
+  deliverQty: number
+}
+
+/** Two receipts of the month: one against its delivery order, one filed without an order. */
+function seedReceiptHistory(): StoredReceiptHistory[] {
+  const month = thisMonth()
+  const base = {
+    projectId: DAIRY.projectId,
+    templateId: GIFT_RECEIPT_TEMPLATE_ID,
+    isDraft: 0 as const,
+    submitter: PROMOTER,
+  }
+  return [
+    {
+      ...base,
+      id: 'rc-8001',
+      receivedCode: recordCode('QS', `${month}-01`, 1),
+      receivedTime: `${month}-01 15:20:00`,
+      updated: `${month}-01 15:20:00`,
+      shopId: 's-2001',
+      deliverCode: 'FH20250601001',
+      applyQty: 30,
+      deliverQty: 28,
+      map: [
+        {
+          projectId: DAIRY.projectId,
+          id: 'rd-8001',
+          giftId: 'g-101',
+          store_qty: 12,
+          real_store_qty: 20,
+          store_diff_qty: 32,
+          diff_remark: '少发',
+          remark: '差两箱,已联系仓库',
+        },
+        { projectId: DAIRY.projectId, id: 'rd-8002', giftId: 'g-103', store_qty: 8, real_store_qty: 6, store_diff_qty: 14 },
+      ],
+    },
+    {
+      ...base,
+      id: 'rc-8002',
+      receivedCode: recordCode('QS', `${month}-01`, 2),
+      receivedTime: `${month}-01 17:05:00`,
+      updated: `${month}-01 17:05:00`,
+      shopId: 's-2002',
+      deliverCode: '',
+      applyQty: 10,
+      deliverQty: 10,
+      map: [{ projectId: DAIRY.projectId, id: 'rd-8003', giftId: 'g-105', store_qty: 40, real_store_qty: 10, store_diff_qty: 50 }],
+    },
+  ]
+}
+
+/** The filed receipts besides the form's own; the history and the record read them. */
+export const giftReceiptHistory: () => StoredReceiptHistory[] = perReset(seedReceiptHistory)

@@ -4,8 +4,10 @@
 import { http } from 'msw'
 import { wireNumber, wireText } from '../../src/api/narrow'
 import type {
+  GiftApplicationRecord,
   GiftFormField,
   GiftFormMapEntry,
+  GiftReceivedRecord,
   GiftFormRow,
   GiftRecordDetailReply,
   GiftStockCheckRecord,
@@ -14,13 +16,22 @@ import type {
 } from '../../src/api/types'
 import { db } from '../db'
 import {
+  giftApplications,
+  giftApplyHistory,
   giftChecks,
   giftFields,
+  giftReceiptHistory,
   giftRecordFields,
+  giftRecords,
   giftUses,
+  openCheck,
   projectGifts,
+  recordCode,
   shopStock,
+  GIFT_CHECK_TEMPLATE_ID,
+  type StoredApplyHistory,
   type StoredGiftCheck,
+  type StoredReceiptHistory,
 } from '../data/gifts'
 import { giftImages, giftPhotoLooks, shopNameOf } from '../data/giftHistory'
 import { giftAssortmentsOf } from '../data/widgets'
@@ -28,7 +39,7 @@ import { seedPhotoSvg } from '../data/writeOff'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
-import { param } from '../lib/request'
+import { hasParam, param } from '../lib/request'
 import { projectsOfUser } from '../rights'
 import { homeRecords, projectIdOf } from './home'
 
@@ -145,7 +156,9 @@ export function checkRecordList(request: Request, userId: string): GiftFormRow[]
   })
 }
 
-const inMonth = (time: string, month: string): boolean => month === '' || time.startsWith(`${month}-`)
+/** A month ("yyyy-MM") or a day ("yyyy-MM-dd"); the empty text is any time. */
+const inMonth = (time: string, month: string): boolean =>
+  month === '' || time.startsWith(`${month}-`) || time.startsWith(`${month} `)
 
 /** The detail of a record: head and rows with the template of the path. */
 function detailOf(
@@ -169,7 +182,102 @@ function detailOf(
   }
 }
 
+/** The running number of a record id ("ga-12" → 12). */
+const idNumber = (id: string): number => Number(id.replace(/\D/g, '')) || 0
+
+/** Every filed application: the seeded ones and each form's application once submitted, waiting. */
+export function filedApplications(): StoredApplyHistory[] {
+  const fromForms = [...giftApplications().values()]
+    .filter((a) => a.isDraft === 0)
+    .map((a): StoredApplyHistory => ({
+      ...a,
+      applyCode: recordCode('SQ', a.updated.slice(0, 10), 5000 + idNumber(a.id)),
+      flowStatus: 0,
+      applyTime: a.updated,
+    }))
+  return [...giftApplyHistory(), ...fromForms]
+}
+
+/** Every filed receipt: the seeded and the older form's ones, and each receipt form's once submitted. */
+export function filedReceipts(): StoredReceiptHistory[] {
+  const fromForms = [...giftRecords().values()]
+    .filter((r) => r.isDraft === 0)
+    .map((r): StoredReceiptHistory => ({
+      ...r,
+      receivedCode: recordCode('QS', r.updated.slice(0, 10), 5000 + idNumber(r.id)),
+      receivedTime: r.updated,
+      applyQty: 0,
+      deliverQty: 0,
+    }))
+  return [...giftReceiptHistory().filter((r) => r.isDraft === 0), ...fromForms]
+}
+
+/** Only the projects the user works in. */
+const visible = (userId: string, projectId: string): boolean => projectsOfUser(userId).includes(projectId)
+
 export const giftHistoryHandlers = [
+  // Every state of the month in one answer; `userId` and `flowStatus` narrow nothing here.
+  http.get(
+    route(restPathTable.getProjectGiftApplyList),
+    withAuth(({ request, session }) => {
+      const projectId = projectIdOf(session.userId, param(request, 'projectId'))
+      const month = param(request, 'applyTime')
+      const keyword = param(request, 'applyCode').trim()
+      if (!visible(session.userId, projectId)) return ok([])
+      const rows = filedApplications()
+        .filter((a) => a.projectId === projectId && inMonth(a.applyTime, month))
+        .filter((a) => matches(a.applyCode, keyword) || matches(shopNameOf(projectId, a.shopId), keyword))
+        .sort((a, b) => b.applyTime.localeCompare(a.applyTime))
+        .map((a): GiftApplicationRecord => ({
+          id: a.id,
+          applyCode: a.applyCode,
+          shopId: a.shopId,
+          shopName: shopNameOf(projectId, a.shopId),
+          projectId,
+          applyQty: total(a.map, 'real_store_qty'),
+          applyTime: a.applyTime,
+          // A waiting application comes with no state at all.
+          flowStatus: a.flowStatus === 0 ? null : a.flowStatus,
+          auditOpinion: a.auditOpinion ?? null,
+        }))
+      return ok(rows)
+    }),
+  ),
+  // Two shapes: asked with a shop it answers the user filter; asked with a time, the receipts.
+  http.get(
+    route(restPathTable.getProjectGiftReceivedList),
+    withAuth(({ request, session }) => {
+      const projectId = projectIdOf(session.userId, param(request, 'projectId'))
+      if (!hasParam(request, 'receivedTime')) {
+        const check = openCheck(param(request, 'shopId'), GIFT_CHECK_TEMPLATE_ID)
+        return ok({ model: { inventoryId: check?.inventoryId ?? '' }, list: [] })
+      }
+      // Without a project (the older list tabs): every project of the user.
+      const projects = hasParam(request, 'projectId') ? [projectId] : projectsOfUser(session.userId)
+      const time = param(request, 'receivedTime')
+      const code = param(request, 'receivedCode').trim()
+      const rows = filedReceipts()
+        .filter((r) => projects.includes(r.projectId) && visible(session.userId, r.projectId))
+        .filter((r) => inMonth(r.receivedTime, time))
+        .filter((r) => matches(r.receivedCode, code))
+        .sort((a, b) => b.receivedTime.localeCompare(a.receivedTime))
+        .map((r): GiftReceivedRecord => ({
+          id: r.id,
+          receivedCode: r.receivedCode,
+          shopId: r.shopId,
+          shopName: shopNameOf(r.projectId, r.shopId),
+          deliverCode: r.deliverCode,
+          applyQty: r.applyQty,
+          deliverQty: r.deliverQty,
+          receivedQty: total(r.map, 'real_store_qty'),
+          receivedTime: r.receivedTime,
+          inventoryId: openCheck(r.shopId, GIFT_CHECK_TEMPLATE_ID)?.inventoryId ?? '',
+          projectId: r.projectId,
+          projectName: projectName(session.userId, r.projectId),
+        }))
+      return ok(rows)
+    }),
+  ),
   http.get(
     route(restPathTable.queryProjectGiftInventoryList),
     withAuth(({ request, session }) => {

@@ -39,9 +39,11 @@ import { withAuth } from '../lib/auth'
 import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
-import { bodyOf, param } from '../lib/request'
+import { bodyOf, hasParam, param } from '../lib/request'
 import { projectIdOf } from './home'
-import { checkRecordList, RECORD_READ_REFUSED } from './giftHistory'
+import { checkRecordList, filedApplications, filedReceipts, RECORD_READ_REFUSED } from './giftHistory'
+import { projectsOfUser } from '../rights'
+import { olderGiftRows, saveOlderReceipt } from './olderReceipts'
 
 // The page tests read and change the saved checks through this module.
 export { giftChecks, giftCheckKey }
@@ -215,6 +217,14 @@ export const giftsHandlers = [
       const shopId = param(request, 'shopId')
       const templateId = param(request, 'templateId')
       if (!isApplyTemplate(projectId, templateId)) return ok({ model: null, list: [] })
+      // A named application: its own rows, for its record page.
+      const applyId = param(request, 'applyId')
+      if (applyId !== '') {
+        const filed = filedApplications().find((a) => a.id === applyId)
+        if (filed && !projectsOfUser(session.userId).includes(filed.projectId))
+          return fail(RECORD_READ_REFUSED.code, RECORD_READ_REFUSED.msg)
+        return ok({ model: null, list: filed ? applyRows(request, filed.projectId, filed) : [] })
+      }
       const saved = giftApplications().get(giftCheckKey(shopId, templateId))
       const check = openCheck(shopId, GIFT_CHECK_TEMPLATE_ID)
       const reply: GiftFormListReply = {
@@ -430,8 +440,21 @@ export const giftRecordHandlers = [
       const projectId = projectIdOf(session.userId, param(request, 'projectId'))
       const templateId = param(request, 'templateId')
       const rule = deliverAfterReceive[projectId] ?? 0
+      // Asked without a template: the older receipt page's gift list by project and search text.
+      if (!hasParam(request, 'templateId')) {
+        return ok({ model: null, list: olderGiftRows(projectId, param(request, 'giftName').trim()) })
+      }
       if (!isRecordTemplate(projectId, templateId, 'gift_received')) {
         return ok({ model: null, list: [], isDeliverAfterReceive: rule })
+      }
+      // A named receipt: its own rows, for its record page.
+      const receivedId = param(request, 'receivedId')
+      if (receivedId !== '') {
+        const filed = filedReceipts().find((r) => r.id === receivedId)
+        if (filed && !projectsOfUser(session.userId).includes(filed.projectId))
+          return fail(RECORD_READ_REFUSED.code, RECORD_READ_REFUSED.msg)
+        const list = filed ? recordRows(request, filed.projectId, '', filed) : []
+        return ok({ model: null, list, isDeliverAfterReceive: rule })
       }
       const saved = giftRecords().get(giftCheckKey(param(request, 'shopId'), templateId))
       const keyword = param(request, 'giftName').trim()
@@ -447,6 +470,8 @@ export const giftRecordHandlers = [
     route(restPathTable.getProjectGiftDeliverList),
     withAuth(({ request, session }) => {
       projectIdOf(session.userId, param(request, 'projectId'))
+      // Asked without a shop: the orders of every shop.
+      if (!hasParam(request, 'shopId')) return ok(Object.values(deliveryOrders).flat())
       return ok(deliveryOrders[param(request, 'shopId')] ?? [])
     }),
   ),
@@ -454,6 +479,8 @@ export const giftRecordHandlers = [
     route(restPathTable.saveProjectGiftReceived),
     withAuth(async ({ request, session }) => {
       const copy = request.clone()
+      const older = saveOlderReceipt(await bodyOf(request.clone()), session.userId)
+      if (older) return older
       const save = await readRecordSave(request, session.userId, 'gift_received', openReceiptId)
       if (typeof save === 'string') return fail(500, save)
       const body = await bodyOf(copy)

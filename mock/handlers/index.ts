@@ -58,6 +58,7 @@ import { distributionHandlers } from './distribution'
 import { receiptsHandlers } from './receipts'
 // The gift histories and their records.
 import { giftHistoryHandlers } from './giftHistory'
+import { olderReceiptHandlers } from './olderReceipts'
 import { membersHandlers } from './members'
 // Express mail requests, the projects' cost companies and the demo's tracking page.
 import { expressMailHandlers } from './expressMail'
@@ -114,6 +115,7 @@ export const handlers: HttpHandler[] = [
   ...receiptsHandlers,
   ...giftRecordHandlers,
   ...giftHistoryHandlers,
+  ...olderReceiptHandlers,
   // Member records, their counts and the new-customer audit.
   ...membersHandlers,
   ...expressMailHandlers,

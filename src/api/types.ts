@@ -1028,3 +1028,38 @@ export interface LeaveRequest {
   auditTime?: unknown
   [member: string]: unknown
 }
+
+// ---- the gift application and receipt histories ----
+
+/** A row of the application history; `flowStatus` 0 or "" unapproved, 1 approved, 2 rejected. */
+export interface GiftApplicationRecord {
+  id?: unknown
+  applyCode?: unknown
+  shopId?: unknown
+  shopName?: unknown
+  projectId?: unknown
+  /** The total quantity applied for. */
+  applyQty?: unknown
+  applyTime?: unknown
+  flowStatus?: unknown
+  /** The reviewer's reason of a rejection. */
+  auditOpinion?: unknown
+  [member: string]: unknown
+}
+
+/** A filed gift receipt as the receipt lists show it. */
+export interface GiftReceivedRecord {
+  id?: unknown
+  receivedCode?: unknown
+  shopId?: unknown
+  shopName?: unknown
+  deliverCode?: unknown
+  applyQty?: unknown
+  deliverQty?: unknown
+  receivedQty?: unknown
+  receivedTime?: unknown
+  inventoryId?: unknown
+  projectId?: unknown
+  projectName?: unknown
+  [member: string]: unknown
+}

@@ -47,3 +47,19 @@ describe('wheelPicker in half-day mode', () => {
     expect(wrapper.emitted('update:show')?.at(-1)).toEqual([false])
   })
 })
+
+describe('wheelPicker theme colour', () => {
+  it.each([
+    ['#f00', '#f00'],
+    [undefined, ''],
+  ])('colours the confirm button with %s', async (themeColor, expected) => {
+    const wrapper = mount(WheelPicker, {
+      props: { mode: 'yearMonth', themeColor, show: false },
+      attachTo: document.body,
+    })
+    await wrapper.setProps({ show: true })
+    await nextTick()
+    const popup = document.body.querySelector<HTMLElement>('.wheel-picker')!
+    expect(popup.style.getPropertyValue('--van-picker-confirm-action-color')).toBe(expected)
+  })
+})

@@ -1,9 +1,8 @@
 // The stock-check history: three tabs by approval state, rows by number, shop and counted total;
 // an unapproved record opens its record view, the others their detail.
 import * as restPathTable from '@/api/restPath'
-import { field, targetUrl, type GiftHistoryConfig } from '../components/giftHistory/giftHistory'
+import { field, STATUS_TABS, targetUrl, type GiftHistoryConfig } from '../components/giftHistory/giftHistory'
 
-export const CHECK_TABS = ['未审批', '已审批', '未通过'] as const
 /** The tab whose rows carry the reviewer's reason. */
 const REJECTED = 2
 
@@ -18,7 +17,7 @@ export const CHECK_HISTORY: GiftHistoryConfig = {
     projectId: ask.projectId,
     shopId: ask.shopId,
   }),
-  tabs: CHECK_TABS,
+  tabs: STATUS_TABS,
   search: { searchKey: false },
   visitLog: false,
   row: (record, tab) => ({

@@ -12,9 +12,14 @@ function storedToken(): string {
   return typeof token === 'string' ? token : ''
 }
 
-export async function uploadToBackEnd(file: string, token: string = storedToken()): Promise<string | null> {
+/** `isQor` is the back end's own upload flag; the older receipt pages send it false. */
+export async function uploadToBackEnd(
+  file: string,
+  token: string = storedToken(),
+  isQor = true,
+): Promise<string | null> {
   try {
-    const reply = await uploadFile(restPathTable.postUploadImages, { token, filePath: file, isQor: true })
+    const reply = await uploadFile(restPathTable.postUploadImages, { token, filePath: file, isQor })
     const url = replyAddress(reply.data)
     if (url === null) log.warn('image upload answered without an address, status', reply.statusCode)
     return url
