@@ -2,10 +2,7 @@
 // through the back end's image upload. The picture shows only what has been uploaded, so the
 // screen never shows a letter other than the one the record posts.
 import { ref } from 'vue'
-import { getStorageData, uploadFile } from '@/api/commonFun'
-import { isRecord, sameCode } from '@/api/narrow'
-import * as restPathTable from '@/api/restPath'
-import { createLogger } from '@/log'
+import { UPLOADING_IMAGE, uploadImage } from '@/pages/components/backEndImage/backEndImage'
 import { checkPickPermission } from '@/pages/components/cardPhoto/cardPhoto'
 import { UPLOAD_FAILED } from '@/pages/components/receipt/submission'
 import { platform } from '@/platform'
@@ -13,43 +10,14 @@ import { hideLoading, showLoading, showToast } from '@/shell/feedback'
 import { runLocked } from '@/shell/tapLock'
 import { PHOTO_TOO_LARGE, photoTooLarge } from './memberForm'
 
-const log = createLogger('memberEnter/consentPhoto')
-
-export const UPLOADING = '上传图片中'
-
-/** The stored image's address of an upload reply whose code is 0; null otherwise. */
-export function uploadedAddress(text: unknown): string | null {
-  if (typeof text !== 'string') return null
-  try {
-    const reply: unknown = JSON.parse(text)
-    if (!isRecord(reply) || !sameCode(reply.code, 0) || !isRecord(reply.data)) return null
-    const url = reply.data.url
-    return typeof url === 'string' && url !== '' ? url : null
-  } catch {
-    return null
-  }
-}
-
 /** `onUploaded` gets the address once the back end has stored the photo. */
 export function useConsentPhoto(onUploaded: (url: string) => void, closed: () => boolean) {
   const picture = ref('')
 
   async function upload(path: string): Promise<string | null> {
-    const token = getStorageData('token')
-    showLoading({ title: UPLOADING })
-    try {
-      const reply = await uploadFile(restPathTable.postUploadImages, {
-        token: typeof token === 'string' ? token : '',
-        filePath: path,
-        user: 'test',
-      })
-      return uploadedAddress(reply.data)
-    } catch (error) {
-      log.warn('consent photo not uploaded', error)
-      return null
-    } finally {
-      hideLoading()
-    }
+    showLoading({ title: UPLOADING_IMAGE })
+    const result = await uploadImage(path).finally(hideLoading)
+    return result.kind === 'stored' ? result.url : null
   }
 
   async function pick(): Promise<void> {
