@@ -49,6 +49,8 @@ async function pick(testId: string, text: string) {
 }
 
 const rows = () => page().findAll('[data-testid="chooser-row"]')
+// A page opened for the first time in a run is compiled on the way: give it time.
+const PAGE_LOAD_TRIES = 20_000
 
 describe('the entry form with its choosers', () => {
   it('hands the marked products and the capped gifts back to the form', async () => {
@@ -56,18 +58,24 @@ describe('the entry form with its choosers', () => {
     await until(() => expect(page().find('[data-testid="member-shop"]').text()).toContain('华润万家'))
     await pick('member-type', '新客')
     await page().find('[data-testid="member-products"]').trigger('click')
-    await until(() => expect(shell!.currentPage().route).toBe('pages/memberEnter/buyProduct'))
+    await until(
+      () => expect(shell!.currentPage().route).toBe('pages/memberEnter/buyProduct'),
+      PAGE_LOAD_TRIES,
+    )
     await until(() => expect(rows().length).toBeGreaterThan(1))
     await page().find('[data-testid="chooser-confirm"]').trigger('click')
     expect(feedbackState.toast?.title).toBe('请先选择产品')
     await rows()[1]!.trigger('click')
     await page().find('[data-testid="chooser-confirm"]').trigger('click')
-    await until(() => expect(shell!.currentPage().route).toBe(ENTRY))
+    await until(() => expect(shell!.currentPage().route).toBe(ENTRY), PAGE_LOAD_TRIES)
     expect(page().find('[data-testid="member-products"]').text()).toContain('晨曦有机奶粉2段')
 
     await new Promise((r) => setTimeout(r, 1000))
     await page().find('[data-testid="member-gifts"]').trigger('click')
-    await until(() => expect(shell!.currentPage().route).toBe('pages/memberEnter/memberGift'))
+    await until(
+      () => expect(shell!.currentPage().route).toBe('pages/memberEnter/memberGift'),
+      PAGE_LOAD_TRIES,
+    )
     expect(shell!.currentPage().query).toMatchObject({ id: '"ct-0"', shopId: '"s-2001"' })
     await until(() => expect(rows().length).toBeGreaterThan(1))
     const wipes = page().findAll('[data-testid="gift-qty"]')[0]!
@@ -75,7 +83,7 @@ describe('the entry form with its choosers', () => {
     expect((wipes.element as HTMLInputElement).value).toBe('5')
     expect(wipes.attributes('maxlength')).toBe('1')
     await page().find('[data-testid="chooser-confirm"]').trigger('click')
-    await until(() => expect(shell!.currentPage().route).toBe(ENTRY))
+    await until(() => expect(shell!.currentPage().route).toBe(ENTRY), PAGE_LOAD_TRIES)
     expect(page().find('[data-testid="member-gifts"]').text()).toContain('婴儿湿巾  x5')
   })
 
