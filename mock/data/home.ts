@@ -476,6 +476,13 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
 /** Every module of a project, in the workbench's groups. */
 // The leave list: the workbench opens the address the tile carries.
 const LEAVE_TILE = tile('m-90', '391095426549420090', '请假', '/pages/leave/leave', icon('#23C4F6', '假'))
+const RESIGNATION_TILE = tile(
+  'm-81',
+  '391095426549420081',
+  '离职',
+  '/pages/leave-office/dimission',
+  icon('#F56C6C', '离'),
+)
 
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
@@ -516,6 +523,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         MEMBER_TILES.records,
         MEMBER_TILES.audit,
         LEAVE_TILE,
+        RESIGNATION_TILE,
       ],
     },
   ],
@@ -644,6 +652,12 @@ export const todos: Readonly<Record<string, readonly TodoItem[]>> = {
       message: '陈志远提交的请假申请待审批',
       projectName: DAIRY.projectName,
       messageType: 'on_leave',
+    },
+    {
+      id: 'td-91',
+      message: '陈志远提交的离职申请待审批',
+      projectName: DAIRY.projectName,
+      messageType: 'levae_office',
     },
   ],
   [`${SUPERVISOR}|p-1002`]: [

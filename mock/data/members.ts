@@ -63,9 +63,11 @@ function memberOf(seed: Seed, index: number): StoredMember {
     id: seed.id,
     shopId: 's-2001',
     customerType: index % 2 === 0 ? '1' : '2',
+    customerTypeId: index % 2 === 0 ? 'ct-0' : 'ct-2',
     customerTypeName: index % 2 === 0 ? '新客' : '老客',
     customerName: seed.name,
     childBirthday: `2026-0${(index % 8) + 1}-15 00:00:00`,
+    cityId: '440300',
     city: '深圳市',
     mobile1: `1390000${String(index + 1).padStart(4, '0')}`,
     mobile2: index === 0 ? '13911112222' : '',
@@ -78,6 +80,7 @@ function memberOf(seed: Seed, index: number): StoredMember {
     isBuyGift: (seed.gifts ?? ['婴儿湿巾']).length > 0 ? '1' : '0',
     giftList: (seed.gifts ?? ['婴儿湿巾']).map((giftName) => ({ giftName })),
     photoPath: CONSENT,
+    oldUseBrand: index === 0 ? '星河奶粉,蓝湾乳业' : '',
     sysCreated: `2026-11-${day} 15:00:00`,
     statusDes: seed.status,
     statusDes1: audited
@@ -125,3 +128,115 @@ export function memberCounts(thisMonth: string): MemberCountRow[] {
     { dateMonth: next, desName: '老客', dateCounts: 1 },
   ] satisfies MemberCountRow[]
 }
+
+// ---- the member forms: types, dictionaries, products and gifts ----
+
+/** The member types, some codes as numbers and some as texts, as the back end mixes them. */
+export const CUSTOMER_TYPES = [
+  { id: 'ct-0', customerTypeName: '新客', customerTypeCode: 0 },
+  { id: 'ct-1', customerTypeName: '孕期客户', customerTypeCode: '1' },
+  { id: 'ct-2', customerTypeName: '老客', customerTypeCode: 2 },
+  { id: 'ct-3', customerTypeName: '路过客户', customerTypeCode: '3' },
+  { id: 'ct-4', customerTypeName: '体验客户', customerTypeCode: 4 },
+  { id: 'ct-6', customerTypeName: '忠实会员', customerTypeCode: '6' },
+  { id: 'ct-7', customerTypeName: '幼儿会员', customerTypeCode: 7 },
+] as const
+
+export const GIFT_MECHANISMS = '赠品机制'
+export const OLD_BRANDS = '原使用品牌'
+
+const dictionaryRow = (typeName: string, id: string, name: string, code: string) => ({
+  id,
+  dataDictionaryName: name,
+  dataDictionaryCode: code,
+  dictionaryTypeName: typeName,
+  remark: '',
+})
+
+export const MEMBER_DICTIONARIES: Readonly<Record<string, readonly ReturnType<typeof dictionaryRow>[]>> = {
+  [GIFT_MECHANISMS]: [
+    dictionaryRow(GIFT_MECHANISMS, 'gm-1', '买一赠一', 'GM01'),
+    dictionaryRow(GIFT_MECHANISMS, 'gm-2', '满额赠', 'GM02'),
+    dictionaryRow(GIFT_MECHANISMS, 'gm-3', '首购礼', 'GM03'),
+  ],
+  [OLD_BRANDS]: [
+    dictionaryRow(OLD_BRANDS, 'ob-1', '星河奶粉', 'OB01'),
+    dictionaryRow(OLD_BRANDS, 'ob-2', '蓝湾乳业', 'OB02'),
+    dictionaryRow(OLD_BRANDS, 'ob-3', '青禾营养', 'OB03'),
+  ],
+}
+
+interface MemberProduct {
+  productId: string
+  productName: string
+  productType: string
+  productCode: string
+  /** The member types that may buy it. */
+  types: readonly string[]
+}
+
+const ALL_TYPES = CUSTOMER_TYPES.map((t) => t.id)
+
+export const MEMBER_PRODUCTS: readonly MemberProduct[] = [
+  {
+    productId: 'gd-1',
+    productName: '晨曦有机奶粉1段',
+    productType: '婴幼儿奶粉',
+    productCode: 'CX-101',
+    types: ALL_TYPES,
+  },
+  {
+    productId: 'gd-2',
+    productName: '晨曦有机奶粉2段',
+    productType: '婴幼儿奶粉',
+    productCode: 'CX-102',
+    types: ALL_TYPES,
+  },
+  {
+    productId: 'gd-3',
+    productName: '晨曦米粉',
+    productType: '辅食',
+    productCode: 'CX-201',
+    types: ALL_TYPES,
+  },
+  {
+    productId: 'gd-4',
+    productName: '晨曦孕妈奶粉',
+    productType: '孕产奶粉',
+    productCode: 'CX-301',
+    types: ['ct-0', 'ct-1', 'ct-6'],
+  },
+]
+
+interface MemberGiftStock {
+  giftId: string
+  giftName: string
+  giftCode: string
+  types: readonly string[]
+  /** The stock per shop id; a shop without an entry has none of it. */
+  stock: Readonly<Record<string, number>>
+}
+
+export const MEMBER_GIFTS: readonly MemberGiftStock[] = [
+  {
+    giftId: 'gf-1',
+    giftName: '婴儿湿巾',
+    giftCode: 'ZP-01',
+    types: ALL_TYPES,
+    stock: { 's-2001': 5, 's-2002': 12 },
+  },
+  {
+    giftId: 'gf-2',
+    giftName: '奶瓶',
+    giftCode: 'ZP-02',
+    types: ALL_TYPES,
+    stock: { 's-2001': 20, 's-2002': 3 },
+  },
+  {
+    giftId: 'gf-3',
+    giftName: '围兜',
+    giftCode: 'ZP-03',
+    types: ['ct-0', 'ct-6', 'ct-7'],
+    stock: { 's-2001': 150 },
+  },
+]

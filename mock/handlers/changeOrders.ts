@@ -25,6 +25,7 @@ import { restPathTable, route } from '../lib/paths'
 import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
 import { homeRecords } from './home'
 import { leaveNodes } from './leave'
+import { resignationNodes } from './resignation'
 
 // The page tests reach these records by this name.
 export const changeOrderRecords: () => ChangeOrderRecords = perReset(seedChangeOrders)
@@ -71,7 +72,11 @@ function changeOrderNodes(id: string): ApprovalNode[] | null {
 }
 
 // The records whose approval nodes `taskNode` answers; a further area adds its own.
-const NODE_SOURCES: readonly ((id: string) => ApprovalNode[] | null)[] = [changeOrderNodes, leaveNodes]
+const NODE_SOURCES: readonly ((id: string) => ApprovalNode[] | null)[] = [
+  changeOrderNodes,
+  leaveNodes,
+  resignationNodes,
+]
 
 function decide(id: string, userId: string, flowStatus: 3 | 4) {
   const seed = find(id)
@@ -128,6 +133,9 @@ function fileOrder(
 
 const orderPath = restPathTable.Transaction
 
+/** The ids of the posts the people rows name. */
+const POST_IDS: Readonly<Record<string, string>> = { 促销员: 'r-1', 区域督导: 'r-9' }
+
 export const changeOrdersHandlers = [
   // The change order form's lists.
   http.get(
@@ -142,6 +150,11 @@ export const changeOrdersHandlers = [
       ok(
         (PROJECT_PEOPLE[param(request, 'projectId')] ?? []).map(({ phone: _phone, ...person }) => ({
           ...person,
+          // The resignation form takes the person's code and post from these.
+          employeeId: person.id,
+          employeeCode: db.accounts.find((a) => a.userId === person.id)?.userCode ?? '',
+          projectRole: person.projectPositionName,
+          projectRoleId: POST_IDS[person.projectPositionName] ?? '',
         })),
       ),
     ),

@@ -63,6 +63,7 @@ import { membersHandlers } from './members'
 // Express mail requests, the projects' cost companies and the demo's tracking page.
 import { expressMailHandlers } from './expressMail'
 import { leaveHandlers } from './leave'
+import { resignationHandlers } from './resignation'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -120,4 +121,5 @@ export const handlers: HttpHandler[] = [
   ...membersHandlers,
   ...expressMailHandlers,
   ...leaveHandlers,
+  ...resignationHandlers,
 ]

@@ -2,9 +2,17 @@
 // month and category, and the supervisor's audit list and decision (read from the query).
 import { http } from 'msw'
 import { wireText } from '../../src/api/narrow'
-import { MEMBER_PROJECT, memberCounts, seedMembers, type StoredMember } from '../data/members'
+import {
+  CUSTOMER_TYPES,
+  MEMBER_GIFTS,
+  MEMBER_PRODUCTS,
+  MEMBER_PROJECT,
+  memberCounts,
+  seedMembers,
+  type StoredMember,
+} from '../data/members'
 import { perReset } from '../db'
-import { isPromoter, supervises } from '../rights'
+import { isProjectShop, isPromoter, projectsOfUser, supervises } from '../rights'
 import { withAuth } from '../lib/auth'
 import { backendDate, backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
@@ -77,7 +85,110 @@ function auditRow(stored: StoredMember) {
 const mayAudit = (stored: StoredMember, userId: string): boolean =>
   !isPromoter(userId) && supervises(userId, stored.employeeId, stored.projectId)
 
+/** `addCustomer`'s answer: accepted ("1") or not, with the text the form shows either way. */
+const verdict = (result: '1' | '0', message: string) => ok({ result, message })
+
+export const MEMBER_SAVED = '录入成功，等待督导审核'
+export const PHONE_TAKEN = '该手机号已登记会员'
+
+const listOf = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value)
+    ? value.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    : []
+
+/** The first gift of the list above the shop's stock, by name. */
+function giftAboveStock(shopId: string, gifts: Record<string, unknown>[]): string | null {
+  for (const gift of gifts) {
+    const stock = MEMBER_GIFTS.find((g) => g.giftId === wireText(gift.giftId))?.stock[shopId] ?? 0
+    if (Number.parseInt(wireText(gift.giftQty), 10) > stock) return wireText(gift.giftName)
+  }
+  return null
+}
+
+let nextMember = 100
+
+/** A new or edited record of the user: kept awaiting the supervisor, so the list shows it. */
+function fileMember(body: Record<string, unknown>, userId: string) {
+  const projectId = wireText(body.projectId)
+  const shopId = wireText(body.shopId)
+  if (wireText(body.employeeId) !== userId || !projectsOfUser(userId).includes(projectId))
+    return fail(403, '无权录入该项目的会员')
+  if (!isProjectShop(projectId, shopId)) return fail(500, '门店不存在')
+  const id = wireText(body.id)
+  const earlier = id === '' ? undefined : members().get(id)
+  if (id !== '' && (!earlier || earlier.employeeId !== userId)) return fail(500, '记录不存在')
+  if (earlier && AUDITED.has(statusOf(earlier))) return fail(ALREADY_AUDITED.code, ALREADY_AUDITED.msg)
+  const phone = wireText(body.mobile1).trim()
+  const taken = [...members().values()].some(
+    (s) =>
+      s.record.id !== id && s.projectId === projectId && phone !== '' && wireText(s.record.mobile1) === phone,
+  )
+  if (taken) return verdict('0', PHONE_TAKEN)
+  const gifts = listOf(body.giftList)
+  const short = giftAboveStock(shopId, gifts)
+  if (short !== null) return verdict('0', `赠品${short}的赠送数量超过门店库存`)
+  const goods = listOf(body.goodList)
+  const saved = id === '' ? `mb-${(nextMember += 1)}` : id
+  members().set(saved, {
+    employeeId: userId,
+    employeeName: earlier?.employeeName ?? '陈志远',
+    projectId,
+    record: {
+      ...earlier?.record,
+      ...body,
+      id: saved,
+      isBuy: goods.length > 0 ? '1' : '0',
+      isBuyGift: gifts.length > 0 ? '1' : '0',
+      statusDes: PENDING,
+      statusDes1: PENDING,
+      sysCreated: earlier ? wireText(earlier.record.sysCreated) : backendDateTime(),
+    },
+  })
+  return verdict('1', MEMBER_SAVED)
+}
+
 export const membersHandlers = [
+  http.get(
+    route(paths.selectCustomerType),
+    withAuth(() => ok(CUSTOMER_TYPES.map((row) => ({ ...row })))),
+  ),
+  // The products a member type may buy, by a part of their name.
+  http.get(
+    route(paths.selectCustomerGoodlist),
+    withAuth(({ request }) => {
+      const type = param(request, 'newCustomerTypeId')
+      const text = param(request, 'goodInfo').trim()
+      return ok(
+        MEMBER_PRODUCTS.filter((p) => p.types.includes(type) && p.productName.includes(text)).map(
+          ({ types: _types, ...row }) => ({ ...row }),
+        ),
+      )
+    }),
+  ),
+  // The gifts of a member type that the shop holds, with the shop's stock.
+  http.get(
+    route(paths.selectCustomerGiftlist),
+    withAuth(({ request }) => {
+      const type = param(request, 'newCustomerTypeId')
+      const shopId = param(request, 'shopId')
+      const text = param(request, 'giftInfo').trim()
+      return ok(
+        MEMBER_GIFTS.filter(
+          (g) => g.types.includes(type) && g.stock[shopId] !== undefined && g.giftName.includes(text),
+        ).map((g) => ({
+          id: `${shopId}-${g.giftId}`,
+          giftId: g.giftId,
+          giftName: g.giftName,
+          giftCode: g.giftCode,
+          giftStock: g.stock[shopId],
+        })),
+      )
+    }),
+  ),
+  http.post(
+    route(paths.addCustomer),
+    withAuth(async ({ request, session }) => fileMember(await bodyOf(request), session.userId)),
+  ),
   http.get(
     route(paths.getNewCustomerlist),
     withAuth(({ request, session }) => {

@@ -1061,5 +1061,36 @@ export interface GiftReceivedRecord {
   inventoryId?: unknown
   projectId?: unknown
   projectName?: unknown
+/**
+ * A resignation request as the resignation form posts it and the resignation pages list and show
+ * it; a loaded draft goes back whole.
+ */
+export interface ResignationRequest {
+  id?: unknown
+  leaveOfficeNumber?: unknown
+  sysCreatedUserId?: unknown
+  employeeId?: unknown
+  employeeName?: unknown
+  employeeCode?: unknown
+  projectId?: unknown
+  projectName?: unknown
+  projectCode?: unknown
+  projectRole?: unknown
+  projectRoleId?: unknown
+  /** "yyyy-MM-dd"; the back end's rows may carry a time too. */
+  leaveOfficeTime?: unknown
+  leaveOfficeType?: unknown
+  leaveOfficeReason?: unknown
+  compensation?: unknown
+  /** 1 when a resignation certificate is asked for. */
+  isLeaveApplication?: unknown
+  leaveOfficeFile?: unknown
+  isBlacklist?: unknown
+  blacklistReason?: unknown
+  /** 1 draft, 2 pending, 3 approved, 4 rejected. */
+  flowStatus?: unknown
+  processInstanceId?: unknown
+  /** 1 when the user may pass or reject it now. */
+  button?: unknown
   [member: string]: unknown
 }

@@ -1,0 +1,213 @@
+// The resignation form at work: the user and project, the type and people rows, the draft, the
+// reason templates, the letter photo, the real-name check of the certificate and the two saves.
+import { ref, shallowRef } from 'vue'
+import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
+import { dateText } from '@/api/dates'
+import { compresseImageQuality } from '@/api/media'
+import { field, isRecord, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import { asProject, readLoginUser, type ResignationRequest } from '@/api/types'
+import { checkPickPermission } from '@/pages/components/cardPhoto/cardPhoto'
+import { useRealNameCheck } from '@/pages/components/realName/useRealNameCheck'
+import { UPLOADING_IMAGE, uploadImage, type ImageUpload } from '@/pages/components/backEndImage/backEndImage'
+import { platform } from '@/platform'
+import { emit } from '@/shell/events'
+import { hideLoading, showLoading, showToast } from '@/shell/feedback'
+import { navigateBack, redirectTo } from '@/shell/navigation'
+import { runLocked } from '@/shell/tapLock'
+import type { Query } from '@/shell/url'
+import {
+  compressionQuality,
+  dayOf,
+  DIMISSION_EVENT,
+  formFromDraft,
+  LIST_ROUTE,
+  personFields,
+  personLocked,
+  personRows,
+  saveBody,
+  saveOutcome,
+  saveRefusal,
+  templateChoice,
+  templateRows,
+  typeChange,
+  typeRows,
+  type PersonRow,
+  type TemplateRow,
+  type TypeRow,
+} from './dimissionApply'
+
+export function useDimissionApply() {
+  const form = ref<ResignationRequest>({})
+  const date = ref(dateText())
+  const certificate = ref(false)
+  const locked = ref(true)
+  const projectName = ref('无')
+  const types = shallowRef<TypeRow[]>(typeRows([]))
+  const people = shallowRef<PersonRow[]>(personRows([]))
+  const templates = shallowRef<TemplateRow[]>([])
+  const templateOpen = ref(false)
+  const templateCode = ref('')
+  const draftId = ref('')
+  const realName = useRealNameCheck()
+  let left = false
+
+  async function loadTypes(): Promise<void> {
+    const reply = await request(restPathTable.getLeaveOfficeType, {}, 'GET')
+    if (!left && reply.ok) types.value = typeRows(reply.body.data)
+  }
+
+  async function loadProject(projectId: string): Promise<void> {
+    const reply = await request(
+      `${restPathTable.projectManagement}/${encodeURIComponent(projectId)}`,
+      {},
+      'GET',
+    )
+    if (left || !reply.ok) return
+    projectName.value = wireText(field(reply.body.data, 'projectName')) || '无'
+    const rows = await request(restPathTable.projectEmployeelist, { projectId }, 'GET')
+    if (!left && rows.ok) people.value = personRows(rows.body.data)
+  }
+
+  async function loadDraft(projectId: string): Promise<void> {
+    const reply = await request(restPathTable.draft, { projectId }, 'GET')
+    const id = reply.ok ? wireText(field(reply.body.data, 'id')) : ''
+    if (left || id === '') return
+    draftId.value = id
+    const record = await request(`${restPathTable.putquit}/${encodeURIComponent(id)}`, {}, 'GET')
+    if (left || !record.ok || !isRecord(record.body.data)) return
+    void loadTypes()
+    form.value = formFromDraft(form.value, record.body.data)
+    certificate.value = wireText(record.body.data.isLeaveApplication) === '1'
+    date.value = dayOf(record.body.data.leaveOfficeTime) || date.value
+  }
+
+  function start(query: Query): Promise<unknown> {
+    getLocalhostUrl()
+    const loads: Promise<unknown>[] = [loadTypes()]
+    const user = readLoginUser(getStorageData('loginUserInfo'))
+    form.value = {
+      sysCreatedUserId: user.userId,
+      employeeId: user.userId,
+      employeeName: user.userName,
+      employeeCode: user.userCode,
+      isBlacklist: 0,
+      blacklistReason: '',
+    }
+    locked.value = personLocked(user.roleCode)
+    const projectId = wireText(asProject(getStorageData('projectInfo'))?.projectId)
+    if (projectId === '') return Promise.all(loads)
+    form.value.projectId = projectId
+    loads.push(loadProject(projectId))
+    if (query.draft !== undefined) loads.push(loadDraft(projectId))
+    return Promise.all(loads)
+  }
+
+  const choosePerson = (row: PersonRow) => {
+    if (row.id !== '') Object.assign(form.value, personFields(row))
+  }
+  const chooseType = (row: TypeRow) => {
+    if (row.leaveOfficeTypeCode !== '') Object.assign(form.value, typeChange(form.value, row.leaveOfficeType))
+  }
+
+  async function openTemplates(): Promise<void> {
+    templateCode.value = ''
+    const type = types.value.find((t) => t.leaveOfficeType === wireText(form.value.leaveOfficeType))
+    const reply = await request(
+      restPathTable.getLeaveOfficeReason,
+      { leaveOfficeTypeCode: type?.leaveOfficeTypeCode ?? '' },
+      'GET',
+    )
+    if (left || !reply.ok) return
+    templates.value = templateRows(reply.body.data)
+    templateOpen.value = true
+  }
+
+  function confirmTemplate(): void {
+    const row = templates.value.find((t) => t.leaveOfficeReasonCode === templateCode.value)
+    if (row) Object.assign(form.value, templateChoice(row))
+    templateOpen.value = false
+  }
+
+  async function tapCertificate(): Promise<void> {
+    certificate.value = await realName.tap(certificate.value)
+  }
+
+  /** The compressed letter through the upload; a failed compression ends as a failed upload. */
+  async function uploadLetter(path: string): Promise<ImageUpload> {
+    const size = await platform.files.getSize(path)
+    const compressed = await compresseImageQuality(compressionQuality(size.ok ? size.value : 0), path)
+    return compressed.ok ? uploadImage(compressed.value.target) : { kind: 'failed' }
+  }
+
+  async function pickLetter(): Promise<void> {
+    const chosen = await platform.media.chooseImage({
+      count: 1,
+      sizeType: ['original'],
+      sourceType: ['album', 'camera'],
+    })
+    if (left) return
+    if (!chosen.ok) return checkPickPermission(chosen.error)
+    const path = chosen.value.tempFilePaths[0]
+    if (path === undefined) return
+    showLoading({ title: UPLOADING_IMAGE })
+    const result = await uploadLetter(path).finally(hideLoading)
+    if (left || result.kind === 'refused') return
+    form.value.leaveOfficeFile = result.kind === 'stored' ? result.url : ''
+  }
+
+  async function save(submit: boolean): Promise<void> {
+    await runLocked('dimission-save', async () => {
+      const refusal = saveRefusal(form.value, submit)
+      if (refusal) return showToast({ title: refusal, icon: 'none', duration: 2000 })
+      const body = saveBody(form.value, date.value, certificate.value, submit)
+      const id = draftId.value
+      const reply = !submit
+        ? await request(restPathTable.resignationdraft, body, 'POST')
+        : id !== ''
+          ? await request(`${restPathTable.putquit}/${encodeURIComponent(id)}`, body, 'PUT')
+          : await request(restPathTable.quit, body, 'POST')
+      if (left || !reply.ok) return
+      const outcome = saveOutcome(submit, id)
+      showToast({ title: outcome.toast, icon: 'success', duration: 2000 })
+      // The lock is held through the pause, so a second tap files nothing more.
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      if (left) return
+      if (outcome.next === 'list') return void redirectTo({ url: LIST_ROUTE })
+      emit(DIMISSION_EVENT)
+      void navigateBack()
+    })
+  }
+
+  return {
+    form,
+    date,
+    certificate,
+    locked,
+    projectName,
+    types,
+    people,
+    templates,
+    templateOpen,
+    templateCode,
+    draftId,
+    start,
+    show: realName.refresh,
+    choosePerson,
+    chooseType,
+    chooseDate: (text: string) => {
+      date.value = text
+      form.value.leaveOfficeTime = text
+    },
+    openTemplates,
+    confirmTemplate,
+    tapCertificate,
+    pickLetter,
+    determine: () => save(false),
+    pushdetermine: () => save(true),
+    unload: () => {
+      left = true
+      realName.stop()
+    },
+  }
+}
