@@ -1061,6 +1061,9 @@ export interface GiftReceivedRecord {
   inventoryId?: unknown
   projectId?: unknown
   projectName?: unknown
+  [member: string]: unknown
+}
+
 /**
  * A resignation request as the resignation form posts it and the resignation pages list and show
  * it; a loaded draft goes back whole.
