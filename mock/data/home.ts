@@ -428,6 +428,25 @@ const RECEIPT_TILES = {
   ),
 } as const
 
+// ---- shop delivery orders and the customer hand-out ----
+
+const GIFT_DELIVERY_TILES = {
+  orders: tile(
+    'm-72',
+    '391095426549420072',
+    '我的发货',
+    '../my-send-order/my-send-order',
+    icon('#1C7ED6', '发'),
+  ),
+  handOut: tile(
+    'm-73',
+    '391095426549420073',
+    '顾客领取',
+    '../customerCollection/index',
+    icon('#E64980', '领'),
+  ),
+} as const
+
 // ---- member records and the new-customer audit ----
 
 const MEMBER_TILES = {
@@ -510,6 +529,8 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         GIFT_CHECK_TILE,
         RECEIPT_TILES.supervisor,
         RECEIPT_TILES.shop,
+        GIFT_DELIVERY_TILES.orders,
+        GIFT_DELIVERY_TILES.handOut,
         GIFT_RECEIPT_TILE,
         GIFT_USE_TILE,
         GIFT_APPLY_TILE,

@@ -58,6 +58,8 @@ import { distributionHandlers } from './distribution'
 import { receiptsHandlers } from './receipts'
 // The gift histories and their records.
 import { giftHistoryHandlers } from './giftHistory'
+// Shop delivery orders from city stock, and the shops' hand-outs to customers.
+import { giftDeliveryHandlers } from './giftDelivery'
 import { membersHandlers } from './members'
 // Express mail requests, the projects' cost companies and the demo's tracking page.
 import { expressMailHandlers } from './expressMail'
@@ -114,6 +116,7 @@ export const handlers: HttpHandler[] = [
   ...receiptsHandlers,
   ...giftRecordHandlers,
   ...giftHistoryHandlers,
+  ...giftDeliveryHandlers,
   // Member records, their counts and the new-customer audit.
   ...membersHandlers,
   ...expressMailHandlers,
