@@ -80,11 +80,23 @@ export interface HandOutRecord {
   lines: { giftId: string; receiveNum: number }[]
 }
 
+/** One gift line of a receipt a shop signed before the demo starts. */
+export interface EarlierReceipt {
+  projectId: string
+  shopId: string
+  giftCode: string
+  signedNum: number
+  damagedNum: number
+  code: string
+  signer: string
+  signedAt: string
+}
+
 export interface GiftDeliveryRecords {
   /** City stock by `${projectId}|${cityId}|${giftId}`; orders take from it. */
   cityStock: Map<string, number>
-  /** Pieces a shop signed for before, by `${projectId}|${shopId}|${giftCode}`. */
-  openingStock: Map<string, number>
+  /** What shops signed for before the demo starts; the receipts area adds what is signed since. */
+  earlierReceipts: EarlierReceipt[]
   handOuts: HandOutRecord[]
   claims: ClaimRecord[]
   /** Who made each order, by its `shopDeliverId`. */
@@ -93,11 +105,26 @@ export interface GiftDeliveryRecords {
 
 export const cityKey = (projectId: string, cityId: string, giftId: string): string =>
   `${projectId}|${cityId}|${giftId}`
-export const shopKey = (projectId: string, shopId: string, giftCode: string): string =>
-  `${projectId}|${shopId}|${giftCode}`
-
 /** A seeded hand-signed claim's photo, kept in the fake object store. */
 export const CLAIM_PHOTO = oss(GIFT_PHOTO_KEYS.use1)
+
+const earlier = (
+  projectId: string,
+  giftCode: string,
+  signedNum: number,
+  damagedNum: number,
+  code: string,
+  signedAt: string,
+): EarlierReceipt => ({
+  projectId,
+  shopId: DEMO_SHOP.shopId,
+  giftCode,
+  signedNum,
+  damagedNum,
+  code,
+  signer: '陈志远',
+  signedAt,
+})
 
 export function seedGiftDelivery(now: number = Date.now()): GiftDeliveryRecords {
   const p = DAIRY.projectId
@@ -126,10 +153,10 @@ export function seedGiftDelivery(now: number = Date.now()): GiftDeliveryRecords 
       [cityKey(p, 'c-440300', 'dg-1004'), 100],
       [cityKey(p, 'c-441900', 'dg-1003'), 10],
     ]),
-    openingStock: new Map([
-      [shopKey(p, DEMO_SHOP.shopId, 'ZP1001'), 6],
-      [shopKey(p, DEMO_SHOP.shopId, 'ZP1004'), 20],
-    ]),
+    earlierReceipts: [
+      earlier(p, 'ZP1001', 6, 0, 'MQ20260601001', day(9, '10:20:00')),
+      earlier(p, 'ZP1004', 20, 1, 'MQ20260601001', day(9, '10:20:00')),
+    ],
     handOuts: [],
     claims: [
       claim(2, '10:12:05', 'dg-1001', 1, 1, '微信用户8821'),

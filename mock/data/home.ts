@@ -445,6 +445,27 @@ const GIFT_DELIVERY_TILES = {
     '../customerCollection/index',
     icon('#E64980', '领'),
   ),
+  stock: tile(
+    'm-75',
+    '391095426549420075',
+    '赠品库存',
+    '../customerCollection/Giftstock',
+    icon('#0CA678', '库'),
+  ),
+  selection: tile(
+    'm-76',
+    '391095426549420076',
+    '赠品选择',
+    '../customerCollection/giftSelection',
+    icon('#7048E8', '选'),
+  ),
+  receiptSample: tile(
+    'm-77',
+    '391095426549420077',
+    '签收明细',
+    '../customerCollection/receiptDetails',
+    icon('#F76707', '明'),
+  ),
 } as const
 
 // ---- member records and the new-customer audit ----
@@ -531,6 +552,9 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         RECEIPT_TILES.shop,
         GIFT_DELIVERY_TILES.orders,
         GIFT_DELIVERY_TILES.handOut,
+        GIFT_DELIVERY_TILES.stock,
+        GIFT_DELIVERY_TILES.selection,
+        GIFT_DELIVERY_TILES.receiptSample,
         GIFT_RECEIPT_TILE,
         GIFT_USE_TILE,
         GIFT_APPLY_TILE,

@@ -223,3 +223,31 @@ describe('gift delivery fake back end: the hand-out', () => {
     expect(kinds.flat().sort()).toEqual([1, 2])
   })
 })
+
+describe('gift delivery fake back end: the stock views', () => {
+  const overview = async (projectId = P) =>
+    (await call(restPathTable.getSupervisorInventory + q({ projectId }))).data as Row | null
+
+  it('draws the overview from the orders, receipts and claims', async () => {
+    const before = await overview()
+    const shop = () => ((before!.cityList as Row[])[0]!.shopList as Row[]).find((s) => s.shopId === SHOP)!
+    const magnet = (shop().giftList as Row[]).find((g) => g.giftCode === 'ZP1004')!
+    expect(magnet).toMatchObject({ usedNum: 20, unusedNum: 18 })
+    expect(before).toMatchObject({ cityNum: 1, shopNum: 2, sysCreated: expect.any(String) })
+
+    const query = { cityId: SZ, shopId: SHOP, giftId: 'dg-1004', projectId: P }
+    const detail = (await call(restPathTable.getSupervisorInventoryDetail + q(query))).data as Row
+    expect(detail).toMatchObject({ shopUnusedNum: 18, totalDamagedNum: 1, cityUnusedNum: 100 })
+    expect(detail.sellerSignList).toEqual([expect.objectContaining({ signedNum: 20, damagedNum: 1 })])
+    expect(detail.customerReceiveList).toEqual([
+      expect.objectContaining({ receiveNum: 2, customerName: '13912345678' }),
+    ])
+  })
+
+  it('has no overview for a project without delivery cities, and none for a promoter', async () => {
+    expect(await overview('p-1002')).toBeNull()
+    expect(await call(restPathTable.getSupervisorInventory + q({ projectId: P }), PROMOTER)).toMatchObject({
+      msg: NOT_A_SUPERVISOR,
+    })
+  })
+})

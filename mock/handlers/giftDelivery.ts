@@ -14,7 +14,6 @@ import {
   giftById,
   nowText,
   seedGiftDelivery,
-  shopKey,
   type ClaimRecord,
   type DeliveryCity,
   type GiftDeliveryRecords,
@@ -345,13 +344,49 @@ function shopOf(projectId: string, shopId: string): { shopName: string; city: st
   return undefined
 }
 
+/** A shop's signed receipts of one gift: those before the demo, then those of its orders. */
+function shopSigned(projectId: string, shopId: string, giftCode: string): SignedGift[] {
+  const earlier = giftDeliveryRecords()
+    .earlierReceipts.filter(
+      (r) => r.projectId === projectId && r.shopId === shopId && r.giftCode === giftCode,
+    )
+    .map(({ code, signer, signedAt, signedNum, damagedNum }) => ({
+      code,
+      signer,
+      signedAt,
+      signedNum,
+      damagedNum,
+    }))
+  const records = receiptRecords()
+  const since = records.shopReceipts.flatMap((r) => {
+    const order = records.orders.find((o) => o.shopDeliverId === r.of)
+    if (!order || order.projectId !== projectId || order.shopId !== shopId) return []
+    return r.lines
+      .filter((l) => l.giftCode === giftCode)
+      .map((l) => ({
+        code: r.code,
+        signer: r.signerName,
+        signedAt: r.signedAt,
+        signedNum: l.signedNum,
+        damagedNum: l.damagedNum,
+      }))
+  })
+  return [...earlier, ...since]
+}
+
+interface SignedGift {
+  code: string
+  signer: string
+  signedAt: string
+  signedNum: number
+  damagedNum: number
+}
+
 /** A shop's stock of one gift: signed for, less what customers claimed and claim codes hold. */
 function shopInventory(projectId: string, shopId: string, giftCode: string): number {
   const records = giftDeliveryRecords()
   const gift = giftByCode(giftCode)
-  const signed =
-    (records.openingStock.get(shopKey(projectId, shopId, giftCode)) ?? 0) +
-    (shopGiftStock(projectId, shopId).get(giftCode) ?? 0)
+  const signed = sum(shopSigned(projectId, shopId, giftCode).map((r) => r.signedNum))
   const mine = (c: { projectId: string; shopId: string }) => c.projectId === projectId && c.shopId === shopId
   const claimed = sum(
     records.claims.filter((c) => mine(c) && c.giftId === gift?.giftId).map((c) => c.receiveNum),
@@ -366,8 +401,8 @@ function shopInventory(projectId: string, shopId: string, giftCode: string): num
 
 function stockedCodes(projectId: string, shopId: string): string[] {
   const codes = new Set<string>()
-  for (const key of giftDeliveryRecords().openingStock.keys()) {
-    if (key.startsWith(`${projectId}|${shopId}|`)) codes.add(key.split('|')[2] ?? '')
+  for (const r of giftDeliveryRecords().earlierReceipts) {
+    if (r.projectId === projectId && r.shopId === shopId) codes.add(r.giftCode)
   }
   for (const code of shopGiftStock(projectId, shopId).keys()) codes.add(code)
   return DELIVERY_GIFTS.map((g) => g.giftCode).filter((c) => codes.has(c))
@@ -578,4 +613,96 @@ const handOutHandlers = [
   ),
 ]
 
-export const giftDeliveryHandlers = [...orderHandlers, ...handOutHandlers]
+// ---- the supervisor's stock views ----
+
+/** What the project shipped to a shop of one gift, by its orders. */
+const shippedTo = (projectId: string, shopId: string, giftCode: string): number =>
+  sum(
+    receiptRecords()
+      .orders.filter((o) => o.projectId === projectId && o.shopId === shopId)
+      .flatMap((o) => o.lines.filter((l) => l.giftCode === giftCode).map((l) => l.shipped)),
+  )
+
+function inventoryOverview(projectId: string) {
+  const cityList = citiesOf(projectId)
+    .filter((c) => c.shops.length > 0)
+    .map((city) => ({
+      cityId: city.cityId,
+      cityName: city.city,
+      shopList: city.shops.map((shop) => ({
+        shopId: shop.shopId,
+        shopName: shop.shopName,
+        giftList: DELIVERY_GIFTS.filter(
+          (g) =>
+            shippedTo(projectId, shop.shopId, g.giftCode) > 0 ||
+            shopSigned(projectId, shop.shopId, g.giftCode).length > 0,
+        ).map((g) => ({
+          ...g,
+          shopDeliveryNum: shippedTo(projectId, shop.shopId, g.giftCode),
+          unusedNum: shopInventory(projectId, shop.shopId, g.giftCode),
+          usedNum: sum(shopSigned(projectId, shop.shopId, g.giftCode).map((r) => r.signedNum)),
+        })),
+      })),
+    }))
+  const gifts = cityList.flatMap((c) => c.shopList.flatMap((s) => s.giftList))
+  return {
+    projectId,
+    ...projectOf(projectId),
+    sysCreated: backendDate(),
+    cityNum: cityList.length,
+    shopNum: cityList.reduce((n, c) => n + c.shopList.length, 0),
+    totalNum: sum(gifts.map((g) => g.shopDeliveryNum)),
+    cityList,
+  }
+}
+
+const inventoryHandlers = [
+  http.get(
+    route(restPathTable.getSupervisorInventory),
+    withAuth(({ request, session }) => {
+      if (isPromoter(session.userId)) return fail(500, NOT_A_SUPERVISOR)
+      const projectId = param(request, 'projectId')
+      // A project without delivery cities has no overview at all.
+      return ok(citiesOf(projectId).length === 0 ? null : inventoryOverview(projectId))
+    }),
+  ),
+
+  http.get(
+    route(restPathTable.getSupervisorInventoryDetail),
+    withAuth(({ request, session }) => {
+      if (isPromoter(session.userId)) return fail(500, NOT_A_SUPERVISOR)
+      const projectId = param(request, 'projectId')
+      const city = cityById(projectId, param(request, 'cityId'))
+      const shop = city?.shops.find((s) => s.shopId === param(request, 'shopId'))
+      const gift = giftById(param(request, 'giftId'))
+      if (!city || !shop || !gift) return fail(500, '赠品不存在')
+      const signed = shopSigned(projectId, shop.shopId, gift.giftCode)
+      const claims = claimsOf(projectId, shop.shopId, gift.giftId)
+      return ok({
+        giftCode: gift.giftCode,
+        giftAssortmentName: gift.giftAssortmentName,
+        giftName: gift.giftName,
+        cityUnusedNum: cityStock(projectId, city.cityId, gift.giftId),
+        cityName: city.city,
+        shopName: shop.shopName,
+        shopUnusedNum: shopInventory(projectId, shop.shopId, gift.giftCode),
+        totalDamagedNum: sum(signed.map((r) => r.damagedNum)),
+        sellerSignList: signed.map((r) => ({
+          sellerSignCode: r.code,
+          sysCreatedBy: r.signer,
+          sysCreated: r.signedAt,
+          signedNum: r.signedNum,
+          damagedNum: r.damagedNum,
+        })),
+        customerReceiveList: claims.map((c, i) => ({
+          customerReceiveCode: `LQ${c.receiveTime.slice(0, 10).replaceAll('-', '')}${String(i + 1).padStart(3, '0')}`,
+          customerName: c.customerName,
+          sysCreated: c.receiveTime,
+          receiveNum: c.receiveNum,
+        })),
+      })
+    }),
+  ),
+]
+
+export const giftDeliveryHandlers = [...orderHandlers, ...handOutHandlers, ...inventoryHandlers]
