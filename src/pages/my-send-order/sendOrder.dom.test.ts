@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import * as restPathTable from '@/api/restPath'
 import { createMemoryPlatform } from '@/platform/memory'
-import { injectFault, loginAs } from '@/testing/backend'
+import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { recordRequests } from '@/testing/reportPages'
 import { DAIRY, HOMECARE, SUPERVISOR } from '~mock/data/home'
+import { DEMO_SHOP } from '~mock/data/receipts'
+import { receiptRecords } from '~mock/handlers/receipts'
 
 const LIST = 'pages/my-send-order/my-send-order'
 const FORM = 'pages/my-send-order/add-send-order'
@@ -81,5 +84,51 @@ describe('the order form', () => {
     await el().find('[data-testid="save"]').trigger('click')
     await settled(() => expect(document.body.textContent).toContain('请选择赠品数据'))
     expect(sent.some((s) => s.path === restPathTable.saveProjectGiftShopDeliver)).toBe(false)
+  })
+
+  it('reads a new order whose answer was lost back from the list instead of filing it twice', async () => {
+    server.use(
+      http.post(
+        backendUrl(restPathTable.saveProjectGiftShopDeliver),
+        () => {
+          // Filed on the back end, but the answer never arrives.
+          receiptRecords().orders.push({
+            shopDeliverId: 'sd-lost',
+            shopDeliverCode: 'MD-LOST',
+            shopDeliverTime: '2026-06-03 10:00:00',
+            projectId: DAIRY.projectId,
+            projectCode: DAIRY.projectCode,
+            projectName: DAIRY.projectName,
+            ...DEMO_SHOP,
+            cityName: '深圳市',
+            lines: [
+              {
+                giftCode: 'ZP1001',
+                giftName: '晨曦保温杯',
+                giftAssortmentName: '杯具',
+                shipped: 2,
+                unsignedNum: 2,
+              },
+            ],
+          })
+          return HttpResponse.error()
+        },
+        { once: true },
+      ),
+    )
+    const sent = recordRequests()
+    shell = await mountRoute(FORM, {}, { platform: supervisor() })
+    await settled(() => expect(el().find('[data-testid="shop-picker"]').text()).toBe(DEMO_SHOP.shopName))
+    await el().find('.send-form__add').trigger('click')
+    await settled(() =>
+      expect(document.querySelectorAll('[data-testid="chooser-row"]').length).toBeGreaterThan(0),
+    )
+    ;(document.querySelector('[data-testid="chooser-row"] .is-plus') as HTMLElement).click()
+    ;(document.querySelector('[data-testid="chooser-ok"]') as HTMLElement).click()
+    await settled(() => expect(el().findAll('[data-testid="order-line"]').length).toBeGreaterThan(0))
+    await el().find('[data-testid="save"]').trigger('click')
+    await settled(() => expect(shell!.currentPage().route).toBe(LIST))
+    expect(sent.filter((s) => s.path === restPathTable.saveProjectGiftShopDeliver)).toHaveLength(1)
+    expect(receiptRecords().orders.filter((o) => o.shopDeliverId === 'sd-lost')).toHaveLength(1)
   })
 })

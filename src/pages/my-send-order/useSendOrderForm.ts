@@ -2,10 +2,11 @@
 // load dropping the answers a newer pick overtook), the chooser, the counts and the writes.
 import { reactive, ref } from 'vue'
 import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
-import { isRecord } from '@/api/narrow'
+import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, projectView } from '@/api/types'
 import { createLatest } from '@/composables/latest'
+import { readBackFrom, UNREAD, useLostWrite } from '@/composables/lostWrite'
 import { showToast } from '@/shell/feedback'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
 import { createLoadGate, saveRefusal } from '../components/reportKit/loadState'
@@ -50,7 +51,40 @@ export function useSendOrderForm() {
   const giftsLatest = createLatest()
   const detailLatest = createLatest()
   let oldNum = 0
+  // The unsigned orders listed before a new order first went out: a lost answer is read back by
+  // looking for an order that was not among them.
+  let listedBefore: Set<string> | null = null
 
+  const unsignedIds = async (): Promise<Set<string> | null> => {
+    const reply = await request(
+      restPathTable.getProjectGiftShopNoDeliverList,
+      { projectId: projectId(), keyword: '' },
+      'GET',
+    )
+    return reply.ok ? new Set(rowsOf(reply.body.data).map((r) => wireText(r.id))) : null
+  }
+
+  const saving = useLostWrite<Record<string, unknown>>({
+    send: (body) => request(restPathTable.saveProjectGiftShopDeliver, body, 'POST'),
+    async find(body) {
+      // An existing order saved twice is the same order: only a new one needs reading back.
+      if (body.id !== undefined || listedBefore === null) return { found: false, known: true }
+      const before = listedBefore
+      const reply = await request(
+        restPathTable.getProjectGiftShopNoDeliverList,
+        { projectId: projectId(), keyword: '' },
+        'GET',
+      )
+      if (!reply.ok) return UNREAD
+      return readBackFrom(
+        reply,
+        rowsOf,
+        (row) => !before.has(wireText(row.id)) && wireText(row.shopName) === form.shopName,
+      )
+    },
+  })
+
+  const isNewOrder = (): boolean => form.mainId === ''
   const projectId = (): string => projectView(asProject(getStorageData('projectInfo'))).projectId
 
   async function run(load: ChainLoad | null): Promise<void> {
@@ -156,7 +190,8 @@ export function useSendOrderForm() {
       return
     }
     once('add-send-order', async () => {
-      const result = await request(restPathTable.saveProjectGiftShopDeliver, made.body, 'POST')
+      if (isNewOrder() && !saving.pending()) listedBefore = await unsignedIds()
+      const result = await saving.file(made.body)
       if (result.ok) preventMultipleClik({ url: LIST_URL })
     })
   }
