@@ -48,6 +48,8 @@ test('gifts go from city stock to a shop and from the shop to customers', async 
   await page.screenshot({ path: `${SHOTS}/gift-delivery-chooser.png` })
   await page.getByTestId('chooser-ok').tap()
   await expect(form.getByTestId('order-line')).toHaveCount(3)
+  // The new list opens through the navigation guard, which takes one navigation a second.
+  await page.waitForTimeout(1100)
   await form.getByTestId('save').tap()
   const made = current(page).getByTestId('order-row').first()
   await expect(made).toContainText('总数量：5')
