@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { signAndConfirm } from './lib/receiptSign'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 
 // The delivery receipt roads in Chromium against the demo back end: the demo supervisor signs
@@ -13,43 +14,8 @@ test.beforeEach(({ request }) => resetDemo(request))
 
 const SHOTS = process.env.RECEIPT_SHOTS ?? 'test-results'
 
-/** A signature drawn with the mouse (the pad listens to pointer events). */
-async function sign(page: Page, pad: Locator): Promise<void> {
-  const box = (await pad.boundingBox())!
-  const at = (fx: number, fy: number) => [box.x + box.width * fx, box.y + box.height * fy] as const
-  await page.mouse.move(...at(0.15, 0.6))
-  await page.mouse.down()
-  for (const [fx, fy] of [
-    [0.25, 0.3],
-    [0.35, 0.7],
-    [0.45, 0.3],
-    [0.55, 0.7],
-    [0.7, 0.35],
-    [0.85, 0.55],
-  ] as const)
-    await page.mouse.move(...at(fx, fy), { steps: 6 })
-  await page.mouse.up()
-}
-
 /** The count control of a line's field ("signedNum" or "damagedNum"). */
 const count = (line: Locator, field: string) => line.locator(`.gift-count[data-field="${field}"]`)
-
-/** Signs in the dialog and confirms; waits for the image page and shoots its sheet. */
-async function signAndConfirm(page: Page, shot: string): Promise<void> {
-  const dialog = page.locator('.receipt-dialog')
-  await expect(dialog).toBeVisible()
-  await dialog.locator('textarea').fill('外箱完好')
-  await dialog.locator('.receipt-dialog__ok').tap()
-  await expect(page.locator('.van-toast')).toContainText('请先完成签名')
-  // The toast's mask takes every touch while it shows.
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await sign(page, dialog.locator('canvas'))
-  await page.screenshot({ path: `${SHOTS}/${shot}-dialog.png` })
-  await dialog.locator('.receipt-dialog__ok').tap()
-  const poster = page.locator('#poster')
-  await expect(poster.locator('.receipt-sheet__signature')).toBeVisible()
-  await poster.screenshot({ path: `${SHOTS}/${shot}-sheet.png` })
-}
 
 /** After the save a new list is on top; "已签收" lists the receipt and "详细" shows its picture. */
 async function findReceipt(page: Page, shot: string): Promise<void> {
@@ -110,7 +76,7 @@ test('the supervisor signs for part of a delivery note in both cities', async ({
   await page.screenshot({ path: `${SHOTS}/supervisor-detail.png`, fullPage: true })
   await detail.locator('.receipt-detail__confirm').tap()
   await expect(page.locator('.receipt-dialog')).toContainText('签收数量：6')
-  await signAndConfirm(page, 'supervisor')
+  await signAndConfirm(page, `${SHOTS}/supervisor`)
   await expect(page.locator('#poster')).toContainText('城市：2/2')
   await findReceipt(page, 'supervisor')
   expect(errors).toEqual([])
@@ -141,7 +107,7 @@ test('the promoter signs for her shop’s delivery order', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/shop-detail.png`, fullPage: true })
   await detail.locator('.receipt-detail__confirm').tap()
   await expect(page.locator('.receipt-dialog')).toContainText('门店名称：华润万家(深南大道店)')
-  await signAndConfirm(page, 'shop')
+  await signAndConfirm(page, `${SHOTS}/shop`)
   await findReceipt(page, 'shop')
   expect(errors).toEqual([])
 })

@@ -428,6 +428,46 @@ const RECEIPT_TILES = {
   ),
 } as const
 
+// ---- shop delivery orders and the customer hand-out ----
+
+const GIFT_DELIVERY_TILES = {
+  orders: tile(
+    'm-72',
+    '391095426549420072',
+    '我的发货',
+    '../my-send-order/my-send-order',
+    icon('#1C7ED6', '发'),
+  ),
+  handOut: tile(
+    'm-73',
+    '391095426549420073',
+    '顾客领取',
+    '../customerCollection/index',
+    icon('#E64980', '领'),
+  ),
+  stock: tile(
+    'm-75',
+    '391095426549420075',
+    '赠品库存',
+    '../customerCollection/Giftstock',
+    icon('#0CA678', '库'),
+  ),
+  selection: tile(
+    'm-76',
+    '391095426549420076',
+    '赠品选择',
+    '../customerCollection/giftSelection',
+    icon('#7048E8', '选'),
+  ),
+  receiptSample: tile(
+    'm-77',
+    '391095426549420077',
+    '签收明细',
+    '../customerCollection/receiptDetails',
+    icon('#F76707', '明'),
+  ),
+} as const
+
 // ---- member records and the new-customer audit ----
 
 const MEMBER_TILES = {
@@ -517,6 +557,11 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         GIFT_CHECK_TILE,
         RECEIPT_TILES.supervisor,
         RECEIPT_TILES.shop,
+        GIFT_DELIVERY_TILES.orders,
+        GIFT_DELIVERY_TILES.handOut,
+        GIFT_DELIVERY_TILES.stock,
+        GIFT_DELIVERY_TILES.selection,
+        GIFT_DELIVERY_TILES.receiptSample,
         GIFT_RECEIPT_TILE,
         GIFT_USE_TILE,
         GIFT_APPLY_TILE,

@@ -59,6 +59,8 @@ import { receiptsHandlers } from './receipts'
 // The gift histories and their records.
 import { giftHistoryHandlers } from './giftHistory'
 import { olderReceiptHandlers } from './olderReceipts'
+// Shop delivery orders from city stock, and the shops' hand-outs to customers.
+import { giftDeliveryHandlers } from './giftDelivery'
 import { membersHandlers } from './members'
 // Express mail requests, the projects' cost companies and the demo's tracking page.
 import { expressMailHandlers } from './expressMail'
@@ -117,6 +119,7 @@ export const handlers: HttpHandler[] = [
   ...giftRecordHandlers,
   ...giftHistoryHandlers,
   ...olderReceiptHandlers,
+  ...giftDeliveryHandlers,
   // Member records, their counts and the new-customer audit.
   ...membersHandlers,
   ...expressMailHandlers,

@@ -52,6 +52,7 @@ const KEYS = [
   'credentials',
   'random',
   'vibration',
+  'keyboard',
   'placeSearch',
 ] as const satisfies readonly (keyof Platform)[]
 

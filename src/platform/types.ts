@@ -414,6 +414,12 @@ export interface VibrationFacility {
   short(): void
 }
 
+/** The on-screen keyboard: its height while it is up, 0 once it is down. */
+export interface KeyboardFacility {
+  /** Called on every change of the keyboard's height; returns the unsubscribe. */
+  onHeightChange(cb: (height: number) => void): () => void
+}
+
 /** The system's cryptographic random source. */
 export interface RandomFacility {
   /** `length` random bytes. */
@@ -442,5 +448,6 @@ export interface Platform {
   credentials: CredentialsFacility
   random: RandomFacility
   vibration: VibrationFacility
+  keyboard: KeyboardFacility
   placeSearch: PlaceSearchFacility
 }

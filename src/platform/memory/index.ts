@@ -11,6 +11,7 @@ import { createMemoryCanvas, createMemoryImage, createMemoryMedia } from './medi
 import { createMemoryPlaceSearch } from './placeSearch'
 import {
   createMemoryCredentials,
+  createMemoryKeyboard,
   createMemoryLauncher,
   createMemoryOrientation,
   createMemoryRandom,
@@ -47,6 +48,7 @@ export function createMemoryPlatform(opts: { platform?: DevicePlatform } = {}) {
     credentials: createMemoryCredentials(),
     random: createMemoryRandom(),
     vibration: createMemoryVibration(),
+    keyboard: createMemoryKeyboard(),
     placeSearch: createMemoryPlaceSearch(),
   } satisfies Platform
 }

@@ -2,6 +2,7 @@
 import { fail, ok } from '../result'
 import type {
   CredentialsFacility,
+  KeyboardFacility,
   LauncherFacility,
   OrientationFacility,
   RandomFacility,
@@ -130,4 +131,24 @@ export type MemoryVibration = VibrationFacility & Scripted<VibrationFacility>
 export function createMemoryVibration(): MemoryVibration {
   const s = script<VibrationFacility>()
   return { ...s.api, short: () => s.record('short', []) }
+}
+
+export type MemoryKeyboard = KeyboardFacility &
+  Scripted<KeyboardFacility> & { setHeight(height: number): void }
+
+/** The keyboard a test moves: `keyboard.setHeight(300)` brings it up, `setHeight(0)` down. */
+export function createMemoryKeyboard(): MemoryKeyboard {
+  const s = script<KeyboardFacility>()
+  const listeners = new Set<(height: number) => void>()
+  return {
+    ...s.api,
+    onHeightChange(cb) {
+      s.record('onHeightChange', [])
+      listeners.add(cb)
+      return () => listeners.delete(cb)
+    },
+    setHeight(height) {
+      for (const cb of [...listeners]) cb(height)
+    },
+  }
 }

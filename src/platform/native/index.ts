@@ -25,6 +25,7 @@ import { createNativeFiles } from './files'
 import { createNativePdfAlert } from './pdfAlert'
 import { capacitorPlugins, type NativePlugins } from './plugins'
 import { createNativeVibration } from './vibration'
+import { createWebKeyboard } from '../web/keyboard'
 
 export function createNativePlatform(
   opts: { plugins?: Partial<NativePlugins>; platform?: DevicePlatform; geocoder?: ReverseGeocoder } = {},
@@ -107,6 +108,8 @@ export function createNativePlatform(
     credentials: lazyFacility(part('credentials'), lazyKinds.credentials),
     random: createWebRandom(),
     vibration: createNativeVibration({ plugins }),
+    // The web view resizes with the keyboard on both phones.
+    keyboard: createWebKeyboard(),
     placeSearch: lazyFacility(
       once(async () =>
         (await import('../web/placeSearch')).createWebPlaceSearch({

@@ -10,6 +10,7 @@ import { createWebPush } from './push'
 import { createWebRandom } from './random'
 import { createWebStorage } from './storage'
 import { createWebVibration } from './vibration'
+import { createWebKeyboard } from './keyboard'
 import {
   createWebApp,
   createWebLauncher,
@@ -69,6 +70,7 @@ export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Pl
     ),
     random: createWebRandom(),
     vibration: createWebVibration(),
+    keyboard: createWebKeyboard(),
     placeSearch: lazyFacility(
       once(async () =>
         (await import('./placeSearch')).createWebPlaceSearch({

@@ -1,0 +1,71 @@
+// The hand-signed claim: its popup, the mobile number, one photo through the back end's image
+// upload, and the save. Closing the popup keeps what was typed; a save clears it.
+import { ref } from 'vue'
+import { getStorageData, request } from '@/api/commonFun'
+import { wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import { platform } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/shell/feedback'
+import { uploadToBackEnd } from '../components/urlListGrid/backEndUpload'
+import { claimBody, handSignBody, type HandOutShop } from './handOut'
+import { once } from './useHandOut'
+
+const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
+
+export function useHandSign(
+  shown: () => HandOutShop | null,
+  total: () => number,
+  saved: () => Promise<void> | void,
+) {
+  const open = ref(false)
+  const phone = ref('')
+  const photo = ref('')
+
+  function start(): void {
+    const made = claimBody(shown(), total())
+    if ('refusal' in made) {
+      toast(made.refusal)
+      return
+    }
+    open.value = true
+  }
+
+  async function chooseImage(): Promise<void> {
+    // Read before the upload starts: a logout meanwhile must not send a stale token.
+    const token = wireText(getStorageData('token'))
+    const picked = await platform.media.chooseImage({
+      count: 1,
+      sourceType: ['camera', 'album'],
+      sizeType: ['compressed'],
+    })
+    if (!picked.ok) return
+    const path = picked.value.tempFilePaths[0]
+    if (!path) return
+    showLoading({ title: '上传中，请稍等...', mask: true })
+    try {
+      const url = await uploadToBackEnd(path, token)
+      if (url) photo.value = url
+    } finally {
+      hideLoading()
+    }
+  }
+
+  function save(): void {
+    const made = handSignBody(shown(), total(), phone.value, photo.value)
+    if ('refusal' in made) {
+      toast(made.refusal)
+      return
+    }
+    once('customer-hand-out', async () => {
+      const result = await request(restPathTable.saveCustomerSignReceive, made.body, 'POST')
+      if (!result.ok) return
+      toast('领取成功！')
+      phone.value = ''
+      photo.value = ''
+      open.value = false
+      await saved()
+    })
+  }
+
+  return { open, phone, photo, start, chooseImage, save }
+}

@@ -1,0 +1,234 @@
+// The order form at work: the detail of an existing order, the city → shop → gift chain (each
+// load dropping the answers a newer pick overtook), the chooser, the counts and the writes.
+import { reactive, ref } from 'vue'
+import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
+import { isRecord, rowsOf, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import { asProject, projectView } from '@/api/types'
+import { createLatest } from '@/composables/latest'
+import { readBackFrom, UNREAD, useLostWrite } from '@/composables/lostWrite'
+import { showToast } from '@/shell/feedback'
+import { canDoFunction, releaseKey } from '@/shell/tapLock'
+import { createLoadGate, saveRefusal } from '../components/reportKit/loadState'
+import {
+  blurNum,
+  cityRows,
+  emptyForm,
+  giftRows,
+  modelAddSend,
+  modeljianSend,
+  onCities,
+  onDetail,
+  onGifts,
+  onShops,
+  pickCity,
+  pickShop,
+  saveBody,
+  selProductOk,
+  shopRows,
+  wholeOf,
+  type ChainLoad,
+  type OrderLine,
+} from './sendOrder'
+
+const LIST_URL = './my-send-order'
+const toast = (title: string) => showToast({ title, icon: 'none', mask: true, duration: 1500 })
+
+/** Runs one write at a time under `key`, released whatever happens. */
+function once(key: string, work: () => Promise<void>): void {
+  canDoFunction({ key, success: () => work().finally(() => releaseKey(key)) })
+}
+
+export function useSendOrderForm() {
+  const form = reactive(emptyForm())
+  const projectName = ref('')
+  const searchVal = ref('')
+  const showSelProduct = ref(false)
+  const showDelete = ref(false)
+  // A new order has nothing to wait for; an existing one saves only once its record is in.
+  const gate = createLoadGate('ready')
+  const shopsLatest = createLatest()
+  const giftsLatest = createLatest()
+  const detailLatest = createLatest()
+  let oldNum = 0
+  // The unsigned orders listed before a new order first went out: a lost answer is read back by
+  // looking for an order that was not among them.
+  let listedBefore: Set<string> | null = null
+
+  const unsignedIds = async (): Promise<Set<string> | null> => {
+    const reply = await request(
+      restPathTable.getProjectGiftShopNoDeliverList,
+      { projectId: projectId(), keyword: '' },
+      'GET',
+    )
+    return reply.ok ? new Set(rowsOf(reply.body.data).map((r) => wireText(r.id))) : null
+  }
+
+  const saving = useLostWrite<Record<string, unknown>>({
+    send: (body) => request(restPathTable.saveProjectGiftShopDeliver, body, 'POST'),
+    async find(body) {
+      // An existing order saved twice is the same order: only a new one needs reading back.
+      if (body.id !== undefined || listedBefore === null) return { found: false, known: true }
+      const before = listedBefore
+      const reply = await request(
+        restPathTable.getProjectGiftShopNoDeliverList,
+        { projectId: projectId(), keyword: '' },
+        'GET',
+      )
+      if (!reply.ok) return UNREAD
+      return readBackFrom(
+        reply,
+        rowsOf,
+        (row) => !before.has(wireText(row.id)) && wireText(row.shopName) === form.shopName,
+      )
+    },
+  })
+
+  const isNewOrder = (): boolean => form.mainId === ''
+  const projectId = (): string => projectView(asProject(getStorageData('projectInfo'))).projectId
+
+  async function run(load: ChainLoad | null): Promise<void> {
+    if (load === null) return
+    if (load.kind === 'shops') {
+      // A new city: whatever gifts the old shop's load brings are no longer wanted.
+      giftsLatest.drop()
+      const current = shopsLatest.begin()
+      const result = await request(
+        restPathTable.getDeliverShopList,
+        { cityId: load.cityId, projectId: projectId() },
+        'GET',
+      )
+      if (!current() || !result.ok) return
+      await run(onShops(form, shopRows(result.body.data)))
+      return
+    }
+    await loadGifts(load.cityId, load.shopId)
+  }
+
+  async function loadGifts(cityId: string, shopId: string): Promise<void> {
+    const current = giftsLatest.begin()
+    const query = { cityId, projectId: projectId(), shopId, keyword: searchVal.value }
+    const result = await request(restPathTable.getDeliverGiftList, query, 'GET')
+    if (!current() || !result.ok) return
+    onGifts(form, giftRows(result.body.data))
+  }
+
+  async function loadDetail(): Promise<void> {
+    const current = detailLatest.begin()
+    await gate.track(async () => {
+      const result = await request(
+        restPathTable.getProjectGiftShopDeliverDetail,
+        { mainId: form.mainId, projectId: projectId() },
+        'GET',
+      )
+      if (!current() || !result.ok || !isRecord(result.body.data)) return false
+      const detail = result.body.data
+      projectName.value = typeof detail.projectName === 'string' ? detail.projectName : projectName.value
+      const loads = onDetail(form, detail)
+      for (const load of loads) void run(load)
+      return true
+    }, current)
+  }
+
+  async function loadCities(): Promise<void> {
+    const result = await request(restPathTable.getDeliverCityList, { projectId: projectId() }, 'GET')
+    if (!result.ok) return
+    await run(onCities(form, cityRows(result.body.data)))
+  }
+
+  function open(query: Record<string, string | undefined>): void {
+    Object.assign(form, emptyForm())
+    projectName.value = projectView(asProject(getStorageData('changeProjectData'))).projectName
+    const mainId = query.mainId ?? ''
+    if (mainId !== '') {
+      form.mainId = mainId
+      void loadDetail()
+    }
+    void loadCities()
+  }
+
+  function chooseCity(index: number): void {
+    const city = form.cityArr[index]
+    if (city) void run(pickCity(form, city))
+  }
+
+  function chooseShop(index: number): void {
+    const shop = form.shopArr[index]
+    if (shop) void run(pickShop(form, shop))
+  }
+
+  function searchGifts(): void {
+    if (form.cityId !== '' && form.shopId !== '') void loadGifts(form.cityId, form.shopId)
+  }
+
+  function applyChooser(): void {
+    form.selProductArr = selProductOk(form.selProductArr, form.productArr)
+    showSelProduct.value = false
+  }
+
+  const counts = {
+    plus: (line: OrderLine) => void modelAddSend(line),
+    minus: (line: OrderLine) => void modeljianSend(line),
+    focus: (line: OrderLine) => {
+      oldNum = wholeOf(line.shopDeliveryNum)
+    },
+    blur: (line: OrderLine, typed: string) => {
+      const refusal = blurNum(line, typed, oldNum)
+      if (refusal) toast(refusal)
+    },
+  }
+
+  function save(): void {
+    const refused = saveRefusal(gate.state.value)
+    if (refused) {
+      toast(refused)
+      return
+    }
+    const made = saveBody(form, projectId())
+    if ('refusal' in made) {
+      toast(made.refusal)
+      return
+    }
+    once('add-send-order', async () => {
+      if (isNewOrder() && !saving.pending()) listedBefore = await unsignedIds()
+      const result = await saving.file(made.body)
+      if (result.ok) preventMultipleClik({ url: LIST_URL })
+    })
+  }
+
+  function cancel(): void {
+    preventMultipleClik({ url: LIST_URL })
+  }
+
+  function remove(): void {
+    once('add-send-order', async () => {
+      const result = await request(
+        restPathTable.deleteProjectGiftShopDeliverByMainId,
+        { mainId: form.mainId },
+        'GET',
+      )
+      if (!result.ok) return
+      showDelete.value = false
+      preventMultipleClik({ url: LIST_URL })
+    })
+  }
+
+  return {
+    form,
+    projectName,
+    searchVal,
+    showSelProduct,
+    showDelete,
+    loadState: gate.state,
+    open,
+    retry: () => void loadDetail(),
+    chooseCity,
+    chooseShop,
+    searchGifts,
+    applyChooser,
+    counts,
+    save,
+    cancel,
+    remove,
+  }
+}
