@@ -476,6 +476,8 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
 /** Every module of a project, in the workbench's groups. */
 // The leave list: the workbench opens the address the tile carries.
 const LEAVE_TILE = tile('m-90', '391095426549420090', '请假', '/pages/leave/leave', icon('#23C4F6', '假'))
+// The exam list: the workbench opens the address the tile carries.
+const EXAM_TILE = tile('m-93', '391095426549420093', '考试', '/pages/exam/exam', icon('#7950F2', '考'))
 
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
@@ -516,6 +518,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         MEMBER_TILES.records,
         MEMBER_TILES.audit,
         LEAVE_TILE,
+        EXAM_TILE,
       ],
     },
   ],
@@ -551,8 +554,27 @@ export const trainings: Readonly<Record<string, { required: boolean; rows: reado
 }
 
 /** The exams of a project: the promoter's sign-in exam is passed. */
+// Further exams of the demo project (their windows are set from the day of each reset, by
+// mock/data/exams.ts): one open now, one opening later today, one ended yesterday, a failed one
+// that may be retaken and a passed final exam still to be signed.
 export const exams: Readonly<Record<string, readonly Row[]>> = {
-  'p-1001': [{ id: 'ex-1', surveyName: '签到上岗考试', isExamSignin: 1, score: 92, passScore: 60 }],
+  'p-1001': [
+    { id: 'ex-1', surveyName: '签到上岗考试', isExamSignin: 1, score: 92, passScore: 60 },
+    { id: 'ex-2', surveyName: '夏季新品知识考试', isExamSignin: 0, score: null, passScore: 60 },
+    { id: 'ex-3', surveyName: '门店陈列规范考试', isExamSignin: 0, score: null, passScore: 60 },
+    { id: 'ex-4', surveyName: '促销话术考试', isExamSignin: 0, score: null, passScore: 60 },
+    { id: 'ex-5', surveyName: '食品安全考试', isExamSignin: 0, score: 40, passScore: 60, isMakeupExam: 1 },
+    {
+      id: 'ex-6',
+      surveyName: '促销员结业考试',
+      isExamSignin: 0,
+      score: 100,
+      passScore: 60,
+      graduationScore: 90,
+      isSign: 1,
+      whetherSignFile: 0,
+    },
+  ],
   'p-1002': [],
 }
 
