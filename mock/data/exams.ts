@@ -78,7 +78,7 @@ export const surveyQuestions: Readonly<Record<string, readonly SeedQuestion[]>> 
   'ex-3': [single('q-301', '货架第几层为黄金陈列层?', ['第一层', '第二层', '第三层'], 1)],
   'ex-4': [typed('q-401', '请写出欢迎顾客的标准话术', '您好,欢迎光临')],
   'ex-5': [
-    single('q-501', '冷藏乳品的储存温度是?', ['2-6℃', '10-15℃', '常温'], 0),
+    single('q-501', '冷藏乳品的储存温度是?', ['2~6摄氏度', '10~15摄氏度', '常温'], 0),
     multiple('q-502', '每日开店前的检查包括?', ['10', '100', '临期商品'], [1, 2]),
     typed('q-503', '发现过期商品应如何处理?', '立即下架'),
   ],
@@ -104,7 +104,7 @@ export const surveyQuestions: Readonly<Record<string, readonly SeedQuestion[]>> 
 /** The demo promoter's stored answers, by survey and question. */
 const promoterAnswers: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   'ex-1': { 'q-101': '500米', 'q-102': '首日报' },
-  'ex-5': { 'q-501': '2-6℃', 'q-502': '100', 'q-503': '放回货架' },
+  'ex-5': { 'q-501': '2~6摄氏度', 'q-502': '100', 'q-503': '放回货架' },
   'ex-6': { 'q-601': '9点', 'q-602': '10,结业证书', 'q-603': '服务顾客' },
   'qn-1': { 'q-901': '满意', 'q-902': '100,产品知识', 'q-903': '希望增加周末排班' },
 }
