@@ -4,9 +4,14 @@ import { backendUrl, loginAs } from '@/testing/backend'
 import { PROMOTER, SUPERVISOR } from '../data/home'
 import { restPathTable } from '../lib/paths'
 
-async function call(path: string, user: string, body?: unknown): Promise<Record<string, unknown>> {
+async function call(
+  path: string,
+  user: string,
+  body?: unknown,
+  method?: string,
+): Promise<Record<string, unknown>> {
   const response = await fetch(backendUrl(path), {
-    method: body === undefined ? 'GET' : 'POST',
+    method: method ?? (body === undefined ? 'GET' : 'POST'),
     headers: { token: loginAs(user), 'content-type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   })
@@ -78,5 +83,26 @@ describe('the exam records', () => {
     ],
   ])('refuses %s', async (_name, send) => {
     expect((await send()).code).not.toBe(0)
+  })
+
+  it('the signed certificate ends the signing of that score record only', async () => {
+    const score = await call('/rest/employee/app/employeeSurvey/personalScore/ex-6', PROMOTER)
+    const id = (score.data as { id: string }).id
+    const sign = (user: string, recordId: string) =>
+      call(restPathTable.updateSurveySignFile, user, { id: recordId, signFile: 'https://oss/c.png' }, 'PUT')
+    const passedOther = (await call('/rest/employee/app/employeeSurvey/personalScore/ex-5', PROMOTER))
+      .data as {
+      id: string
+    }
+    expect((await sign(SUPERVISOR, id)).code).not.toBe(0)
+    expect((await sign(PROMOTER, passedOther.id)).code).not.toBe(0)
+    expect((await sign(PROMOTER, id)).code).toBe(0)
+    const list = await call(
+      `${restPathTable.employeeSurvey}?dataCategory=2&projectId=p-1001&surveyName=`,
+      PROMOTER,
+    )
+    expect((list.data as Record<string, unknown>[]).find((r) => r.id === 'ex-6')).toMatchObject({
+      whetherSignFile: 1,
+    })
   })
 })

@@ -1,7 +1,7 @@
 // Area "exams": the exam and questionnaire lists of a project with the user's scores, the
 // questions, the answers (scored and stored per user), the user's score record, the stored
-// answers with their verdicts, the ranking, and the signed certificate's address. The home's
-// sign-in gate reads the same records (`signInExams`).
+// answers with their verdicts, the ranking, and the signed certificate's address (which ends the
+// exam list's "考试签署"). The home's sign-in gate reads the same records (`signInExams`).
 import { http } from 'msw'
 import { db, perReset } from '../db'
 import { seedExams, surveyQuestions, takenKey, type ExamRecords, type SeedQuestion } from '../data/exams'
@@ -190,6 +190,27 @@ export const examsHandlers = [
         rowNum: placeOf(session.userId, surveyId),
         questionList: taken ? questionList : [],
       })
+    }),
+  ),
+  http.put(
+    route(restPathTable.updateSurveySignFile),
+    withAuth(async ({ request, session }) => {
+      const body = await bodyOf(request)
+      const signFile = text(body.signFile)
+      const found = [...examRecords().taken].find(
+        ([key, taken]) => key.startsWith(`${session.userId}|`) && taken.scoreId === text(body.id),
+      )
+      if (!found) return fail(500, '成绩记录不存在')
+      const [key, taken] = found
+      const survey = surveyOf(key.split('|')[1] ?? '')
+      const graduation = Number(survey?.graduationScore ?? 0)
+      // Only a passed final exam that must be signed takes a certificate.
+      if (survey?.isSign !== 1 || !graduation || (taken.score ?? 0) < graduation)
+        return fail(500, '该考试无需签署')
+      if (!/^https?:\/\//.test(signFile)) return fail(500, '签署文件地址无效')
+      taken.signFile = signFile
+      taken.whetherSignFile = 1
+      return ok(null)
     }),
   ),
   http.get(
