@@ -207,7 +207,7 @@ export const examsHandlers = [
       // Only a passed final exam that must be signed takes a certificate.
       if (survey?.isSign !== 1 || !graduation || (taken.score ?? 0) < graduation)
         return fail(500, '该考试无需签署')
-      if (!/^https?:\/\//.test(signFile)) return fail(500, '签署文件地址无效')
+      if (signFile === '') return fail(500, '签署文件地址无效')
       taken.signFile = signFile
       taken.whetherSignFile = 1
       return ok(null)
