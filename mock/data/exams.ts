@@ -2,6 +2,7 @@
 // questions with the right options, the demo promoter's stored answers and the other
 // participants of the ranking. The exam rows and the promoter's scores are the `exams` of
 // ./home, which the sign-in gate reads as well.
+import type { ReportConfiguration } from '../../src/api/reportTypes'
 import { backendDateTime } from '../lib/clock'
 import { PROMOTER, exams, type Row } from './home'
 
@@ -212,4 +213,16 @@ export function seedExams(now: number = Date.now()): ExamRecords {
     ['ex-6', [{ employeeName: '王丽华', score: 95 }]],
   ])
   return { surveys, taken, others, filed }
+}
+
+/** A custom report of the demo project whose rule names a questionnaire. */
+export const surveyReportConfigurations: Readonly<Record<string, readonly ReportConfiguration[]>> = {
+  'p-1001': [
+    {
+      templateId: 'tpl-survey-2',
+      reportType: 'custom_report',
+      status: 1,
+      reportRule: { report_name: '门店工作调查', is_survey: 1, survey_id: 'qn-2' },
+    },
+  ],
 }

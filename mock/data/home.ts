@@ -478,6 +478,24 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
 const LEAVE_TILE = tile('m-90', '391095426549420090', '请假', '/pages/leave/leave', icon('#23C4F6', '假'))
 // The exam list: the workbench opens the address the tile carries.
 const EXAM_TILE = tile('m-93', '391095426549420093', '考试', '/pages/exam/exam', icon('#7950F2', '考'))
+// The questionnaire list, and a custom report whose rule names a questionnaire.
+const SURVEY_TILES = {
+  list: tile(
+    'm-94',
+    '391095426549420094',
+    '问卷调查',
+    '/pages/questionnaire/questionnaireSurvey',
+    icon('#12B886', '问'),
+  ),
+  report: tile(
+    'm-160',
+    '391095426549420160',
+    '门店工作调查',
+    '../productGift/reportList?type=custom_report',
+    icon('#15AABF', '调'),
+    'custom_report',
+  ),
+}
 
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
@@ -519,6 +537,8 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         MEMBER_TILES.audit,
         LEAVE_TILE,
         EXAM_TILE,
+        SURVEY_TILES.list,
+        SURVEY_TILES.report,
       ],
     },
   ],

@@ -1,6 +1,6 @@
 // The answering page's rules: the copy the answer sheet reads, the move between questions, and
 // where a finished exam goes.
-import { isRecord, rowsOf, wireNumber } from '@/api/narrow'
+import { rowsOf, wireNumber } from '@/api/narrow'
 import type { AnswerValue, SurveyQuestion } from '../components/survey/survey'
 
 export const SHEET_URL = '/pages/exam/examList'
@@ -48,16 +48,4 @@ export function previous(n: number): Move {
 
 export function next(n: number, total: number): Move {
   return n >= total ? { toast: '已经是最后一题了' } : { to: n + 1 }
-}
-
-/** Whether the back end holds these answers already (a submission whose answer was lost). */
-export function holdsAnswers(
-  result: unknown,
-  sent: readonly { questionId: string; answer: string }[],
-): boolean {
-  const list = isRecord(result) ? rowsOf(result.questionList) : []
-  if (list.length === 0 || sent.length === 0) return false
-  return sent.every((entry) =>
-    list.some((q) => q.id === entry.questionId && (q.answer ?? '') === entry.answer),
-  )
 }

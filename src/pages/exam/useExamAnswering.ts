@@ -11,7 +11,6 @@ import {
 } from '@/api/commonFun'
 import { wireNumber, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
-import { useLostWrite, UNREAD, FOUND, ABSENT } from '@/composables/lostWrite'
 import { showToast } from '@/shell/feedback'
 import { redirectTo } from '@/shell/navigation'
 import type { Query } from '@/shell/url'
@@ -19,17 +18,16 @@ import { buildUrl } from '@/shell/url'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { afterSubmission, timeUsed, type Remaining } from '../components/survey/examRules'
 import { fetchExamScore } from '../components/survey/examScore'
+import { createSurveyWrite } from '../components/survey/surveyWrite'
 import {
   answerBody,
   emptyRefusal,
   readQuestions,
   type AnswerValue,
-  type SurveyAnswers,
   type SurveyQuestion,
 } from '../components/survey/survey'
 import {
   FINISHED_URL,
-  holdsAnswers,
   next,
   previous,
   SHEET_URL,
@@ -56,14 +54,7 @@ export function useExamAnswering() {
   const shownAt = computed(() => questions.value.findIndex((q) => q.sorting === topic.value))
   const locked = computed(() => timeUp.value || filed.value)
 
-  const write = useLostWrite<SurveyAnswers>({
-    send: (body) => request(restPathTable.employeeSurveyResult, body, 'POST'),
-    async find(body) {
-      const reply = await request(restPathTable.result, { surveyId: body.surveyId }, 'GET')
-      if (!reply.ok) return UNREAD
-      return holdsAnswers(reply.body.data, body.questionList) ? FOUND : ABSENT
-    },
-  })
+  const write = createSurveyWrite()
 
   async function start(query: Query): Promise<void> {
     getLocalhostUrl()

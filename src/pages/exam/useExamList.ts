@@ -1,61 +1,25 @@
 // The exam list at work: the project's exams with the user's scores, loaded on every show (the
 // answer sheet's position and copy forgotten first), the search, and what a row's button opens.
-import { ref, shallowRef } from 'vue'
-import {
-  getLocalhostUrl,
-  getStorageData,
-  preventMultipleClik,
-  removeStorageData,
-  request,
-} from '@/api/commonFun'
-import { wireText } from '@/api/narrow'
-import * as restPathTable from '@/api/restPath'
-import { asProject } from '@/api/types'
-import { createLatest } from '@/composables/latest'
+import { preventMultipleClik, removeStorageData } from '@/api/commonFun'
 import { showToast } from '@/shell/feedback'
 import { redirectTo } from '@/shell/navigation'
 import { buildUrl } from '@/shell/url'
 import { entryRefusal, type ExamButton } from '../components/survey/examRules'
-import { readSurveyItems, type SurveyItem } from '../components/survey/survey'
+import type { SurveyItem } from '../components/survey/survey'
+import { useSurveyList } from '../components/survey/useSurveyList'
 import { SIGNING_URL } from './examDetail'
 
 export const ANSWERING_URL = '/pages/exam/examDetail'
 export const GRADE_URL = '/pages/exam/examGrade'
 
 export function useExamList(loadingTarget: () => unknown, now: () => Date = () => new Date()) {
-  const rows = shallowRef<SurveyItem[]>([])
-  const loaded = ref(false)
-  const keyword = ref('')
-  const guard = createLatest()
-  let projectId = ''
-
-  async function load(): Promise<void> {
-    const current = guard.begin()
-    const query = { dataCategory: 2, surveyName: keyword.value, surveyStatus: 2, projectId }
-    const result = await request(restPathTable.employeeSurvey, query, 'GET', {
-      loadingTarget: loadingTarget(),
-    })
-    if (!current() || !result.ok) return
-    rows.value = readSurveyItems(result.body.data)
-    loaded.value = true
-  }
-
-  function start(): void {
-    getLocalhostUrl()
-    projectId = wireText(asProject(getStorageData('projectInfo'))?.projectId)
-  }
+  const list = useSurveyList({ dataCategory: 2, surveyStatus: 2 }, loadingTarget)
 
   function show(): Promise<void> {
     removeStorageData('currenttopic')
     removeStorageData('examData')
-    return load()
+    return list.load()
   }
-
-  function search(text: string): Promise<void> {
-    keyword.value = text
-    return load()
-  }
-
   function tap(row: SurveyItem, button: ExamButton): void {
     if (button === '考试签署') {
       void redirectTo({ url: buildUrl(SIGNING_URL, { surveyId: row.id }) })
@@ -86,5 +50,6 @@ export function useExamList(loadingTarget: () => unknown, now: () => Date = () =
     })
   }
 
+  const { rows, loaded, keyword, start, search } = list
   return { rows, loaded, keyword, start, show, search, tap }
 }

@@ -250,3 +250,15 @@ export const isChosen = (question: SurveyQuestion, option: SurveyOption): boolea
 
 /** Descriptions hold their line breaks as a backslash and "n". */
 export const descriptionLines = (text: string): string[] => (text === '' ? [] : text.split('\\n'))
+
+/** Whether the back end holds these answers already (a submission whose answer was lost). */
+export function holdsAnswers(
+  result: unknown,
+  sent: readonly { questionId: string; answer: string }[],
+): boolean {
+  const list = isRecord(result) ? rowsOf(result.questionList) : []
+  if (list.length === 0 || sent.length === 0) return false
+  return sent.every((entry) =>
+    list.some((q) => q.id === entry.questionId && (q.answer ?? '') === entry.answer),
+  )
+}
