@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
 import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
@@ -6,7 +7,7 @@ import { createMemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { buildUrl } from '@/shell/url'
-import { loginAs, server } from '@/testing/backend'
+import { backendUrl, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { recordRequests } from '@/testing/shopTesting'
 import { DAIRY, PROMOTER } from '~mock/data/home'
@@ -129,6 +130,51 @@ describe('the answering page', () => {
     ])
     expect(shell!.currentPage().route).toBe('pages/questionnaire/complainQuestionnaireSurey')
     expect(page().text()).toContain('您已完成本次问卷感谢您的帮助与支持')
+  })
+})
+
+describe('numbers that do not run 1, 2, 3', () => {
+  it('each answer stays with its question; the refusal names the position', async () => {
+    const question = (id: string, sorting: number) => ({
+      id,
+      surveyId: 'qn-2',
+      surveyName: '门店工作情况调查',
+      status: 1,
+      questionType: 1,
+      question: `题${sorting}`,
+      sorting,
+      optionList: [],
+    })
+    server.use(
+      http.get(backendUrl(restPathTable.employeeSurveyQuestion), () =>
+        HttpResponse.json({ code: 0, msg: '', data: [question('q-911', 5), question('q-913', 9)], total: 2 }),
+      ),
+    )
+    await open(buildUrl(`/${ANSWERING}`, { surveyId: 'qn-2' }))
+    const fields = page().findAll('textarea')
+    expect(
+      page()
+        .findAll('.survey-question__head')
+        .map((h) => h.text()),
+    ).toEqual(['5.题5', '9.题9'])
+    ;(fields[1]!.element as HTMLTextAreaElement).value = '第二题'
+    await fields[1]!.trigger('input')
+    await page().find('.submit-bar button').trigger('click')
+    await flush()
+    expect(feedbackState.toast?.title).toBe('第1题不能为空')
+    ;(fields[0]!.element as HTMLTextAreaElement).value = '第一题'
+    await fields[0]!.trigger('input')
+    await page().find('.submit-bar button').trigger('click')
+    await flush()
+    expect(
+      (posted[0]!.questionList as { questionId: string; answer: string }[]).map((e) => [
+        e.questionId,
+        e.answer,
+      ]),
+    ).toEqual([
+      ['q-911', '第一题'],
+      ['q-913', '第二题'],
+    ])
   })
 })
 
