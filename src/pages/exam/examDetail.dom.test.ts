@@ -38,7 +38,7 @@ afterEach(() => {
   shell = null
 })
 
-async function answering(surveyId: string, duration = 15) {
+async function answering(surveyId: string, duration = 15, opener = LIST) {
   const platform = createMemoryPlatform()
   platform.storage.set('token', loginAs(PROMOTER))
   platform.storage.set('projectInfo', { ...DAIRY })
@@ -47,7 +47,7 @@ async function answering(surveyId: string, duration = 15) {
     {},
     { platform, pages: { [HOME]: stub(HOME), [LIST]: stub(LIST), [SIGNING]: stub(SIGNING) } },
   )
-  await navigateTo({ url: `/${LIST}` })
+  await navigateTo({ url: `/${opener}` })
   await navigateTo({
     url: buildUrl('/pages/exam/examDetail', { surveyId, duration: String(duration), title: '考试' }),
   })
@@ -167,6 +167,17 @@ describe('the answering page', () => {
     expect(shell!.currentPage().route).toBe(end)
     expect(shell!.stack().map((p) => p.route)).toEqual([HOME, LIST, end])
     if (end === SIGNING) expect(shell!.currentPage().query).toEqual({ surveyId })
+  })
+
+  it.each([
+    ['opened from the exam list: back to it', LIST, [HOME, LIST]],
+    ['opened from a training: back to the first page', 'pages/train/trainInfo', [HOME]],
+  ])("the finished page's back key, %s", async (_name, opener, stack) => {
+    await answering('ex-2', 15, opener)
+    await reachZero()
+    expect(shell!.currentPage().route).toBe('pages/exam/complainQuestionnaireSurey')
+    await shell!.pressBack()
+    expect(shell!.stack().map((p) => p.route)).toEqual(stack)
   })
 
   it('the answer sheet gets numbers and answers only, and its jump shows that question', async () => {
