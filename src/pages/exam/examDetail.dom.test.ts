@@ -45,7 +45,7 @@ async function answering(surveyId: string, duration = 15, opener = LIST) {
   shell = await mountRoute(
     HOME,
     {},
-    { platform, pages: { [HOME]: stub(HOME), [LIST]: stub(LIST), [SIGNING]: stub(SIGNING) } },
+    { platform, pages: { [HOME]: stub(HOME), [opener]: stub(opener), [SIGNING]: stub(SIGNING) } },
   )
   await navigateTo({ url: `/${opener}` })
   await navigateTo({
@@ -174,6 +174,7 @@ describe('the answering page', () => {
     ['opened from a training: back to the first page', 'pages/train/trainInfo', [HOME]],
   ])("the finished page's back key, %s", async (_name, opener, stack) => {
     await answering('ex-2', 15, opener)
+    expect(shell!.stack().map((p) => p.route)).toEqual([HOME, opener, 'pages/exam/examDetail'])
     await reachZero()
     expect(shell!.currentPage().route).toBe('pages/exam/complainQuestionnaireSurey')
     await shell!.pressBack()
