@@ -523,6 +523,26 @@ const RESIGNATION_TILE = tile(
   '/pages/leave-office/dimission',
   icon('#F56C6C', '离'),
 )
+// The exam list: the workbench opens the address the tile carries.
+const EXAM_TILE = tile('m-93', '391095426549420093', '考试', '/pages/exam/exam', icon('#7950F2', '考'))
+// The questionnaire list, and a custom report whose rule names a questionnaire.
+const SURVEY_TILES = {
+  list: tile(
+    'm-94',
+    '391095426549420094',
+    '问卷调查',
+    '/pages/questionnaire/questionnaireSurvey',
+    icon('#12B886', '问'),
+  ),
+  report: tile(
+    'm-160',
+    '391095426549420160',
+    '门店工作调查',
+    '../productGift/reportList?type=custom_report',
+    icon('#15AABF', '调'),
+    'custom_report',
+  ),
+}
 
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
@@ -569,6 +589,9 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         MEMBER_TILES.audit,
         LEAVE_TILE,
         RESIGNATION_TILE,
+        EXAM_TILE,
+        SURVEY_TILES.list,
+        SURVEY_TILES.report,
       ],
     },
   ],
@@ -604,8 +627,27 @@ export const trainings: Readonly<Record<string, { required: boolean; rows: reado
 }
 
 /** The exams of a project: the promoter's sign-in exam is passed. */
+// Further exams of the demo project (their windows are set from the day of each reset, by
+// mock/data/exams.ts): one open now, one opening later today, one ended yesterday, a failed one
+// that may be retaken and a passed final exam still to be signed.
 export const exams: Readonly<Record<string, readonly Row[]>> = {
-  'p-1001': [{ id: 'ex-1', surveyName: '签到上岗考试', isExamSignin: 1, score: 92, passScore: 60 }],
+  'p-1001': [
+    { id: 'ex-1', surveyName: '签到上岗考试', isExamSignin: 1, score: 92, passScore: 60 },
+    { id: 'ex-2', surveyName: '夏季新品知识考试', isExamSignin: 0, score: null, passScore: 60 },
+    { id: 'ex-3', surveyName: '门店陈列规范考试', isExamSignin: 0, score: null, passScore: 60 },
+    { id: 'ex-4', surveyName: '促销话术考试', isExamSignin: 0, score: null, passScore: 60 },
+    { id: 'ex-5', surveyName: '食品安全考试', isExamSignin: 0, score: 40, passScore: 60, isMakeupExam: 1 },
+    {
+      id: 'ex-6',
+      surveyName: '促销员结业考试',
+      isExamSignin: 0,
+      score: 100,
+      passScore: 60,
+      graduationScore: 90,
+      isSign: 1,
+      whetherSignFile: 0,
+    },
+  ],
   'p-1002': [],
 }
 

@@ -8,6 +8,7 @@ import { photoConfigurations, photoFields, photoTemplates } from './photoReports
 import { configurations, seedReportRecords, templateFields, templates, type StoredReport } from './reports'
 import { HOMECARE, SUPERVISOR } from './home'
 import { giftConfigurations, giftRecordConfigurations } from './gifts'
+import { surveyReportConfigurations } from './exams'
 
 export interface WorldTemplate {
   projectId: string
@@ -36,6 +37,7 @@ export function configurationsOf(projectId: string): ReportConfiguration[] {
     ...(photoConfigurations[projectId] ?? []),
     ...(giftConfigurations[projectId] ?? []),
     ...(giftRecordConfigurations[projectId] ?? []),
+    ...(surveyReportConfigurations[projectId] ?? []),
   ]
   return rows.filter((row, i) => rows.findIndex((r) => r.templateId === row.templateId) === i)
 }

@@ -2,7 +2,6 @@
 // groups, the sign-in gates, shops, report templates, tasks, to-dos and messages.
 import { http } from 'msw'
 import {
-  exams,
   homeTiles,
   moduleGroups,
   projectTasks,
@@ -17,6 +16,7 @@ import {
 import { dayBounds, punchesOf } from '../data/sign'
 import { perReset } from '../db'
 import { taskRemoved } from './contracts'
+import { signInExams } from './exams'
 import { savedTiles } from './moduleTiles'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -96,7 +96,8 @@ export const homeHandlers = [
   ),
   http.get(
     route(restPathTable.checkSurvey),
-    withAuth(({ request }) => ok(copies(exams[param(request, 'projectId')]))),
+    // The sign-in exams, with the scores the exam pages store.
+    withAuth(({ request, session }) => ok(signInExams(session.userId, param(request, 'projectId')))),
   ),
   http.get(
     route(restPathTable.appWordDetail),

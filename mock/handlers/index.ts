@@ -66,6 +66,8 @@ import { membersHandlers } from './members'
 import { expressMailHandlers } from './expressMail'
 import { leaveHandlers } from './leave'
 import { resignationHandlers } from './resignation'
+// Exams and questionnaires.
+import { examsHandlers } from './exams'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -125,4 +127,5 @@ export const handlers: HttpHandler[] = [
   ...expressMailHandlers,
   ...leaveHandlers,
   ...resignationHandlers,
+  ...examsHandlers,
 ]

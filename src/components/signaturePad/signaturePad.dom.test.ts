@@ -95,3 +95,27 @@ describe('signaturePad', () => {
     w.unmount()
   })
 })
+
+describe('the points of the latest stroke', () => {
+  it('a stroke is its start, moves and end; a new stroke starts afresh; clearing leaves none', () => {
+    const { send, pad } = mountPad()
+    const points = () => (pad as unknown as { strokePoints(): { x: number; y: number }[] }).strokePoints()
+    send('pointerdown', 1, 1)
+    send('pointermove', 2, 2)
+    send('pointerup', 3, 3)
+    expect(points()).toEqual([
+      { x: 1, y: 1 },
+      { x: 2, y: 2 },
+      { x: 3, y: 3 },
+    ])
+    send('pointerdown', 7, 7)
+    send('pointermove', 8, 8)
+    send('pointercancel', 9, 9)
+    expect(points()).toEqual([
+      { x: 7, y: 7 },
+      { x: 8, y: 8 },
+    ])
+    pad.clear()
+    expect(points()).toEqual([])
+  })
+})
