@@ -118,4 +118,14 @@ describe('the points of the latest stroke', () => {
     pad.clear()
     expect(points()).toEqual([])
   })
+
+  it.each([
+    ['300rpx', '40vw'],
+    ['53.333vw', '53.333vw'],
+    ['240px', '240px'],
+  ])('draws a height of %s as %s (inline styles take no rpx)', (height, shown) => {
+    const { w } = mountPad({ height })
+    expect(w.find('canvas').element.style.height).toBe(shown)
+    w.unmount()
+  })
 })
