@@ -25,6 +25,7 @@ import { restPathTable, route } from '../lib/paths'
 import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
 import { homeRecords } from './home'
 import { leaveNodes } from './leave'
+import { makeUpNodes } from './makeUp'
 
 // The page tests reach these records by this name.
 export const changeOrderRecords: () => ChangeOrderRecords = perReset(seedChangeOrders)
@@ -71,7 +72,7 @@ function changeOrderNodes(id: string): ApprovalNode[] | null {
 }
 
 // The records whose approval nodes `taskNode` answers; a further area adds its own.
-const NODE_SOURCES: readonly ((id: string) => ApprovalNode[] | null)[] = [changeOrderNodes, leaveNodes]
+const NODE_SOURCES: readonly ((id: string) => ApprovalNode[] | null)[] = [changeOrderNodes, leaveNodes, makeUpNodes]
 
 function decide(id: string, userId: string, flowStatus: 3 | 4) {
   const seed = find(id)

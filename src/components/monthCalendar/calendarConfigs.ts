@@ -20,6 +20,7 @@ export const calendarConfigs = {
   batchApproval: { ...base, separator: '-' },
   chooserMonth: { ...base, separator: '/' },
   makeUpCalendar: { ...base, separator: '/', padMonth: false },
+  makeUpFill: { ...base, separator: '-' },
   // A week shows seven days that may span two months: none paler, all chosen alike.
   chooserWeek: { ...base, separator: '/', otherMonthTaps: true, greyOthers: false },
 } as const satisfies Record<string, CalendarConfig>
