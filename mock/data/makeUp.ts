@@ -3,6 +3,7 @@
 import type { EmployeeShopRow, SupplementApplication } from '../../src/api/types'
 import type { ApprovalNode } from '../../src/components/uniSteps/uniSteps'
 import { DAIRY, PROMOTER, SUPERVISOR } from './home'
+import { backendToday, dayText } from './signHistory'
 
 /** Shops by `${employeeId}|${projectId}`. */
 export const EMPLOYEE_SHOPS: Readonly<Record<string, readonly EmployeeShopRow[]>> = {
@@ -43,7 +44,10 @@ const base = {
   checked: false,
 }
 
-export function seedMakeUp(): MakeUpRecords {
+/** The seeds lie in the back end's current month, so the list's first load shows them. */
+export function seedMakeUp(today: Date = backendToday()): MakeUpRecords {
+  const day = (n: number) => dayText(new Date(today.getFullYear(), today.getMonth(), n))
+  const [d1, d2] = [day(1), day(2)]
   return {
     filed: 2,
     applications: [
@@ -54,19 +58,16 @@ export function seedMakeUp(): MakeUpRecords {
           ...base,
           id: 'bd-0001',
           applyCode: 'BD20250001',
-          signinDate: '2025-06-12',
-          applyOnWorkTime: '2025-06-12 09:00:00',
-          applyOffWorkTime: '2025-06-12 18:00:00',
+          signinDate: d2,
+          applyOnWorkTime: `${d2} 09:00:00`,
+          applyOffWorkTime: `${d2} 18:00:00`,
           applyReason: '手机没电',
-          sysCreated: '2025-06-13 10:12:00',
-          scheduleOnWorkTime: '2025-06-12 09:00',
-          scheduleOffWorkTime: '2025-06-12 18:00',
+          sysCreated: `${d2} 20:12:00`,
+          scheduleOnWorkTime: `${d2} 09:00`,
+          scheduleOffWorkTime: `${d2} 18:00`,
           flowStatus: 2,
         },
-        steps: [
-          { taskName: '提交申请', isFinished: 1, auditTime: '2025-06-13 10:12:00' },
-          { taskName: '督导审批', isFinished: 0, auditTime: '' },
-        ],
+        steps: [{ taskName: '督导审批', isFinished: 0, auditTime: '' }],
       },
       {
         filerId: PROMOTER,
@@ -75,17 +76,17 @@ export function seedMakeUp(): MakeUpRecords {
           ...base,
           id: 'bd-0002',
           applyCode: 'BD20250002',
-          signinDate: '2025-06-05',
-          applyOnWorkTime: '2025-06-05 09:00:00',
-          applyOffWorkTime: '2025-06-05 18:00:00',
+          signinDate: d1,
+          applyOnWorkTime: `${d1} 09:00:00`,
+          applyOffWorkTime: `${d1} 18:00:00`,
           applyReason: '',
-          sysCreated: '2025-06-06 09:30:00',
+          sysCreated: `${d1} 19:30:00`,
           scheduleOnWorkTime: '',
-          scheduleOffWorkTime: '2025-06-05 18:00',
+          scheduleOffWorkTime: `${d1} 18:00`,
           flowStatus: 3,
         },
         steps: [
-          { taskName: '督导审批', isFinished: 1, auditTime: '2025-06-06 11:00:00' },
+          { taskName: '督导审批', isFinished: 1, auditTime: `${d1} 21:00:00` },
         ],
       },
     ],

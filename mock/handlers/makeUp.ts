@@ -174,10 +174,8 @@ export const makeUpHandlers = [
           checked: false,
           flowStatus: 2,
         },
-        steps: [
-          { taskName: '提交申请', isFinished: 1, auditTime: at },
-          { taskName: '督导审批', isFinished: 0, auditTime: '' },
-        ],
+        // The flow's first node is the approver's: the approval page offers its decision while it is open.
+        steps: [{ taskName: '督导审批', isFinished: 0, auditTime: '' }],
       })
       return ok(null)
     }),
