@@ -47,9 +47,9 @@ const base = {
 /** The seeds lie in the back end's current month, so the list's first load shows them. */
 export function seedMakeUp(today: Date = backendToday()): MakeUpRecords {
   const day = (n: number) => dayText(new Date(today.getFullYear(), today.getMonth(), n))
-  const [d1, d2] = [day(1), day(2)]
+  const [d1, d2, d3] = [day(1), day(2), day(3)]
   return {
-    filed: 2,
+    filed: 3,
     applications: [
       {
         filerId: PROMOTER,
@@ -88,6 +88,30 @@ export function seedMakeUp(today: Date = backendToday()): MakeUpRecords {
         steps: [
           { taskName: '督导审批', isFinished: 1, auditTime: `${d1} 21:00:00` },
         ],
+      },
+      {
+        // Its box on the batch page starts ticked.
+        filerId: 'u-newcomer',
+        approverId: SUPERVISOR,
+        record: {
+          ...base,
+          id: 'bd-0003',
+          employeeId: 'u-newcomer',
+          employeeName: '孙悦',
+          customerShopId: 's-2003',
+          customerShopName: '天虹超市(前海店)',
+          applyCode: 'BD20250003',
+          signinDate: d3,
+          applyOnWorkTime: `${d3} 09:00:00`,
+          applyOffWorkTime: `${d3} 18:00:00`,
+          applyReason: '',
+          sysCreated: `${d3} 21:00:00`,
+          scheduleOnWorkTime: '',
+          scheduleOffWorkTime: `${d3} 18:00`,
+          checked: true,
+          flowStatus: 2,
+        },
+        steps: [{ taskName: '督导审批', isFinished: 0, auditTime: '' }],
       },
     ],
   }

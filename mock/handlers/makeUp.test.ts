@@ -36,7 +36,8 @@ const application = {
 
 describe('make-up applications in the fake back end', () => {
   it('lists by state and month, and keeps a filed one under pending', async () => {
-    expect(await ids(2)).toEqual(['bd-0001'])
+    expect(await ids(2)).toEqual(['bd-0001', 'bd-0003'])
+    expect(await ids(2, PROMOTER)).toEqual(['bd-0001'])
     expect(await ids(3)).toEqual(['bd-0002'])
     expect(await ids(2, SUPERVISOR, '&month=2017-07-01')).toEqual([])
     expect((await call(restPathTable.employeeSigninApplyadd, PROMOTER, 'POST', application)).code).toBe(0)
@@ -44,8 +45,8 @@ describe('make-up applications in the fake back end', () => {
   })
 
   it.each([
-    ['a promoter', PROMOTER, 500, ['bd-0001']],
-    ['the supervisor', SUPERVISOR, 0, []],
+    ['a promoter', PROMOTER, 500, ['bd-0001', 'bd-0003']],
+    ['the supervisor', SUPERVISOR, 0, ['bd-0003']],
   ])('a batch approval by %s', async (_who, user, code, pending) => {
     const reply = await call(restPathTable.employeeSigninApplyUpdateMore, user, 'PUT', ['bd-0001'])
     expect(reply.code).toBe(code)
@@ -55,7 +56,7 @@ describe('make-up applications in the fake back end', () => {
   it('sends an approved one back to pending and rejects a pending one', async () => {
     const reply = await call(restPathTable.employeeSigninApplyRejectMore, SUPERVISOR, 'PUT', ['bd-0002', 'bd-0001'])
     expect(reply.code).toBe(0)
-    expect(await ids(2)).toEqual(['bd-0002'])
+    expect(await ids(2)).toEqual(['bd-0002', 'bd-0003'])
     expect(await ids(3)).toEqual([])
   })
 
