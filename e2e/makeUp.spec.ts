@@ -83,6 +83,7 @@ test('the supervisor files a make-up for the promoter and approves it', async ({
   const list = current(page)
   await expect(list.locator('.segmented__item.is-current')).toHaveText('未审批')
   await expect(rows(page).filter({ hasText: `未签到日期:${day}` })).toHaveCount(1)
+  await page.screenshot({ path: `${SHOTS}/make-up-list.png`, fullPage: true })
 
   // Back down to the workbench, then the approval-mode tile.
   for (let i = 0; i < 4; i += 1) await page.goBack()
@@ -98,6 +99,7 @@ test('the supervisor files a make-up for the promoter and approves it', async ({
 
   const approval = current(page)
   await expect(approval.locator('.uni-steps__title')).toHaveText(['督导审批·未审批'])
+  await page.screenshot({ path: `${SHOTS}/make-up-approval.png`, fullPage: true })
   await page.waitForTimeout(1100)
   await approval.getByRole('button', { name: '同意', exact: true }).tap()
   await expect(current(page).locator('.shell-bar')).toContainText('补登确认')
