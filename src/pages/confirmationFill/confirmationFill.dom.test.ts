@@ -5,7 +5,7 @@ import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
-import { loginAs } from '@/testing/backend'
+import { loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { recordRequests } from '@/testing/shopTesting'
 import { DAIRY, PROMOTER, SUPERVISOR } from '~mock/data/home'
@@ -76,5 +76,60 @@ describe('the make-up calendar', () => {
     expect(feedbackState.toast).toMatchObject({ title: '该人员的项目岗位为导入考勤天数,不能补登' })
     expect(platform.storage.get('fillList')).toBe('{"id":"bd-0001"}')
     expect(shell!.currentPage().route).toBe('pages/confirmationFill/confirmationFill-detail')
+  })
+})
+
+describe('the make-up form', () => {
+  const FORM = '/pages/confirmationFill/confirmationFill-add'
+
+  it('prefills the on time from a day with the on-duty punch only and refuses empty times', async () => {
+    const day = new Date()
+    day.setDate(day.getDate() - 5)
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+    await open(
+      `${FORM}?employeeName=%E9%99%88%E5%BF%97%E8%BF%9C&times=x&employeeId=${PROMOTER}&customerShopId=s-2001&customerShopName=A&selectDate=${date}`,
+      { userId: SUPERVISOR, roleId: '1' },
+    )
+    await vi.waitFor(() => expect(el().find('[data-testid="form-on"]').text()).toContain(`${date} 08:5`))
+    expect(el().find('[data-testid="form-off"]').text()).toBe('请选择')
+    await el().findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    expect(feedbackState.toast).toMatchObject({ title: '补登时间不能为空' })
+  })
+
+  it('sends an edited application as a PUT to its id with the times to the minute', async () => {
+    const bodies: unknown[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'PUT') void request.clone().json().then((b: unknown) => bodies.push([new URL(request.url).pathname, b]))
+    })
+    const stored = {
+      id: 'bd-0001',
+      employeeId: PROMOTER,
+      employeeName: '陈志远',
+      projectId: DAIRY.projectId,
+      projectName: DAIRY.projectName,
+      customerShopId: 's-2001',
+      customerShopName: '华润万家(深南大道店)',
+      signinDate: '2026-12-02',
+      workTime: '09:00-18:00',
+      applyOnWorkTime: '2026-12-02 09:00:41',
+      applyOffWorkTime: '2026-12-02 18:00:09',
+      applyReason: '手机没电',
+      times: '2026-12-3 23:59',
+    }
+    await open(FORM, { userId: SUPERVISOR, roleId: '1' }, { fillList: JSON.stringify(stored) })
+    await vi.waitFor(() => expect(el().find('[data-testid="form-shop"]').text()).toContain('深南大道店'))
+    await el().findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    await vi.waitFor(() => expect(shell!.currentPage().route).toBe('pages/confirmationFill/confirmationFill'))
+    expect(bodies).toEqual([
+      [
+        `${restPathTable.editEmployeeSigninApply}/bd-0001`,
+        expect.objectContaining({
+          applyOnWorkTime: '2026-12-02 09:00:00',
+          applyOffWorkTime: '2026-12-02 18:00:00',
+          applyDataFlag: '1',
+          isUpdate: '1',
+        }),
+      ],
+    ])
   })
 })
