@@ -64,6 +64,8 @@ import { expressMailHandlers } from './expressMail'
 import { leaveHandlers } from './leave'
 // Make-up sign-in applications and an employee's shops.
 import { makeUpHandlers } from './makeUp'
+// Attendance records approved by month and by day.
+import { attendanceApprovalHandlers } from './attendanceApproval'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -121,4 +123,5 @@ export const handlers: HttpHandler[] = [
   ...expressMailHandlers,
   ...leaveHandlers,
   ...makeUpHandlers,
+  ...attendanceApprovalHandlers,
 ]
