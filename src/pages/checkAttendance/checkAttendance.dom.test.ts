@@ -97,3 +97,23 @@ describe('the batch page', () => {
     expect(el().text()).not.toContain('通过')
   })
 })
+
+describe('the monthly list', () => {
+  it('reloads "未审批" on every show, whatever tab shows, and keeps the other tab’s rows', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname === restPathTable.shopByMonth || url.pathname === restPathTable.signinApprovalDetail)
+        asked.push(url.searchParams.get('flowStatus') ?? '')
+    })
+    await open('/pages/checkAttendance/checkAttendance')
+    await vi.waitFor(() => expect(el().findAll('[data-testid="attendance-tab-0"] [data-testid="attendance-row"]').length).toBeGreaterThan(0))
+    await el().findAll('.segmented__item')[1]!.trigger('click')
+    await vi.waitFor(() => expect(asked).toEqual(['2', '3']))
+    await navigateTo({ url: '/pages/leave/batchCheck' })
+    await shell!.flush()
+    await shell!.pressBack()
+    await vi.waitFor(() => expect(asked).toEqual(['2', '3', '2']))
+    expect(el().find('.segmented__item.is-current').text()).toBe('已通过')
+  })
+})

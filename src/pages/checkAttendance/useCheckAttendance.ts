@@ -59,10 +59,11 @@ export function useCheckAttendance(loadingTargets: () => readonly unknown[]) {
     filter.value.month = filter.value.month.slice(0, 7)
   }
 
-  async function loadPeople(): Promise<void> {
+  /** The people to choose from: of the chosen shop, or of the whole project (`ofShop` false, each show). */
+  async function loadPeople(ofShop: boolean): Promise<void> {
     const current = peopleGuard.begin()
     const query: Record<string, string> = { projectId: filter.value.projectId }
-    if (filter.value.customerShopId) query.customerShopId = filter.value.customerShopId
+    if (ofShop && filter.value.customerShopId) query.customerShopId = filter.value.customerShopId
     const result = await request(restPathTable.signingetEmployee, query, 'GET')
     if (!current() || !result.ok) return
     people.value = choices('姓名', result.body.data, 'employeeId', 'employeeName')
@@ -78,7 +79,7 @@ export function useCheckAttendance(loadingTargets: () => readonly unknown[]) {
   function show(): Promise<unknown> {
     filter.value.projectId = wireText(asProject(getStorageData('projectInfo'))?.projectId)
     getLocalhostUrl()
-    return Promise.all([load(0), loadPeople(), loadShops()])
+    return Promise.all([load(0), loadPeople(false), loadShops()])
   }
 
   const reload = (): Promise<void> => load(tab.value)
@@ -105,7 +106,7 @@ export function useCheckAttendance(loadingTargets: () => readonly unknown[]) {
     shopIndex.value = index
     filter.value.customerShopId = row.id
     filter.value.customerShopName = index === 0 ? '' : row.name
-    return Promise.all([reload(), loadPeople()])
+    return Promise.all([reload(), loadPeople(true)])
   }
 
   function choosePerson(index: number): Promise<void> {
