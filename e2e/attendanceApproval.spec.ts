@@ -32,6 +32,7 @@ test('the supervisor approves attendance by day, in a batch and by record', asyn
 
   const summary = current(page).getByTestId('attendance-row').filter({ hasText: '陈志远' })
   await expect(summary).toHaveCount(1)
+  await page.screenshot({ path: `${SHOTS}/attendance-list.png`, fullPage: true })
   await page.waitForTimeout(1100)
   await summary.locator('.check-attendance__name').tap()
 
