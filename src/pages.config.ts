@@ -361,6 +361,7 @@ const buttonRows: ReadonlyArray<readonly [path: string, buttons: readonly TitleB
   ['pages/leave-office/dimission', [textButton('草稿', '120upx')]],
   ['pages/transaction/transactionList', [textButton('草稿', '120upx')]],
   ['pages/checkScheduling/checkScheduling-detail', [textButton('批量审批', '120upx')]],
+  ['pages/checkAttendance/checkAttendance-detail', [textButton('批量审批', '120upx')]],
   ['pages/confirmationFill/batchCheck', [textButton('取消')]],
   ['pages/drag/index', [{ text: '确认', fontSize: '14px', color: BAR_TEXT_COLOR }]],
   ['pages/expense/expenseAdd', [textButton('新增明细', '60px')]],

@@ -514,6 +514,22 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
 }
 
 /** Every module of a project, in the workbench's groups. */
+// The make-up list in application mode: the same module as "补登确认", under its own name.
+const MAKE_UP_TILE = tile(
+  'm-82',
+  '391415965046411264',
+  '补登申请',
+  '../confirmationFill/confirmationFill',
+  icon('#F5A623', '补'),
+)
+// Attendance approval by month and day.
+const ATTENDANCE_APPROVAL_TILE = tile(
+  'm-83',
+  '391095426549420083',
+  '考勤审批',
+  '../checkAttendance/checkAttendance',
+  icon('#3CC29A', '审'),
+)
 // The leave list: the workbench opens the address the tile carries.
 const LEAVE_TILE = tile('m-90', '391095426549420090', '请假', '/pages/leave/leave', icon('#23C4F6', '假'))
 const RESIGNATION_TILE = tile(
@@ -548,7 +564,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
   'p-1001': [
     {
       moduleName: '考勤管理',
-      itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, TILES.schedule, APPROVAL_TILE],
+      itemList: [TILES.signIn, TILES.attendance, TILES.makeUp, MAKE_UP_TILE, TILES.schedule, APPROVAL_TILE, ATTENDANCE_APPROVAL_TILE],
     },
     {
       moduleName: '报表管理',

@@ -52,7 +52,7 @@ const base = (id: string, code: string, projectId: 'p-1001' | 'p-1002'): LeaveRe
 
 export function seedLeave(): LeaveRecords {
   return {
-    filed: 3,
+    filed: 5,
     requests: [
       {
         filerId: 'u-bound',
@@ -73,6 +73,50 @@ export function seedLeave(): LeaveRecords {
         },
         steps: [
           { taskName: '提交申请', isFinished: 1, auditTime: '2026-12-27 10:00:00' },
+          { taskName: '督导审批', isFinished: 0, auditTime: '' },
+        ],
+      },
+      {
+        filerId: 'u-newcomer',
+        approverId: SUPERVISOR,
+        record: {
+          ...base('lv-4', 'QJ20260004', 'p-1001'),
+          employeeId: 'u-newcomer',
+          employeeName: '孙悦',
+          onLeaveStartTime: '2026-12-30 ',
+          startType: 1,
+          onLeaveEndTime: '2026-12-30 ',
+          endType: 1,
+          leaveDays: 0.5,
+          applyTime: '2026-12-28',
+          remark: '',
+          flowStatus: 2,
+          auditTime: '',
+        },
+        steps: [
+          { taskName: '提交申请', isFinished: 1, auditTime: '2026-12-28 09:00:00' },
+          { taskName: '督导审批', isFinished: 0, auditTime: '' },
+        ],
+      },
+      {
+        filerId: 'u-newcomer',
+        approverId: SUPERVISOR,
+        record: {
+          ...base('lv-5', 'QJ20260005', 'p-1001'),
+          employeeId: 'u-newcomer',
+          employeeName: '孙悦',
+          onLeaveStartTime: '2027-01-04 ',
+          startType: 1,
+          onLeaveEndTime: '2027-01-04 ',
+          endType: 2,
+          leaveDays: 1,
+          applyTime: '2026-12-28',
+          remark: '回老家',
+          flowStatus: 2,
+          auditTime: '',
+        },
+        steps: [
+          { taskName: '提交申请', isFinished: 1, auditTime: '2026-12-28 09:00:00' },
           { taskName: '督导审批', isFinished: 0, auditTime: '' },
         ],
       },

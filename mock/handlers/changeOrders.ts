@@ -25,6 +25,7 @@ import { restPathTable, route } from '../lib/paths'
 import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
 import { homeRecords } from './home'
 import { leaveNodes } from './leave'
+import { makeUpNodes } from './makeUp'
 import { resignationNodes } from './resignation'
 
 // The page tests reach these records by this name.
@@ -76,6 +77,7 @@ const NODE_SOURCES: readonly ((id: string) => ApprovalNode[] | null)[] = [
   changeOrderNodes,
   leaveNodes,
   resignationNodes,
+  makeUpNodes,
 ]
 
 function decide(id: string, userId: string, flowStatus: 3 | 4) {

@@ -68,6 +68,10 @@ import { leaveHandlers } from './leave'
 import { resignationHandlers } from './resignation'
 // Exams and questionnaires.
 import { examsHandlers } from './exams'
+// Make-up sign-in applications and an employee's shops.
+import { makeUpHandlers } from './makeUp'
+// Attendance records approved by month and by day.
+import { attendanceApprovalHandlers } from './attendanceApproval'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -128,4 +132,6 @@ export const handlers: HttpHandler[] = [
   ...leaveHandlers,
   ...resignationHandlers,
   ...examsHandlers,
+  ...makeUpHandlers,
+  ...attendanceApprovalHandlers,
 ]

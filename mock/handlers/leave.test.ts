@@ -53,7 +53,11 @@ describe('leave fake back end', () => {
     expect(draft).toMatchObject({ remark: 'y', flowStatus: 1 })
     await call(restPathTable.employeeOnLeaveAdd, PROMOTER, { ...draft, flowStatus: 2 })
     const pending = rows(await list(2, 'p-1001', SUPERVISOR))
-    expect(pending.map((r) => [r.id, r.button])).toEqual([[draft.id, 1]])
+    expect(pending.map((r) => [r.id, r.button])).toEqual([
+      [draft.id, 1],
+      ['lv-4', 1],
+      ['lv-5', 1],
+    ])
     expect(
       (await call(`${restPathTable.employeeOnLeavedraftList}?projectId=p-1001&flowStatus=1`, PROMOTER)).data,
     ).toBeNull()
@@ -91,5 +95,20 @@ describe('leave fake back end', () => {
     expect(await flag()).toBe(0)
     await fetch(backendUrl('/__mock/realName/certify'), { method: 'POST' })
     expect(await flag()).toBe(1)
+  })
+
+  it.each([
+    ['a promoter', PROMOTER, '3', false],
+    ['the approver, passing', SUPERVISOR, '3', true],
+    ['the approver, with an unknown state', SUPERVISOR, '9', false],
+  ])('decides a batch for %s: %j', async (_who, user, flowStatus, done) => {
+    const response = await fetch(backendUrl(`${restPathTable.updateStatusList}?flowStatus=${flowStatus}`), {
+      method: 'PUT',
+      headers: { token: loginAs(user), 'content-type': 'application/json' },
+      body: JSON.stringify(['lv-4', 'lv-5']),
+    })
+    expect(((await response.json()) as { code: number }).code === 0).toBe(done)
+    const pending = rows(await list(2, 'p-1001', SUPERVISOR)).map((r) => r.id)
+    expect(pending).toEqual(done ? [] : ['lv-4', 'lv-5'])
   })
 })

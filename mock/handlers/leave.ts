@@ -12,7 +12,7 @@ import { withAuth } from '../lib/auth'
 import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
-import { bodyOf, numberOf, param, text } from '../lib/request'
+import { bodyOf, jsonOf, numberOf, param, text } from '../lib/request'
 import { contractRecords, isCertified } from './contracts'
 import { homeRecords } from './home'
 
@@ -179,6 +179,21 @@ export const leaveHandlers = [
   http.post(
     route(restPathTable.employeeOnLeaveNopass),
     withAuth(({ params, session }) => decide(text(params.businessId), session.userId, 4)),
+  ),
+  http.put(
+    route(restPathTable.updateStatusList),
+    withAuth(async ({ request, session }) => {
+      const flowStatus = numberOf(param(request, 'flowStatus'))
+      const ids = await jsonOf(request)
+      if ((flowStatus !== 3 && flowStatus !== 4) || !Array.isArray(ids)) return fail(500, '参数错误')
+      if (isPromoter(session.userId)) return fail(500, '您无权审批请假单')
+      const seeds = ids.map((id) => find(text(id)))
+      // All or nothing: one request the user may not decide refuses the batch.
+      if (seeds.some((seed) => !seed || !visible(session.userId, seed) || !mayDecide(seed, session.userId)))
+        return fail(500, '您无权审批该请假单')
+      for (const id of ids) decide(text(id), session.userId, flowStatus)
+      return HttpResponse.json({ code: 0, msg: flowStatus === 3 ? '审批通过' : '审批不通过', data: null })
+    }),
   ),
   // Road hooks: the demo promoter certified, or not yet.
   http.post('*/__mock/realName/certify', () => {

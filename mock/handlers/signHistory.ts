@@ -43,7 +43,9 @@ export const signHistoryHandlers = [
       const projectId = param(request, 'projectId')
       const date = param(request, 'date')
       if (projectId === '' || !/^\d{4}-\d{2}-\d{2}/.test(date)) return fail(500, '参数错误')
-      return ok(monthMarks({ employeeId: session.userId, projectId, shopId: param(request, 'shopId'), date }))
+      // The make-up calendar names the employee; the sign-in history asks for the user's own.
+      const employeeId = param(request, 'employeeId') || session.userId
+      return ok(monthMarks({ employeeId, projectId, shopId: param(request, 'shopId'), date }))
     }),
   ),
 ]

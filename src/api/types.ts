@@ -1097,3 +1097,55 @@ export interface ResignationRequest {
   button?: unknown
   [member: string]: unknown
 }
+
+// ---- make-up sign-in ----
+
+/**
+ * One make-up sign-in application as the back end lists and returns it (`employeeSigninApply`)
+ * and as the form sends it. Kept under `fillList`, with `times` added, for the form's edit mode.
+ */
+export interface SupplementApplication {
+  id?: unknown
+  applyCode?: unknown
+  projectId?: unknown
+  projectName?: unknown
+  employeeId?: unknown
+  employeeName?: unknown
+  customerShopId?: unknown
+  customerShopName?: unknown
+  /** Begins "yyyy-MM-dd". */
+  signinDate?: unknown
+  workTime?: unknown
+  /** "yyyy-MM-dd HH:mm:00" as sent. */
+  applyOnWorkTime?: unknown
+  applyOffWorkTime?: unknown
+  applyOnWorkTimeSecond?: unknown
+  applyOffWorkTimeSecond?: unknown
+  applyReason?: unknown
+  sysCreated?: unknown
+  /** 1 when the user may decide it. */
+  button?: unknown
+  scheduleOnWorkTime?: unknown
+  scheduleOffWorkTime?: unknown
+  checked?: unknown
+  applyDataFlag?: unknown
+  isUpdate?: unknown
+  /** The off time's upper bound, only inside `fillList`. */
+  times?: unknown
+  /** 2 pending, 3 approved. */
+  flowStatus?: unknown
+  [member: string]: unknown
+}
+
+/** A shop of an employee in a project (`getShopName2`); `countRule` 4: attendance is imported. */
+export interface EmployeeShopRow {
+  id: string
+  customerShopName: string
+  countRule: number
+}
+
+/** One day's schedule and punches (`employeesigninList`): element 0 on duty, 1 off duty. */
+export interface PunchDay {
+  workTime?: unknown
+  signinList?: unknown
+}

@@ -20,6 +20,9 @@ export const calendarConfigs = {
   batchApproval: { ...base, separator: '-' },
   chooserMonth: { ...base, separator: '/' },
   makeUpCalendar: { ...base, separator: '/', padMonth: false },
+  makeUpFill: { ...base, separator: '-' },
+  attendanceDay: { ...base, separator: '-' },
+  attendanceBatch: { ...base, separator: '-' },
   // A week shows seven days that may span two months: none paler, all chosen alike.
   chooserWeek: { ...base, separator: '/', otherMonthTaps: true, greyOthers: false },
 } as const satisfies Record<string, CalendarConfig>

@@ -82,7 +82,7 @@ describe('tile arrangement', () => {
   it('shows the chosen tiles in the grid and checks them in the groups', async () => {
     await open()
     expect(gridNames()).toEqual(['签到', '巡店', '考勤查看', '销量日报', '补登确认', '排班', '我的合同'])
-    expect(checked()).toEqual(['签到', '考勤查看', '补登确认', '排班', '销量日报', '巡店', '我的合同'])
+    expect(checked()).toEqual(['签到', '考勤查看', '补登确认', '补登申请', '排班', '销量日报', '巡店', '我的合同'])
   })
 
   it('adds and removes, saves the list in order and switches to the home tab a second later', async () => {

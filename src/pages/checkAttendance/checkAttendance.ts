@@ -1,0 +1,138 @@
+// Rules of the attendance approval pages: the states of attendance records, the monthly list's
+// tabs, filter and rows, the month approval's address, and the day view's address.
+import { rowsOf, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import { PROMOTER_ROLE } from '@/api/types'
+import { buildUrl } from '@/shell/url'
+
+/** The states of an attendance record (not those of approval flows). */
+export enum AttendanceState {
+  Voided = 1,
+  Waiting = 2,
+  Passed = 3,
+}
+
+export const ATTENDANCE_TABS = [
+  { name: '未审批', flowStatus: AttendanceState.Waiting, path: restPathTable.shopByMonth },
+  { name: '已通过', flowStatus: AttendanceState.Passed, path: restPathTable.signinApprovalDetail },
+  { name: '已作废', flowStatus: AttendanceState.Voided, path: restPathTable.signinApprovalDetail },
+] as const
+
+export const LIST_URL = '/pages/checkAttendance/checkAttendance'
+export const DAY_URL = '/pages/checkAttendance/checkAttendance-detail'
+export const BATCH_URL = '/pages/checkAttendance/batchAttendance'
+
+export interface AttendanceFilter {
+  projectId: string
+  /** "yyyy-MM". */
+  month: string
+  customerShopId: string
+  customerShopName: string
+  employeeId: string
+  employeeName: string
+  key: string
+}
+
+/** The whole filter of a list request, with the tab's state. */
+export function listQuery(filter: AttendanceFilter, tab: number): Record<string, string | number> {
+  return {
+    projectId: filter.projectId,
+    month: filter.month === '' ? '' : `${filter.month.slice(0, 7)}-01`,
+    customerShopId: filter.customerShopId,
+    customerShopName: filter.customerShopName,
+    employeeId: filter.employeeId,
+    employeeName: filter.employeeName,
+    flowStatus: ATTENDANCE_TABS[tab]?.flowStatus ?? AttendanceState.Waiting,
+    key: filter.key,
+  }
+}
+
+export const showsRowButtons = (roleId: string): boolean => roleId !== PROMOTER_ROLE
+
+export type RowAction = '同意' | '作废' | '退回' | '恢复'
+
+export function rowActions(tab: number, roleId: string): RowAction[] {
+  if (!showsRowButtons(roleId)) return []
+  return tab === 0 ? ['同意', '作废'] : tab === 1 ? ['退回'] : ['恢复']
+}
+
+/** The request of a row action (the month approval is a GET with its query in this order). */
+export function actionRequest(
+  action: RowAction,
+  row: Record<string, unknown>,
+  filter: AttendanceFilter,
+): { path: string; method: string; body: unknown } {
+  const ids = [wireText(row.id)]
+  switch (action) {
+    case '同意': {
+      const query = [
+        ['employeeId', wireText(row.employeeId)],
+        ['month', `${filter.month.slice(0, 7)}-01`],
+        ['customerShopId', wireText(row.customerShopId)],
+        ['projectId', filter.projectId],
+      ]
+        .map(([k, v]) => `${k}=${encodeURIComponent(v ?? '')}`)
+        .join('&')
+      return { path: `${restPathTable.approvalMonth}?${query}`, method: 'GET', body: {} }
+    }
+    case '作废':
+      return { path: restPathTable.employeeSigninStatisticsOut, method: 'PUT', body: ids }
+    case '退回':
+      return { path: restPathTable.employeeSigninStatisticsBack, method: 'POST', body: ids }
+    case '恢复':
+      return { path: restPathTable.employeeSigninStatisticsStatusIn, method: 'PUT', body: ids }
+  }
+}
+
+const orText = (value: unknown, fallback: string): string => wireText(value) || fallback
+
+export const personLine = (row: Record<string, unknown>): string =>
+  `${orText(row.employeeName, '无')}/${orText(row.phone, '无')}`
+
+export function summaryLines(row: Record<string, unknown>): string[] {
+  return [
+    `门店: ${orText(row.customerShopName, '无')}`,
+    `实出勤 | 应出勤: ${orText(row.signinDay, '0')} | ${orText(row.planSigninDay, '0')}天`,
+    `补签天数: ${orText(row.signinApplyQty, '0')}天`,
+    `已审纠错次数 | 总纠错次数: ${orText(row.approved, '0')} | ${orText(row.approve, '0')}次`,
+  ]
+}
+
+const clock = (value: unknown): string => wireText(value).slice(11, 16)
+
+/** The punch lines of a passed or voided record: first shift as HH:mm, second as it comes. */
+export function recordTimeLines(row: Record<string, unknown>): string[] {
+  const hours = `(上班时长为${orText(row.workHour, '0')}小时)`
+  const line = (on: string, off: string) => `${on}${off ? `-${off}` : ''}${hours}`
+  const lines: string[] = []
+  if (wireText(row.onWorkSigninTime) || wireText(row.offWorkSigninTime))
+    lines.push(line(clock(row.onWorkSigninTime), clock(row.offWorkSigninTime)))
+  if (wireText(row.onWorkSigninTimeSecond) || wireText(row.offWorkSigninTimeSecond))
+    lines.push(line(wireText(row.onWorkSigninTimeSecond), wireText(row.offWorkSigninTimeSecond)))
+  return lines
+}
+
+export interface Choice {
+  id: string
+  name: string
+}
+
+export function choices(heading: string, data: unknown, idField: string, nameField: string): Choice[] {
+  return [
+    { id: '', name: heading },
+    ...rowsOf(data).map((row) => ({ id: wireText(row[idField]), name: wireText(row[nameField]) })),
+  ]
+}
+
+export function dayViewUrl(row: Record<string, unknown>, month: string): string {
+  return buildUrl(DAY_URL, {
+    employeeId: wireText(row.employeeId),
+    notApprovalQty: wireText(row.notApprovalQty),
+    approvaQty: wireText(row.approvaQty),
+    customerShopId: wireText(row.customerShopId),
+    employeeName: wireText(row.employeeName),
+    phone: wireText(row.phone),
+    customerShopName: wireText(row.customerShopName),
+    month: `${month.slice(0, 7)}-01`,
+  })
+}

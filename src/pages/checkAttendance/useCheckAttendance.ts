@@ -1,0 +1,166 @@
+// The monthly attendance list at work: the filter of every load, the three tabs (each keeps its
+// rows), the shop and person choices, and the row actions with the reload of the tab showing.
+import { ref, shallowRef } from 'vue'
+import { getLocalhostUrl, getStorageData, preventMultipleClik, request } from '@/api/commonFun'
+import { rowsOf, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import { asProject, readLoginUser } from '@/api/types'
+import { createLatest, type LatestGuard } from '@/composables/latest'
+import { runLocked } from '@/shell/tapLock'
+import {
+  actionRequest,
+  ATTENDANCE_TABS,
+  choices,
+  dayViewUrl,
+  listQuery,
+  type AttendanceFilter,
+  type Choice,
+  type RowAction,
+} from './checkAttendance'
+
+const thisMonth = (): string => {
+  const now = new Date()
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+}
+
+export function useCheckAttendance(loadingTargets: () => readonly unknown[]) {
+  const filter = ref<AttendanceFilter>({
+    projectId: '',
+    month: thisMonth(),
+    customerShopId: '',
+    customerShopName: '',
+    employeeId: '',
+    employeeName: '',
+    key: '',
+  })
+  const tab = ref(0)
+  const roleId = ref(readLoginUser(getStorageData('loginUserInfo')).roleId)
+  const lists = ref<Record<string, unknown>[][]>([[], [], []])
+  const loaded = ref([false, false, false])
+  const shops = shallowRef<Choice[]>(choices('门店', [], 'customerShopId', 'customerShopName'))
+  const people = shallowRef<Choice[]>(choices('姓名', [], 'employeeId', 'employeeName'))
+  const shopIndex = ref(0)
+  const guards: LatestGuard[] = ATTENDANCE_TABS.map(() => createLatest())
+  const peopleGuard = createLatest()
+  let left = false
+
+  /** A tab's list with the filter as it stands; each tab's rows stay its own. */
+  async function load(index: number): Promise<void> {
+    const shownTab = ATTENDANCE_TABS[index]
+    const guard = guards[index]
+    if (!shownTab || !guard) return
+    const current = guard.begin()
+    const result = await request(shownTab.path, listQuery(filter.value, index), 'GET', {
+      loadingTarget: loadingTargets()[index],
+    })
+    if (!current() || !result.ok) return
+    lists.value[index] = rowsOf(result.body.data)
+    loaded.value[index] = true
+    filter.value.month = filter.value.month.slice(0, 7)
+  }
+
+  /** The people to choose from: of the chosen shop, or of the whole project (`ofShop` false, each show). */
+  async function loadPeople(ofShop: boolean): Promise<void> {
+    const current = peopleGuard.begin()
+    const query: Record<string, string> = { projectId: filter.value.projectId }
+    if (ofShop && filter.value.customerShopId) query.customerShopId = filter.value.customerShopId
+    const result = await request(restPathTable.signingetEmployee, query, 'GET')
+    if (!current() || !result.ok) return
+    people.value = choices('姓名', result.body.data, 'employeeId', 'employeeName')
+  }
+
+  async function loadShops(): Promise<void> {
+    const result = await request(restPathTable.getcustomerShopName, { projectId: filter.value.projectId }, 'GET')
+    if (left || !result.ok) return
+    shops.value = choices('门店', result.body.data, 'customerShopId', 'customerShopName')
+  }
+
+  /** Each show: "未审批" again (whatever tab shows), the project's people and the shops. */
+  function show(): Promise<unknown> {
+    filter.value.projectId = wireText(asProject(getStorageData('projectInfo'))?.projectId)
+    getLocalhostUrl()
+    return Promise.all([load(0), loadPeople(false), loadShops()])
+  }
+
+  const reload = (): Promise<void> => load(tab.value)
+
+  function selectTab(index: number): Promise<void> {
+    if (index === tab.value) return Promise.resolve()
+    tab.value = index
+    return load(index)
+  }
+
+  function setMonth(month: string): Promise<void> {
+    filter.value.month = month
+    return reload()
+  }
+
+  function search(key: string): Promise<void> {
+    filter.value.key = key
+    return reload()
+  }
+
+  function chooseShop(index: number): Promise<unknown> {
+    const row = shops.value[index]
+    if (!row) return Promise.resolve()
+    shopIndex.value = index
+    filter.value.customerShopId = row.id
+    filter.value.customerShopName = index === 0 ? '' : row.name
+    return Promise.all([reload(), loadPeople(true)])
+  }
+
+  function choosePerson(index: number): Promise<void> {
+    const row = people.value[index]
+    if (!row) return Promise.resolve()
+    filter.value.employeeId = row.id
+    filter.value.employeeName = index === 0 ? '' : row.name
+    return reload()
+  }
+
+  /** The person picker's line: the chosen person, also when the reloaded choices lack them. */
+  function personIndex(): number {
+    const at = people.value.findIndex((p) => p.id === filter.value.employeeId)
+    return at < 0 ? 0 : at
+  }
+
+  async function act(row: Record<string, unknown>, action: RowAction): Promise<void> {
+    const { path, method, body } = actionRequest(action, row, filter.value)
+    const run = await runLocked(`attendance-${action}-${wireText(row.id)}`, async () => {
+      const result = await request(path, body, method)
+      return result.ok
+    })
+    if (left || !run.ran || !run.value) return
+    // The month approval reloads "未审批"; the others the tab showing now.
+    await load(action === '同意' ? 0 : tab.value)
+  }
+
+  const open = (row: Record<string, unknown>): void =>
+    preventMultipleClik({ url: dayViewUrl(row, filter.value.month) })
+
+  function stop(): void {
+    left = true
+    for (const guard of guards) guard.drop()
+    peopleGuard.drop()
+  }
+
+  return {
+    filter,
+    tab,
+    roleId,
+    lists,
+    loaded,
+    shops,
+    people,
+    shopIndex,
+    personIndex,
+    show,
+    selectTab,
+    setMonth,
+    search,
+    chooseShop,
+    choosePerson,
+    act,
+    open,
+    stop,
+  }
+}

@@ -1,0 +1,221 @@
+// The make-up request list at work: the mode and title from the stored tile name, the filters
+// of every load, the shop and promoter rows, the row actions and "新增补登".
+import { ref, shallowRef } from 'vue'
+import {
+  getLocalhostUrl,
+  getStorageData,
+  preventMultipleClik,
+  request,
+  setStorageData,
+} from '@/api/commonFun'
+import { rowsOf, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import { asProject, readLoginUser, type SupplementApplication } from '@/api/types'
+import { createLatest } from '@/composables/latest'
+import { showToast } from '@/shell/feedback'
+import { runLocked } from '@/shell/tapLock'
+import { setNavigationBarTitle } from '@/shell/titleBar'
+import type { Query } from '@/shell/url'
+import {
+  editRecord,
+  FORM_URL,
+  listMode,
+  listQuery,
+  newFill,
+  pickRows,
+  promoterCalendarUrl,
+  type FillFilter,
+  type ListMode,
+  type PickRow,
+  type RowButton,
+} from './fill'
+
+const thisMonth = (): string => {
+  const now = new Date()
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+}
+
+export function useFillList(loadingTarget: () => unknown) {
+  const filter = ref<FillFilter>({
+    projectId: '',
+    month: thisMonth(),
+    key: '',
+    customerShopId: '',
+    customerShopName: '',
+    employeeId: '',
+    employeeName: '',
+  })
+  const tab = ref(0)
+  const mode = ref<ListMode>('application')
+  const roleId = ref('')
+  const rows = shallowRef<SupplementApplication[]>([])
+  const loaded = ref(false)
+  const shops = shallowRef<PickRow[]>(pickRows('门店', [], 'customerShopName'))
+  const promoters = shallowRef<PickRow[]>(pickRows('姓名', [], 'employeeName'))
+  const shopIndex = ref(0)
+  const promoterIndex = ref(0)
+  const promoterOpen = ref(false)
+  const popupIndex = ref(0)
+  const guard = createLatest()
+  let left = false
+
+  /** The current tab with the current filters; an overtaken answer is dropped. */
+  async function load(): Promise<void> {
+    const current = guard.begin()
+    const result = await request(restPathTable.employeeSigninApply, listQuery(filter.value, tab.value), 'GET', {
+      loadingTarget: loadingTarget(),
+    })
+    if (!current() || !result.ok) return
+    rows.value = rowsOf(result.body.data)
+    loaded.value = true
+  }
+
+  async function loadPickers(): Promise<void> {
+    const projectId = filter.value.projectId
+    const [people, shopList] = await Promise.all([
+      request(
+        restPathTable.employeeManageList,
+        { projectId, sysRoleId2: 2, pageNum: 1, pageSize: 99999 },
+        'GET',
+      ),
+      request(restPathTable.getShopName2, { projectId }, 'GET'),
+    ])
+    if (left) return
+    if (people.ok) promoters.value = pickRows('姓名', people.body.data, 'employeeName')
+    if (shopList.ok) shops.value = pickRows('门店', shopList.body.data, 'customerShopName')
+  }
+
+  function start(query: Query): Promise<unknown> {
+    getLocalhostUrl()
+    roleId.value = readLoginUser(getStorageData('loginUserInfo')).roleId
+    filter.value.projectId =
+      wireText(query.projectId) || wireText(asProject(getStorageData('projectInfo'))?.projectId)
+    const title = wireText(getStorageData('fillTitle'))
+    mode.value = listMode(title)
+    setNavigationBarTitle(title)
+    return Promise.all([load(), loadPickers()])
+  }
+
+  function reloadFrom(index: number): Promise<void> {
+    tab.value = index
+    rows.value = []
+    loaded.value = false
+    return load()
+  }
+
+  function selectTab(index: number): Promise<void> {
+    return index === tab.value ? Promise.resolve() : reloadFrom(index)
+  }
+
+  function setMonth(month: string): Promise<void> {
+    filter.value.month = month
+    return load()
+  }
+
+  function search(key: string): Promise<void> {
+    filter.value.key = key
+    return load()
+  }
+
+  function chooseShop(index: number): Promise<void> {
+    const row = shops.value[index]
+    if (!row) return Promise.resolve()
+    shopIndex.value = index
+    filter.value.customerShopId = row.id
+    filter.value.customerShopName = index === 0 ? '' : row.name
+    return load()
+  }
+
+  function choosePromoter(index: number): Promise<void> {
+    const row = promoters.value[index]
+    if (!row) return Promise.resolve()
+    promoterIndex.value = index
+    filter.value.employeeId = row.id
+    filter.value.employeeName = index === 0 ? '' : row.name
+    return load()
+  }
+
+  async function act(row: SupplementApplication, button: RowButton): Promise<void> {
+    const id = wireText(row.id)
+    if (button === '编辑') {
+      // The form reads the key on load: it opens once the row is written.
+      const stored = await setStorageData('fillList', JSON.stringify(editRecord(row))).catch(() => false)
+      if (!left && stored) preventMultipleClik({ url: FORM_URL })
+      return
+    }
+    const shownTab = button === '退回' ? 1 : 0
+    const run = await runLocked(`fill-row-${id}`, async () => {
+      const result =
+        button === '删除'
+          ? await request(
+              restPathTable.fillPath(restPathTable.deletemployeeSigninApply, '{employeeSigninApplyId}', id),
+              {},
+              'DELETE',
+            )
+          : await request(
+              button === '审批'
+                ? restPathTable.employeeSigninApplyUpdateMore
+                : restPathTable.employeeSigninApplyRejectMore,
+              [id],
+              'PUT',
+            )
+      return result.ok
+    })
+    if (left || !run.ran || !run.value) return
+    await reloadFrom(shownTab)
+  }
+
+  function addFill(): void {
+    const step = newFill(shops.value.length - 1, roleId.value, filter.value.month)
+    if (step.kind === 'toast') showToast({ title: step.title, icon: 'none', duration: 1000 })
+    else if (step.kind === 'choosePromoter') {
+      popupIndex.value = 0
+      promoterOpen.value = true
+    } else preventMultipleClik({ url: step.url })
+  }
+
+  function cancelPromoter(): void {
+    popupIndex.value = 0
+    promoterOpen.value = false
+  }
+
+  function confirmPromoter(): void {
+    const row = promoters.value[popupIndex.value]
+    if (!row || popupIndex.value === 0) {
+      showToast({ title: '请选择促销员', icon: 'none', duration: 2000 })
+      return
+    }
+    preventMultipleClik({ url: promoterCalendarUrl(row, filter.value.month) })
+  }
+
+  function stop(): void {
+    left = true
+    guard.drop()
+  }
+
+  return {
+    filter,
+    tab,
+    mode,
+    roleId,
+    rows,
+    loaded,
+    shops,
+    promoters,
+    shopIndex,
+    promoterIndex,
+    promoterOpen,
+    popupIndex,
+    start,
+    selectTab,
+    setMonth,
+    search,
+    chooseShop,
+    choosePromoter,
+    act,
+    addFill,
+    cancelPromoter,
+    confirmPromoter,
+    stop,
+  }
+}
