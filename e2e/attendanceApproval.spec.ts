@@ -21,6 +21,8 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('the supervisor approves attendance by day, in a batch and by record', async ({ page }) => {
+  // The fake seeds attendance up to yesterday: this month's fifth day exists from the sixth on.
+  test.skip(now.getDate() <= 5, "no attendance seeded for this month's fifth day yet")
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   await logIn(page, '13800000002')
@@ -65,10 +67,17 @@ test('the supervisor approves attendance by day, in a batch and by record', asyn
   await list.locator('.segmented__item', { hasText: '已通过' }).tap()
   const passed = list.getByTestId('attendance-tab-1').getByTestId('attendance-row')
   await expect(passed.filter({ hasText: thisMonth(5) }).filter({ hasText: '陈志远' })).toHaveCount(1)
-  await passed.filter({ hasText: thisMonth(5) }).filter({ hasText: '陈志远' }).getByRole('button', { name: '退回' }).tap()
+  await passed
+    .filter({ hasText: thisMonth(5) })
+    .filter({ hasText: '陈志远' })
+    .getByRole('button', { name: '退回' })
+    .tap()
   await expect(passed.filter({ hasText: thisMonth(5) }).filter({ hasText: '陈志远' })).toHaveCount(0)
   await list.locator('.segmented__item', { hasText: '已作废' }).tap()
-  const voided = list.getByTestId('attendance-tab-2').getByTestId('attendance-row').filter({ hasText: '陈志远' })
+  const voided = list
+    .getByTestId('attendance-tab-2')
+    .getByTestId('attendance-row')
+    .filter({ hasText: '陈志远' })
   await expect(voided).toHaveCount(1)
   await voided.getByRole('button', { name: '恢复' }).tap()
   await expect(voided).toHaveCount(0)
