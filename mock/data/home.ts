@@ -477,6 +477,15 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
 // The leave list: the workbench opens the address the tile carries.
 const LEAVE_TILE = tile('m-90', '391095426549420090', '请假', '/pages/leave/leave', icon('#23C4F6', '假'))
 
+// The expense claims: the workbench opens the address the tile carries.
+const CLAIM_TILE = tile(
+  'm-140',
+  '391095426549420140',
+  '报销单',
+  '/pages/reimbursement/index',
+  icon('#FD7E14', '报'),
+)
+
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
     {
@@ -516,6 +525,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         MEMBER_TILES.records,
         MEMBER_TILES.audit,
         LEAVE_TILE,
+        CLAIM_TILE,
       ],
     },
   ],
@@ -533,6 +543,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
       ],
     },
     { moduleName: '快递管理', itemList: [EXPRESS_TILE] },
+    { moduleName: '费用管理', itemList: [CLAIM_TILE] },
   ],
 }
 

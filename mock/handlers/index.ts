@@ -62,6 +62,8 @@ import { membersHandlers } from './members'
 // Express mail requests, the projects' cost companies and the demo's tracking page.
 import { expressMailHandlers } from './expressMail'
 import { leaveHandlers } from './leave'
+// Newer expense claims: their list, detail, delete, balance and subject composition.
+import { claimsHandlers } from './claims'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -118,4 +120,5 @@ export const handlers: HttpHandler[] = [
   ...membersHandlers,
   ...expressMailHandlers,
   ...leaveHandlers,
+  ...claimsHandlers,
 ]

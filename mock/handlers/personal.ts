@@ -22,6 +22,7 @@ import { CHANGE_TYPE_DICTIONARY, CHANGE_TYPE_ROWS } from '../data/changeOrders'
 import { HOTLINE_DICTIONARY_TYPE, hotlineEntries } from '../data/sign'
 import { STORE_TYPE_NAME, STORE_TYPE_ROWS } from '../data/agencyShops'
 import { CONTRACT_TYPE_ENTRIES } from '../data/distribution'
+import { claimDictionary } from '../data/claims'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -152,6 +153,8 @@ export const personalHandlers = [
       return withAuth(() => ok(CONTRACT_TYPE_ENTRIES.map((e) => ({ ...e }))))(info)
     if (url.searchParams.get('dictionaryTypeName') === CHANGE_TYPE_DICTIONARY)
       return withAuth(() => ok(CHANGE_TYPE_ROWS.map((r) => ({ ...r }))))(info)
+    const claimEntries = claimDictionary(typeId ?? '')
+    if (claimEntries) return withAuth(() => ok(claimEntries))(info)
     // A dictionary the back end does not keep is an empty one.
     return ok([])
   }),
