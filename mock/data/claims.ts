@@ -35,7 +35,14 @@ function picture(color: string, glyph: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-const header = (id: string, no: string, flowStatus: number, flowStatusName: string, day: number, amount: number) => ({
+const header = (
+  id: string,
+  no: string,
+  flowStatus: number,
+  flowStatusName: string,
+  day: number,
+  amount: number,
+) => ({
   id,
   expenseApplyNo: no,
   expenseProjectId: 'p-1002',
@@ -104,11 +111,30 @@ export function seedClaims(): ClaimRecords {
           },
         ],
         invoices: [
-          { id: 'xi-61', invoiceId: 'inv-61', invoiceTypeCode: '10100', invoiceTypeName: '增值税专用发票', totalAmount: 980.5, sysDeleted: 0 },
-          { id: 'xi-62', invoiceId: 'inv-62', invoiceTypeCode: '10500', invoiceTypeName: '出租车发票', totalAmount: 370, sysDeleted: 0 },
+          {
+            id: 'xi-61',
+            invoiceId: 'inv-61',
+            invoiceTypeCode: '10100',
+            invoiceTypeName: '增值税专用发票',
+            totalAmount: 980.5,
+            sysDeleted: 0,
+          },
+          {
+            id: 'xi-62',
+            invoiceId: 'inv-62',
+            invoiceTypeCode: '10500',
+            invoiceTypeName: '出租车发票',
+            totalAmount: 370,
+            sysDeleted: 0,
+          },
         ],
         attachments: [
-          { id: 'xa-61', attachmentName: '陈列照片', attachmentSuffix: 'svg', attachmentPath: picture('#1EAAF1', '陈列') },
+          {
+            id: 'xa-61',
+            attachmentName: '陈列照片',
+            attachmentSuffix: 'svg',
+            attachmentPath: picture('#1EAAF1', '陈列'),
+          },
         ],
         processVos: [
           { id: 'xp-61', flowStatusName: '提交申请', sysCreated: thisMonth(6, '09:30:00') },
@@ -181,10 +207,11 @@ export const BUDGET_BALANCES: readonly BudgetBalance[] = [
 ]
 
 /** The suggested amount of a subject, by `normSubjectCode`. */
-export const SUBJECT_COMPOSITIONS: Readonly<Record<string, { execAmount: number; referenceAmount: number }>> = {
-  NS01: { execAmount: 3, referenceAmount: 450 },
-  NS02: { execAmount: 1, referenceAmount: 200 },
-}
+export const SUBJECT_COMPOSITIONS: Readonly<Record<string, { execAmount: number; referenceAmount: number }>> =
+  {
+    NS01: { execAmount: 3, referenceAmount: 450 },
+    NS02: { execAmount: 1, referenceAmount: 200 },
+  }
 
 /** The entries of a dictionary this area keeps, or undefined for another one. */
 export function claimDictionary(typeId: string): DictionaryEntry[] | undefined {

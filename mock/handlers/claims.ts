@@ -3,12 +3,7 @@
 // the budget balance and the subject composition the claim store asks for.
 import { http } from 'msw'
 import { ExpenseFlowStatus } from '../../src/api/claimTypes'
-import {
-  BUDGET_BALANCES,
-  SUBJECT_COMPOSITIONS,
-  seedClaims,
-  type ClaimSeed,
-} from '../data/claims'
+import { BUDGET_BALANCES, SUBJECT_COMPOSITIONS, seedClaims, type ClaimSeed } from '../data/claims'
 import { perReset } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -64,7 +59,10 @@ export const claimsHandlers = [
       const rows = BUDGET_BALANCES.filter(
         (b) => (projectId === '' || b.projectId === projectId) && (cityId === '' || b.cityId === cityId),
       )
-      return ok(pageRows(rows, pageOf(request, 10)).map((b) => ({ ...b })), rows.length)
+      return ok(
+        pageRows(rows, pageOf(request, 10)).map((b) => ({ ...b })),
+        rows.length,
+      )
     }),
   ),
   http.get(
@@ -91,7 +89,9 @@ export const claimsHandlers = [
     route(paths.expense, ':id'),
     withAuth(({ params, session }) => {
       const records = claimRecords()
-      const at = records.claims.findIndex((c) => c.userId === session.userId && c.claim.id === String(params.id))
+      const at = records.claims.findIndex(
+        (c) => c.userId === session.userId && c.claim.id === String(params.id),
+      )
       const seed = records.claims[at]
       if (!seed) return fail(500, '报销单不存在')
       if (!deletable(seed)) return fail(500, '当前状态的报销单不能删除')

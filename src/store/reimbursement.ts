@@ -131,7 +131,9 @@ export const useReimbursementStore = defineStore('reimbursement', () => {
 
   /** Loads the claim into the store; resolves with it, or an empty object when the reply holds none. */
   async function getAReimbursement(id: string | number): Promise<ExpenseClaim> {
-    const claim = readExpenseClaim(await fetchData(`${restPathTable.expense}/${encodeURIComponent(String(id))}`))
+    const claim = readExpenseClaim(
+      await fetchData(`${restPathTable.expense}/${encodeURIComponent(String(id))}`),
+    )
     if (!claim) return {}
     const loaded = loadedDocuments(claim, nextKey)
     EMPTY_DOCUMENTS()

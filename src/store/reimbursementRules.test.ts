@@ -16,11 +16,19 @@ import {
 } from './reimbursementRules'
 
 const line = (key: number, fields: Partial<ClaimLine> = {}): ClaimLine => ({ key, sysDeleted: 0, ...fields })
-const invoice = (key: number, invoiceId: string, serialNo: number): ClaimInvoice => ({ key, invoiceId, serialNo })
+const invoice = (key: number, invoiceId: string, serialNo: number): ClaimInvoice => ({
+  key,
+  invoiceId,
+  serialNo,
+})
 
 describe('deleting a line', () => {
   it.each([
-    { name: 'a loaded line is kept, marked deleted', held: line(1, { id: 'd-1' }), left: [line(1, { id: 'd-1', sysDeleted: 1 })] },
+    {
+      name: 'a loaded line is kept, marked deleted',
+      held: line(1, { id: 'd-1' }),
+      left: [line(1, { id: 'd-1', sysDeleted: 1 })],
+    },
     { name: 'a line added since opening goes', held: line(1), left: [] },
     { name: 'a line with an empty id goes', held: line(1, { id: '' }), left: [] },
   ])('$name', ({ held, left }) => {
@@ -63,9 +71,15 @@ describe('adding invoices', () => {
   ])('$name', ({ held, given, serials }) => {
     const next = keyCounter()
     for (let i = 0; i < 10; i += 1) next()
-    const result = addInvoices(held, given.map((invoiceId) => ({ invoiceId })), next)
+    const result = addInvoices(
+      held,
+      given.map((invoiceId) => ({ invoiceId })),
+      next,
+    )
     expect(result.map((i) => i.serialNo)).toEqual(serials)
-    expect(result.slice(held.length).map((i) => i.key)).toEqual(given.slice(0, result.length - held.length).map((_, i) => 11 + i))
+    expect(result.slice(held.length).map((i) => i.key)).toEqual(
+      given.slice(0, result.length - held.length).map((_, i) => 11 + i),
+    )
   })
 })
 
@@ -87,7 +101,13 @@ describe('keys', () => {
 
 describe('the submission body', () => {
   const documents = {
-    documentContainer: { id: 'x-1', projectId: 'p', applyName: '旧人', applyTime: '2024-01-01', applyUserId: 'u-old' },
+    documentContainer: {
+      id: 'x-1',
+      projectId: 'p',
+      applyName: '旧人',
+      applyTime: '2024-01-01',
+      applyUserId: 'u-old',
+    },
     reimbursement: [
       line(1, { id: 'd-1', sysDeleted: 1, expenseAmount: '' }),
       line(2, { expenseAmount: 12.5, execAmount: 3 }),
@@ -95,7 +115,11 @@ describe('the submission body', () => {
     invoiceDetails: [invoice(3, 'i-1', 1)],
     appendix: [{ key: 4, attachmentName: 'a' }],
   }
-  const body = submissionBody(documents, { userName: '王丽华', userId: 'u-supervisor', phone: '138' }, '2026-12-28')
+  const body = submissionBody(
+    documents,
+    { userName: '王丽华', userId: 'u-supervisor', phone: '138' },
+    '2026-12-28',
+  )
 
   it('carries the header, then the lists, then the saving user and today, and no total', () => {
     expect(Object.keys(body)).toEqual([
@@ -109,7 +133,12 @@ describe('the submission body', () => {
       'attachments',
       'applyPhone',
     ])
-    expect(body).toMatchObject({ applyName: '王丽华', applyUserId: 'u-supervisor', applyPhone: '138', applyTime: '2026-12-28' })
+    expect(body).toMatchObject({
+      applyName: '王丽华',
+      applyUserId: 'u-supervisor',
+      applyPhone: '138',
+      applyTime: '2026-12-28',
+    })
     expect(body).not.toHaveProperty('applyAmount')
   })
 
@@ -139,31 +168,50 @@ describe('a loaded claim', () => {
       },
       keyCounter(),
     )
-    expect(loaded.documentContainer).toEqual({ id: 'x-1', cityId: 'c-9', provinceId: 'p-9', reimbursableAmount: '', reimbursementAmount: '' })
-    expect(loaded.reimbursement).toEqual([{ id: 'd-1', employeeId: 'e-1', cityId: 'c-9', provinceId: 'p-9', sysDeleted: 0, key: 1 }])
+    expect(loaded.documentContainer).toEqual({
+      id: 'x-1',
+      cityId: 'c-9',
+      provinceId: 'p-9',
+      reimbursableAmount: '',
+      reimbursementAmount: '',
+    })
+    expect(loaded.reimbursement).toEqual([
+      { id: 'd-1', employeeId: 'e-1', cityId: 'c-9', provinceId: 'p-9', sysDeleted: 0, key: 1 },
+    ])
     expect(loaded.invoiceDetails).toEqual([{ invoiceId: 'i-1', sysDeleted: 0, serialNo: 1, key: 2 }])
     expect(loaded.appendix).toEqual([{ attachmentName: 'a', key: 3 }])
-    expect(loaded.approvalProcessList).toEqual([{ id: 's-1', flowStatusName: '提交', sysCreated: '2026-12-01 10:00:00' }])
+    expect(loaded.approvalProcessList).toEqual([
+      { id: 's-1', flowStatusName: '提交', sysCreated: '2026-12-01 10:00:00' },
+    ])
   })
 
   it('without lists loads an empty claim', () => {
     const loaded = loadedDocuments({ id: 'x-2' }, keyCounter())
-    expect([loaded.reimbursement, loaded.invoiceDetails, loaded.appendix, loaded.approvalProcessList]).toEqual([[], [], [], []])
+    expect([
+      loaded.reimbursement,
+      loaded.invoiceDetails,
+      loaded.appendix,
+      loaded.approvalProcessList,
+    ]).toEqual([[], [], [], []])
   })
 
   it('shows only live lines and invoices', () => {
     const shown = claimContainer({
       documentContainer: { projectName: 'P' },
       reimbursement: [line(1, { id: 'd', sysDeleted: 1 }), line(2)],
-      invoiceDetails: [{ ...invoice(3, 'i-1', 1), sysDeleted: 1 }, { ...invoice(4, 'i-2', 2), sysDeleted: '0' }, invoice(5, 'i-3', 3)],
+      invoiceDetails: [
+        { ...invoice(3, 'i-1', 1), sysDeleted: 1 },
+        { ...invoice(4, 'i-2', 2), sysDeleted: '0' },
+        invoice(5, 'i-3', 3),
+      ],
       appendix: [],
       approvalProcessList: [],
     })
-    expect([shown.projectName, shown.reimbursement.map((l) => l.key), shown.invoiceDetails.map((i) => i.key)]).toEqual([
-      'P',
-      [2],
-      [4, 5],
-    ])
+    expect([
+      shown.projectName,
+      shown.reimbursement.map((l) => l.key),
+      shown.invoiceDetails.map((i) => i.key),
+    ]).toEqual(['P', [2], [4, 5]])
   })
 })
 

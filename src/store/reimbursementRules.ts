@@ -32,15 +32,13 @@ export function addLines(
   header: ClaimHeader,
   nextKey: NextKey,
 ): ClaimLine[] {
-  const added = rows.map(
-    (row): ClaimLine => ({
-      ...row,
-      cityId: header.cityId,
-      provinceId: header.provinceId,
-      sysDeleted: 0,
-      key: nextKey(),
-    }),
-  )
+  const added = rows.map((row): ClaimLine => ({
+    ...row,
+    cityId: header.cityId,
+    provinceId: header.provinceId,
+    sysDeleted: 0,
+    key: nextKey(),
+  }))
   return [...lines, ...added]
 }
 
@@ -72,7 +70,11 @@ export function addInvoices(
   const fresh = given.filter((invoice) => !known.has(invoice.invoiceId))
   return [
     ...held,
-    ...fresh.map((invoice, i): ClaimInvoice => ({ ...invoice, serialNo: held.length + i + 1, key: nextKey() })),
+    ...fresh.map((invoice, i): ClaimInvoice => ({
+      ...invoice,
+      serialNo: held.length + i + 1,
+      key: nextKey(),
+    })),
   ]
 }
 
@@ -132,7 +134,8 @@ export type ClaimContainer = ClaimHeader & {
   approvalProcessList: ClaimApprovalStep[]
 }
 
-const isLive = (entry: { sysDeleted?: unknown }): boolean => wireText(entry.sysDeleted) === '0' || entry.sysDeleted === undefined
+const isLive = (entry: { sysDeleted?: unknown }): boolean =>
+  wireText(entry.sysDeleted) === '0' || entry.sysDeleted === undefined
 
 export function claimContainer(state: ClaimState): ClaimContainer {
   return {
@@ -156,15 +159,25 @@ export function applicantOf(stored: unknown): Applicant {
   return { userName: wireText(user.userName), userId: wireText(user.userId), phone: wireText(user.phone) }
 }
 
-const amountOrZero = (value: unknown): unknown => (value === undefined || value === null || value === '' ? 0 : value)
+const amountOrZero = (value: unknown): unknown =>
+  value === undefined || value === null || value === '' ? 0 : value
 
 /** The body of a save: every line (deleted ones too), every invoice and attachment, the applicant and today. */
-export function submissionBody(documents: ClaimDocuments, applicant: Applicant, today: string): ClaimSubmission {
+export function submissionBody(
+  documents: ClaimDocuments,
+  applicant: Applicant,
+  today: string,
+): ClaimSubmission {
   return {
     ...documents.documentContainer,
     details: documents.reimbursement.map((line) => {
       const expenseAmount = amountOrZero(line.expenseAmount)
-      return { ...line, execAmount: amountOrZero(line.execAmount), expenseAmount, approvedAmount: expenseAmount }
+      return {
+        ...line,
+        execAmount: amountOrZero(line.execAmount),
+        expenseAmount,
+        approvedAmount: expenseAmount,
+      }
     }),
     invoices: documents.invoiceDetails.map((invoice) => ({ ...invoice })),
     attachments: documents.appendix.map((attachment) => ({ ...attachment })),

@@ -19,7 +19,9 @@ export function claimQuery(query: ExpenseQuery): Record<string, string | number>
     expenseApplyNo: query.search,
     applyStartTime: query.start,
     applyEndTime: query.end,
-    ...(query.tab === 1 ? { appFlowStatus: ExpenseFlowStatus.reimbursed } : { flowStatus: ExpenseFlowStatus.saved }),
+    ...(query.tab === 1
+      ? { appFlowStatus: ExpenseFlowStatus.reimbursed }
+      : { flowStatus: ExpenseFlowStatus.saved }),
   }
 }
 
@@ -38,7 +40,9 @@ export type RowAction = { label: '编辑' | '查看' | '删除' | '查看明细'
 /** The buttons of a row on its tab, in screen order. */
 export function rowActions(row: RowState, tab: number): RowAction[] {
   if (tab === 1) return [{ label: '查看明细', does: 'view' }]
-  const actions: RowAction[] = [mayEdit(row) ? { label: '编辑', does: 'edit' } : { label: '查看', does: 'view' }]
+  const actions: RowAction[] = [
+    mayEdit(row) ? { label: '编辑', does: 'edit' } : { label: '查看', does: 'view' },
+  ]
   if (mayDelete(row)) actions.push({ label: '删除', does: 'delete' })
   return actions
 }

@@ -6,7 +6,14 @@ import { request, type RequestResult } from '@/api/commonFun'
 import { pageFrom, usePaginator } from '@/composables/paginator'
 import { showModal, showToast } from '@/shell/feedback'
 import { runLocked } from '@/shell/tapLock'
-import { DELETE_QUESTION, deletes, DELETED_TOAST, monthRange, PAGE_SIZE, RELOAD_AFTER_DELETE_MS } from './expenseList'
+import {
+  DELETE_QUESTION,
+  deletes,
+  DELETED_TOAST,
+  monthRange,
+  PAGE_SIZE,
+  RELOAD_AFTER_DELETE_MS,
+} from './expenseList'
 
 /** What one page request carries; the page names the fields the back end reads. */
 export interface ExpenseQuery {
@@ -41,7 +48,8 @@ export function useExpenseList<Row>(options: ExpenseListOptions<Row>) {
   const paginator = usePaginator<{ tab: number; row: Row }>({
     pageSize: PAGE_SIZE,
     // Stop once the rows number `total`.
-    isLastPage: ({ rows, total, received }) => (total !== null ? rows.length >= total : received.length < PAGE_SIZE),
+    isLastPage: ({ rows, total, received }) =>
+      total !== null ? rows.length >= total : received.length < PAGE_SIZE,
     fetchPage: async (pageNum, pageSize) => {
       const asked = tab.value
       const result = await options.fetch({
@@ -56,7 +64,9 @@ export function useExpenseList<Row>(options: ExpenseListOptions<Row>) {
     },
   })
 
-  const rows = computed(() => paginator.rows.value.filter((entry) => entry.tab === tab.value).map((e) => e.row))
+  const rows = computed(() =>
+    paginator.rows.value.filter((entry) => entry.tab === tab.value).map((e) => e.row),
+  )
 
   function clearTimer(): void {
     if (reloadTimer !== null) clearTimeout(reloadTimer)
