@@ -64,6 +64,8 @@ import { expressMailHandlers } from './expressMail'
 import { leaveHandlers } from './leave'
 // Newer expense claims: their list, detail, delete, balance and subject composition.
 import { claimsHandlers } from './claims'
+// The invoice register and the checks before invoices are stored.
+import { invoicesHandlers } from './invoices'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -121,4 +123,5 @@ export const handlers: HttpHandler[] = [
   ...expressMailHandlers,
   ...leaveHandlers,
   ...claimsHandlers,
+  ...invoicesHandlers,
 ]
