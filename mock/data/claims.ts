@@ -1,13 +1,11 @@
 // The demo supervisor's expense claims of the current month, one in every state the claim list
 // tells apart, with the budget balances, subject compositions and invoice dictionaries they use.
 import type { ExpenseClaim } from '../../src/api/claimTypes'
-import { INVOICE_TYPE_DICTIONARY } from '../../src/api/claimTypes'
+import { INVOICE_PURPOSE_DICTIONARY, INVOICE_TYPE_DICTIONARY } from '../../src/api/claimTypes'
 import type { DictionaryEntry } from '../../src/api/dictionary'
 import { backendDate } from '../lib/clock'
 
 export const CLAIM_OWNER = 'u-supervisor'
-/** The back end's dictionary of invoice purposes. */
-export const INVOICE_PURPOSE_DICTIONARY = 'cf567cd32f927623cd9bb54c6b6371dc'
 
 export interface ClaimSeed {
   userId: string

@@ -176,3 +176,81 @@ export function seedInvoices(): InvoiceRecords {
     ],
   }
 }
+
+/** Recognition tells the demo pictures apart by their width: two invoices on one picture. */
+export const TWO_INVOICES_WIDTH = 1202
+/** A picture on which recognition finds nothing. */
+export const NO_INVOICE_WIDTH = 1102
+
+/** What recognition reads off a picture of `width` pixels. */
+export function recognisedInvoices(width: number | null, url: string): InvoiceRecord[] {
+  if (width === NO_INVOICE_WIDTH) return []
+  const day = thisMonth(8)
+  const vatInvoice: InvoiceRecord = {
+    invoiceTypeCode: '10100',
+    invoiceTypeName: '增值税专用发票',
+    invoiceDate: day,
+    invoiceCode: '4403201130',
+    invoiceNo: '31415926',
+    checkCode: '',
+    totalAmount: 339,
+    excludingTaxAmount: 300,
+    taxAmount: 39,
+    inputTaxAmount: 39,
+    buyer: '珂棠人力资源(深圳)有限公司',
+    buyerIdentifyNumber: '91440300MA5KT0SZ01',
+    seller: '深圳市鹏城办公用品有限公司',
+    sellerIdentifyNumber: '91440300MA5PC0BG07',
+    invoiceAttachmentFile: url,
+    userCardId: null,
+  }
+  if (width !== TWO_INVOICES_WIDTH) return [vatInvoice]
+  return [
+    vatInvoice,
+    {
+      invoiceTypeCode: '10500',
+      invoiceTypeName: '出租车发票',
+      invoiceDate: day,
+      invoiceCode: '144031900110',
+      invoiceNo: '27182818',
+      totalAmount: 42,
+      invoiceAttachmentFile: url,
+    },
+  ]
+}
+
+/** The employees an invoice may belong to, by working city. */
+export const INVOICE_EMPLOYEES = [
+  {
+    employeeId: 'u-promoter',
+    employeeName: '陈志远',
+    employeeCode: 'E0001',
+    phone: '13800000001',
+    city: '深圳市',
+    cityId: '440300',
+  },
+  {
+    employeeId: 'u-supervisor',
+    employeeName: '王丽华',
+    employeeCode: 'E0002',
+    phone: '13800000002',
+    city: '深圳市',
+    cityId: '440300',
+  },
+  {
+    employeeId: 'e-7101',
+    employeeName: '李静',
+    employeeCode: 'E7101',
+    phone: '13900007101',
+    city: '广州市',
+    cityId: '440100',
+  },
+  {
+    employeeId: 'e-7102',
+    employeeName: '赵敏',
+    employeeCode: 'E7102',
+    phone: '13900007102',
+    city: '深圳市',
+    cityId: '440300',
+  },
+] as const

@@ -17,6 +17,8 @@ export const OA_RETURNED = 'OA审批退回'
 
 /** The back end's dictionary of invoice types (`dictionaryTypeId`). */
 export const INVOICE_TYPE_DICTIONARY = 'd1af2d631e6f665cb1336942404a1b56'
+/** The back end's dictionary of invoice purposes (`dictionaryTypeId`). */
+export const INVOICE_PURPOSE_DICTIONARY = 'cf567cd32f927623cd9bb54c6b6371dc'
 
 /** The claim's header: the back end's field names; a loaded claim's other fields ride along. */
 export interface ClaimHeader {
