@@ -187,8 +187,8 @@ export function recognisedInvoices(width: number | null, url: string): InvoiceRe
   if (width === NO_INVOICE_WIDTH) return []
   const day = thisMonth(8)
   const vatInvoice: InvoiceRecord = {
-    invoiceTypeCode: '10100',
-    invoiceTypeName: '增值税专用发票',
+    invoiceTypeCode: '10110',
+    invoiceTypeName: '电子发票（增值税专用发票）',
     invoiceDate: day,
     invoiceCode: '4403201130',
     invoiceNo: '31415926',
@@ -197,8 +197,8 @@ export function recognisedInvoices(width: number | null, url: string): InvoiceRe
     excludingTaxAmount: 300,
     taxAmount: 39,
     inputTaxAmount: 39,
-    buyer: '珂棠人力资源(深圳)有限公司',
-    buyerIdentifyNumber: '91440300MA5KT0SZ01',
+    buyer: '',
+    buyerIdentifyNumber: '',
     seller: '深圳市鹏城办公用品有限公司',
     sellerIdentifyNumber: '91440300MA5PC0BG07',
     invoiceAttachmentFile: url,
