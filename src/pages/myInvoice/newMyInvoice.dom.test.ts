@@ -41,8 +41,7 @@ afterEach(() => {
 })
 
 const page = () => shell!.currentPage().element
-const vm = () =>
-  shell!.currentPage().vm as { invoices: InvoiceRecord[]; getValue(v: unknown): void }
+const vm = () => shell!.currentPage().vm as { invoices: InvoiceRecord[]; getValue(v: unknown): void }
 const blocks = () => page().findAll('[data-block]')
 
 /** A complete electronic VAT invoice, as a recognition hands it over. */
@@ -196,5 +195,105 @@ describe('owner and buyer pickers', () => {
     vi.useRealTimers()
     await shell.flush()
     expect(asked).toEqual(['', '陈志远12'])
+  })
+})
+
+describe('the picture step', () => {
+  /** The paths asked, as "METHOD path". */
+  let asked: string[] = []
+
+  beforeEach(() => {
+    asked = []
+    server.events.on('request:start', ({ request }) => {
+      asked.push(`${request.method} ${new URL(request.url).pathname}`)
+    })
+    // jsdom draws nothing; the canvas only needs a context to draw on.
+    const ctx = new Proxy({}, { get: () => () => {} }) as CanvasRenderingContext2D
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx)
+    memory.image.imageSize = { width: 800, height: 600 }
+  })
+
+  const upload = async () => {
+    await page().find('[data-test="upload"]').trigger('click')
+  }
+  /** The step has ended: the picture is in the invoices and "保存" takes taps again. */
+  const stepDone = () =>
+    vi.waitFor(
+      () => {
+        expect(vm().invoices[0]?.invoiceAttachmentFile).toMatch(/\/oss\//)
+        expect(page().find('[data-test="save"]').attributes('disabled')).toBeUndefined()
+      },
+      { timeout: 5000 },
+    )
+
+  it('stores the picture in every invoice without recognition when the first is of type 10200', async () => {
+    await openForClaim([{ invoiceTypeCode: '10200' }, { invoiceTypeCode: '10200' }])
+    await upload()
+    await stepDone()
+    expect(new Set(vm().invoices.map((i) => i.invoiceAttachmentFile)).size).toBe(1)
+    expect(vm().invoices[1]?.invoiceAttachmentFile).toMatch(/\/oss\//)
+    expect(asked).not.toContain(`POST ${restPathTable.invoiceOcrOrigin}`)
+  })
+
+  it('keeps the fields when recognition finds nothing', async () => {
+    server.use(
+      http.post(backendUrl(restPathTable.invoiceOcrOrigin), () =>
+        HttpResponse.json({ code: 0, msg: '', data: [] }),
+      ),
+    )
+    await openForClaim([{ invoiceTypeCode: '10400', invoiceNo: '76543210' }])
+    await upload()
+    await vi.waitFor(() => expect(feedbackState.toast?.title).toBe('发票识别失败'), { timeout: 5000 })
+    await stepDone()
+    expect(vm().invoices[0]).toMatchObject({ invoiceTypeCode: '10400', invoiceNo: '76543210' })
+  })
+
+  it('a new recognition in an edit still saves to the stored invoice', async () => {
+    shell = await mountRoute(EDITOR, { type: 2, id: 'inv-15' }, { platform: memory })
+    await upload()
+    await stepDone()
+    expect(vm().invoices[0]).toMatchObject({
+      id: 'inv-15',
+      invoiceTypeCode: '10110',
+      invoiceOwnerBy: '请选择',
+    })
+    const exposed = shell.currentPage().vm as unknown as {
+      getValue(v: unknown): void
+      setValue(v: unknown): void
+    }
+    exposed.getValue({ invoiceOwnerId: 'u-promoter', invoiceOwnerBy: '陈志远', type: '0' })
+    exposed.setValue({
+      companyName: '珂棠人力资源(深圳)有限公司',
+      taxNumber: '91440300MA5KT0SZ01',
+      type: '0',
+    })
+    await shell.flush()
+    await page().find('[data-test="save"]').trigger('click')
+    await shell.flush()
+    await vi.waitFor(() =>
+      expect(asked).toContain(`PUT ${restPathTable.alterInvoice.replace('{id}', 'inv-15')}`),
+    )
+    expect(asked.some((a) => a.includes('undefined'))).toBe(false)
+  })
+
+  it('a save tapped while the picture is on its way sends nothing', async () => {
+    let answer: () => void = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.post(backendUrl(restPathTable.invoiceOcrOrigin), async () => {
+        await held
+        return undefined
+      }),
+    )
+    await openForClaim([vat('11111111')])
+    await upload()
+    await vi.waitFor(() => expect(asked).toContain(`POST ${restPathTable.invoiceOcrOrigin}`), {
+      timeout: 5000,
+    })
+    await page().find('[data-test="save"]').trigger('click')
+    await shell!.flush()
+    answer()
+    await stepDone()
+    expect(asked.filter((a) => a.includes('buyeridentifynumber') || a.includes('batchadd'))).toEqual([])
   })
 })
