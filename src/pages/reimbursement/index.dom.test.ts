@@ -8,6 +8,7 @@ import { emit } from '@/shell/events'
 import { currentPage } from '@/shell/runtime'
 import { loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
+import wheelPicker from '@/components/wheelPicker/wheelPicker.vue'
 import { claimRecords } from '~mock/handlers/claims'
 import { backendDate } from '~mock/lib/clock'
 
@@ -109,6 +110,24 @@ describe('claim list', () => {
     await reachBottom()
     expect(pages).toEqual(['1001|1', '1001|2', '1001|1', '1001|2'])
     expect(rows()).toHaveLength(13)
+  })
+
+  it('takes a chosen date only with "查询"', async () => {
+    const ranges: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname === restPathTable.expenseList)
+        ranges.push(url.searchParams.get('applyStartTime') ?? '')
+    })
+    shell = await mountRoute(LIST, {}, { platform: memory })
+    await page().find('[data-date="start"]').trigger('click')
+    shell.wrapper.findComponent(wheelPicker).vm.$emit('confirm', { result: '2024-02-01' })
+    await shell.flush()
+    expect(page().find('[data-date="start"]').text()).toBe('2024-02-01')
+    expect(ranges).toHaveLength(1)
+    await page().find('.expense-list__query').trigger('click')
+    await shell.flush()
+    expect(ranges.at(-1)).toBe('2024-02-01')
   })
 
   it('reloads page 1 when the editor has saved', async () => {
