@@ -144,6 +144,55 @@ describe('invoice editor', () => {
     expect(shell!.stack().at(-1)?.route).toBe(EDITOR)
   })
 
+  it('sends only the trip line left after the first was deleted', async () => {
+    const bodies: unknown[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === restPathTable.invoiceBatchadd)
+        void request
+          .clone()
+          .json()
+          .then((body: unknown) => bodies.push(body))
+    })
+    await openForClaim([
+      {
+        invoiceTypeCode: '10506',
+        invoiceOwnerId: 'u-promoter',
+        invoiceOwnerBy: '陈志远',
+        invoiceDate: '2026-01-05',
+        invoiceNo: 'E20260105',
+        totalAmount: 800,
+        ticketPrice: 750,
+        taxAmount: 0,
+        buyer: '陈志远',
+        idCard: '110102199001010011',
+        invoiceAttachmentName: '行程单',
+      },
+    ])
+    await page().find('[data-test="add-trip"]').trigger('click')
+    await page().find('[data-test="add-trip"]').trigger('click')
+    await shell!.flush()
+    const fill = async (line: number, values: string[]) => {
+      const inputs = page().findAll(`[data-line="${line}"] input`)
+      for (const [i, value] of values.entries()) await inputs[i]!.setValue(value)
+    }
+    await fill(0, ['深圳', '北京', '经济舱'])
+    await fill(1, ['北京', '上海', '公务舱'])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await page().find('[data-line="0"]').trigger('touchstart')
+    await vi.advanceTimersByTimeAsync(600)
+    vi.useRealTimers()
+    await shell!.flush()
+    await page().find('[data-line="0"] .invoice-editor__delete').trigger('click')
+    await shell!.flush()
+    expect(page().findAll('[data-line]')).toHaveLength(1)
+    await page().find('[data-test="save"]').trigger('click')
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    expect((bodies[0] as InvoiceRecord[])[0]?.invoiceManageDetail).toEqual([
+      { startStation: '北京', endStation: '上海', shippingSpace: '公务舱' },
+    ])
+    expect(Object.keys((bodies[0] as InvoiceRecord[])[0] ?? {}).filter((k) => k.endsWith('-0'))).toEqual([])
+  })
+
   it('stops a save at the first failing check with its toast', async () => {
     await openForClaim([vat('11111111'), { ...vat('22222222'), invoiceOwnerId: null }])
     await page().find('[data-test="save"]').trigger('click')
