@@ -560,6 +560,15 @@ const SURVEY_TILES = {
   ),
 }
 
+// The expense claims: the workbench opens the address the tile carries.
+const CLAIM_TILE = tile(
+  'm-140',
+  '391095426549420140',
+  '报销单',
+  '/pages/reimbursement/index',
+  icon('#FD7E14', '报'),
+)
+
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
     {
@@ -608,6 +617,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         EXAM_TILE,
         SURVEY_TILES.list,
         SURVEY_TILES.report,
+        CLAIM_TILE,
       ],
     },
   ],
@@ -625,6 +635,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
       ],
     },
     { moduleName: '快递管理', itemList: [EXPRESS_TILE] },
+    { moduleName: '费用管理', itemList: [CLAIM_TILE] },
   ],
 }
 

@@ -46,8 +46,18 @@ export interface ShopEntryRecords {
 export const PROMOTION_TYPES: Readonly<Record<string, number>> = { [STAFF_PROJECT]: 1, 'p-1001': 2 }
 
 export const COMPANIES: readonly CompanyRow[] = [
-  { id: 'c-01', companyName: '珂棠人力资源(深圳)有限公司' },
-  { id: 'c-02', companyName: '珂棠企业服务(广州)有限公司' },
+  {
+    id: 'c-01',
+    companyName: '珂棠人力资源(深圳)有限公司',
+    companyCode: 'KT01',
+    taxNumber: '91440300MA5KT0SZ01',
+  },
+  {
+    id: 'c-02',
+    companyName: '珂棠企业服务(广州)有限公司',
+    companyCode: 'KT02',
+    taxNumber: '91440101MA5KT0GZ02',
+  },
 ]
 
 /** The posts of the project by the person's system role; promoters default to 促销员. */

@@ -72,6 +72,10 @@ import { examsHandlers } from './exams'
 import { makeUpHandlers } from './makeUp'
 // Attendance records approved by month and by day.
 import { attendanceApprovalHandlers } from './attendanceApproval'
+// Newer expense claims: their list, detail, delete, balance and subject composition.
+import { claimsHandlers } from './claims'
+// The invoice register and the checks before invoices are stored.
+import { invoicesHandlers } from './invoices'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -134,4 +138,6 @@ export const handlers: HttpHandler[] = [
   ...examsHandlers,
   ...makeUpHandlers,
   ...attendanceApprovalHandlers,
+  ...claimsHandlers,
+  ...invoicesHandlers,
 ]

@@ -23,6 +23,7 @@ import { HOTLINE_DICTIONARY_TYPE, hotlineEntries } from '../data/sign'
 import { STORE_TYPE_NAME, STORE_TYPE_ROWS } from '../data/agencyShops'
 import { CONTRACT_TYPE_ENTRIES } from '../data/distribution'
 import { MEMBER_DICTIONARIES } from '../data/members'
+import { claimDictionary } from '../data/claims'
 import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -155,6 +156,8 @@ export const personalHandlers = [
       return withAuth(() => ok(CHANGE_TYPE_ROWS.map((r) => ({ ...r }))))(info)
     const memberRows = MEMBER_DICTIONARIES[url.searchParams.get('dictionaryTypeName') ?? '']
     if (memberRows) return withAuth(() => ok(memberRows.map((r) => ({ ...r }))))(info)
+    const claimEntries = claimDictionary(typeId ?? '')
+    if (claimEntries) return withAuth(() => ok(claimEntries))(info)
     // A dictionary the back end does not keep is an empty one.
     return ok([])
   }),

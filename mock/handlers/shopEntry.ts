@@ -17,7 +17,7 @@ import {
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
-import { jsonOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
+import { hasParam, jsonOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
 import { backendDate } from '../lib/clock'
 import { homeRecords } from './home'
 import { clientShop, shopStaffRecords } from './shopStaff'
@@ -165,9 +165,18 @@ export const shopEntryHandlers = [
     ),
   ),
 
+  // The shop entry asks for every company; the invoice editor's buyer picker pages and searches.
   http.get(
     route(restPathTable.baseCompany),
-    withAuth(() => ok(COMPANIES.map((c) => ({ ...c })))),
+    withAuth(({ request }) => {
+      if (!hasParam(request, 'pageNum')) return ok(COMPANIES.map((c) => ({ ...c })))
+      const name = param(request, 'companyName').trim()
+      const rows = COMPANIES.filter((c) => name === '' || text(c.companyName).includes(name))
+      return ok(
+        pageRows(rows, pageOf(request, 20)).map((c) => ({ ...c })),
+        rows.length,
+      )
+    }),
   ),
 
   http.get(

@@ -34,6 +34,7 @@ const TARGETS = [
   'pages/confirmationFill/confirmationFill',
   'pages/sign/sign',
   'pages/drag/index',
+  'pages/reimbursement/index',
 ]
 
 let shell: MountedShell | null = null
@@ -118,6 +119,12 @@ describe('workbench', () => {
       route: 'pages/productGift/reportList',
       query: { type: 'product_sale_day', title: '销量日报' },
     })
+  })
+
+  it('opens the claim list from the tile "报销单" at the address it carries', async () => {
+    await openWorkbench()
+    await tapTile('报销单')
+    expect(top()).toEqual({ route: 'pages/reimbursement/index', query: {} })
   })
 
   it('stores the make-up tile’s name before its page loads', async () => {

@@ -1,0 +1,320 @@
+// The invoice editor at work: the load by mode, the owner and buyer written in by the pickers,
+// the picture step (pick, size, compress, upload, recognise) and the save. The save waits while a
+// picture step is under way; verification marks reach the page only once the invoices are stored.
+import { computed, ref, shallowRef } from 'vue'
+import { readDictionary } from '@/api/dictionary'
+import { preventMultipleClik, request } from '@/api/commonFun'
+import { INVOICE_PURPOSE_DICTIONARY, INVOICE_TYPE_DICTIONARY, type InvoiceTypeOption } from '@/api/claimTypes'
+import type { InvoiceRecord } from '@/api/invoiceTypes'
+import { isRecord, rowsOf, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import { fillPath } from '@/api/restPath'
+import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
+import { uploadToStore } from '@/pages/components/photoRoad/photoRoad'
+import { platform } from '@/platform'
+import { emit } from '@/shell/events'
+import { hideLoading, showLoading, showToast } from '@/shell/feedback'
+import { navigateBack } from '@/shell/navigation'
+import { setNavigationBarTitle } from '@/shell/titleBar'
+import { buildUrl } from '@/shell/url'
+import { useReimbursementStore } from '@/store/reimbursement'
+import { invoiceTypeOptions } from '@/store/reimbursementRules'
+import { checkBuyerNumbers, invoiceOcrOriginCheckFun } from './invoiceChecks'
+import {
+  checkInvoices,
+  onChangeInputNumber,
+  rulesArrayList,
+  TRIP_FIELDS,
+  tripKey,
+  type TripLine,
+} from './invoiceRules'
+import {
+  claimInvoiceOf,
+  FIXED_AMOUNT_TYPE,
+  isVerified,
+  modeOf,
+  modeView,
+  newInvoice,
+  OWNER_UNSET,
+  PICTURE_DIR,
+  PICTURE_TOO_LARGE,
+  pictureStep,
+  RECOGNITION_FAILED,
+  recognised,
+  REENCODE_QUALITY,
+  STEP_END_MS,
+  storedOnPage,
+  stubInvoices,
+  titleOf,
+  withoutTripLine,
+  type EditorMode,
+} from './newMyInvoice'
+import { INVOICE_SAVED_EVENT } from './index'
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+export function useInvoiceEditor(canvas: () => WatermarkCanvasApi | null) {
+  const store = useReimbursementStore()
+  const mode = ref<EditorMode>(1)
+  const invoices = ref<InvoiceRecord[]>([])
+  const typeOptions = shallowRef<InvoiceTypeOption[]>([])
+  const purposeOptions = shallowRef<InvoiceTypeOption[]>([{ value: '', label: '请选择' }])
+  const lines = ref<TripLine[]>([])
+  const linesAdded = ref(0)
+  const useState = ref('')
+  const loaded = ref(false)
+  /** A picture step is under way (pick to the address stored). */
+  const picturing = ref(false)
+  const saving = ref(false)
+
+  const verified = computed(() => isVerified(invoices.value[0]))
+  const view = computed(() => modeView(mode.value, verified.value))
+  const rulesList = computed(() => rulesArrayList(invoices.value, lines.value, linesAdded.value))
+
+  async function readStored(id: string): Promise<InvoiceRecord | null> {
+    const result = await request(fillPath(restPathTable.invoiceListSelectById, '{id}', id), {}, 'GET')
+    return result.ok && isRecord(result.body.data) ? (result.body.data as InvoiceRecord) : null
+  }
+
+  async function load(query: Readonly<Record<string, string | undefined>>): Promise<void> {
+    mode.value = modeOf(query.type)
+    setNavigationBarTitle(titleOf(mode.value))
+    typeOptions.value = await store
+      .getTheTypeOfInvoiceType({ dictionaryTypeId: INVOICE_TYPE_DICTIONARY })
+      .catch(() => [])
+    const purposes = await request(
+      restPathTable.dictionaryTypeName,
+      { dictionaryTypeId: INVOICE_PURPOSE_DICTIONARY },
+      'GET',
+    )
+    if (purposes.ok) purposeOptions.value = invoiceTypeOptions(readDictionary(purposes.body.data))
+    let shown = [newInvoice()]
+    if ((mode.value === 2 || mode.value === 3) && query.id) {
+      const stored = await readStored(query.id)
+      if (stored) {
+        useState.value = wireText(stored.flowStatusName)
+        const onPage = storedOnPage(stored)
+        shown = [onPage.invoice]
+        lines.value = onPage.lines
+        linesAdded.value = onPage.lines.length
+      }
+    } else if (mode.value === 4) {
+      shown = stubInvoices(store.getInvoiceRecognitionStub)
+      store.SET_INVOICE_RECOGNITION_STUB({})
+    }
+    invoices.value = shown
+    loaded.value = true
+  }
+
+  function change(index: number, fields: InvoiceRecord): void {
+    invoices.value = invoices.value.map((invoice, at) => (at === index ? { ...invoice, ...fields } : invoice))
+  }
+
+  /** A typed number, then the tax it fills. */
+  function typeNumber(index: number, name: string, value: string): void {
+    change(index, { [name]: value })
+    const invoice = invoices.value[index]
+    const fill = invoice ? onChangeInputNumber(name, invoice) : null
+    if (fill) change(index, fill)
+  }
+
+  /** The owner picker's choice for block `type`. */
+  function getValue({
+    invoiceOwnerId,
+    invoiceOwnerBy,
+    type,
+  }: {
+    invoiceOwnerId: unknown
+    invoiceOwnerBy: unknown
+    type: unknown
+  }): void {
+    const index = Number(type)
+    if (Number.isInteger(index)) change(index, { invoiceOwnerId, invoiceOwnerBy })
+  }
+
+  /** The buyer picker's choice for block `type`. */
+  function setValue({
+    companyName,
+    taxNumber,
+    type,
+  }: {
+    companyName: unknown
+    taxNumber: unknown
+    type: unknown
+  }): void {
+    const index = Number(type)
+    if (Number.isInteger(index)) change(index, { buyer: companyName, buyerIdentifyNumber: taxNumber })
+  }
+
+  function openOwner(index: number): void {
+    if (view.value.choices)
+      preventMultipleClik({ url: buildUrl('/pages/myInvoice/selectionPersonnel', { type: index }) })
+  }
+
+  function openBuyer(index: number): void {
+    if (view.value.choices)
+      preventMultipleClik({ url: buildUrl('/pages/myInvoice/buyerSelectModal', { type: index }) })
+  }
+
+  function addTripLine(): void {
+    if (!view.value.fields) return
+    lines.value = [...lines.value, { id: linesAdded.value }]
+    linesAdded.value += 1
+  }
+
+  function deleteTripLine(line: TripLine): void {
+    if (!view.value.fields) return
+    const next = withoutTripLine(lines.value, invoices.value, line)
+    lines.value = next.lines
+    invoices.value = next.invoices
+  }
+
+  /** A compressed copy of the picked picture, or null (told to the user). */
+  async function compressed(path: string): Promise<string | null> {
+    const size = await platform.files.getSize(path)
+    const step = pictureStep(size.ok ? size.value : 0, platform.device.platform === 'android')
+    if (step === 'refuse') {
+      showToast({ title: PICTURE_TOO_LARGE, icon: 'none' })
+      return null
+    }
+    let source = path
+    if (step === 'reencode') {
+      const again = await platform.media.compressImage({ src: path, quality: REENCODE_QUALITY })
+      if (again.ok) source = again.value.tempFilePath
+    }
+    const board = canvas()
+    showLoading({ title: '压缩图片中', mask: true })
+    try {
+      if (!board) throw new Error('no canvas')
+      const file = await board.compress({ src: source, contentArr: [] })
+      hideLoading()
+      showToast({ title: '压缩图片成功', icon: 'success' })
+      return file
+    } catch {
+      hideLoading()
+      showToast({ title: '压缩图片失败', icon: 'none' })
+      return null
+    }
+  }
+
+  /** "上传发票": one picture through compression, the store and recognition into the page. */
+  async function uploadPicture(): Promise<void> {
+    if (!view.value.upload || picturing.value) return
+    picturing.value = true
+    try {
+      const picked = await platform.media.chooseImage({
+        count: 1,
+        sourceType: ['album', 'camera'],
+        sizeType: ['original', 'compressed'],
+      })
+      if (!picked.ok) {
+        if (picked.error.kind !== 'cancelled') showToast({ title: picked.error.message, icon: 'none' })
+        return
+      }
+      const path = picked.value.tempFilePaths[0]
+      if (!path) return
+      const file = await compressed(path)
+      if (file === null) return
+      const url = await uploadToStore(file, PICTURE_DIR)
+      if (url === null) return
+      const first = invoices.value[0]
+      if (wireText(first?.invoiceTypeCode) !== FIXED_AMOUNT_TYPE) {
+        showLoading({ title: '发票识别中', mask: true })
+        const result = await request(
+          restPathTable.invoiceOcrOrigin,
+          { url, invoiceTypeCode: wireText(first?.invoiceTypeCode) },
+          'POST',
+        )
+        hideLoading()
+        // A recognition that got no answer stores nothing.
+        if (!result.ok) return
+        const entries = rowsOf(result.body.data)
+        if (entries.length > 0) invoices.value = recognised(entries, mode.value === 2 ? first?.id : undefined)
+        else showToast({ title: RECOGNITION_FAILED, icon: 'none', duration: 2000 })
+        await wait(STEP_END_MS)
+      }
+      invoices.value = invoices.value.map((invoice) => ({ ...invoice, invoiceAttachmentFile: url }))
+    } finally {
+      picturing.value = false
+    }
+  }
+
+  /** "保存": the checks, the buyer question, then the edit or the add. */
+  async function save(): Promise<void> {
+    if (!view.value.save || saving.value || picturing.value || !loaded.value) return
+    saving.value = true
+    try {
+      const checked = checkInvoices(invoices.value, rulesList.value, purposeOptions.value)
+      if (checked.kind === 'stop') {
+        showToast({ title: checked.toast, icon: 'none', duration: 2000 })
+        return
+      }
+      if (!(await checkBuyerNumbers(checked.invoices))) return
+      if (mode.value === 2) {
+        const first = checked.invoices[0]
+        const result = await request(
+          fillPath(restPathTable.alterInvoice, '{id}', wireText(first?.id)),
+          first,
+          'PUT',
+        )
+        if (!result.ok) return
+        emit(INVOICE_SAVED_EVENT)
+        await navigateBack({ delta: 1 })
+        return
+      }
+      const marked = await invoiceOcrOriginCheckFun(checked.recognitionCheck, checked.invoices)
+      if (marked === null) return
+      const added = await request(restPathTable.invoiceBatchadd, marked, 'POST')
+      if (!added.ok) return
+      invoices.value = invoices.value.map((invoice, i) => ({ ...invoice, ...pickVerification(marked[i]) }))
+      if (mode.value === 4) {
+        const firstId = wireText((Array.isArray(added.body.data) ? added.body.data : [])[0])
+        const stored = firstId === '' ? null : await readStored(firstId)
+        if (stored) {
+          const label = store.findTheInvoiceCategoryOfTheSpecifiedKey(stored.invoiceTypeCode)?.label ?? ''
+          store.ADDITIONAL_INVOICE([claimInvoiceOf(firstId, stored, label)])
+        }
+        await navigateBack({ delta: 1 })
+        return
+      }
+      emit(INVOICE_SAVED_EVENT)
+      await navigateBack({ delta: 1 })
+    } finally {
+      saving.value = false
+    }
+  }
+
+  return {
+    mode,
+    invoices,
+    typeOptions,
+    purposeOptions,
+    lines,
+    useState,
+    loaded,
+    picturing,
+    saving,
+    verified,
+    view,
+    rulesList,
+    load,
+    change,
+    typeNumber,
+    getValue,
+    setValue,
+    openOwner,
+    openBuyer,
+    addTripLine,
+    deleteTripLine,
+    uploadPicture,
+    save,
+    tripKey,
+    TRIP_FIELDS,
+    OWNER_UNSET,
+  }
+}
+
+function pickVerification(invoice: InvoiceRecord | undefined): InvoiceRecord {
+  if (!invoice || invoice.ocrCheckResult === undefined) return {}
+  return { ocrCheckResult: invoice.ocrCheckResult, ocrCheckDetail: invoice.ocrCheckDetail }
+}

@@ -1,0 +1,36 @@
+// The claim list's effects: the list over the two tabs, the invoice types the invoice pages
+// name their types by, page 1 again after the editor saved, and the row buttons.
+import { preventMultipleClik, request } from '@/api/commonFun'
+import { readClaimRows, type ClaimListRow } from '@/api/claimTypes'
+import * as restPathTable from '@/api/restPath'
+import { useExpenseList } from '@/pages/components/expense/useExpenseList'
+import { on } from '@/shell/events'
+import { useReimbursementStore } from '@/store/reimbursement'
+import { CLAIM_SAVED_EVENT, claimQuery, detailUrl, EDITOR_ROUTE, editUrl, type RowAction } from './index'
+
+export function useClaimList() {
+  const store = useReimbursementStore()
+  const list = useExpenseList<ClaimListRow>({
+    fetch: (query) => request(restPathTable.expenseList, claimQuery(query), 'GET'),
+    readRows: readClaimRows,
+    deletePath: (row) => `${restPathTable.expense}/${encodeURIComponent(row.id)}`,
+    rowId: (row) => row.id,
+  })
+
+  function load(): void {
+    void list.reload()
+    // A failure has been shown; the invoice pages then find no type names.
+    store.getTheTypeOfInvoiceType().catch(() => {})
+    on(CLAIM_SAVED_EVENT, () => void list.reload())
+  }
+
+  function act(row: ClaimListRow, action: RowAction): void {
+    if (action.does === 'edit') preventMultipleClik({ url: editUrl(row) })
+    else if (action.does === 'view') preventMultipleClik({ url: detailUrl(row) })
+    else void list.remove(row)
+  }
+
+  const add = () => preventMultipleClik({ url: EDITOR_ROUTE })
+
+  return { list, load, act, add }
+}
