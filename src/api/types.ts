@@ -1028,3 +1028,90 @@ export interface LeaveRequest {
   auditTime?: unknown
   [member: string]: unknown
 }
+
+// ---- wages and wage complaints ----
+
+/** A row of the user's wages. */
+export interface WageRecord {
+  id?: unknown
+  employeeId?: unknown
+  /** Sent back as `contractType` for the wage's detail. */
+  contracttype?: unknown
+  salary?: unknown
+  projectName?: unknown
+  salaryMonth?: unknown
+  auditStauts?: unknown
+  [member: string]: unknown
+}
+
+/** One item of a wage's make-up. */
+export interface WageItem {
+  salaryItemName?: unknown
+  salaryItemValue?: unknown
+}
+
+/** One wage with its items. */
+export interface WageDetail {
+  salary?: unknown
+  projectName?: unknown
+  projectCode?: unknown
+  signinStartTime?: unknown
+  signinEndTime?: unknown
+  appQebSalaryItemVo?: WageItem[]
+  [member: string]: unknown
+}
+
+/** A wage's way through approval and payment: a status (2 done) and a time per step. */
+export interface WageAuditProgress {
+  submitStatus?: unknown
+  submitTime?: unknown
+  auditStauts?: unknown
+  auditTime?: unknown
+  oaAuditStauts?: unknown
+  oaAuditTime?: unknown
+  salaryApplicationStatus?: unknown
+  salaryApplicationTime?: unknown
+  hrTaxStatus?: unknown
+  hrTaxTime?: unknown
+  bankPaymentStatus?: unknown
+  bankPaymentTime?: unknown
+  paymentCompletedStatus?: unknown
+  paymentCompletedTime?: unknown
+  [member: string]: unknown
+}
+
+/** A wage the user may complain about. */
+export interface DisputedWage {
+  salaryId?: unknown
+  salaryName?: unknown
+  bankRealIssue?: unknown
+  salaryMonth?: unknown
+  contractType?: unknown
+  phone?: unknown
+  salaryType?: unknown
+  paymentCompletedTime?: unknown
+  [member: string]: unknown
+}
+
+/** A wage complaint as the back end stores it; a loaded one goes back whole on a rewrite. */
+export interface WageComplaint extends DisputedWage {
+  id?: unknown
+  appealNumber?: unknown
+  employeeId?: unknown
+  employeeName?: unknown
+  employeeCode?: unknown
+  projectId?: unknown
+  projectName?: unknown
+  projectCode?: unknown
+  /** `WageErrorType`: 1 to 4. */
+  salaryErrorType?: unknown
+  remark?: unknown
+  /** 0 in follow-up, 1 finished. */
+  processStatus?: unknown
+  /** Once finished: 0 failed, 1 succeeded. */
+  appealStatus?: unknown
+  processExplain?: unknown
+  /** 0 may be withdrawn, 1 withdrawn. */
+  isWithdraw?: unknown
+  sysCreated?: unknown
+}
