@@ -477,6 +477,12 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
 // The leave list: the workbench opens the address the tile carries.
 const LEAVE_TILE = tile('m-90', '391095426549420090', '请假', '/pages/leave/leave', icon('#23C4F6', '假'))
 
+// The older expense claims and their approval view.
+const EXPENSE_TILES = [
+  tile('m-91', '391095426549420091', '报销', '/pages/expense/expense', icon('#12B886', '报')),
+  tile('m-92', '391095426549420092', '报销单', '/pages/expenseOld/expense', icon('#7950F2', '单')),
+] as const
+
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
     {
@@ -533,6 +539,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
       ],
     },
     { moduleName: '快递管理', itemList: [EXPRESS_TILE] },
+    { moduleName: '费用管理', itemList: [...EXPENSE_TILES] },
   ],
 }
 

@@ -64,6 +64,8 @@ import { expressMailHandlers } from './expressMail'
 import { leaveHandlers } from './leave'
 // Wages, their progress and the wage complaints.
 import { wagesHandlers } from './wages'
+// The older expense claims, their people and the cost standard's subjects.
+import { costExpenseHandlers } from './costExpense'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -121,4 +123,5 @@ export const handlers: HttpHandler[] = [
   ...expressMailHandlers,
   ...leaveHandlers,
   ...wagesHandlers,
+  ...costExpenseHandlers,
 ]

@@ -1115,3 +1115,83 @@ export interface WageComplaint extends DisputedWage {
   isWithdraw?: unknown
   sysCreated?: unknown
 }
+
+// ---- older expense claims ----
+
+/** A work city of a person, and the entries of a claim line's city picker. */
+export interface WorkCity {
+  workCity?: unknown
+  workCityId?: unknown
+  workProvince?: unknown
+  workProvinceId?: unknown
+  [member: string]: unknown
+}
+
+/** A cost subject of the cost standard as a claim line's subject picker holds it. */
+export interface CostSubjectOption {
+  subjectName?: unknown
+  subjectCode?: unknown
+  subjectId?: unknown
+  planSalesmanShopDay?: unknown
+  canReportAmount?: unknown
+  currentCanReportAmount?: unknown
+  unitPrice?: unknown
+  [member: string]: unknown
+}
+
+/** One person line of an older claim; it goes out with its pickers' positions and options. */
+export interface CostExpenseDetail {
+  ids?: unknown
+  sysCompanyId?: unknown
+  sysProfitCenterId?: unknown
+  applyNo?: unknown
+  employeeId?: unknown
+  employeeName?: unknown
+  city?: unknown
+  cityId?: unknown
+  province?: unknown
+  provinceId?: unknown
+  subjectId?: unknown
+  subjectCode?: unknown
+  subjectName?: unknown
+  planSalesmanShopDay?: unknown
+  subjectPrice?: unknown
+  canReportAmount?: unknown
+  currentCanReportAmount?: unknown
+  expenseAmount?: unknown
+  ctIndex?: unknown
+  cityDataList?: WorkCity[]
+  fbIndex?: unknown
+  feiBiao?: CostSubjectOption[]
+  employeeVoList?: unknown
+  costExpenseList?: unknown
+  idCard?: unknown
+  bankCardRegister?: unknown
+  bankAccount?: unknown
+  [member: string]: unknown
+}
+
+/** An older expense claim. */
+export interface CostExpense {
+  id?: unknown
+  projectId?: unknown
+  projectName?: unknown
+  projectCode?: unknown
+  expenseApplyNo?: unknown
+  /** 0 saved, 1 submitted. */
+  expressStatus?: unknown
+  expressDate?: unknown
+  expressNo?: unknown
+  remark?: unknown
+  expenseAmount?: unknown
+  applyTime?: unknown
+  applyName?: unknown
+  costExpenseDetailList?: CostExpenseDetail[]
+  isItOver?: unknown
+  employeeList?: unknown
+  employeeName?: unknown
+  expenseAmountSum?: unknown
+  /** 1 pending, 3 approved, 4 rejected. */
+  flowStatus?: unknown
+  [member: string]: unknown
+}
