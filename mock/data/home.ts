@@ -477,6 +477,15 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
 // The leave list: the workbench opens the address the tile carries.
 const LEAVE_TILE = tile('m-90', '391095426549420090', '请假', '/pages/leave/leave', icon('#23C4F6', '假'))
 
+// The recruiting posts: the home dispatch opens them also without a project.
+const RECRUIT_TILE = tile(
+  'm-96',
+  '391095426549420096',
+  '招聘信息',
+  '../recruit/recruit_index',
+  icon('#FD7E14', '聘'),
+)
+
 // The older expense claims and their approval view.
 const EXPENSE_TILES = [
   tile('m-91', '391095426549420091', '报销', '/pages/expense/expense', icon('#12B886', '报')),
@@ -522,6 +531,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         MEMBER_TILES.records,
         MEMBER_TILES.audit,
         LEAVE_TILE,
+        RECRUIT_TILE,
       ],
     },
   ],

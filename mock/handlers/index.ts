@@ -66,6 +66,8 @@ import { leaveHandlers } from './leave'
 import { wagesHandlers } from './wages'
 // The older expense claims, their people and the cost standard's subjects.
 import { costExpenseHandlers } from './costExpense'
+// Recruiting posts, applications and recommendations.
+import { recruitHandlers } from './recruit'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -124,4 +126,5 @@ export const handlers: HttpHandler[] = [
   ...leaveHandlers,
   ...wagesHandlers,
   ...costExpenseHandlers,
+  ...recruitHandlers,
 ]
