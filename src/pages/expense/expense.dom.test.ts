@@ -6,7 +6,7 @@ import { createMemoryPlatform } from '@/platform/memory'
 import { emit, on } from '@/shell/events'
 import { feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
-import { loginAs, server } from '@/testing/backend'
+import { clearFaults, injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { reachBottom } from '@/testing/shopTesting'
 import { until } from '@/testing/until'
@@ -27,6 +27,7 @@ beforeAll(async () => {
 }, 30_000)
 beforeEach(resetAppObjectForTests)
 afterEach(() => {
+  clearFaults()
   server.events.removeAllListeners()
   shell?.unmount()
   shell = null
@@ -184,6 +185,29 @@ describe('the claim editor', () => {
     await shell!.pressBack()
     await until(() => expect(route()).toBe(LIST))
     await until(() => expect(page().findAll('[data-tab="0"] [data-test="claim-row"]')).toHaveLength(3))
+  })
+})
+
+describe('editing a saved claim', () => {
+  it('refuses to put back a claim whose load failed, until its retry brings it', async () => {
+    shell = await mountRoute(LIST, {}, { platform: supervisor() })
+    const sent = recordRequests()
+    injectFault(/\/rest\/cost\/app\/costExpense\/ce-01$/, { kind: 'network', times: 1 })
+    await navigateTo({ url: `/${EDITOR}?id=ce-01&action=edit` })
+    await shell.flush()
+    await until(() => expect(page().find('[data-test="load-retry"]').exists()).toBe(true))
+    expect(shell.currentPage().title).toBe('编辑报销')
+    await page().find('[data-test="submit"]').trigger('click')
+    await shell.flush()
+    expect(feedbackState.toast?.title).toBe('数据加载失败，请点击重新加载')
+    expect(of(sent, 'PUT', `${restPathTable.costExpensePC}/ce-01`)).toHaveLength(0)
+
+    await page().find('[data-test="retry"]').trigger('click')
+    await until(() => expect(page().findAll('[data-test="line"]')).toHaveLength(2))
+    expect(page().find('[data-test="load-retry"]').exists()).toBe(false)
+    await page().find('[data-test="submit"]').trigger('click')
+    await until(() => expect(feedbackState.toast?.title).toBe('修改成功'))
+    expect(of(sent, 'PUT', `${restPathTable.costExpensePC}/ce-01`)).toHaveLength(1)
   })
 })
 

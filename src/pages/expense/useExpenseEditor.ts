@@ -11,6 +11,7 @@ import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
 import { emit, on } from '@/shell/events'
 import { showToast } from '@/shell/feedback'
 import { onUnload } from '@/shell/lifecycle'
+import { createLoadGate, saveRefusal } from '@/pages/components/reportKit/loadState'
 import { runLocked } from '@/shell/tapLock'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { buildUrl } from '@/shell/url'
@@ -81,19 +82,27 @@ export function useExpenseEditor() {
     if (isRecord(data)) claim.value = { ...claim.value, expenseApplyNo: data.expenseApplyNo }
   }
 
-  async function loadClaim(id: string): Promise<void> {
-    const result = await request(`${restPathTable.costExpense}/${encodeURIComponent(id)}`)
-    const loaded = result.ok ? loadedClaim(result.body.data) : null
-    if (!loaded) return
-    claim.value = { ...claim.value, ...loaded, id }
-    for (const line of lines()) amounts[wireText(line.ids)] = wireText(line.expenseAmount)
+  // The claim being edited: until it is in, the form holds no claim to put back.
+  const record = createLoadGate('ready')
+  const recordLatest = createLatest()
+
+  function loadClaim(): Promise<void> {
+    const current = recordLatest.begin()
+    return record.track(async () => {
+      const result = await request(`${restPathTable.costExpense}/${encodeURIComponent(editId.value)}`)
+      const loaded = result.ok ? loadedClaim(result.body.data) : null
+      if (!loaded || !current()) return false
+      claim.value = { ...claim.value, ...loaded, id: editId.value }
+      for (const line of lines()) amounts[wireText(line.ids)] = wireText(line.expenseAmount)
+      return true
+    }, current)
   }
 
   function load(query: Record<string, string | undefined>): void {
     if (query.action === 'edit' && query.id) {
       editId.value = query.id
       setNavigationBarTitle('编辑报销')
-      void loadClaim(query.id)
+      void loadClaim()
     } else void loadNumber()
   }
 
@@ -179,7 +188,7 @@ export function useExpenseEditor() {
   async function send(kind: SendKind): Promise<void> {
     if (filed.value) return
     await runLocked('expense/send', async () => {
-      const refusal = sendRefusal({ ...claim.value })
+      const refusal = saveRefusal(record.state.value) ?? sendRefusal({ ...claim.value })
       if (refusal !== null) {
         showToast({ title: refusal, icon: 'none', duration: 2000 })
         return
@@ -205,6 +214,8 @@ export function useExpenseEditor() {
     claim,
     amounts,
     editId,
+    recordState: record.state,
+    retry: loadClaim,
     filed,
     sending,
     load,

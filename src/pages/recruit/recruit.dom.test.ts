@@ -84,6 +84,8 @@ describe('the post', () => {
       'pages/recruit/recruit_index',
     ])
     expect(recruitRecords().applied.has('u-promoter|rp-01')).toBe(true)
+    // The post beneath shows the application filed.
+    expect(shell.wrapper.find('[data-test="apply"]').text()).toBe('已应聘')
   })
 
   it('greys "已应聘" and does nothing with it', async () => {
