@@ -3,6 +3,7 @@ import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
 import { sanitizeMessageHtml } from '@/components/SafeHtml.sanitize'
 import { createMemoryPlatform } from '@/platform/memory'
+import { fail } from '@/platform/result'
 import { feedbackState } from '@/shell/feedback'
 import { loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
@@ -129,5 +130,25 @@ describe('the recommendation form', () => {
       { id: 'rp-04', employeeName: '林雨桐', sex: 0, phone: '19912345678', targetCityId: '440300' },
     ])
     expect(recruitRecords().referrals.map((r) => r.row.employeeName)).toContain('林雨桐')
+  })
+})
+
+describe('sharing a post', () => {
+  it("hands the platform the post's public page, and shows a failure as its JSON", async () => {
+    const memory = promoter()
+    shell = await mountRoute(
+      'pages/recruit/recruit_recommend',
+      { id: 'rp-04', employeeId: 'u-promoter' },
+      { platform: memory },
+    )
+    await until(() => expect(page().text()).toContain('区域促销主管'))
+    memory.share.answer('share', fail('unavailable', '无法分享'))
+    await shell.tapTitleButton(0)
+    expect(memory.share.callsTo('share')[0]?.[0]).toMatchObject({
+      title: '招聘信息',
+      text: '区域促销主管',
+      url: expect.stringMatching(/\/h5\/#\/pages\/RecruitmentDetail\/index\?id=rp-04$/),
+    })
+    expect(JSON.parse(feedbackState.toast?.title ?? '{}')).toMatchObject({ kind: 'unavailable' })
   })
 })
