@@ -47,3 +47,20 @@ describe('wheelPicker in half-day mode', () => {
     expect(wrapper.emitted('update:show')?.at(-1)).toEqual([false])
   })
 })
+
+describe('wheelPicker with a theme colour', () => {
+  it.each([
+    ['#f00', '#f00'],
+    ['', ''],
+  ])('colours the confirm action with %j', async (themeColor, shown) => {
+    const wrapper = mount(WheelPicker, {
+      props: { mode: 'date', startYear: 2026, endYear: 2036, themeColor, show: false },
+      attachTo: document.body,
+    })
+    await wrapper.setProps({ show: true })
+    await nextTick()
+    const popup = document.body.querySelector<HTMLElement>('.wheel-picker')!
+    expect(popup.style.getPropertyValue('--van-picker-confirm-action-color')).toBe(shown)
+    expect(columnTexts()[0]).toBe(11)
+  })
+})
