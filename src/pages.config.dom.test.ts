@@ -145,6 +145,7 @@ describe('each kind of route, opened through the shell on the first tap', () => 
   it.each([
     [ROUTES.workbench, ['管理']],
     [ROUTES.schedule, ['增加排班']],
+    ['pages/Abnormalwagecomplaint/Salaryappeallist', ['草稿箱']],
   ])('draws the custom title-bar buttons of %s', async (path, texts) => {
     const shell = await startApp()
     await navigateTo({ url: `/${path}` })

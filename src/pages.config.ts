@@ -370,6 +370,7 @@ const buttonRows: ReadonlyArray<readonly [path: string, buttons: readonly TitleB
   ['pages/memberEnter/memberDetail', [textButton('会员统计', '120upx')]],
   ['pages/gift/gift_address', [textButton('添加新地址', '150upx')]],
   ['pages/unitCertificationApplication/index', [textButton('切换项目', '60px')]],
+  ['pages/Abnormalwagecomplaint/Salaryappeallist', [textButton('草稿箱', '120upx')]],
 ]
 
 function popup(id: string, view: string, width: string, height: string): SubWindowRecord {

@@ -569,6 +569,21 @@ const CLAIM_TILE = tile(
   icon('#FD7E14', '报'),
 )
 
+// The recruiting posts: the home dispatch opens them also without a project.
+const RECRUIT_TILE = tile(
+  'm-96',
+  '391095426549420096',
+  '招聘信息',
+  '../recruit/recruit_index',
+  icon('#FD7E14', '聘'),
+)
+
+// The older expense claims and their approval view.
+const EXPENSE_TILES = [
+  tile('m-91', '391095426549420091', '报销', '/pages/expense/expense', icon('#12B886', '报')),
+  tile('m-92', '391095426549420092', '报销单(旧版)', '/pages/expenseOld/expense', icon('#7950F2', '单')),
+] as const
+
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
     {
@@ -618,6 +633,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         SURVEY_TILES.list,
         SURVEY_TILES.report,
         CLAIM_TILE,
+        RECRUIT_TILE,
       ],
     },
   ],
@@ -635,7 +651,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
       ],
     },
     { moduleName: '快递管理', itemList: [EXPRESS_TILE] },
-    { moduleName: '费用管理', itemList: [CLAIM_TILE] },
+    { moduleName: '费用管理', itemList: [CLAIM_TILE, ...EXPENSE_TILES] },
   ],
 }
 

@@ -76,6 +76,12 @@ import { attendanceApprovalHandlers } from './attendanceApproval'
 import { claimsHandlers } from './claims'
 // The invoice register and the checks before invoices are stored.
 import { invoicesHandlers } from './invoices'
+// Wages, their progress and the wage complaints.
+import { wagesHandlers } from './wages'
+// The older expense claims, their people and the cost standard's subjects.
+import { costExpenseHandlers } from './costExpense'
+// Recruiting posts, applications and recommendations.
+import { recruitHandlers } from './recruit'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -140,4 +146,7 @@ export const handlers: HttpHandler[] = [
   ...attendanceApprovalHandlers,
   ...claimsHandlers,
   ...invoicesHandlers,
+  ...wagesHandlers,
+  ...costExpenseHandlers,
+  ...recruitHandlers,
 ]

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { readAreaTree, wheelAreaTree, type AreaNode } from './areaTree'
+import {
+  prepareAreaTree,
+  readAreaTree,
+  searchAreaTree,
+  wheelAreaTree,
+  type AreaNode,
+  type AreaRow,
+} from './areaTree'
 
 const node = (id: unknown, areaName: unknown, children?: unknown) => ({ id, areaName, children })
 const reply = [
@@ -41,5 +48,52 @@ describe('the area tree', () => {
   it.each([[null], [''], [{ code: 0 }], [undefined]])('reads %j as no tree', (data) => {
     expect(readAreaTree(data)).toEqual([])
     expect(wheelAreaTree(data)).toEqual([])
+  })
+})
+
+describe('the searchable area tree', () => {
+  const tree = prepareAreaTree([
+    {
+      id: '440000',
+      areaName: '广东省',
+      children: [
+        { id: '440100', areaName: '广州市' },
+        { id: '440300', areaName: '深圳市' },
+      ],
+    },
+    { id: '330000', areaName: '浙江省', children: [{ id: '330100', areaName: '杭州市' }] },
+    { id: '710000', areaName: '台湾省', children: [] },
+  ])
+  const names = (rows: AreaRow[]) => rows.map((p) => [p.label, p.children.map((c) => c.label)])
+
+  it('links each city to its province, unchecked, and gives a province without cities one empty child', () => {
+    const [guangdong, , taiwan] = tree
+    expect(guangdong?.children[0]?.parents?.value).toBe('440000')
+    expect(guangdong?.parents).toBeUndefined()
+    expect(guangdong?.checked).toBe(false)
+    expect(taiwan?.children).toMatchObject([{ label: '', value: '' }])
+  })
+
+  it.each([
+    ['广东', [['广东省', ['广州市', '深圳市']]]],
+    ['深圳', [['广东省', ['深圳市']]]],
+    [
+      '州',
+      [
+        ['广东省', ['广州市']],
+        ['浙江省', ['杭州市']],
+      ],
+    ],
+    ['成都', []],
+    [
+      '',
+      [
+        ['广东省', ['广州市', '深圳市']],
+        ['浙江省', ['杭州市']],
+        ['台湾省', ['']],
+      ],
+    ],
+  ])('%j keeps %j', (text, shown) => {
+    expect(names(searchAreaTree(tree, text))).toEqual(shown)
   })
 })

@@ -35,3 +35,53 @@ export function wheelAreaTree(data: unknown): AreaNode[] {
     children: province.children.map((city) => ({ ...city, children: [blank(), ...city.children] })),
   }))
 }
+
+/** A node of the area tree as the pickers with a search need it: ids, names, parent link and flag. */
+export interface AreaRow {
+  id: string
+  areaName: string
+  label: string
+  value: string
+  /** The row above; none for a province. */
+  parents?: AreaRow
+  checked: boolean
+  children: AreaRow[]
+}
+
+function areaRow(node: AreaNode, parents: AreaRow | undefined): AreaRow {
+  const row: AreaRow = {
+    id: node.value,
+    areaName: node.label,
+    label: node.label,
+    value: node.value,
+    checked: false,
+    children: [],
+  }
+  if (parents) row.parents = parents
+  row.children = node.children.map((child) => areaRow(child, row))
+  return row
+}
+
+/** The reply's provinces with their cities and districts; a province without cities gets one blank city. */
+export function prepareAreaTree(data: unknown): AreaRow[] {
+  return readAreaTree(data).map((province) => areaRow(province, undefined))
+}
+
+/**
+ * The tree the picker shows for a search text: a province whose label holds the text keeps every
+ * city; any other province keeps the cities that hold it, and goes when none does. An empty text
+ * gives the full tree.
+ */
+export function searchAreaTree(full: readonly AreaRow[], text: string): AreaRow[] {
+  if (text === '') return [...full]
+  const shown: AreaRow[] = []
+  for (const province of full) {
+    if (province.label.includes(text)) {
+      shown.push({ ...province, children: [...province.children] })
+      continue
+    }
+    const cities = province.children.filter((city) => city.label.includes(text))
+    if (cities.length > 0) shown.push({ ...province, children: cities })
+  }
+  return shown
+}

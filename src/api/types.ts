@@ -1149,3 +1149,170 @@ export interface PunchDay {
   workTime?: unknown
   signinList?: unknown
 }
+
+// ---- wages and wage complaints ----
+
+/** A row of the user's wages. */
+export interface WageRecord {
+  id?: unknown
+  employeeId?: unknown
+  /** Sent back as `contractType` for the wage's detail. */
+  contracttype?: unknown
+  salary?: unknown
+  projectName?: unknown
+  salaryMonth?: unknown
+  auditStauts?: unknown
+  [member: string]: unknown
+}
+
+/** One item of a wage's make-up. */
+export interface WageItem {
+  salaryItemName?: unknown
+  salaryItemValue?: unknown
+}
+
+/** One wage with its items. */
+export interface WageDetail {
+  salary?: unknown
+  projectName?: unknown
+  projectCode?: unknown
+  signinStartTime?: unknown
+  signinEndTime?: unknown
+  appQebSalaryItemVo?: WageItem[]
+  [member: string]: unknown
+}
+
+/** A wage's way through approval and payment: a status (2 done) and a time per step. */
+export interface WageAuditProgress {
+  submitStatus?: unknown
+  submitTime?: unknown
+  auditStauts?: unknown
+  auditTime?: unknown
+  oaAuditStauts?: unknown
+  oaAuditTime?: unknown
+  salaryApplicationStatus?: unknown
+  salaryApplicationTime?: unknown
+  hrTaxStatus?: unknown
+  hrTaxTime?: unknown
+  bankPaymentStatus?: unknown
+  bankPaymentTime?: unknown
+  paymentCompletedStatus?: unknown
+  paymentCompletedTime?: unknown
+  [member: string]: unknown
+}
+
+/** A wage the user may complain about. */
+export interface DisputedWage {
+  salaryId?: unknown
+  salaryName?: unknown
+  bankRealIssue?: unknown
+  salaryMonth?: unknown
+  contractType?: unknown
+  phone?: unknown
+  salaryType?: unknown
+  paymentCompletedTime?: unknown
+  [member: string]: unknown
+}
+
+/** A wage complaint as the back end stores it; a loaded one goes back whole on a rewrite. */
+export interface WageComplaint extends DisputedWage {
+  id?: unknown
+  appealNumber?: unknown
+  employeeId?: unknown
+  employeeName?: unknown
+  employeeCode?: unknown
+  projectId?: unknown
+  projectName?: unknown
+  projectCode?: unknown
+  /** `WageErrorType`: 1 to 4. */
+  salaryErrorType?: unknown
+  remark?: unknown
+  /** 0 in follow-up, 1 finished. */
+  processStatus?: unknown
+  /** Once finished: 0 failed, 1 succeeded. */
+  appealStatus?: unknown
+  processExplain?: unknown
+  /** 0 may be withdrawn, 1 withdrawn. */
+  isWithdraw?: unknown
+  sysCreated?: unknown
+}
+
+// ---- older expense claims ----
+
+/** A work city of a person, and the entries of a claim line's city picker. */
+export interface WorkCity {
+  workCity?: unknown
+  workCityId?: unknown
+  workProvince?: unknown
+  workProvinceId?: unknown
+  [member: string]: unknown
+}
+
+/** A cost subject of the cost standard as a claim line's subject picker holds it. */
+export interface CostSubjectOption {
+  subjectName?: unknown
+  subjectCode?: unknown
+  subjectId?: unknown
+  planSalesmanShopDay?: unknown
+  canReportAmount?: unknown
+  currentCanReportAmount?: unknown
+  unitPrice?: unknown
+  [member: string]: unknown
+}
+
+/** One person line of an older claim; it goes out with its pickers' positions and options. */
+export interface CostExpenseDetail {
+  ids?: unknown
+  sysCompanyId?: unknown
+  sysProfitCenterId?: unknown
+  applyNo?: unknown
+  employeeId?: unknown
+  employeeName?: unknown
+  city?: unknown
+  cityId?: unknown
+  province?: unknown
+  provinceId?: unknown
+  subjectId?: unknown
+  subjectCode?: unknown
+  subjectName?: unknown
+  planSalesmanShopDay?: unknown
+  subjectPrice?: unknown
+  canReportAmount?: unknown
+  currentCanReportAmount?: unknown
+  expenseAmount?: unknown
+  ctIndex?: unknown
+  cityDataList?: WorkCity[]
+  fbIndex?: unknown
+  feiBiao?: CostSubjectOption[]
+  employeeVoList?: unknown
+  costExpenseList?: unknown
+  idCard?: unknown
+  bankCardRegister?: unknown
+  bankAccount?: unknown
+  [member: string]: unknown
+}
+
+/** An older expense claim. */
+export interface CostExpense {
+  id?: unknown
+  projectId?: unknown
+  projectName?: unknown
+  projectCode?: unknown
+  expenseApplyNo?: unknown
+  /** 0 saved, 1 submitted. */
+  expressStatus?: unknown
+  expressDate?: unknown
+  expressNo?: unknown
+  remark?: unknown
+  expenseAmount?: unknown
+  applyTime?: unknown
+  applyName?: unknown
+  costExpenseDetailList?: CostExpenseDetail[]
+  isItOver?: unknown
+  employeeList?: unknown
+  employeeName?: unknown
+  expenseAmountSum?: unknown
+  /** 1 pending, 3 approved, 4 rejected. */
+  flowStatus?: unknown
+  [member: string]: unknown
+}

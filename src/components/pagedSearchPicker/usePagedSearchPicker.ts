@@ -12,7 +12,7 @@ export interface PagedSearchPickerOptions<Row> extends Omit<PagedSearchOptions<R
   idOf(row: Row): unknown
   /** Several rows may be marked. */
   multiple?: boolean
-  /** The toast of "确认" while nothing is marked. */
+  /** The toast of "确认" while nothing is marked; empty: no toast. */
   emptyText: string
   /** What "确认" does with the marked rows (never empty). */
   onConfirm(rows: Row[]): void
@@ -54,7 +54,7 @@ export function usePagedSearchPicker<Row>(options: PagedSearchPickerOptions<Row>
     confirm() {
       const rows = chosen.value
       if (rows.length === 0) {
-        showToast({ title: options.emptyText, icon: 'none', duration: 2000 })
+        if (options.emptyText !== '') showToast({ title: options.emptyText, icon: 'none', duration: 2000 })
         return
       }
       options.onConfirm(rows)

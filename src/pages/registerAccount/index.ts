@@ -1,6 +1,6 @@
 // Rules of the self-registration page: the area tree and its search, the work city from the
 // position or the picker, the code button's checks, the form checks and the body it posts.
-import { readAreaTree, type AreaNode } from '@/api/areaTree'
+import type { AreaRow } from '@/api/areaTree'
 import { ageFromBirthday, idCardValid, type Sex } from '@/api/identity'
 import { registerInitialPassword } from '@/config'
 
@@ -31,55 +31,8 @@ export const emptyForm = (): RegisterForm => ({
 
 // ---- the area tree ----
 
-/** A node of `CitylistsH5` (provinces, cities, districts) as the picker needs it. */
-export interface AreaRow {
-  id: string
-  areaName: string
-  label: string
-  value: string
-  /** The row above; none for a province. */
-  parents?: AreaRow
-  checked: boolean
-  children: AreaRow[]
-}
-
-function areaRow(node: AreaNode, parents: AreaRow | undefined): AreaRow {
-  const row: AreaRow = {
-    id: node.value,
-    areaName: node.label,
-    label: node.label,
-    value: node.value,
-    checked: false,
-    children: [],
-  }
-  if (parents) row.parents = parents
-  row.children = node.children.map((child) => areaRow(child, row))
-  return row
-}
-
-/** The reply's provinces with their cities and districts; a province without cities gets one blank city. */
-export function prepareAreaTree(data: unknown): AreaRow[] {
-  return readAreaTree(data).map((province) => areaRow(province, undefined))
-}
-
-/**
- * The tree the picker shows for a search text: a province whose label holds the text keeps every
- * city; any other province keeps the cities that hold it, and goes when none does. An empty text
- * gives the full tree.
- */
-export function searchAreaTree(full: readonly AreaRow[], text: string): AreaRow[] {
-  if (text === '') return [...full]
-  const shown: AreaRow[] = []
-  for (const province of full) {
-    if (province.label.includes(text)) {
-      shown.push({ ...province, children: [...province.children] })
-      continue
-    }
-    const cities = province.children.filter((city) => city.label.includes(text))
-    if (cities.length > 0) shown.push({ ...province, children: cities })
-  }
-  return shown
-}
+// The prepared tree and its search are shared with the recruiting forms.
+export { prepareAreaTree, searchAreaTree, type AreaRow } from '@/api/areaTree'
 
 /** The ids of the first province named `province` and its first city named `city`; empty when either is missing. */
 export function lookupAreaIds(

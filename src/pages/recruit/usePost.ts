@@ -1,0 +1,20 @@
+// One post by its id, and the way to a new post list after an application or a recommendation.
+import { shallowRef } from 'vue'
+import { preventMultipleClik, request } from '@/api/commonFun'
+import { isRecord } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import type { Post } from './recruit'
+
+export function usePost() {
+  const post = shallowRef<Post>({})
+
+  async function load(id: string, employeeId: string): Promise<void> {
+    const result = await request(restPathTable.employeeRecruitGet, { id, employeeId })
+    if (result.ok && isRecord(result.body.data)) post.value = result.body.data
+  }
+
+  return { post, load }
+}
+
+/** A fresh post list on top; the pages that led here stay beneath. */
+export const openNewList = () => preventMultipleClik({ url: './recruit_index' })
