@@ -62,6 +62,8 @@ import { membersHandlers } from './members'
 // Express mail requests, the projects' cost companies and the demo's tracking page.
 import { expressMailHandlers } from './expressMail'
 import { leaveHandlers } from './leave'
+// The supervision dashboards' lists.
+import { dashboardsHandlers } from './dashboards'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -118,4 +120,5 @@ export const handlers: HttpHandler[] = [
   ...membersHandlers,
   ...expressMailHandlers,
   ...leaveHandlers,
+  ...dashboardsHandlers,
 ]
