@@ -64,6 +64,8 @@ import { expressMailHandlers } from './expressMail'
 import { leaveHandlers } from './leave'
 // The supervision dashboards' lists.
 import { dashboardsHandlers } from './dashboards'
+// The promoter's own rate pages.
+import { promoterRatesHandlers } from './promoterRates'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -121,4 +123,5 @@ export const handlers: HttpHandler[] = [
   ...expressMailHandlers,
   ...leaveHandlers,
   ...dashboardsHandlers,
+  ...promoterRatesHandlers,
 ]
