@@ -60,6 +60,10 @@ export function completion(rate: unknown): { text: string; low: boolean } {
 export const bandText = (startDate: string, endDate: string): string =>
   `${startDate.slice(5, 10)}/${endDate.slice(5, 10)}`
 
+/** The range calendar's value: the pair as "2026/05/01". */
+export const calendarValue = (startDate: string, endDate: string): string[] =>
+  [startDate, endDate].map((day) => day.replace(/-/g, '/'))
+
 /** The range calendar's confirmed pair ("2026/05/01") as "yyyy-MM-dd" days, or null. */
 export function rangeOfCalendar(value: unknown): [string, string] | null {
   if (!Array.isArray(value) || value.length < 2) return null
