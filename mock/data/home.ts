@@ -477,6 +477,15 @@ export const homeTiles: Readonly<Record<string, readonly WorkbenchModule[]>> = {
 // The leave list: the workbench opens the address the tile carries.
 const LEAVE_TILE = tile('m-90', '391095426549420090', '请假', '/pages/leave/leave', icon('#23C4F6', '假'))
 
+// The report progress of a project: the workbench opens the address the tile carries.
+const REPORT_PROGRESS_TILE = tile(
+  'm-97',
+  '391095426549420097',
+  '提报进度',
+  '/pages/reportProgress/index',
+  icon('#7950F2', '进'),
+)
+
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
     {
@@ -485,7 +494,14 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
     },
     {
       moduleName: '报表管理',
-      itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit, PHOTO_REPORT_TILE],
+      itemList: [
+        TILES.sales,
+        TILES.freshness,
+        TILES.firstDay,
+        TILES.shopVisit,
+        PHOTO_REPORT_TILE,
+        REPORT_PROGRESS_TILE,
+      ],
     },
     { moduleName: '门店管理', itemList: [TILES.patrol, TILES.team] },
     {

@@ -66,6 +66,8 @@ import { leaveHandlers } from './leave'
 import { dashboardsHandlers } from './dashboards'
 // The promoter's own rate pages.
 import { promoterRatesHandlers } from './promoterRates'
+// The report progress lists.
+import { reportProgressHandlers } from './reportProgress'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -124,4 +126,5 @@ export const handlers: HttpHandler[] = [
   ...leaveHandlers,
   ...dashboardsHandlers,
   ...promoterRatesHandlers,
+  ...reportProgressHandlers,
 ]
