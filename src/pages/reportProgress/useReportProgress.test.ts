@@ -112,6 +112,21 @@ describe('the report progress page', () => {
     expect(page.form.projectName).toBe(HOMECARE.projectName)
   })
 
+  it('shows no rows of the project that was when the new project’s templates fail', async () => {
+    const { page, started } = start()
+    await started
+    expect(page.photos.value.length).toBeGreaterThan(0)
+    injectFault(restPathTable.PcProjectReportConf, { kind: 'network' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    emit('selectProject', chooser(HOMECARE))
+    vi.advanceTimersByTime(1000)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(sent).toContain(`templates:${HOMECARE.projectId}`))
+    expect(page.form.projectName).toBe(HOMECARE.projectName)
+    expect(page.attendance.value).toEqual([])
+    expect(page.photos.value).toEqual([])
+  })
+
   it('empties a tab before its query and drops an answer overtaken by a newer one', async () => {
     const { page, started } = start()
     await started

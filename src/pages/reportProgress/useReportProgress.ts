@@ -9,6 +9,7 @@ import * as restPathTable from '@/api/restPath'
 import { asProject } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { off, on } from '@/shell/events'
+import { inOwner, workOwner, type WorkOwner } from '@/shell/pageWork'
 import {
   attendanceQuery,
   attendanceViewUrl,
@@ -60,6 +61,8 @@ export function useReportProgress(target: TabTarget, today: string = dateText())
   const guards = [createLatest(), createLatest()] as const
   const templateGuard = createLatest()
   let gate: ReturnType<typeof setTimeout> | null = null
+  // The page whose work the gate's reload is, so that it ends with this page and not the chooser's.
+  let owner: WorkOwner = null
 
   async function loadTab(which: ProgressTab): Promise<void> {
     const current = guards[which].begin()
@@ -90,9 +93,11 @@ export function useReportProgress(target: TabTarget, today: string = dateText())
   async function changeProject(payload: unknown): Promise<void> {
     const project = chosenProject(payload)
     if (project === null) return
-    // Lists under way belong to the project that was.
-    guards[0].drop()
-    guards[1].drop()
+    // The lists, shown or under way, belong to the project that was.
+    for (const which of [0, 1] as const) {
+      guards[which].drop()
+      groups[which].value = []
+    }
     form.projectId = project.projectId
     form.projectName = project.projectName
     if (await loadTemplates()) await loadTab(tab.value)
@@ -101,14 +106,18 @@ export function useReportProgress(target: TabTarget, today: string = dateText())
   // The first event of a second wins; the chooser sends one and goes back a second later.
   function heard(payload: unknown): void {
     if (gate !== null) return
-    gate = setTimeout(() => {
-      gate = null
-      void changeProject(payload)
-    }, PROJECT_GATE_MS)
+    gate = setTimeout(
+      inOwner(owner, () => {
+        gate = null
+        void changeProject(payload)
+      }),
+      PROJECT_GATE_MS,
+    )
   }
 
   /** The month and the stored project, then the first loads once the screen is built. */
   function start(): Promise<unknown> {
+    owner = workOwner()
     ;[form.startDate, form.endDate] = monthRange(today)
     // `projectInfo` may hold a home task row: its project fields are the ones read.
     const stored = asProject(getStorageData('projectInfo'))
