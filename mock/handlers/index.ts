@@ -68,6 +68,8 @@ import { dashboardsHandlers } from './dashboards'
 import { promoterRatesHandlers } from './promoterRates'
 // The report progress lists.
 import { reportProgressHandlers } from './reportProgress'
+// The older rate pages under /rest/report/app/.
+import { reportRatesHandlers } from './reportRates'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -127,4 +129,5 @@ export const handlers: HttpHandler[] = [
   ...dashboardsHandlers,
   ...promoterRatesHandlers,
   ...reportProgressHandlers,
+  ...reportRatesHandlers,
 ]
