@@ -46,3 +46,102 @@ export const projectSales: Readonly<Record<string, SalesSummarySeed>> = {
     detail: [employee('赵敏', 's-2101', '沃尔玛(福田店)', 300, 860)],
   },
 }
+
+export interface CitySeed {
+  city: string
+  cityId: string
+  shops: readonly { shopId: string; shopName: string }[]
+}
+
+export interface ProvinceSeed {
+  province: string
+  provinceId: string
+  cities: readonly CitySeed[]
+}
+
+const city = (cityId: string, name: string, shopNames: readonly string[]): CitySeed => ({
+  city: name,
+  cityId,
+  shops: shopNames.map((shopName, i) => ({ shopId: `${cityId}-s${i + 1}`, shopName })),
+})
+
+/** Seven provinces: two city pages of five provinces. */
+export const PROVINCES: readonly ProvinceSeed[] = [
+  {
+    province: '广东省',
+    provinceId: 'pr-44',
+    cities: [
+      city('c-4403', '深圳市', ['华润万家(深南大道店)', '华润万家(南头店)', '天虹超市(前海店)']),
+      city('c-4401', '广州市', ['天河城百货', '正佳广场超市']),
+    ],
+  },
+  {
+    province: '浙江省',
+    provinceId: 'pr-33',
+    cities: [city('c-3301', '杭州市', ['银泰百货(武林店)', '联华超市(西湖店)'])],
+  },
+  {
+    province: '江苏省',
+    provinceId: 'pr-32',
+    cities: [
+      city('c-3201', '南京市', ['苏果超市(新街口店)']),
+      city('c-3205', '苏州市', ['永辉超市(园区店)']),
+    ],
+  },
+  {
+    province: '福建省',
+    provinceId: 'pr-35',
+    cities: [city('c-3502', '厦门市', ['沃尔玛(湖里店)', '永辉超市(思明店)'])],
+  },
+  { province: '湖南省', provinceId: 'pr-43', cities: [city('c-4301', '长沙市', ['步步高(五一店)'])] },
+  {
+    province: '湖北省',
+    provinceId: 'pr-42',
+    cities: [city('c-4201', '武汉市', ['中百仓储(光谷店)', '武商超市(汉口店)'])],
+  },
+  { province: '四川省', provinceId: 'pr-51', cities: [city('c-5101', '成都市', ['红旗连锁(春熙路店)'])] },
+]
+
+/** The figures of one place (a city or a shop) for a key: planned, actual, and the rate. */
+export function figuresOf(seed: number): { planned: number; actual: number } {
+  const planned = 10 + (seed % 7) * 5
+  // Every fifth place has nothing yet: its row shows 0 and an empty bar.
+  const actual = seed % 5 === 4 ? 0 : Math.max(planned - (seed % 4) * 3, 0)
+  return { planned, actual }
+}
+
+export interface SalaryPeriodSeed {
+  salaryMonth: string
+  startDate: string
+  endDate: string
+  applyCount: number
+  notApplyCount: number
+  totalCount: number
+}
+
+export const salaryPeriods: readonly SalaryPeriodSeed[] = [
+  {
+    salaryMonth: '2026-11',
+    startDate: '2026-11-01',
+    endDate: '2026-11-30',
+    applyCount: 18,
+    notApplyCount: 2,
+    totalCount: 20,
+  },
+  {
+    salaryMonth: '2026-10',
+    startDate: '2026-10-01',
+    endDate: '2026-10-31',
+    applyCount: 20,
+    notApplyCount: 0,
+    totalCount: 20,
+  },
+  {
+    salaryMonth: '2026-09',
+    startDate: '2026-09-01',
+    endDate: '2026-09-30',
+    applyCount: 15,
+    notApplyCount: 4,
+    totalCount: 19,
+  },
+]

@@ -39,6 +39,12 @@ export interface PaginatorOptions<Row> {
    * a failed page leaves `finished` false so the next reach asks again.
    */
   askAgainAtEnd?: boolean
+  /**
+   * The end is never final, counted in pages that brought rows: `next` always asks for the page
+   * after the last one that did (a page that comes empty leaves the count), also at the end; a
+   * failed page leaves `finished` false.
+   */
+  askNextAtEnd?: boolean
   /** Quiet time in ms after the search text changes before page 1 reloads; 0 reloads at once. */
   searchDelay?: number
   /** The search text at first. */
@@ -105,9 +111,10 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
     if (!isCurrent()) return
     loading.value = false
     if (!reply) {
-      if (options.askAgainAtEnd === true) finished.value = false
+      if (options.askAgainAtEnd === true || options.askNextAtEnd === true) finished.value = false
       return
     }
+    const countsPage = !(options.askNextAtEnd === true && reply.rows.length === 0)
     const shown = pageNo === 1 || options.mode === 'replace' ? reply.rows : [...rows.value, ...reply.rows]
     const atTotal =
       options.dropPageAtTotal === true &&
@@ -115,7 +122,7 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
       reply.total !== null &&
       rows.value.length >= reply.total
     if (!atTotal) rows.value = shown
-    page.value = pageNo
+    if (countsPage) page.value = pageNo
     loaded.value = true
     total.value = reply.total
     finished.value = isLast({
@@ -135,6 +142,7 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
 
   function next(): Promise<void> {
     if (options.askAgainAtEnd === true) return nextOrSame()
+    if (options.askNextAtEnd === true) return loading.value ? Promise.resolve() : load(page.value + 1, current)
     if (!loaded.value || loading.value || finished.value) return Promise.resolve()
     return load(page.value + 1, current)
   }
