@@ -59,10 +59,19 @@ export interface ProvinceSeed {
   cities: readonly CitySeed[]
 }
 
-const city = (cityId: string, name: string, shopNames: readonly string[]): CitySeed => ({
+// A shop is its name (its id made from the city's) or its [id, name] where other areas know it.
+const city = (
+  cityId: string,
+  name: string,
+  shops: readonly (string | readonly [string, string])[],
+): CitySeed => ({
   city: name,
   cityId,
-  shops: shopNames.map((shopName, i) => ({ shopId: `${cityId}-s${i + 1}`, shopName })),
+  shops: shops.map((shop, i) =>
+    typeof shop === 'string'
+      ? { shopId: `${cityId}-s${i + 1}`, shopName: shop }
+      : { shopId: shop[0], shopName: shop[1] },
+  ),
 })
 
 /** Seven provinces: two city pages of five provinces. */
@@ -71,14 +80,24 @@ export const PROVINCES: readonly ProvinceSeed[] = [
     province: '广东省',
     provinceId: 'pr-44',
     cities: [
-      city('c-4403', '深圳市', ['华润万家(深南大道店)', '华润万家(南头店)', '天虹超市(前海店)']),
+      city('c-4403', '深圳市', [
+        ['s-2001', '华润万家(深南大道店)'],
+        ['s-2002', '华润万家(南头店)'],
+        ['s-2003', '天虹超市(前海店)'],
+      ]),
       city('c-4401', '广州市', ['天河城百货', '正佳广场超市']),
+      city('c-4406', '佛山市', ['顺德大润发', '永旺梦乐城']),
+      city('c-4419', '东莞市', ['华润万家(东城店)']),
     ],
   },
   {
     province: '浙江省',
     provinceId: 'pr-33',
-    cities: [city('c-3301', '杭州市', ['银泰百货(武林店)', '联华超市(西湖店)'])],
+    cities: [
+      city('c-3301', '杭州市', ['银泰百货(武林店)', '联华超市(西湖店)']),
+      city('c-3302', '宁波市', ['三江购物(鄞州店)']),
+      city('c-3303', '温州市', ['世纪联华(鹿城店)']),
+    ],
   },
   {
     province: '江苏省',
@@ -91,9 +110,16 @@ export const PROVINCES: readonly ProvinceSeed[] = [
   {
     province: '福建省',
     provinceId: 'pr-35',
-    cities: [city('c-3502', '厦门市', ['沃尔玛(湖里店)', '永辉超市(思明店)'])],
+    cities: [
+      city('c-3502', '厦门市', ['沃尔玛(湖里店)', '永辉超市(思明店)']),
+      city('c-3501', '福州市', ['永辉超市(鼓楼店)']),
+    ],
   },
-  { province: '湖南省', provinceId: 'pr-43', cities: [city('c-4301', '长沙市', ['步步高(五一店)'])] },
+  {
+    province: '湖南省',
+    provinceId: 'pr-43',
+    cities: [city('c-4301', '长沙市', ['步步高(五一店)']), city('c-4302', '株洲市', ['步步高(天元店)'])],
+  },
   {
     province: '湖北省',
     provinceId: 'pr-42',

@@ -116,8 +116,11 @@ const PATROL_SHOPS = (cityId: string) =>
       }))
     : (cityOf(cityId)?.shops ?? [])
 
-const knownProject = (userId: string, request: Request) =>
-  projectIdOf(userId, param(request, 'projectId')) in projectSales
+// No project asked for: all of the user's projects.
+const knownProject = (userId: string, request: Request) => {
+  const asked = param(request, 'projectId')
+  return asked === '' || projectIdOf(userId, asked) in projectSales
+}
 
 export const reportRatesHandlers = [
   ...DRILL_DOWNS.flatMap((d) => [

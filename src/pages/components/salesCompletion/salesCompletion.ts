@@ -34,7 +34,7 @@ export const SALES_COMPLETION: Readonly<Record<SalesCompletionKind, SalesComplet
 }
 
 /** The sample project name of daygoout's header. */
-export const DAYGOOUT_SAMPLE_PROJECT = '巴黎欧莱雅美发项目'
+export const DAYGOOUT_SAMPLE_PROJECT = '示例项目'
 
 /** The shop page's payload: the query's project, city and shop (an absent project as ''). */
 export function shopPayload(query: Readonly<Record<string, string | undefined>>): Record<string, string> {
