@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { current, DEMO_PASSWORD, logIn, resetDemo } from './lib/road'
 
 // The home's rate cards: the promoter sees one page of three, the manager four pages with dots,
-// swiped through; a gauge tap opens its page (until its page is built, the shell logs the route).
+// swiped through; a gauge tap opens its page.
 
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
 
@@ -46,11 +46,9 @@ test('the promoter sees one page of three gauges', async ({ page }) => {
   expect(errors).toEqual([])
 })
 
-test('the manager swipes through four pages; a gauge tap asks for its page', async ({ page }) => {
+test('the manager swipes through four pages; a gauge tap opens its page', async ({ page }) => {
   const errors: string[] = []
-  const logs: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
-  page.on('console', (msg) => logs.push(msg.text()))
   await page.goto('/')
   await page.locator('#login-account').fill('13800000099')
   await page.locator('#login-password').fill(DEMO_PASSWORD)
@@ -71,8 +69,8 @@ test('the manager swipes through four pages; a gauge tap asks for its page', asy
     await page.waitForTimeout(1200)
     await swiper.screenshot({ path: `test-results/rates-manager-${shot}.png` })
   }
-  // The first-day gauge of page 4: its dashboard is not built yet, and the shell says so.
+  // The first-day gauge of page 4 opens its dashboard.
   await swiper.locator('[data-card="首日报提交率"] canvas').tap()
-  await expect.poll(() => logs.some((line) => line.includes('firstDayReportSubmissionRate'))).toBe(true)
+  await expect(current(page).locator('.shell-bar')).toContainText('首日报提交率')
   expect(errors).toEqual([])
 })

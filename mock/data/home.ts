@@ -584,6 +584,15 @@ const EXPENSE_TILES = [
   tile('m-92', '391095426549420092', '报销单(旧版)', '/pages/expenseOld/expense', icon('#7950F2', '单')),
 ] as const
 
+// The report progress of a project: the workbench opens the address the tile carries.
+const REPORT_PROGRESS_TILE = tile(
+  'm-97',
+  '391095426549420097',
+  '提报进度',
+  '/pages/reportProgress/index',
+  icon('#7950F2', '进'),
+)
+
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
     {
@@ -592,7 +601,14 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
     },
     {
       moduleName: '报表管理',
-      itemList: [TILES.sales, TILES.freshness, TILES.firstDay, TILES.shopVisit, PHOTO_REPORT_TILE],
+      itemList: [
+        TILES.sales,
+        TILES.freshness,
+        TILES.firstDay,
+        TILES.shopVisit,
+        PHOTO_REPORT_TILE,
+        REPORT_PROGRESS_TILE,
+      ],
     },
     { moduleName: '门店管理', itemList: [TILES.patrol, TILES.team] },
     {

@@ -82,6 +82,14 @@ import { wagesHandlers } from './wages'
 import { costExpenseHandlers } from './costExpense'
 // Recruiting posts, applications and recommendations.
 import { recruitHandlers } from './recruit'
+// The supervision dashboards' lists.
+import { dashboardsHandlers } from './dashboards'
+// The promoter's own rate pages.
+import { promoterRatesHandlers } from './promoterRates'
+// The report progress lists.
+import { reportProgressHandlers } from './reportProgress'
+// The older rate pages under /rest/report/app/.
+import { reportRatesHandlers } from './reportRates'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -149,4 +157,8 @@ export const handlers: HttpHandler[] = [
   ...wagesHandlers,
   ...costExpenseHandlers,
   ...recruitHandlers,
+  ...dashboardsHandlers,
+  ...promoterRatesHandlers,
+  ...reportProgressHandlers,
+  ...reportRatesHandlers,
 ]

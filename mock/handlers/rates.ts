@@ -1,12 +1,14 @@
 // Area "rates": the home's rate cards. Every card asks for one rate of a project (or of all
-// projects) for a day; days after the back end's today have no figures yet.
+// projects) for a day; days after the back end's today have no figures yet. A dashboard asks
+// without a day (a range, or no dates): its rate is counted from its detail rows.
 import { http } from 'msw'
 import { allProjectRates, rates, type RateKey } from '../data/rates'
 import { withAuth } from '../lib/auth'
 import { backendDate } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
-import { param } from '../lib/request'
+import { hasParam, param } from '../lib/request'
+import { dashboardRate, detailKeyOfRate, rowsAsked } from './dashboards'
 import { projectIdOf } from './home'
 
 const KEYS: readonly RateKey[] = [
@@ -30,6 +32,9 @@ export const ratesHandlers = KEYS.map((key) =>
   http.get(
     route(restPathTable[key]),
     withAuth(({ request, session }) => {
+      const detailKey = detailKeyOfRate(key)
+      if (detailKey !== null && !hasParam(request, 'reportDate'))
+        return ok(dashboardRate(detailKey, rowsAsked(detailKey, session.userId, request)))
       const day = param(request, 'reportDate')
       if (!DATE.test(day)) return fail(500, '日期格式错误')
       const asked = param(request, 'projectId')

@@ -279,14 +279,19 @@ describe('the variants', () => {
       ],
       during: indicator,
       after: indicator,
+      // The promise settles too, with the response the callback got, whatever the code.
+      settles: {
+        resolves: expect.objectContaining({ data: { code: 5, msg: '识别失败', data: { name: '' } } }),
+      },
     },
     {
-      name: 'requestData3 shows the network toast without a mask',
+      name: 'requestData3 shows the network toast without a mask and settles with no response',
       reply: 'network',
       run: (cb) => requestData3(TEST_PATH, {}, 'GET', cb),
       calls: [],
       during: null,
       after: failureToast(NETWORK_TOAST, false),
+      settles: { resolves: null },
     },
     {
       name: 'requestDataNull hands over every body, nulls emptied',

@@ -1316,3 +1316,13 @@ export interface CostExpense {
   flowStatus?: unknown
   [member: string]: unknown
 }
+
+/** The `data` of a supervision dashboard's rate reply: the rate as a fraction of 1, its counts by name, a title. */
+export interface SupervisionRate {
+  completeRate?: unknown
+  title?: unknown
+  [count: string]: unknown
+}
+
+/** One row of a supervision dashboard's detail list; its fields differ per dashboard. */
+export type SupervisionDetailRow = Record<string, unknown>

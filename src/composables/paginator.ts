@@ -33,6 +33,18 @@ export interface PaginatorOptions<Row> {
    * answers such a page with rows again). `isLastPage` still sees the rows with it appended.
    */
   dropPageAtTotal?: boolean
+  /**
+   * The end is never final: at the end `next` asks for the last page again when it was short or
+   * the last one (the back end may have more by then), and follows a full page with the next one;
+   * a failed page leaves `finished` false so the next reach asks again.
+   */
+  askAgainAtEnd?: boolean
+  /**
+   * The end is never final, counted in pages that brought rows: `next` always asks for the page
+   * after the last one that did (a page that comes empty leaves the count), also at the end; a
+   * failed page leaves `finished` false.
+   */
+  askNextAtEnd?: boolean
   /** Quiet time in ms after the search text changes before page 1 reloads; 0 reloads at once. */
   searchDelay?: number
   /** The search text at first. */
@@ -98,7 +110,11 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
     const reply = await options.fetchPage(pageNo, options.pageSize, search.value)
     if (!isCurrent()) return
     loading.value = false
-    if (!reply) return
+    if (!reply) {
+      if (options.askAgainAtEnd === true || options.askNextAtEnd === true) finished.value = false
+      return
+    }
+    const countsPage = !(options.askNextAtEnd === true && reply.rows.length === 0)
     const shown = pageNo === 1 || options.mode === 'replace' ? reply.rows : [...rows.value, ...reply.rows]
     const atTotal =
       options.dropPageAtTotal === true &&
@@ -106,7 +122,7 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
       reply.total !== null &&
       rows.value.length >= reply.total
     if (!atTotal) rows.value = shown
-    page.value = pageNo
+    if (countsPage) page.value = pageNo
     loaded.value = true
     total.value = reply.total
     finished.value = isLast({
@@ -125,8 +141,17 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
   }
 
   function next(): Promise<void> {
+    if (options.askAgainAtEnd === true) return nextOrSame()
+    if (options.askNextAtEnd === true) return loading.value ? Promise.resolve() : load(page.value + 1, current)
     if (!loaded.value || loading.value || finished.value) return Promise.resolve()
     return load(page.value + 1, current)
+  }
+
+  // Before page 1 came (it failed) this asks for page 1.
+  function nextOrSame(): Promise<void> {
+    if (loading.value) return Promise.resolve()
+    const full = !finished.value && rows.value.length === page.value * options.pageSize
+    return load(full ? page.value + 1 : Math.max(page.value, 1), current)
   }
 
   function setSearch(text: string, { immediate = false } = {}): void {

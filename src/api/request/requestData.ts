@@ -123,43 +123,52 @@ function sendEnvelope(
   )
 }
 
-/** The raw variants: no code check, nulls in the reply turned into empty texts. */
+/**
+ * The raw variants: no code check, nulls in the reply turned into empty texts. The promise
+ * settles in every outcome: with the response handed over, or null when there was none.
+ */
 function requestRaw(
   path: string,
   data: unknown,
   method: string,
   loadingTarget: unknown,
   deliver: (response: HttpResponse) => void,
-): void {
+): Promise<HttpResponse | null> {
   const owner = workOwner()
-  if (ownerClosed(owner)) return
+  if (ownerClosed(owner)) return Promise.resolve(null)
   const url = addressOf(path)
   const loading = startLoading(url, method, loadingTarget)
   const handOver = inOwner(owner, deliver)
-  void send(url, method, data, tokenNow(), owner).then((result) => {
+  return send(url, method, data, tokenNow(), owner).then((result) => {
     // A truthy fifth argument keeps a write's indicator up: the caller hides it.
     loading.end(Boolean(loadingTarget))
     if (!result.ok) {
-      if (!isShownFailure(result.error)) return
+      if (!isShownFailure(result.error)) return null
       logFailure(method, url, data, result.error)
       toastNetwork(false)
-      return
+      return null
     }
     handOver(result.value)
+    return result.value
   })
 }
 
-/** Calls back with the whole response (status, body, headers) of every reply. */
+/**
+ * Calls back with the whole response (status, body, headers) of every reply; the promise gives
+ * the same response once the callback ran, or null when no reply came (the toast told the user).
+ */
 export function requestData3(
   path: string,
   data: unknown,
   method: string,
   callback?: (response: HttpResponse) => void,
   loadingTarget?: unknown,
-): void {
-  requestRaw(path, data, method, loadingTarget, (response) =>
-    callBack(path, callback, { ...response, data: ifNULL(response.data) }),
-  )
+): Promise<HttpResponse | null> {
+  let delivered: HttpResponse | null = null
+  return requestRaw(path, data, method, loadingTarget, (response) => {
+    delivered = { ...response, data: ifNULL(response.data) }
+    callBack(path, callback, delivered)
+  }).then((response) => (response === null ? null : delivered))
 }
 
 /** Calls back with the body of every reply. */
@@ -170,7 +179,9 @@ export function requestDataNull(
   callback?: (body: unknown) => void,
   loadingTarget?: unknown,
 ): void {
-  requestRaw(path, data, method, loadingTarget, (response) => callBack(path, callback, ifNULL(response.data)))
+  void requestRaw(path, data, method, loadingTarget, (response) =>
+    callBack(path, callback, ifNULL(response.data)),
+  )
 }
 
 /** `requestData` to a whole address with the caller's token; no promise, no idle timer. */

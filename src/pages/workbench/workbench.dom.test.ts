@@ -99,7 +99,7 @@ describe('workbench', () => {
         .findAll('.workbench__group')[1]!
         .findAll('.module-tile__name')
         .map((n) => n.text()),
-    ).toEqual(['销量日报', '新鲜度', '首日报', '巡店报告', '照片管理'])
+    ).toEqual(['销量日报', '新鲜度', '首日报', '巡店报告', '照片管理', '提报进度'])
   })
 
   it('stores the one active template before its form loads; two active ones open the list', async () => {
