@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_ATTRIBUTION?: string
   readonly VITE_MAP_TILE_COORDINATES?: string
   readonly VITE_EXPRESS_TRACKING_URL?: string
+  readonly VITE_OFFICE_VIEWER_URL?: string
 }
 
 interface ImportMeta {

@@ -63,6 +63,8 @@ import { membersHandlers } from './members'
 // Express mail requests, the projects' cost companies and the demo's tracking page.
 import { expressMailHandlers } from './expressMail'
 import { leaveHandlers } from './leave'
+// Trainings, their study records and the demo's viewer pages.
+import { trainHandlers } from './train'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -120,4 +122,5 @@ export const handlers: HttpHandler[] = [
   ...membersHandlers,
   ...expressMailHandlers,
   ...leaveHandlers,
+  ...trainHandlers,
 ]

@@ -53,6 +53,8 @@ const KEYS = [
   'random',
   'vibration',
   'placeSearch',
+  'video',
+  'childWebView',
 ] as const satisfies readonly (keyof Platform)[]
 
 // Fails to compile when a facility is added to Platform but not forwarded here.

@@ -1,0 +1,137 @@
+// Area "train": the categories, one training (the lists of `employeeTrain` are answered by
+// ./home with `trainingList`), the progress a page posts and who has or has not finished a training; and the demo's
+// files, its PDF viewer page and a stand-in for the outside office viewer.
+import { readFileSync } from 'node:fs'
+import { http, HttpResponse } from 'msw'
+import { trainings } from '../data/home'
+import { trainCategories, trainColleagues, type Colleague } from '../data/train'
+import type { TrainingItem } from '../../src/api/types'
+import { perReset } from '../db'
+import { withAuth } from '../lib/auth'
+import { backendDateTime } from '../lib/clock'
+import { fail, ok } from '../lib/envelope'
+import { restPathTable, route } from '../lib/paths'
+import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
+import { escapeHtml } from '../lib/html'
+
+interface Study {
+  currentProcess: number
+  readTime: string
+}
+
+/** The users' progress by `${userId}|${trainId}`; a training not in it is where its seed starts. */
+export const trainStudies = perReset(() => new Map<string, Study>())
+
+const allTrainings = (): TrainingItem[] => Object.values(trainings).flatMap((p) => [...p.rows])
+const trainingById = (id: string) => allTrainings().find((t) => t.id === id)
+
+function progressOf(userId: string, training: TrainingItem): number {
+  return trainStudies().get(`${userId}|${text(training.id)}`)?.currentProcess ?? numberOf(training.currentProcess) ?? 0
+}
+
+function colleaguesOf(trainId: string): readonly Colleague[] {
+  return trainColleagues[trainId] ?? []
+}
+
+/** A training as the user sees it: the user's progress and the colleagues' counts. */
+export function trainingFor(userId: string, training: TrainingItem): TrainingItem {
+  const trainId = text(training.id)
+  const mates = colleaguesOf(trainId)
+  const mine = progressOf(userId, training)
+  const finished = mates.filter((m) => m.currentProcess === 100).length + (mine === 100 ? 1 : 0)
+  return { ...structuredClone(training), currentProcess: mine, studyFinishSum: finished, studySum: mates.length + 1 }
+}
+
+/** The `employeeTrain` list: `source` 1 (the sign-in gate) all of a project, 2 one category. */
+export function trainingList(userId: string, projectId: string, categoryId: string, source: string): TrainingItem[] {
+  const rows = trainings[projectId]?.rows ?? []
+  const chosen = source === '2' ? rows.filter((r) => r.trainCategoryId === categoryId) : rows
+  return chosen.map((r) => trainingFor(userId, r))
+}
+
+const html = (body: string) => new HttpResponse(body, { headers: { 'content-type': 'text/html; charset=utf-8' } })
+
+let video: Uint8Array<ArrayBuffer> | undefined
+function videoFile(): Uint8Array<ArrayBuffer> {
+  video ??= new Uint8Array(readFileSync(new URL('../assets/train-video.webm', import.meta.url)))
+  return video
+}
+
+const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">
+<rect width="750" height="500" fill="#E7F5FF"/><rect x="40" y="40" width="670" height="90" rx="12" fill="#1EAAF1"/>
+<text x="375" y="100" font-size="40" text-anchor="middle" fill="#fff">门店签到规范</text>
+<g font-size="30" fill="#333"><text x="70" y="210">1. 到店后打开定位</text><text x="70" y="290">2. 拍摄门头照片</text>
+<text x="70" y="370">3. 提交签到，等待审核</text></g></svg>`
+
+export const trainHandlers = [
+  http.get(
+    route(restPathTable.employeeTrainCategory),
+    withAuth(() => ok(trainCategories.map((c) => ({ ...c })))),
+  ),
+  http.post(
+    route(restPathTable.employeeTrainStudy),
+    withAuth(async ({ request, session }) => {
+      const body = await bodyOf(request)
+      const found = trainingById(text(body.trainId))
+      if (!found) return fail(500, '培训不存在')
+      const process = numberOf(body.currentProcess)
+      if (process === undefined || process < 0 || process > 100 || !Number.isInteger(process))
+        return fail(500, '学习进度无效')
+      trainStudies().set(`${session.userId}|${text(found.id)}`, {
+        currentProcess: process,
+        readTime: backendDateTime(),
+      })
+      return ok(null)
+    }),
+  ),
+  http.get(
+    route(restPathTable.employeeTrainStudy),
+    withAuth(({ request }) => {
+      const rows = colleaguesOf(param(request, 'trainId')).filter((m) => m.currentProcess === 100)
+      return ok(pageRows(rows, pageOf(request, 10)).map((r) => ({ ...r })), rows.length)
+    }),
+  ),
+  http.get(
+    route(restPathTable.employeeTrainStudyIncomplete),
+    withAuth(({ request }) => {
+      const rows = colleaguesOf(param(request, 'trainId')).filter((m) => m.currentProcess !== 100)
+      return ok(pageRows(rows, pageOf(request, 10)).map((r) => ({ ...r })), rows.length)
+    }),
+  ),
+  // After the study paths: "/employeeTrain/study" would match ":id" too.
+  http.get(
+    route(restPathTable.employeeTrainGet, ':id'),
+    withAuth(({ params, session }) => {
+      const found = trainingById(String(params.id))
+      return ok(found ? trainingFor(session.userId, found) : null)
+    }),
+  ),
+  // The demo's training files.
+  http.get('*/__mock/train/sign-rules.svg', () =>
+    new HttpResponse(PICTURE, { headers: { 'content-type': 'image/svg+xml' } }),
+  ),
+  http.get('*/__mock/train/summer-products.webm', () =>
+    new HttpResponse(videoFile(), { headers: { 'content-type': 'video/webm' } }),
+  ),
+  // The back end's PDF viewer: it shows what it was given (never the session it reads).
+  http.get('*/h5/web/web/viewer.html', ({ request }) => {
+    const title = param(request, 'titleName')
+    const file = param(request, 'file')
+    const signedIn = param(request, 'userToken') !== ''
+    return html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{margin:0;padding:20px;font:15px/1.8 sans-serif;color:#333;background:#525659}
+.sheet{background:#fff;padding:24px 18px;min-height:60vh;border-radius:4px}</style></head>
+<body><div class="sheet"><h3 class="pdf-title">${escapeHtml(title)}</h3>
+<p class="pdf-file">文件：${escapeHtml(file)}</p><p>阅读人：${escapeHtml(param(request, 'userName'))}</p>
+<p class="pdf-session">${signedIn ? '已登录' : '未登录'}</p></div></body></html>`)
+  }),
+  // Stands in for the outside office viewer: it names the document it was given in `src`.
+  http.get('*/__mock/officeViewer', ({ request }) =>
+    html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>文档预览</title>
+<style>body{margin:0;padding:20px;font:15px/1.8 sans-serif;color:#333;background:#f3f2f1}
+.sheet{background:#fff;padding:24px 18px;min-height:60vh}</style></head>
+<body><div class="sheet"><h3>在线文档预览</h3><p class="office-src">${escapeHtml(param(request, 'src'))}</p></div></body></html>`),
+  ),
+]
