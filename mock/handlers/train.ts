@@ -110,9 +110,20 @@ export const trainHandlers = [
   http.get('*/__mock/train/sign-rules.svg', () =>
     new HttpResponse(PICTURE, { headers: { 'content-type': 'image/svg+xml' } }),
   ),
-  http.get('*/__mock/train/summer-products.webm', () =>
-    new HttpResponse(videoFile(), { headers: { 'content-type': 'video/webm' } }),
-  ),
+  // With byte ranges: a player seeks (the resume position) only in a file served in ranges.
+  http.get('*/__mock/train/summer-products.webm', ({ request }) => {
+    const file = videoFile()
+    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '')
+    const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes' }
+    if (!range) return new HttpResponse(file, { headers: { ...headers, 'content-length': String(file.length) } })
+    const from = range[1] === '' ? 0 : Number(range[1])
+    const to = range[2] === '' ? file.length - 1 : Math.min(Number(range[2]), file.length - 1)
+    if (from > to) return new HttpResponse(null, { status: 416, headers: { 'content-range': `bytes */${file.length}` } })
+    return new HttpResponse(file.slice(from, to + 1), {
+      status: 206,
+      headers: { ...headers, 'content-range': `bytes ${from}-${to}/${file.length}`, 'content-length': String(to - from + 1) },
+    })
+  }),
   // The back end's PDF viewer: it shows what it was given (never the session it reads).
   http.get('*/h5/web/web/viewer.html', ({ request }) => {
     const title = param(request, 'titleName')
