@@ -1,6 +1,7 @@
 // Area "train": the categories, one training (the lists of `employeeTrain` are answered by
 // ./home with `trainingList`), the progress a page posts and who has or has not finished a training; and the demo's
-// files, its PDF viewer page and a stand-in for the outside office viewer.
+// files, its PDF viewer page, a stand-in for the outside office viewer, and the training school's
+// address with a small test site whose buttons post the school's messages.
 import { readFileSync } from 'node:fs'
 import { http, HttpResponse } from 'msw'
 import { trainings } from '../data/home'
@@ -48,6 +49,10 @@ export function trainingList(userId: string, projectId: string, categoryId: stri
   const chosen = source === '2' ? rows.filter((r) => r.trainCategoryId === categoryId) : rows
   return chosen.map((r) => trainingFor(userId, r))
 }
+
+const SCHOOL_SITE = '/__mock/trainSchool/index.html'
+// A small black-and-white PNG, as the school's QR code.
+const SCHOOL_QR = 'iVBORw0KGgoAAAANSUhEUgAAAFQAAABUCAAAAAA5AE8dAAAAP0lEQVR42u3WMQ4AIAgEQf7/aW1tLqE0MFvjlGCVJD2dEBQKnYGmBx00zkCh0O9RSf729ikU6u5DodCdqKTRXb5Z93ngtNyjAAAAAElFTkSuQmCC'
 
 const html = (body: string) => new HttpResponse(body, { headers: { 'content-type': 'text/html; charset=utf-8' } })
 
@@ -137,6 +142,34 @@ export const trainHandlers = [
 <p class="pdf-file">文件：${escapeHtml(file)}</p><p>阅读人：${escapeHtml(param(request, 'userName'))}</p>
 <p class="pdf-session">${signedIn ? '已登录' : '未登录'}</p></div></body></html>`)
   }),
+  // The training school: the test site of the demo, per project.
+  http.get(
+    route(restPathTable.getTrainSchoolUrl),
+    withAuth(({ request }) => {
+      const site = new URL(SCHOOL_SITE, request.url)
+      const projectCode = param(request, 'projectCode')
+      if (projectCode !== '') site.searchParams.set('projectCode', projectCode)
+      return ok({ url: site.href })
+    }),
+  ),
+  http.get(`*${SCHOOL_SITE}`, ({ request }) =>
+    html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>掌上学堂</title>
+<style>body{margin:0;padding:16px;font:15px/1.6 sans-serif;color:#333;background:#fff8f0}
+button{display:block;width:100%;margin:10px 0;padding:10px;font-size:15px;border:0;border-radius:6px;color:#fff;background:#f06595}</style>
+<script src="/hybrid/js/ostrel-bridge.js"></script></head>
+<body><h3 class="school-title">掌上学堂 ${escapeHtml(param(request, 'projectCode'))}</h3>
+<button id="landscape">横屏观看</button><button id="portrait">竖屏</button>
+<button id="save">保存二维码</button><button id="live">进入直播课</button>
+<script>
+var post = function (data) { window.OstrelBridge.postMessage([data]) }
+var QR = 'data:image/png;base64,${SCHOOL_QR}'
+document.getElementById('landscape').onclick = function () { post({ unAction: true }) }
+document.getElementById('portrait').onclick = function () { post({ unAction: false }) }
+document.getElementById('save').onclick = function () { post({ codeUrl: QR }) }
+document.getElementById('live').onclick = function () { post({ isOpen: 1 }) }
+</script></body></html>`),
+  ),
   // Stands in for the outside office viewer: it names the document it was given in `src`.
   http.get('*/__mock/officeViewer', ({ request }) =>
     html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
