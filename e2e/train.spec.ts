@@ -74,7 +74,9 @@ test('a promoter studies the trainings of the project', async ({ page }) => {
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 1500 })
     .toBeGreaterThanOrEqual(2)
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 }).toBeGreaterThan(5.2)
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 })
+    .toBeGreaterThan(5.2)
   await video.evaluate((v: HTMLVideoElement) => v.pause())
   await page.screenshot({ path: `${SHOTS}-video.png` })
 

@@ -25,7 +25,8 @@ test.beforeEach(async ({ request, page }) => {
 test('a promoter opens the training school and uses its buttons', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
-  const asked = () => page.evaluate(() => (window as unknown as { orientationAsked: string[] }).orientationAsked)
+  const asked = () =>
+    page.evaluate(() => (window as unknown as { orientationAsked: string[] }).orientationAsked)
 
   await logIn(page, '13800000001')
   await openWorkbenchTile(page, '掌上学堂')

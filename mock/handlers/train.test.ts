@@ -4,7 +4,10 @@ import { resetDb } from '../db'
 import { restPathTable } from '../lib/paths'
 
 async function call(path: string, token: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
-  const response = await fetch(backendUrl(path), { ...init, headers: { token, 'content-type': 'application/json' } })
+  const response = await fetch(backendUrl(path), {
+    ...init,
+    headers: { token, 'content-type': 'application/json' },
+  })
   return (await response.json()) as Record<string, unknown>
 }
 const study = (token: string, body: unknown) =>
@@ -41,8 +44,13 @@ describe('the study progress', () => {
 
   it('answers one training, "/study" not taken for an id', async () => {
     const promoter = loginAs('u-promoter')
-    expect((await call(`${restPathTable.employeeTrainGet}/tr-5`, promoter)).data).toMatchObject({ trainTitle: '新品价格表说明' })
-    const finished = await call(`${restPathTable.employeeTrainStudy}?trainId=tr-2&pageNum=2&pageSize=10`, promoter)
+    expect((await call(`${restPathTable.employeeTrainGet}/tr-5`, promoter)).data).toMatchObject({
+      trainTitle: '新品价格表说明',
+    })
+    const finished = await call(
+      `${restPathTable.employeeTrainStudy}?trainId=tr-2&pageNum=2&pageSize=10`,
+      promoter,
+    )
     expect([(finished.data as unknown[]).length, finished.total]).toEqual([2, 12])
   })
 })

@@ -27,7 +27,11 @@ const allTrainings = (): TrainingItem[] => Object.values(trainings).flatMap((p) 
 const trainingById = (id: string) => allTrainings().find((t) => t.id === id)
 
 function progressOf(userId: string, training: TrainingItem): number {
-  return trainStudies().get(`${userId}|${text(training.id)}`)?.currentProcess ?? numberOf(training.currentProcess) ?? 0
+  return (
+    trainStudies().get(`${userId}|${text(training.id)}`)?.currentProcess ??
+    numberOf(training.currentProcess) ??
+    0
+  )
 }
 
 function colleaguesOf(trainId: string): readonly Colleague[] {
@@ -40,11 +44,21 @@ export function trainingFor(userId: string, training: TrainingItem): TrainingIte
   const mates = colleaguesOf(trainId)
   const mine = progressOf(userId, training)
   const finished = mates.filter((m) => m.currentProcess === 100).length + (mine === 100 ? 1 : 0)
-  return { ...structuredClone(training), currentProcess: mine, studyFinishSum: finished, studySum: mates.length + 1 }
+  return {
+    ...structuredClone(training),
+    currentProcess: mine,
+    studyFinishSum: finished,
+    studySum: mates.length + 1,
+  }
 }
 
 /** The `employeeTrain` list: `source` 1 (the sign-in gate) all of a project, 2 one category. */
-export function trainingList(userId: string, projectId: string, categoryId: string, source: string): TrainingItem[] {
+export function trainingList(
+  userId: string,
+  projectId: string,
+  categoryId: string,
+  source: string,
+): TrainingItem[] {
   const rows = trainings[projectId]?.rows ?? []
   const chosen = source === '2' ? rows.filter((r) => r.trainCategoryId === categoryId) : rows
   return chosen.map((r) => trainingFor(userId, r))
@@ -52,9 +66,11 @@ export function trainingList(userId: string, projectId: string, categoryId: stri
 
 const SCHOOL_SITE = '/__mock/trainSchool/index.html'
 // A small black-and-white PNG, as the school's QR code.
-const SCHOOL_QR = 'iVBORw0KGgoAAAANSUhEUgAAAFQAAABUCAAAAAA5AE8dAAAAP0lEQVR42u3WMQ4AIAgEQf7/aW1tLqE0MFvjlGCVJD2dEBQKnYGmBx00zkCh0O9RSf729ikU6u5DodCdqKTRXb5Z93ngtNyjAAAAAElFTkSuQmCC'
+const SCHOOL_QR =
+  'iVBORw0KGgoAAAANSUhEUgAAAFQAAABUCAAAAAA5AE8dAAAAP0lEQVR42u3WMQ4AIAgEQf7/aW1tLqE0MFvjlGCVJD2dEBQKnYGmBx00zkCh0O9RSf729ikU6u5DodCdqKTRXb5Z93ngtNyjAAAAAElFTkSuQmCC'
 
-const html = (body: string) => new HttpResponse(body, { headers: { 'content-type': 'text/html; charset=utf-8' } })
+const html = (body: string) =>
+  new HttpResponse(body, { headers: { 'content-type': 'text/html; charset=utf-8' } })
 
 let video: Uint8Array<ArrayBuffer> | undefined
 function videoFile(): Uint8Array<ArrayBuffer> {
@@ -93,14 +109,20 @@ export const trainHandlers = [
     route(restPathTable.employeeTrainStudy),
     withAuth(({ request }) => {
       const rows = colleaguesOf(param(request, 'trainId')).filter((m) => m.currentProcess === 100)
-      return ok(pageRows(rows, pageOf(request, 10)).map((r) => ({ ...r })), rows.length)
+      return ok(
+        pageRows(rows, pageOf(request, 10)).map((r) => ({ ...r })),
+        rows.length,
+      )
     }),
   ),
   http.get(
     route(restPathTable.employeeTrainStudyIncomplete),
     withAuth(({ request }) => {
       const rows = colleaguesOf(param(request, 'trainId')).filter((m) => m.currentProcess !== 100)
-      return ok(pageRows(rows, pageOf(request, 10)).map((r) => ({ ...r })), rows.length)
+      return ok(
+        pageRows(rows, pageOf(request, 10)).map((r) => ({ ...r })),
+        rows.length,
+      )
     }),
   ),
   // After the study paths: "/employeeTrain/study" would match ":id" too.
@@ -112,21 +134,28 @@ export const trainHandlers = [
     }),
   ),
   // The demo's training files.
-  http.get('*/__mock/train/sign-rules.svg', () =>
-    new HttpResponse(PICTURE, { headers: { 'content-type': 'image/svg+xml' } }),
+  http.get(
+    '*/__mock/train/sign-rules.svg',
+    () => new HttpResponse(PICTURE, { headers: { 'content-type': 'image/svg+xml' } }),
   ),
   // With byte ranges: a player seeks (the resume position) only in a file served in ranges.
   http.get('*/__mock/train/summer-products.webm', ({ request }) => {
     const file = videoFile()
     const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '')
     const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes' }
-    if (!range) return new HttpResponse(file, { headers: { ...headers, 'content-length': String(file.length) } })
+    if (!range)
+      return new HttpResponse(file, { headers: { ...headers, 'content-length': String(file.length) } })
     const from = range[1] === '' ? 0 : Number(range[1])
     const to = range[2] === '' ? file.length - 1 : Math.min(Number(range[2]), file.length - 1)
-    if (from > to) return new HttpResponse(null, { status: 416, headers: { 'content-range': `bytes */${file.length}` } })
+    if (from > to)
+      return new HttpResponse(null, { status: 416, headers: { 'content-range': `bytes */${file.length}` } })
     return new HttpResponse(file.slice(from, to + 1), {
       status: 206,
-      headers: { ...headers, 'content-range': `bytes ${from}-${to}/${file.length}`, 'content-length': String(to - from + 1) },
+      headers: {
+        ...headers,
+        'content-range': `bytes ${from}-${to}/${file.length}`,
+        'content-length': String(to - from + 1),
+      },
     })
   }),
   // The back end's PDF viewer: it shows what it was given (never the session it reads).

@@ -62,8 +62,14 @@ async function open(url: string) {
   return shell
 }
 const el = () => shell!.currentPage().element
-const rowTitles = () => el().findAll('[data-test="train-row"] .train__title').map((t) => t.text())
-const tabNames = () => el().findAll('.segmented__name').map((n) => n.text())
+const rowTitles = () =>
+  el()
+    .findAll('[data-test="train-row"] .train__title')
+    .map((t) => t.text())
+const tabNames = () =>
+  el()
+    .findAll('.segmented__name')
+    .map((n) => n.text())
 
 async function tapTab(name: string) {
   const tab = el()
@@ -87,7 +93,9 @@ describe('the training list', () => {
 
     await tapTab('产品知识')
     expect(rowTitles()).toEqual(['夏季新品知识', '新品价格表说明'])
-    expect(el().find('[data-test="train-row"] video').attributes('src')).toBe('/__mock/train/summer-products.webm')
+    expect(el().find('[data-test="train-row"] video').attributes('src')).toBe(
+      '/__mock/train/summer-products.webm',
+    )
 
     await navigateTo({ url: '/pages/train/trainInfo?id=tr-1' })
     await shell!.flush()
@@ -161,7 +169,10 @@ describe('the detail pages', () => {
   it('counts an office document as finished and opens it in the bridgeless view', async () => {
     const s = await open('/pages/train/trainOfficeView?id=tr-5')
     await until(() => expect(asked(homePaths.employeeTrainStudy, 'POST')).toHaveLength(1))
-    expect(asked(homePaths.employeeTrainStudy, 'POST')[0]!.body).toEqual({ trainId: 'tr-5', currentProcess: 100 })
+    expect(asked(homePaths.employeeTrainStudy, 'POST')[0]!.body).toEqual({
+      trainId: 'tr-5',
+      currentProcess: 100,
+    })
     expect(shell!.currentPage().title).toBe('新品价格表说明')
     const view = s.platform.childWebView.opened[0]!
     expect(view.options).toMatchObject({ top: 2, bottom: 5 })
@@ -195,7 +206,11 @@ describe('the video page', () => {
   it('keeps the loaded progress of a record without a duration', async () => {
     server.use(
       http.get(backendUrl(`${homePaths.employeeTrainGet}/tr-9`), () =>
-        HttpResponse.json({ code: 0, msg: '', data: { trainTitle: '旧视频', trainFileType: 3, videoFile: 'v.mp4', currentProcess: 60 } }),
+        HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: { trainTitle: '旧视频', trainFileType: 3, videoFile: 'v.mp4', currentProcess: 60 },
+        }),
       ),
     )
     const s = await open('/pages/train/trainVideo?id=tr-9')

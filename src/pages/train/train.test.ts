@@ -108,7 +108,13 @@ describe('the row texts and "去考试"', () => {
 })
 
 describe('the viewer addresses', () => {
-  const input = { baseUrl: 'https://api.example.com', phone: '138', userName: '王 芳', token: 'tok&en=1', id: 'tr-3' }
+  const input = {
+    baseUrl: 'https://api.example.com',
+    phone: '138',
+    userName: '王 芳',
+    token: 'tok&en=1',
+    id: 'tr-3',
+  }
 
   it('gives the PDF viewer every value back, whatever "&", "#" or "%" it holds', () => {
     const file = 'https://oss.example.com/a&b=1#x%20y.pdf'
@@ -136,7 +142,11 @@ describe('the viewer addresses', () => {
   })
 
   it.each([
-    ['https://view.example.com/op/view.aspx', 'https://app.example.com', 'https://view.example.com/op/view.aspx?src='],
+    [
+      'https://view.example.com/op/view.aspx',
+      'https://app.example.com',
+      'https://view.example.com/op/view.aspx?src=',
+    ],
     ['/__mock/officeViewer', 'http://127.0.0.1:5418', 'http://127.0.0.1:5418/__mock/officeViewer?src='],
     ['http://view.example.com/op', 'http://127.0.0.1:5418', ''],
     ['javascript:alert(1)', 'http://127.0.0.1:5418', ''],
@@ -206,11 +216,25 @@ describe('the study record', () => {
 
   it.each([
     [
-      { employeeName: '王芳', sex: 1, isRegularEmployee: 0, readTime: '2026/12/08 14:05:00', customerShopName: '沃尔玛', currentProcess: 40 },
+      {
+        employeeName: '王芳',
+        sex: 1,
+        isRegularEmployee: 0,
+        readTime: '2026/12/08 14:05:00',
+        customerShopName: '沃尔玛',
+        currentProcess: 40,
+      },
       { headImage: 'male.png', kind: '兼职', readTime: '12-08 14:05', shop: '沃尔玛', studied: '已学习40%' },
     ],
     [
-      { employeeName: '李娜', sex: 0, headImage: 'me.png', isRegularEmployee: 1, readTime: '', customerShopName: '' },
+      {
+        employeeName: '李娜',
+        sex: 0,
+        headImage: 'me.png',
+        isRegularEmployee: 1,
+        readTime: '',
+        customerShopName: '',
+      },
       { headImage: 'me.png', kind: '正职', readTime: '--:--', shop: '(暂无门店)', studied: '未学习' },
     ],
   ])('a row %o', (raw, shown) => {

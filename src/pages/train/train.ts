@@ -101,7 +101,8 @@ export const progressText = (row: TrainingRow): string =>
 export const studyText = (row: TrainingRow): string => `已完成/总人数 ${row.studyFinishSum}/${row.studySum}`
 
 /** "去考试": finished and an exam follows. */
-export const showsExam = (row: TrainingRow): boolean => row.currentProcess === 100 && row.isTestAfterTrain === 1
+export const showsExam = (row: TrainingRow): boolean =>
+  row.currentProcess === 100 && row.isTestAfterTrain === 1
 
 export function examUrl(row: TrainingRow): string {
   return buildUrl(EXAM_DETAIL, { surveyId: row.surveyId, duration: row.examDuration, title: row.surveyName })

@@ -22,7 +22,14 @@ interface StudyList {
 export function useStudyHistory() {
   const lists = ref<[StudyList, StudyList]>([
     { path: restPathTable.employeeTrainStudy, isFinish: 1, page: 1, rows: [], total: 0, generation: 0 },
-    { path: restPathTable.employeeTrainStudyIncomplete, isFinish: 0, page: 1, rows: [], total: 0, generation: 0 },
+    {
+      path: restPathTable.employeeTrainStudyIncomplete,
+      isFinish: 0,
+      page: 1,
+      rows: [],
+      total: 0,
+      generation: 0,
+    },
   ])
   const tab = ref(FINISHED)
   let trainId = ''

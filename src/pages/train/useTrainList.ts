@@ -43,7 +43,10 @@ export function useTrainList() {
     if (!current()) return
     loaded.value = true
     if (!reply.ok) return
-    categories.value = rowsOf(reply.body.data).map((c) => ({ id: wireText(c.id), name: wireText(c.categoryName) }))
+    categories.value = rowsOf(reply.body.data).map((c) => ({
+      id: wireText(c.id),
+      name: wireText(c.categoryName),
+    }))
     const first = categories.value[0]
     if (first === undefined) {
       rows.value = []
@@ -69,5 +72,16 @@ export function useTrainList() {
     preventMultipleClik({ url: examUrl(row) })
   }
 
-  return { categories, tab, rows, loaded, readProject, show, chooseTab, open, openExam, stop: () => latest.drop() }
+  return {
+    categories,
+    tab,
+    rows,
+    loaded,
+    readProject,
+    show,
+    chooseTab,
+    open,
+    openExam,
+    stop: () => latest.drop(),
+  }
 }

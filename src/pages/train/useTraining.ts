@@ -29,7 +29,12 @@ export function useTraining(opts: { detailButton?: boolean } = {}) {
     onNavigationBarButtonTap(() => {
       const shown = record.value
       if (shown === null) return
-      void showModal({ title: shown.trainTitle, content: shown.trainDesc, showCancel: false, confirmText: '关闭' })
+      void showModal({
+        title: shown.trainTitle,
+        content: shown.trainDesc,
+        showCancel: false,
+        confirmText: '关闭',
+      })
     })
   }
 

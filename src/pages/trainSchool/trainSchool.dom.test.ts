@@ -50,7 +50,11 @@ const schoolAsks = () => asked.filter((u) => u.pathname === homePaths.getTrainSc
 function post(s: MountedShell, data: unknown, origin?: string) {
   const frame = s.currentPage().element.find('iframe').element as HTMLIFrameElement
   const from = origin ?? new URL(frameSrc()!).origin
-  s.platform.webView.deliver({ ostrelBridge: BRIDGE_PROTOCOL, kind: 'message', page: '/', data: [data] }, from, frame.contentWindow)
+  s.platform.webView.deliver(
+    { ostrelBridge: BRIDGE_PROTOCOL, kind: 'message', page: '/', data: [data] },
+    from,
+    frame.contentWindow,
+  )
 }
 const orientationCalls = (s: MountedShell) => s.platform.orientation.calls.map((c) => [c.method, ...c.args])
 

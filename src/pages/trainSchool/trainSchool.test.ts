@@ -16,7 +16,11 @@ describe('the school address from a task link', () => {
 
 describe('what a message asks for', () => {
   it.each([
-    ['landscape and a picture: only the landscape', [{ unAction: true, codeUrl: 'AAAA' }], { kind: 'landscape' }],
+    [
+      'landscape and a picture: only the landscape',
+      [{ unAction: true, codeUrl: 'AAAA' }],
+      { kind: 'landscape' },
+    ],
     ['a picture', [{ codeUrl: 'AAAA', isOpen: 1 }], { kind: 'savePicture', data: 'AAAA' }],
     ['the live app', [{ isOpen: 1 }], { kind: 'launch' }],
     ['only false values', [{ unAction: false, codeUrl: '', isOpen: 0 }], { kind: 'portrait' }],

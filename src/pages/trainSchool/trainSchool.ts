@@ -19,10 +19,7 @@ export function addressFromLink(link: string): string {
 }
 
 export type SchoolAction =
-  | { kind: 'landscape' }
-  | { kind: 'savePicture'; data: string }
-  | { kind: 'launch' }
-  | { kind: 'portrait' }
+  { kind: 'landscape' } | { kind: 'savePicture'; data: string } | { kind: 'launch' } | { kind: 'portrait' }
 
 // Present, not empty, not zero.
 const truthy = (value: unknown): boolean => Boolean(value)

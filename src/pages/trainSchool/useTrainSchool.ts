@@ -40,7 +40,11 @@ export function useTrainSchool() {
       return
     }
     const projectCode = wireText(field(getStorageData('changeProjectData'), 'projectCode'))
-    const reply = await request(restPathTable.getTrainSchoolUrl, projectCode === '' ? {} : { projectCode }, 'GET')
+    const reply = await request(
+      restPathTable.getTrainSchoolUrl,
+      projectCode === '' ? {} : { projectCode },
+      'GET',
+    )
     if (reply.ok) address.value = webViewAddress(field(reply.body.data, 'url'))
   }
 

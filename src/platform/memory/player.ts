@@ -1,11 +1,6 @@
 // Memory video player and child web view: a test plays the video (`play`, `end`) and reads what
 // was opened.
-import type {
-  ChildWebViewFacility,
-  ChildWebViewOptions,
-  VideoFacility,
-  VideoPlayerOptions,
-} from '../types'
+import type { ChildWebViewFacility, ChildWebViewOptions, VideoFacility, VideoPlayerOptions } from '../types'
 import { script, type Scripted } from './script'
 
 export interface MemoryVideoPlayer {

@@ -40,7 +40,11 @@ describe('the web video player', () => {
 describe('the web child web view', () => {
   it('frames the address over its host, sandboxed away from the app, until closed', () => {
     const host = document.createElement('div')
-    const view = createWebChildWebView().open(host, { url: 'https://view.example.com/?src=a', top: 2, bottom: 5 })
+    const view = createWebChildWebView().open(host, {
+      url: 'https://view.example.com/?src=a',
+      top: 2,
+      bottom: 5,
+    })
     const frame = host.querySelector('iframe')!
     expect(frame.getAttribute('sandbox')).toBe(CHILD_SANDBOX)
     expect(CHILD_SANDBOX).not.toContain('allow-same-origin')
