@@ -17,6 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_ATTRIBUTION?: string
   readonly VITE_MAP_TILE_COORDINATES?: string
   readonly VITE_EXPRESS_TRACKING_URL?: string
+  readonly VITE_OFFICE_VIEWER_URL?: string
+  readonly VITE_LIVE_CLASS_ANDROID_PACKAGE?: string
+  readonly VITE_LIVE_CLASS_IOS_SCHEME?: string
 }
 
 interface ImportMeta {

@@ -12,7 +12,7 @@ import { handlers } from './handlers'
 
 const HOST = '127.0.0.1'
 const DEFAULT_PORT = 5180
-const API_PREFIXES = ['/rest/', '/oss/', '/geocoder/', '/placesearch/', '/__mock/']
+const API_PREFIXES = ['/rest/', '/oss/', '/geocoder/', '/placesearch/', '/__mock/', '/h5/web/']
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -29,6 +29,10 @@ export interface AppConfig {
   supportPhone: string
   /** The parcel-tracking site the express list opens (https; a path is read on the app's origin). */
   expressTrackingUrl: string
+  /** The outside viewer of office documents (https; a path is read on the app's origin); it takes the document in `src`. */
+  officeViewerUrl: string
+  /** The live-class app the training school opens: its Android package and its iOS address scheme. */
+  liveClassApp: { androidPackage: string; iosScheme: string }
   /** Read by the bundled local pages when they are built (build/hybridSettings.ts). */
   hybrid: {
     /** Where those pages load the web-view bridge script from. */
@@ -55,6 +59,11 @@ export const config: AppConfig = {
   networkTimeout: 60_000,
   supportPhone: text(env.VITE_SUPPORT_PHONE),
   expressTrackingUrl: text(env.VITE_EXPRESS_TRACKING_URL).replace(/\/+$/, ''),
+  officeViewerUrl: text(env.VITE_OFFICE_VIEWER_URL),
+  liveClassApp: {
+    androidPackage: text(env.VITE_LIVE_CLASS_ANDROID_PACKAGE),
+    iosScheme: text(env.VITE_LIVE_CLASS_IOS_SCHEME) || 'Wrenly://',
+  },
   hybrid: {
     bridgeUrl: text(env.VITE_WEBVIEW_BRIDGE_URL),
     contractBackFallbackUrl: text(env.VITE_CONTRACT_BACK_FALLBACK_URL),

@@ -7,6 +7,7 @@ import type {
   ProjectTask,
   ShopRecord,
   TodoItem,
+  TrainingItem,
   WorkbenchModule,
   WorkbenchModuleGroup,
 } from '../../src/api/types'
@@ -592,6 +593,7 @@ const REPORT_PROGRESS_TILE = tile(
   '/pages/reportProgress/index',
   icon('#7950F2', '进'),
 )
+const TRAIN_TILE = tile('m-95', '391095426549420095', '培训', '../train/train', icon('#12B886', '训'))
 
 export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup[]>> = {
   'p-1001': [
@@ -650,6 +652,7 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
         SURVEY_TILES.report,
         CLAIM_TILE,
         RECRUIT_TILE,
+        TRAIN_TILE,
       ],
     },
   ],
@@ -674,12 +677,71 @@ export const moduleGroups: Readonly<Record<string, readonly WorkbenchModuleGroup
 // ---- gates, shops, reports ----
 
 /** Whether a project asks for a training before sign-in, and its trainings. */
-export const trainings: Readonly<Record<string, { required: boolean; rows: readonly Row[] }>> = {
+// `currentProcess` is where every user starts after a reset; the training pages post progress,
+// which the sign-in gate reads back. Files are served by the demo (mock/handlers/train.ts).
+export const trainings: Readonly<Record<string, { required: boolean; rows: readonly TrainingItem[] }>> = {
   'p-1001': {
     required: true,
     rows: [
-      { id: 'tr-1', trainName: '门店签到规范', isSigninTrain: 1, currentProcess: 100 },
-      { id: 'tr-2', trainName: '夏季新品知识', isSigninTrain: 0, currentProcess: 40 },
+      {
+        id: 'tr-1',
+        trainCategoryId: 'tc-1',
+        trainTitle: '门店签到规范',
+        trainDesc: '上岗前请熟悉签到流程：\n1. 到店后打开定位；\n2. 拍摄门头照片；\n3. 提交签到。',
+        trainFileType: 1,
+        images: '/__mock/train/sign-rules.svg',
+        isSigninTrain: 1,
+        currentProcess: 100,
+        isTestAfterTrain: 1,
+        surveyId: 'ex-1',
+        surveyName: '签到上岗考试 & 复训',
+        examDuration: 30,
+      },
+      {
+        id: 'tr-3',
+        trainCategoryId: 'tc-1',
+        trainTitle: '陈列标准手册',
+        trainDesc: '门店陈列的标准与检查要点。',
+        trainFileType: 2,
+        trainFile: '/__mock/train/files/display-standard.pdf',
+        isSigninTrain: 0,
+        currentProcess: 0,
+        isTestAfterTrain: 0,
+      },
+      {
+        id: 'tr-4',
+        trainCategoryId: 'tc-1',
+        trainTitle: '促销员行为守则',
+        trainDesc: '着装、用语与服务规范。',
+        trainFileType: 2,
+        trainFile: '/__mock/train/files/CODE-OF-CONDUCT.PDF',
+        isSigninTrain: 0,
+        currentProcess: 0,
+        isTestAfterTrain: 0,
+      },
+      {
+        id: 'tr-2',
+        trainCategoryId: 'tc-2',
+        trainTitle: '夏季新品知识',
+        trainDesc: '夏季新品的卖点与试饮话术。',
+        trainFileType: 3,
+        videoFile: '/__mock/train/summer-products.webm?auth_key=demo-signature',
+        videoDuration: 0.13,
+        isSigninTrain: 0,
+        currentProcess: 40,
+        isTestAfterTrain: 0,
+      },
+      {
+        id: 'tr-5',
+        trainCategoryId: 'tc-2',
+        trainTitle: '新品价格表说明',
+        trainDesc: '各渠道的建议零售价。',
+        trainFileType: 2,
+        trainFile: '/__mock/train/files/price-notes.Docx',
+        isSigninTrain: 0,
+        currentProcess: 0,
+        isTestAfterTrain: 0,
+      },
     ],
   },
   'p-1002': { required: false, rows: [] },

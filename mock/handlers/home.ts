@@ -17,6 +17,7 @@ import { dayBounds, punchesOf } from '../data/sign'
 import { perReset } from '../db'
 import { taskRemoved } from './contracts'
 import { signInExams } from './exams'
+import { trainingList } from './train'
 import { savedTiles } from './moduleTiles'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -90,9 +91,19 @@ export const homeHandlers = [
     route(restPathTable.isTrain),
     withAuth(({ params }) => ok(trainings[String(params.projectId)]?.required ?? false)),
   ),
+  // The sign-in gate's list (`source` 1) and the training list's (`source` 2), with the user's progress.
   http.get(
     route(restPathTable.employeeTrain),
-    withAuth(({ request }) => ok(copies(trainings[param(request, 'projectId')]?.rows))),
+    withAuth(({ request, session }) =>
+      ok(
+        trainingList(
+          session.userId,
+          param(request, 'projectId'),
+          param(request, 'trainCategoryId'),
+          param(request, 'source'),
+        ),
+      ),
+    ),
   ),
   http.get(
     route(restPathTable.checkSurvey),

@@ -90,6 +90,8 @@ import { promoterRatesHandlers } from './promoterRates'
 import { reportProgressHandlers } from './reportProgress'
 // The older rate pages under /rest/report/app/.
 import { reportRatesHandlers } from './reportRates'
+// Trainings, their study records and the demo's viewer pages.
+import { trainHandlers } from './train'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -161,4 +163,5 @@ export const handlers: HttpHandler[] = [
   ...promoterRatesHandlers,
   ...reportProgressHandlers,
   ...reportRatesHandlers,
+  ...trainHandlers,
 ]

@@ -1326,3 +1326,49 @@ export interface SupervisionRate {
 
 /** One row of a supervision dashboard's detail list; its fields differ per dashboard. */
 export type SupervisionDetailRow = Record<string, unknown>
+
+/** A training category (`employeeTrainCategory`). */
+export interface TrainingCategory {
+  id?: unknown
+  categoryName?: unknown
+  [member: string]: unknown
+}
+
+/** A training: a row of `employeeTrain` and the record of `employeeTrainGet`. */
+export interface TrainingItem {
+  id?: unknown
+  trainTitle?: unknown
+  trainDesc?: unknown
+  /** 1 picture, 2 document, 3 video. */
+  trainFileType?: unknown
+  images?: unknown
+  trainFile?: unknown
+  videoFile?: unknown
+  /** The user's progress in whole percent. */
+  currentProcess?: unknown
+  studyFinishSum?: unknown
+  studySum?: unknown
+  isTestAfterTrain?: unknown
+  surveyId?: unknown
+  surveyName?: unknown
+  /** Minutes. */
+  examDuration?: unknown
+  /** Minutes. */
+  videoDuration?: unknown
+  /** 1: finished (100) before the user may sign in. */
+  isSigninTrain?: unknown
+  trainCategoryId?: unknown
+  [member: string]: unknown
+}
+
+/** A colleague's row of the study lists of a training. */
+export interface StudyRecord {
+  employeeName?: unknown
+  headImage?: unknown
+  sex?: unknown
+  isRegularEmployee?: unknown
+  readTime?: unknown
+  customerShopName?: unknown
+  currentProcess?: unknown
+  [member: string]: unknown
+}

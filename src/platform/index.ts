@@ -54,6 +54,8 @@ const KEYS = [
   'vibration',
   'keyboard',
   'placeSearch',
+  'video',
+  'childWebView',
 ] as const satisfies readonly (keyof Platform)[]
 
 // Fails to compile when a facility is added to Platform but not forwarded here.

@@ -378,6 +378,41 @@ export interface WebViewFacility {
   postToFrame(frame: unknown, data: unknown): Result<void>
 }
 
+export interface VideoPlayerOptions {
+  src: string
+  /** Where playback begins, in seconds. */
+  start: number
+  /** The play head and the video's length, in seconds, as it plays or is moved. */
+  onTimeUpdate(currentTime: number, duration: number): void
+  onEnded(): void
+}
+
+export interface VideoPlayer {
+  destroy(): void
+}
+
+/** A player with its own controls, drawn inside a host element of the page. */
+export interface VideoFacility {
+  create(host: HTMLElement, opts: VideoPlayerOptions): VideoPlayer
+}
+
+export interface ChildWebViewOptions {
+  url: string
+  /** Gaps in px between the web view and the top and bottom of the page area it covers. */
+  top: number
+  bottom: number
+}
+
+export interface ChildWebView {
+  close(): void
+}
+
+/** A web view laid over the page that has no bridge to the app: what it loads cannot reach the phone. */
+export interface ChildWebViewFacility {
+  /** Laid over `host`, the page's own area. */
+  open(host: HTMLElement, opts: ChildWebViewOptions): ChildWebView
+}
+
 /** The native plugin "Ostrel-PdfAlert" (Android): it shows the certification link; nothing comes back. */
 export interface PdfAlertPlugin {
   show(link: string): void
@@ -450,4 +485,6 @@ export interface Platform {
   vibration: VibrationFacility
   keyboard: KeyboardFacility
   placeSearch: PlaceSearchFacility
+  video: VideoFacility
+  childWebView: ChildWebViewFacility
 }

@@ -16,6 +16,8 @@ export interface PageHandle {
   setTitleButtonBadge(index: number, text: string): void
   setTitleButtonRedDot(index: number, shown: boolean): void
   getSubWindow(id: string): SubWindowHandle | null
+  /** Turns the page's edge swipe back off (false) or on, for as long as the page lives. */
+  setSwipeBack(enabled: boolean): void
 }
 
 /** Call in a page's setup (or a component of it). Null outside a page. */
@@ -33,5 +35,8 @@ export function usePage(): PageHandle | null {
     setTitleButtonBadge: (index, text) => setTitleButtonBadge(index, text, page),
     setTitleButtonRedDot: (index, shown) => setTitleButtonRedDot(index, shown, page),
     getSubWindow: (id) => getSubWindow(id, page),
+    setSwipeBack: (enabled) => {
+      page.swipeBack = enabled
+    },
   }
 }

@@ -51,6 +51,8 @@ export class PageContext {
   readonly subWindows: Record<string, SubWindowState>
   /** The page's exposed instance (defineExpose), once it is mounted. */
   readonly vm: ShallowRef<Record<string, unknown> | null> = shallowRef(null)
+  /** Set by the page: false turns its edge swipe off, whatever its route allows. */
+  swipeBack: boolean | null = null
   private life: PageLife = 'pending'
   private current = false
   private readonly hooks: { [K in HookName]: Set<HookMap[K]> } = {

@@ -1,7 +1,7 @@
 // Scripted fakes of every facility for tests. Each records its calls (`calls`, `callsTo`), can be
 // told what its next call answers (`answer`, `fail`) and has a few handles of its own
 // (`position.next`, `media.queueImages`, `device.platform = 'ios'`, `app.pressBack()`, `push.deliver`,
-// `placeSearch.places`).
+// `placeSearch.places`, `video.play`).
 // Http is real: it goes through the global fetch, so the fake back end answers it.
 import type { DevicePlatform, Platform } from '../types'
 import { createMemoryFiles, createMemoryHttp, createMemoryStorage } from './data'
@@ -9,6 +9,7 @@ import { createMemoryDevice, createMemoryPermissions, createMemoryPosition } fro
 import { createMemoryApp, createMemoryPdfAlert, createMemoryPush, createMemoryWebView } from './events'
 import { createMemoryCanvas, createMemoryImage, createMemoryMedia } from './media'
 import { createMemoryPlaceSearch } from './placeSearch'
+import { createMemoryChildWebView, createMemoryVideo } from './player'
 import {
   createMemoryCredentials,
   createMemoryKeyboard,
@@ -50,6 +51,8 @@ export function createMemoryPlatform(opts: { platform?: DevicePlatform } = {}) {
     vibration: createMemoryVibration(),
     keyboard: createMemoryKeyboard(),
     placeSearch: createMemoryPlaceSearch(),
+    video: createMemoryVideo(),
+    childWebView: createMemoryChildWebView(),
   } satisfies Platform
 }
 

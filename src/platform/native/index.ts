@@ -19,6 +19,7 @@ import {
   createWebUpdates,
 } from '../web/system'
 import { createWebViewBridge } from '../web/webView'
+import { createWebChildWebView, createWebVideo } from '../web/player'
 import type { NativeAdapters } from './adapters'
 import { createNativeDevice } from './device'
 import { createNativeFiles } from './files'
@@ -119,5 +120,7 @@ export function createNativePlatform(
       ),
       lazyKinds.placeSearch,
     ),
+    video: createWebVideo(),
+    childWebView: createWebChildWebView(),
   }
 }

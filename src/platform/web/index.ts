@@ -20,6 +20,7 @@ import {
   createWebUpdates,
 } from './system'
 import { createWebViewBridge } from './webView'
+import { createWebChildWebView, createWebVideo } from './player'
 
 // Photos, position, permissions, canvas export, saved passwords and the place search load with
 // their first use,
@@ -80,5 +81,7 @@ export function createWebPlatform(opts: { geocoder?: ReverseGeocoder } = {}): Pl
       ),
       lazyKinds.placeSearch,
     ),
+    video: createWebVideo(),
+    childWebView: createWebChildWebView(),
   }
 }
