@@ -51,7 +51,9 @@ test('the supervisor files an older claim, submits it and reads a claim with its
   await logInAsNewUser(page, '13800000002')
   await tapHomeTile(page, '更多')
   await expect(current(page).locator('.workbench__title').first()).toHaveText('考勤管理')
-  await tapHomeTile(page, '报销')
+  // "报销" alone: the group's "报销单" tiles hold the same text.
+  await page.waitForTimeout(1100)
+  await current(page).locator('.module-tile').filter({ hasText: /^\s*报销\s*$/ }).tap()
   await expect(title(page)).toHaveText('报销')
   const unsent = current(page).locator('[data-tab="0"] [data-test="claim-row"]')
   await expect(unsent).toHaveCount(2)

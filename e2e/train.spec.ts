@@ -4,7 +4,7 @@ import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 // Training in Chromium, from the login page: the promoter opens "培训", switches categories, opens
 // the picture, the PDF (the back end's viewer inside), the office document and the video; plays a
 // few seconds and goes back, and the list shows the progress; "学习记录" shows both tabs with their
-// counts; the finished training offers "去考试".
+// counts; the finished training's "去考试" opens its exam.
 
 const SHOTS = 'test-results/train'
 const rows = (page: Page) => current(page).locator('[data-test="train-row"]')
@@ -95,9 +95,12 @@ test('a promoter studies the trainings of the project', async ({ page }) => {
   await tab(page, '产品知识').tap()
   await expect(row(page, '夏季新品知识').locator('.train__progress')).toHaveText(/^(6[5-9]|[7-9]\d|100)%$/)
 
-  // The finished training offers its exam (the exam page's own road opens it).
+  // The finished training offers its exam and opens it.
   await tab(page, '岗位规范').tap()
   await expect(row(page, '门店签到规范').getByRole('button', { name: '去考试' })).toBeVisible()
   await expect(row(page, '陈列标准手册').getByRole('button', { name: '去考试' })).toHaveCount(0)
+  await guard(page)
+  await row(page, '门店签到规范').getByRole('button', { name: '去考试' }).tap()
+  await expect(current(page).locator('.exam-detail__clock')).toBeVisible()
   expect(errors).toEqual([])
 })
