@@ -29,6 +29,8 @@ async function chooseDairy(page: Page): Promise<void> {
 }
 
 test('gifts go from city stock to a shop and from the shop to customers', async ({ page }) => {
+  // Two users and three pages each: longer than one road's usual time.
+  test.setTimeout(90_000)
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
 

@@ -2,7 +2,7 @@
 // the stock, each confirmation's refusal, and the hand-off written into the form beneath.
 import { rowsOf, wireNumber, wireText } from '@/api/narrow'
 import type { PageInfo } from '@/shell/navigation'
-import { wholeNumber } from './memberForm'
+import { wholeNumber } from './memberHandOff'
 
 export interface CustomerGood {
   productId: unknown

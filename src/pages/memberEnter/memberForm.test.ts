@@ -1,29 +1,24 @@
 import { describe, expect, it } from 'vitest'
+import { editFlags, memberCode, typeEffect, type MemberCode } from './memberTypes'
+import { areaWheel, lastMatch } from './memberLists'
 import {
-  areaWheel,
   birthdayRange,
   birthdayRefusal,
   BEFORE_TODAY_REFUSED,
-  brandNames,
-  brandsFrom,
+  purchaseRange,
+  savedDateShown,
+} from './memberDates'
+import {
   customerReply,
-  editFlags,
-  giftsFrom,
-  lastMatch,
-  memberCode,
   memberPayload,
   newRecord,
   photoTooLarge,
-  productsFrom,
-  purchaseRange,
   recordFromDetail,
   resetForType,
-  savedDateShown,
   submitRefusal,
-  typeEffect,
   type FormRecord,
-  type MemberCode,
-} from './memberForm'
+} from './memberRecord'
+import { brandNames, brandsFrom, giftsFrom, productsFrom } from './memberHandOff'
 import { confirmGifts, handOff, markRefusal, typedQuantity, type CustomerGift } from './choosers'
 
 const at = (text: string) => new Date(`${text}T10:00:00`)

@@ -8,7 +8,7 @@ import { UPLOAD_FAILED } from '@/pages/components/receipt/submission'
 import { platform } from '@/platform'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
 import { runLocked } from '@/shell/tapLock'
-import { PHOTO_TOO_LARGE, photoTooLarge } from './memberForm'
+import { PHOTO_TOO_LARGE, photoTooLarge } from './memberRecord'
 
 /** `onUploaded` gets the address once the back end has stored the photo. */
 export function useConsentPhoto(onUploaded: (url: string) => void, closed: () => boolean) {

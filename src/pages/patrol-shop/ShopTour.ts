@@ -1,34 +1,24 @@
 // The visit controller: the visit's state and each step of the load, the punch and the rating.
 // Every step with a result gives a promise that rejects when its request or check fails; the
-// request layer has then shown why. The page's lists live in `view`, which the screen draws.
-import { gotoAppSetting, request, type ResponseEnvelope } from '@/api/commonFun'
+// request layer has then shown why. The page's lists live in `view`, which the screen draws. The
+// requests and questions of the loads, the rating, the position and the punch sit in `tour*`
+// modules; the controller keeps the fields they read and set.
 import { dateText, dateTimeText } from '@/api/dates'
-import * as restPathTable from '@/api/restPath'
-import { platform } from '@/platform'
-import { hideLoading, showLoading, showModal, showToast } from '@/shell/feedback'
-import { SIGN_READ } from '../components/sign/signRequests'
-import { positionAnomaly, UPLOADING_QUESTION } from '../components/sign/punch'
+import { showToast } from '@/shell/feedback'
+import { positionAnomaly } from '../components/sign/punch'
 import {
   checkInErrorCorrection,
-  correctionPrompt,
   filedCards,
-  GPS_OFF,
   NO_POSITION,
-  hotlineOf,
-  permissionStep,
-  readLookup,
-  scopeOf,
-  starFlagOf,
-  starRows,
-  successToast,
-  visitAddress,
-  visitCards,
-  visitRecord,
   type PhotoItem,
   type StarEvaluationRow,
   type VisitSlot,
   type VisitType,
 } from './patrolShop'
+import { feedbackHotline, lookUpShop, punchScope, tourReports, visitOfDay } from './tourLoads'
+import { currentPosition, requireGps, requireLocationPermission, type TourPosition } from './tourPosition'
+import { askCorrection, askWhileUploading, postPunch } from './tourPunch'
+import { askLeaveAfterRating, ratingFlag, ratingRows, saveEveryRating, saveRating } from './tourRating'
 
 /** What the screen shows of the visit. */
 export interface TourView {
@@ -39,25 +29,8 @@ export interface TourView {
   ratingOpen: boolean
 }
 
-/** A step that did not go through; the user has been told (or it needed no word). */
-export class StepStopped extends Error {
-  constructor(step: string) {
-    super(step)
-    this.name = 'StepStopped'
-  }
-}
-
 /** How a punch road ended: posted, the rating popup opened, the user said no, or stopped. */
 export type PunchOutcome = 'sent' | 'rating' | 'declined' | 'stopped'
-
-/** A request whose refusal or loss stops the step. */
-async function call(path: string, data: unknown, method = 'GET'): Promise<ResponseEnvelope> {
-  const reply = await request(path, data, method, SIGN_READ)
-  if (!reply.ok) throw new StepStopped(path)
-  return reply.body
-}
-
-const ANDROID_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 
 /** The controller's data fields (its methods and `view` left out). */
 type FieldName = Exclude<
@@ -118,19 +91,7 @@ export class ShopTour {
   }
 
   async getAStore(): Promise<true> {
-    const body = await call(restPathTable.queryShop, {
-      longitude: this.longitude ?? '',
-      latitude: this.latitude ?? '',
-      projectId: this.projectId ?? '',
-      shopId: this.customerShopId ?? '',
-      pageNum: 1,
-      pageSize: 1,
-    })
-    const hit = readLookup(body.data)
-    if (!hit) {
-      showToast({ title: '请选择门店', icon: 'none' })
-      throw new StepStopped('getAStore')
-    }
+    const hit = await lookUpShop(this)
     this.distance = hit.distance
     this.customerShopAddress = hit.shopAdders
     this.customerShopName = hit.shopName
@@ -138,22 +99,17 @@ export class ShopTour {
   }
 
   async getFeedbackPhones(): Promise<true> {
-    this.yyzxPhone = hotlineOf((await call(restPathTable.yyzxPhone, {})).data)
+    this.yyzxPhone = await feedbackHotline()
     return true
   }
 
   async getProjectStarConfiguration(): Promise<boolean> {
-    const body = await call(restPathTable.getProjectSchedulingAttendance, { projectId: this.projectId })
-    this.showStarEvaluationStatus = starFlagOf(body.data)
+    this.showStarEvaluationStatus = await ratingFlag(this.projectId)
     return this.showStarEvaluationStatus === 1
   }
 
   async getStarEvaluationList(): Promise<true> {
-    const body = await call(restPathTable.getStarEvaluation, {
-      customerShopId: this.customerShopId,
-      projectId: this.projectId,
-    })
-    this.view.rateArray = starRows(body.data)
+    this.view.rateArray = await ratingRows(this)
     return true
   }
 
@@ -176,44 +132,19 @@ export class ShopTour {
    * closes and "好的" goes on with the leave punch from its shop lookup.
    */
   async saveStarFeedback(): Promise<PunchOutcome> {
-    const saved = await Promise.all(
-      this.view.rateArray.map((row) =>
-        this.saveStar(row).then(
-          () => true,
-          () => false,
-        ),
-      ),
-    )
-    if (saved.some((ok) => !ok)) return 'stopped'
+    if (!(await saveEveryRating(this.view.rateArray, (row) => this.saveStar(row)))) return 'stopped'
     this.view.ratingOpen = false
     if (!(await this.whetherTheRatedSuccessIsOffTheStore())) return 'declined'
     return this.punchFromLookup()
   }
 
-  async saveStar(row: StarEvaluationRow): Promise<true> {
-    await call(
-      restPathTable.saveStarEvaluation,
-      {
-        customerShopId: this.customerShopId,
-        projectId: this.projectId,
-        employeeId: row.employeeId,
-        employeeName: row.employeeName,
-        star: row.star,
-      },
-      'POST',
-    )
-    return true
+  saveStar(row: StarEvaluationRow): Promise<true> {
+    return saveRating(this, row)
   }
 
   /** True for "好的": the leave punch goes on. */
-  async whetherTheRatedSuccessIsOffTheStore(): Promise<boolean> {
-    const answer = await showModal({
-      title: '提示',
-      content: '评级成功,是否进行离店!',
-      cancelText: '暂不',
-      confirmText: '好的',
-    })
-    return answer.confirm
+  whetherTheRatedSuccessIsOffTheStore(): Promise<boolean> {
+    return askLeaveAfterRating()
   }
 
   async checkInErrorCorrection(): Promise<boolean> {
@@ -258,41 +189,20 @@ export class ShopTour {
     return 'sent'
   }
 
-  async correctionCheckInPrompt(): Promise<boolean> {
-    const answer = await showModal({
-      content: correctionPrompt({
-        signinAddress: this.signinAddress,
-        shopAddress: this.customerShopAddress ?? '',
-        distance: this.distance,
-        hotline: this.yyzxPhone,
-      }),
-      cancelText: '否',
-      confirmText: '是',
+  correctionCheckInPrompt(): Promise<boolean> {
+    return askCorrection({
+      signinAddress: this.signinAddress,
+      shopAddress: this.customerShopAddress ?? '',
+      distance: this.distance,
+      hotline: this.yyzxPhone,
     })
-    return answer.confirm
   }
 
   /** Sends the punch; the cards reload beside the toast, and the punch ends once they show it. */
   async inStoreToCheckInTheStore(): Promise<true> {
-    const type = this.signinType ?? 9
     this.signinDate = dateText(this.now())
     this.signinTime = dateTimeText(this.now())
-    const record = visitRecord({
-      signinType: type,
-      photos: this.signinImage,
-      signinAddress: this.signinAddress,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      customerShopId: this.customerShopId ?? '',
-      employeeId: this.employeeId,
-      projectId: this.projectId ?? '',
-      signinTime: this.signinTime,
-      signinExceptionType: this.signinExceptionType,
-      distance: this.distance,
-      signinDate: this.signinDate,
-    })
-    const body = await call(restPathTable.employeeSigninDetailEnterleave, record, 'POST')
-    showToast({ title: successToast(type, body), icon: 'none', duration: 3000 })
+    const record = await postPunch({ ...this, signinType: this.signinType ?? 9 })
     const shown = await this.enterTheStoreToCheckInTheStore().catch(() => false)
     if (!shown) {
       const cards = filedCards(this.view.todaySPatrolStore, record, this.signinAddress)
@@ -303,70 +213,43 @@ export class ShopTour {
   }
 
   /** True to go on when photos are still uploading (or none is). */
-  async whetherToUploadAPicture(): Promise<boolean> {
-    if (!this.signinImage.some((p) => p.loading === true)) return true
-    return (await showModal({ content: UPLOADING_QUESTION })).confirm
+  whetherToUploadAPicture(): Promise<boolean> {
+    return askWhileUploading(this.signinImage)
   }
 
   async projectAttendanceConfiguration(): Promise<true> {
-    const body = await call(`${restPathTable.signinScope}/${this.projectId ?? ''}`, {})
-    this.projectErrorCorrectionDistance = scopeOf(body.data)
+    this.projectErrorCorrectionDistance = await punchScope(this.projectId)
     this.scopeKnown = true
     return true
   }
 
   /** The day's visit; false when it came without one (the cards stay). */
   async enterTheStoreToCheckInTheStore(): Promise<boolean> {
-    const body = await call(restPathTable.querySigninDetail, {
-      customerShopId: this.customerShopId,
-      projectId: this.projectId,
-    })
-    const cards = visitCards(body.data, this.signinAddress, this.customerShopId ?? '')
+    const cards = await visitOfDay(this, this.signinAddress)
     if (!cards) return false
     this.view.todaySPatrolStore = cards.cards
     this.view.patrolStoreSignInDetail = cards.history
     return true
   }
 
-  async detectPositioningPermissions(): Promise<true> {
-    const status = await platform.permissions.request(platform.device.isIOS() ? 'location' : ANDROID_LOCATION)
-    const step = permissionStep(status)
-    if (step.granted) return true
-    const answer = await showModal({ ...step.modal, showCancel: false })
-    if (step.settings && answer.confirm) gotoAppSetting('location')
-    throw new StepStopped('detectPositioningPermissions')
+  detectPositioningPermissions(): Promise<true> {
+    return requireLocationPermission()
   }
 
-  async testGpsPermission(): Promise<true> {
-    if (platform.device.platform !== 'android' || (await platform.position.gpsEnabled())) return true
-    await showModal(GPS_OFF)
-    await platform.position.openLocationSettings()
-    throw new StepStopped('testGpsPermission')
+  testGpsPermission(): Promise<true> {
+    return requireGps()
   }
 
-  async getTheCurrentCoordinates(): Promise<{
-    longitude: number
-    latitude: number
-    address: string
-    type: string
-  }> {
-    showLoading({ title: '定位中...' })
-    let result
-    try {
-      result = await platform.position.getLocation({ withAddress: true })
-    } finally {
-      hideLoading()
-    }
-    if (!result.ok) throw new StepStopped(result.error.message)
-    this.longitude = result.value.longitude
-    this.latitude = result.value.latitude
-    this.signinAddress = visitAddress(result.value.address)
-    return { longitude: this.longitude, latitude: this.latitude, address: this.signinAddress, type: 'gcj02' }
+  async getTheCurrentCoordinates(): Promise<TourPosition & { type: string }> {
+    const position = await currentPosition()
+    this.longitude = position.longitude
+    this.latitude = position.latitude
+    this.signinAddress = position.address
+    return { ...position, type: 'gcj02' }
   }
 
   async tourReportTest(): Promise<true> {
-    const body = await call(restPathTable.projectTaskPatrolShop, { customerShopId: this.customerShopId })
-    this.view.tourReportList = Array.isArray(body.data) ? body.data : []
+    this.view.tourReportList = await tourReports(this.customerShopId)
     return true
   }
 }

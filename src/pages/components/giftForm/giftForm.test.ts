@@ -1,25 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import type { GiftFormField, GiftFormRow } from '@/api/types'
+import type { GiftRow, RuleOptions } from './giftRows'
+import { applyFilter, fullLoad } from './giftLoad'
 import {
-  applyFilter,
-  barButtons,
-  collect,
-  fullLoad,
   inputKind,
-  missingRemarks,
-  missingRequired,
   numberBounds,
   numberChange,
   photoLimit,
   photoReport,
+  shownText,
+  valueChange,
+} from './giftInputs'
+import {
+  barButtons,
+  collect,
+  missingRemarks,
+  missingRequired,
   remarkText,
   requiredText,
   saveBody,
-  shownText,
-  valueChange,
-  type GiftRow,
-  type RuleOptions,
-} from './giftForm'
+} from './giftSaveRules'
 import { GIFT_CHECK } from './giftFormVariants'
 
 const f = (fieldName: string, over: Partial<GiftFormField> = {}): GiftFormField => ({

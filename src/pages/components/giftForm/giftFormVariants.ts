@@ -3,7 +3,8 @@ import { sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { GiftFormModel } from '@/api/types'
 import { NO_SHOP_TO_SUBMIT } from '../reportTexts/reportTexts'
-import type { RuleOptions, SaveKind, SubmittedButtons } from './giftForm'
+import type { RuleOptions } from './giftRows'
+import type { SaveKind, SubmittedButtons } from './giftSaveRules'
 
 /** What a list request is built from. */
 export interface ListAsk {

@@ -9,6 +9,7 @@ import { showModal, showToast } from '@/shell/feedback'
 import { runLocked } from '@/shell/tapLock'
 import { saveRefusal, type LoadState } from '../reportKit/loadState'
 import { savedText } from '../reportTexts/reportTexts'
+import type { GiftRow } from './giftRows'
 import {
   collect,
   isDraftOf,
@@ -18,9 +19,8 @@ import {
   requiredText,
   saveBody,
   type BarButton,
-  type GiftRow,
   type SaveKind,
-} from './giftForm'
+} from './giftSaveRules'
 import type { GiftFormVariant } from './giftFormVariants'
 
 export interface GiftFormSaveSource {

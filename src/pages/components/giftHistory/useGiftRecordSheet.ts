@@ -5,7 +5,8 @@ import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import { readReportEntry } from '@/api/reportTypes'
 import type { Query } from '@/shell/url'
-import { fullLoad, type GiftRow } from '../giftForm/giftForm'
+import type { GiftRow } from '../giftForm/giftRows'
+import { fullLoad } from '../giftForm/giftLoad'
 
 export interface RecordSheetConfig {
   path: string

@@ -7,7 +7,8 @@ import { readReportEntry } from '@/api/reportTypes'
 import type { GiftFormModel } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import type { Query } from '@/shell/url'
-import { fullLoad, type GiftRow } from '../giftForm/giftForm'
+import type { GiftRow } from '../giftForm/giftRows'
+import { fullLoad } from '../giftForm/giftLoad'
 import type { ListAsk } from '../giftForm/giftFormVariants'
 
 export interface RecordViewConfig {
