@@ -3,25 +3,21 @@ import type { CostExpense, CostExpenseDetail } from '@/api/types'
 import {
   addLine,
   amountOf,
-  atBottom,
   chooseCity,
   choosePerson,
   chooseSubject,
   claimTotal,
   CITY_PLACEHOLDER,
-  emptyTab,
-  listQuery,
   loadedClaim,
   namesLine,
   newLine,
   sendPlan,
   sendRefusal,
-  settledText,
   SUBJECT_PLACEHOLDER,
   subjectOptions,
   withApplyNo,
-  withPage,
 } from './expense'
+import { atBottom, emptyTab, listQuery, settledText, withPage } from './expenseList'
 
 const company = { sysCompanyId: 'c-01', sysProfitCenterId: 'pc-01' }
 const shenzhen = {

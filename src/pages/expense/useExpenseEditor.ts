@@ -23,7 +23,6 @@ import {
   choosePerson,
   chooseSubject,
   claimTotal,
-  listQuery,
   loadedClaim,
   namesLine,
   newLine,
@@ -36,6 +35,7 @@ import {
   type SendKind,
   type SendPlan,
 } from './expense'
+import { listQuery } from './expenseList'
 
 export function useExpenseEditor() {
   const project = asProject(getStorageData('changeProjectData')) ?? {}

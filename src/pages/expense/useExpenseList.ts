@@ -12,16 +12,8 @@ import { showToast } from '@/shell/feedback'
 import { onReachBottom, onUnload } from '@/shell/lifecycle'
 import { runLocked } from '@/shell/tapLock'
 import { buildUrl } from '@/shell/url'
-import {
-  atBottom,
-  BACK_EVENT,
-  emptyTab,
-  listQuery,
-  TABS,
-  VIEW_LEFT_EVENT,
-  withPage,
-  type TabState,
-} from './expense'
+import { BACK_EVENT, VIEW_LEFT_EVENT } from './expense'
+import { atBottom, emptyTab, listQuery, TABS, withPage, type TabState } from './expenseList'
 
 /** How long after a delete the first tab loads again. */
 export const RELOAD_AFTER_DELETE_MS = 300
