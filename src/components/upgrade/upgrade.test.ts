@@ -6,7 +6,6 @@ import type { DownloadProgress, DownloadResponse, DownloadTask, HttpResult } fro
 import { answerModal, feedbackState, resetFeedback } from '@/shell/feedback'
 import {
   chooseOpening,
-  createUpgrader,
   DOWNLOAD_FAILED,
   keptPackageStep,
   parseVersionRecord,
@@ -15,6 +14,7 @@ import {
   UPDATE_CANCELLED,
   type AppVersionRecord,
 } from './upgrade'
+import { createUpgrader } from './upgrader'
 
 const APK = 'https://cdn.example.com/app/kestrova-2.1.0.apk'
 const WGT = 'https://cdn.example.com/app/kestrova-2.1.0.wgt'
