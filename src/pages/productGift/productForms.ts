@@ -7,15 +7,8 @@ import type { ReportField, ReportRow, ReportType } from '@/api/reportTypes'
 import * as restPathTable from '@/api/restPath'
 import { floatAdd, floatSub } from '@/api/tool'
 import { FRESHNESS_FORM, PER_TYPE_FORM, type FieldKitOptions } from '../components/reportKit/kitOptions'
-import {
-  decimalPlacesOf,
-  FRESHNESS_ROWS,
-  PER_TYPE_ROWS,
-  photoUrls,
-  rowFields,
-  templateRequestPath,
-  type RowBuildOptions,
-} from '../components/reportKit/model'
+import { decimalPlacesOf, FRESHNESS_ROWS, PER_TYPE_ROWS, photoUrls, rowFields, type RowBuildOptions } from '../components/reportKit/model'
+import { templateRequestPath } from '../components/reportKit/templateRequests'
 
 export const NOTHING_FILLED = '请填写产品信息'
 

@@ -16,13 +16,8 @@ import * as restPathTable from '@/api/restPath'
 import { asProject, projectView } from '@/api/types'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { useAppStore } from '@/store'
-import {
-  buildRows,
-  isRecordId,
-  mergeSavedRows,
-  SALES_ROWS,
-  templateRequestPath,
-} from '../components/reportKit/model'
+import { buildRows, isRecordId, mergeSavedRows, SALES_ROWS } from '../components/reportKit/model'
+import { templateRequestPath } from '../components/reportKit/templateRequests'
 import { alignedEcho, lookupId, openingStockOf, photoItemsOf } from './DailySales'
 import { createSalesState, type SalesProfile } from './salesState'
 

@@ -20,7 +20,7 @@ import { showToast } from '@/shell/feedback'
 import { redirectTo } from '@/shell/navigation'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
 import { setNavigationBarTitle, targetPage } from '@/shell/titleBar'
-import { templateRequestPath } from '../components/reportKit/model'
+import { templateRequestPath } from '../components/reportKit/templateRequests'
 import type { PhotoUploads } from '../components/reportKit/photoUploads'
 import { mayConfirm } from './salesConfirm'
 import {

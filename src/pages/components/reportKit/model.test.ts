@@ -23,8 +23,8 @@ import {
   SALES_ROWS,
   shownQuestions,
   takesWholeLine,
-  templateRequestPath,
 } from './model'
+import { templateRequestPath } from './templateRequests'
 
 const field = (fieldName: string, dataType: string, over: Partial<ReportFieldWire> = {}) =>
   readReportField({ fieldName, optionName: fieldName, dataType, isAppShow: 1, ...over })
