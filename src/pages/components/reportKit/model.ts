@@ -1,5 +1,5 @@
 // The rules every report form shares: rows built from a template's fields, saved rows matched to
-// form rows, the input names, the field layout, the help text fold and the template requests.
+// form rows, the input names, the field layout and the help text fold.
 // Pure: the forms and the field kit bind them.
 import {
   readCollectType,
