@@ -120,7 +120,11 @@ export function recognitionStub(entries: readonly Record<string, unknown>[], url
 }
 
 /** An attachment of an uploaded picture: its name and suffix around the first point of its file name. */
-export function attachmentOf(url: string): { attachmentPath: string; attachmentName: string; attachmentSuffix: string } {
+export function attachmentOf(url: string): {
+  attachmentPath: string
+  attachmentName: string
+  attachmentSuffix: string
+} {
   const last = url.split('/').pop() ?? ''
   const point = last.indexOf('.')
   return {

@@ -73,9 +73,7 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
     () => store.documentContainer.projectId,
     (projectId, before) => {
       if (wireText(projectId) === '' || projectId === before) return
-      store
-        .getReimbursementData({ projectId, cityId: store.documentContainer.cityId })
-        .catch(() => {})
+      store.getReimbursementData({ projectId, cityId: store.documentContainer.cityId }).catch(() => {})
     },
   )
 

@@ -118,7 +118,8 @@ export function budgetProjectFields(row: WireRow): ClaimHeader {
   return fields
 }
 
-const orZero = (value: unknown): unknown => (value === undefined || value === null || value === '' ? 0 : value)
+const orZero = (value: unknown): unknown =>
+  value === undefined || value === null || value === '' ? 0 : value
 
 /** A line's fields from a subject and its composition; the suggested amount replaces a typed one. */
 export function subjectFields(
