@@ -136,7 +136,7 @@ describe('recognition hand-over and attachments', () => {
 })
 
 describe('opening guards', () => {
-  it.each([
+  it.each<[Record<string, unknown>, string | null, string | null]>([
     [{}, '请选择预算项目信息', '请选择项目信息'],
     [{ expenseProjectId: 'p-1' }, '请选择预算项目信息', '请选择项目信息'],
     [{ projectId: 'p-2' }, '请选择报销项目信息', null],
