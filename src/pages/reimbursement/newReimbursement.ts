@@ -100,7 +100,8 @@ export interface SaveRequest {
 
 /** "保存" (0) or "保存并提交" (1): a claim with an id is updated in its new state, else added. */
 export function saveRequest(submission: ClaimSubmission, mode: SaveMode): SaveRequest {
-  const body = structuredClone(submission)
+  // The body's lists are copies already; only the state is set here.
+  const body: ClaimSubmission = { ...submission }
   if (wireText(body.id) !== '') {
     body.flowStatus = mode === 1 ? ExpenseFlowStatus.submitted : ExpenseFlowStatus.saved
     return { path: restPathTable.expenseUpdate, method: 'PUT', body, done: '编辑成功!' }
