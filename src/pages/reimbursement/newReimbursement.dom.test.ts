@@ -5,7 +5,7 @@ import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { answerActionSheet, feedbackState } from '@/shell/feedback'
 import { useReimbursementStore } from '@/store/reimbursement'
-import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
+import { backendUrl, clearFaults, injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { claimRecords } from '~mock/handlers/claims'
 
@@ -103,7 +103,7 @@ describe('claim editor saves', () => {
     expect(saves).toEqual([`PUT ${restPathTable.expenseUpdate} ${status}`])
   })
 
-  it('keeps the save refused while the claim to change failed to load', async () => {
+  it('keeps the save refused while the claim to change failed to load, until a retry has it', async () => {
     injectFault(`${restPathTable.expense}/x-01`, { kind: 'code', code: 500, msg: '报销单不存在' })
     shell = await mountRoute(EDITOR, { id: 'x-01' }, { platform: memory })
     await shell.flush()
@@ -111,6 +111,12 @@ describe('claim editor saves', () => {
     await button('保存').trigger('click')
     await shell.flush()
     expect(saves).toEqual([])
+    clearFaults()
+    await page().find('[data-test="retry"]').trigger('click')
+    await vi.waitFor(() => expect(useReimbursementStore().documentContainer.id).toBe('x-01'))
+    await shell.flush()
+    expect(button('保存').attributes('disabled')).toBeUndefined()
+    expect(page().find('[data-test="load-retry"]').exists()).toBe(false)
   })
 
   it('leaves the buttons for another try after a refused save', async () => {

@@ -47,8 +47,10 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
   const store = useReimbursementStore()
   const claim = computed(() => store.getAReimbursementContainer)
   const pending = createPendingChanges()
-  /** False while a claim to change has not arrived: nothing may be saved in its place. */
-  const loaded = ref(true)
+  /** A claim to change that has not arrived refuses every save: nothing is filed in its place. */
+  const loadState = ref<'new' | 'loading' | 'loaded' | 'failed'>('new')
+  const loaded = computed(() => loadState.value === 'new' || loadState.value === 'loaded')
+  let claimId = ''
   const saving = ref(false)
   const picturing = ref(false)
   const deleteKey = ref<string | null>(null)
@@ -57,15 +59,21 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
 
   async function open(query: Record<string, string>): Promise<void> {
     store.EMPTY_DOCUMENTS()
-    const id = query.id ?? ''
-    if (id === '') return
+    claimId = query.id ?? ''
+    if (claimId === '') return
     setNavigationBarTitle('修改报销单')
-    loaded.value = false
+    await loadClaim()
+  }
+
+  async function loadClaim(): Promise<void> {
+    if (claimId === '' || loadState.value === 'loading' || loadState.value === 'loaded') return
+    loadState.value = 'loading'
     try {
-      await store.getAReimbursement(id)
-      loaded.value = true
+      await store.getAReimbursement(claimId)
+      loadState.value = 'loaded'
     } catch {
-      // The failure has been shown; the page stays refused.
+      // The failure has been shown; saves stay refused until a retry has the claim.
+      loadState.value = 'failed'
     }
   }
 
@@ -240,6 +248,8 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
   return {
     claim,
     loaded,
+    loadFailed: computed(() => loadState.value === 'failed'),
+    retryLoad: loadClaim,
     saving,
     saveLocked,
     deleteKey,
