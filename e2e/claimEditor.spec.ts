@@ -57,6 +57,7 @@ test('the supervisor files a new claim with two payees and two invoices', async 
   await current(page).getByTestId('payee-role').locator('.mypicker').tap()
   await pickInWheel(page, '督导')
   await expect(current(page).getByTestId('picker-row')).toHaveCount(2)
+  await shot(page, 'payees')
   await pick(page, '选择报销人员', ['王丽华'])
   await expect(editor().getByTestId('claim-line')).toHaveCount(2)
 
