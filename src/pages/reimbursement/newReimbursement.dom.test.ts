@@ -140,6 +140,21 @@ describe('claim editor saves', () => {
 })
 
 describe('claim editor guards and inputs', () => {
+  it('shows one delete mask at a time and deletes that entry without a question', async () => {
+    const store = await openFilled()
+    store.ADDITIONAL_ATTACHMENT_DETAILS([{ attachmentName: 'a', attachmentPath: 'https://oss.test/a.jpg' }])
+    await shell!.flush()
+    await page().find('[data-testid="claim-line"]').trigger('contextmenu')
+    await page().find('[data-testid="claim-invoice"]').trigger('contextmenu')
+    const masks = page().findAll('.claim-editor__mask')
+    expect(masks).toHaveLength(1)
+    await masks[0]!.find('button').trigger('click')
+    expect(store.invoiceDetails).toEqual([])
+    expect(store.reimbursement).toHaveLength(1)
+    expect(page().findAll('.claim-editor__mask')).toHaveLength(0)
+    expect(feedbackState.actionSheet).toBeFalsy()
+  })
+
   it.each([
     [{}, '[data-testid="add-line"]', '请选择预算项目信息'],
     [{ projectId: 'p-1002' }, '[data-testid="add-line"]', '请选择报销项目信息'],
