@@ -139,6 +139,17 @@ describe('claim editor saves', () => {
   })
 })
 
+it('gives a waiting amount to a loaded line marked deleted since', async () => {
+  shell = await mountRoute(EDITOR, { id: 'x-06' }, { platform: memory })
+  const store = useReimbursementStore()
+  await vi.waitFor(() => expect(store.reimbursement).toHaveLength(2))
+  await shell.flush()
+  await page().find('input[name="expenseAmount"]').setValue('12.345')
+  store.DELETE_THE_SPECIFIED_RETRIBUTION(store.reimbursement[0]!.key)
+  ;(shell.currentPage().vm as { flushPending(): void }).flushPending()
+  expect(store.reimbursement[0]).toMatchObject({ id: 'd-61', sysDeleted: 1, expenseAmount: 12.34 })
+})
+
 describe('claim editor guards and inputs', () => {
   it('shows one delete mask at a time and deletes that entry without a question', async () => {
     const store = await openFilled()

@@ -82,16 +82,21 @@ describe('claim pickers', () => {
 
   it('marks only the chosen budget row of a project whose subjects share a beginning, and keeps the lines', async () => {
     const store = await openPicker('selectionProject')
+    // A line added while the claim was in another city keeps that city.
+    store.ADDITIONAL_REIMBURSEMENT_SINGLE_CONTAINER({ cityId: '310100', provinceId: '310000' })
     store.ADDITIONAL_REIMBURSEMENT([{ employeeId: 'u-promoter', normSubjectName: '物料费' }])
-    store.ADDITIONAL_REIMBURSEMENT_SINGLE_CONTAINER({ cityId: 'elsewhere', provinceId: 'elsewhere' })
-    store.ADDITIONAL_REIMBURSEMENT_SINGLE_CONTAINER({ cityId: '440300', provinceId: '440000' })
     await rowWith('差旅费补贴').trigger('click')
     expect(rows().filter((row) => row.attributes('aria-checked') === 'true')).toHaveLength(1)
     await confirm()
     expect(shell!.stack()).toHaveLength(1)
     expect(store.documentContainer).toMatchObject({ projectId: 'p-1002', companyCode: 'C001' })
     expect(store.documentContainer.normSubjectName).toBeUndefined()
-    expect(store.reimbursement[0]).toMatchObject({ normSubjectName: '物料费', cityId: '440300' })
+    expect(store.documentContainer).toMatchObject({ cityId: '440300', provinceId: '440000' })
+    expect(store.reimbursement[0]).toMatchObject({
+      normSubjectName: '物料费',
+      cityId: '310100',
+      provinceId: '310000',
+    })
   })
 
   it('adds payees already on the claim again, and filters by role', async () => {
