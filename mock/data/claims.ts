@@ -191,18 +191,170 @@ export const CLAIM_DICTIONARIES: Readonly<Record<string, readonly DictionaryEntr
   [INVOICE_PURPOSE_DICTIONARY]: INVOICE_PURPOSES,
 }
 
-/** The balance of a budget project in a city. */
+/** A budget project with one budget subject and its balance in a city. */
 export interface BudgetBalance {
   projectId: string
+  projectCode: string
+  projectName: string
+  normSubjectName: string
+  companyId: string
+  companyCode: string
+  companyName: string
+  profitCenterId: string
+  profitCenterCode: string
+  profitCenterName: string
+  province: string
+  provinceId: string
+  city: string
   cityId: string
   reimbursableAmount: number
   reimbursementAmount: number
 }
 
+const budget = (
+  project: Pick<BudgetBalance, 'projectId' | 'projectCode' | 'projectName'>,
+  normSubjectName: string,
+  reimbursableAmount: number,
+  reimbursementAmount: number,
+): BudgetBalance => ({
+  ...project,
+  normSubjectName,
+  companyId: 'co-1',
+  companyCode: 'C001',
+  companyName: '上海星河日化有限公司',
+  profitCenterId: 'pc-1',
+  profitCenterCode: 'PC01',
+  profitCenterName: '华东利润中心',
+  province: '广东省',
+  provinceId: '440000',
+  city: '深圳市',
+  cityId: '440300',
+  reimbursableAmount,
+  reimbursementAmount,
+})
+
+const HOMECARE_BUDGET = { projectId: 'p-1002', projectCode: 'XH2025', projectName: '星河日化门店陈列项目' }
+const DAIRY_BUDGET = { projectId: 'p-1001', projectCode: 'PJ1001', projectName: '晨曦乳业夏季门店促销项目' }
+
+/** A project comes once per budget subject; "差旅费" and "差旅费补贴" share a beginning. */
 export const BUDGET_BALANCES: readonly BudgetBalance[] = [
-  { projectId: 'p-1002', cityId: '440300', reimbursableAmount: 18000, reimbursementAmount: 4650.5 },
-  { projectId: 'p-1001', cityId: '440300', reimbursableAmount: 9000, reimbursementAmount: 1200 },
+  budget(HOMECARE_BUDGET, '差旅费', 18000, 4650.5),
+  budget(HOMECARE_BUDGET, '差旅费补贴', 6000, 300),
+  budget(HOMECARE_BUDGET, '物料费', 12000, 2200),
+  budget(DAIRY_BUDGET, '物料费', 9000, 1200),
 ]
+
+/** The payees of the claims' projects: supervisors (`sysRoleId` 1) and promoters, with bank data. */
+export const CLAIM_PAYEES = [
+  {
+    employeeId: 'u-supervisor',
+    employeeName: '王丽华',
+    employeeCode: 'E0002',
+    sysRoleId: 1,
+    phone: '13800000002',
+    bankCardRegister: '招商银行深圳分行',
+    bankAccount: '6225880212345678',
+    city: '深圳市',
+    cityId: '440300',
+    projectIds: ['p-1001', 'p-1002'],
+  },
+  {
+    employeeId: 'u-promoter',
+    employeeName: '陈志远',
+    employeeCode: 'E0001',
+    sysRoleId: 2,
+    phone: '13800000001',
+    bankCardRegister: '中国工商银行深圳分行',
+    bankAccount: '6222020200112233',
+    city: '深圳市',
+    cityId: '440300',
+    projectIds: ['p-1001', 'p-1002'],
+  },
+  {
+    employeeId: 'u-promoter-2',
+    employeeName: '刘晓燕',
+    employeeCode: 'E0005',
+    sysRoleId: 2,
+    phone: '13800000005',
+    bankCardRegister: '中国建设银行深圳分行',
+    bankAccount: '6217000012345566',
+    city: '深圳市',
+    cityId: '440300',
+    projectIds: ['p-1002'],
+  },
+  {
+    employeeId: 'u-supervisor-2',
+    employeeName: '赵建国',
+    employeeCode: 'E0006',
+    sysRoleId: 1,
+    phone: '13800000006',
+    bankCardRegister: '中国银行深圳分行',
+    bankAccount: '6013820012349988',
+    city: '深圳市',
+    cityId: '440300',
+    projectIds: ['p-1002'],
+  },
+] as const
+
+/** The expense subjects of a budget project in a city. */
+export const EXPENSE_SUBJECTS = [
+  {
+    normSubjectId: 'ns-1',
+    normSubjectCode: 'NS01',
+    normSubjectName: '差旅费',
+    budgetSubjectId: 'bs-1',
+    budgetSubjectCode: 'BS01',
+    budgetSubjectName: '差旅费',
+    subject: '6601',
+    normSubjectUnitAmount: 150,
+    subjectUnitAmount: 150,
+    reimbursableAmount: 13349.5,
+    projectId: 'p-1002',
+    cityId: '440300',
+  },
+  {
+    normSubjectId: 'ns-2',
+    normSubjectCode: 'NS02',
+    normSubjectName: '物料费',
+    budgetSubjectId: 'bs-2',
+    budgetSubjectCode: 'BS02',
+    budgetSubjectName: '物料费',
+    subject: '6602',
+    normSubjectUnitAmount: 200,
+    subjectUnitAmount: 200,
+    reimbursableAmount: 9800,
+    projectId: 'p-1002',
+    cityId: '440300',
+  },
+  {
+    normSubjectId: 'ns-3',
+    normSubjectCode: 'NS03',
+    normSubjectName: '通讯补贴',
+    budgetSubjectId: 'bs-3',
+    budgetSubjectCode: 'BS03',
+    budgetSubjectName: '通讯费',
+    subject: '6603',
+    normSubjectUnitAmount: 100,
+    subjectUnitAmount: 100,
+    reimbursableAmount: 2000,
+    projectId: 'p-1002',
+    cityId: '440300',
+  },
+  {
+    normSubjectId: 'ns-4',
+    normSubjectCode: 'NS02',
+    normSubjectName: '物料费',
+    budgetSubjectId: 'bs-2',
+    budgetSubjectCode: 'BS02',
+    budgetSubjectName: '物料费',
+    subject: '6602',
+    normSubjectUnitAmount: 200,
+    subjectUnitAmount: 200,
+    reimbursableAmount: 7800,
+    projectId: 'p-1001',
+    cityId: '440300',
+  },
+] as const
 
 /** The suggested amount of a subject, by `normSubjectCode`. */
 export const SUBJECT_COMPOSITIONS: Readonly<Record<string, { execAmount: number; referenceAmount: number }>> =

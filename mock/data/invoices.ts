@@ -173,6 +173,17 @@ export function seedInvoices(): InvoiceRecords {
         taxi('inv-62', 5, '80901020', 370, { flowStatusName: '已报销', expenseApplyNo: 'BX202500006' }),
       ),
       of('u-supervisor', 0, taxi('inv-63', 7, '90102030', 88)),
+      // Approved and free: the claim editor's invoice picker offers these.
+      of(
+        'u-supervisor',
+        0,
+        vat('inv-71', 3, '11223344', 452, 52, { approveStatus: 1, ocrDiscern: 1, companyCode: 'C001' }),
+      ),
+      of(
+        'u-promoter-2',
+        0,
+        taxi('inv-72', 4, '22334455', 64, { approveStatus: 1, companyCode: 'C001', invoiceOwnerBy: '刘晓燕' }),
+      ),
     ],
   }
 }

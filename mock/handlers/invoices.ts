@@ -37,6 +37,28 @@ const deletable = (seed: InvoiceSeed): boolean =>
   numberOf(seed.invoice.invoiceStatus) !== -1
 
 export const invoicesHandlers = [
+  http.post(
+    route(paths.expenseInvoiceList),
+    withAuth(async ({ request }) => {
+      const body = await bodyOf(request)
+      const owners = Array.isArray(body.invoiceOwnerIdList) ? body.invoiceOwnerIdList.map(text) : []
+      const tag = text(body.invoiceTag).trim()
+      const company = text(body.companyCode)
+      const rows = invoiceRecords()
+        .invoices.map((seed) => seed.invoice)
+        .filter(
+          (invoice) =>
+            owners.includes(text(invoice.invoiceOwnerId)) &&
+            numberOf(invoice.approveStatus) === numberOf(body.approveStatus) &&
+            numberOf(invoice.invoiceStatus) === numberOf(body.invoiceStatus) &&
+            (company === '' || text(invoice.companyCode) === '' || text(invoice.companyCode) === company) &&
+            (tag === '' || text(invoice.invoiceNo).includes(tag) || text(invoice.invoiceCode).includes(tag)),
+        )
+      const size = numberOf(body.pageSize) ?? 10
+      const page = numberOf(body.pageNum) ?? 1
+      return ok(structuredClone(rows.slice((page - 1) * size, page * size)), rows.length)
+    }),
+  ),
   http.get(
     route(paths.invoiceList),
     withAuth(({ request, session }) => {

@@ -5,8 +5,10 @@ import { request } from '@/api/commonFun'
 import { pageFrom, usePaginator, type Paginator, type PaginatorOptions } from './paginator'
 
 export interface PagedSearchOptions<Row> {
-  /** The REST path of the list (a GET). */
+  /** The REST path of the list (a GET unless `method` says otherwise). */
   path: string
+  /** A list the back end takes its query as a body of. */
+  method?: 'GET' | 'POST'
   pageSize: number
   /** The query of one page: the page number, the page size and the search text go in here. */
   query(page: number, pageSize: number, search: string): Record<string, unknown>
@@ -36,7 +38,7 @@ export function usePagedSearch<Row>(options: PagedSearchOptions<Row>): PagedSear
     dropPageAtTotal: options.dropPageAtTotal,
     initialSearch: options.initialSearch,
     async fetchPage(page, pageSize, search) {
-      const result = await request(options.path, options.query(page, pageSize, search), 'GET', {
+      const result = await request(options.path, options.query(page, pageSize, search), options.method ?? 'GET', {
         loadingTarget: options.loadingTarget?.() ?? undefined,
       })
       return pageFrom(result, options.read)

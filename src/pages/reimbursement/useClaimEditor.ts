@@ -1,0 +1,271 @@
+// The claim editor at work: the store emptied and the claim loaded, the balance lookup, the
+// pending input changes, the openings, the invoice menu with its recognition, attachments and
+// the save. Saves wait for a loaded claim and are locked from the tap until the page has closed.
+import { computed, ref, watch } from 'vue'
+import { preventMultipleClik, request, requestBare } from '@/api/commonFun'
+import { isRecord, rowsOf, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
+import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
+import { uploadToStore } from '@/pages/components/photoRoad/photoRoad'
+import { platform } from '@/platform'
+import { emit } from '@/shell/events'
+import { hideLoading, showActionSheet, showLoading, showToast } from '@/shell/feedback'
+import { onUnload } from '@/shell/lifecycle'
+import { navigateBack } from '@/shell/navigation'
+import { setNavigationBarTitle } from '@/shell/titleBar'
+import { buildUrl } from '@/shell/url'
+import { useReimbursementStore } from '@/store/reimbursement'
+import type { ClaimInvoice, ClaimLine } from '@/api/claimTypes'
+import { CLAIM_SAVED_EVENT } from './index'
+import {
+  ADD_INVOICE_MENU,
+  amountOf,
+  attachmentOf,
+  COMPRESSION,
+  createPendingChanges,
+  INPUT_QUIET_MS,
+  INVOICE_MENU,
+  MAILED_AMOUNT_QUIET_MS,
+  mailedAmountOf,
+  payeeGuard,
+  PICTURE_DIR,
+  RECOGNITION_FAILED,
+  recognitionStub,
+  ROUTES,
+  SAVE_CLOSE_MS,
+  saveRefusal,
+  saveRequest,
+  subjectGuard,
+  type SaveMode,
+} from './newReimbursement'
+
+const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
+
+export type HeaderInput = 'expressNo' | 'remark' | 'expInvoiceAmount'
+
+export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
+  const store = useReimbursementStore()
+  const claim = computed(() => store.getAReimbursementContainer)
+  const pending = createPendingChanges()
+  /** A claim to change that has not arrived refuses every save: nothing is filed in its place. */
+  const loadState = ref<'new' | 'loading' | 'loaded' | 'failed'>('new')
+  const loaded = computed(() => loadState.value === 'new' || loadState.value === 'loaded')
+  let claimId = ''
+  const saving = ref(false)
+  const picturing = ref(false)
+  const deleteKey = ref<string | null>(null)
+
+  onUnload(() => pending.cancel())
+
+  async function open(query: Record<string, string>): Promise<void> {
+    store.EMPTY_DOCUMENTS()
+    claimId = query.id ?? ''
+    if (claimId === '') return
+    setNavigationBarTitle('修改报销单')
+    await loadClaim()
+  }
+
+  async function loadClaim(): Promise<void> {
+    if (claimId === '' || loadState.value === 'loading' || loadState.value === 'loaded') return
+    loadState.value = 'loading'
+    try {
+      await store.getAReimbursement(claimId)
+      loadState.value = 'loaded'
+    } catch {
+      // The failure has been shown; saves stay refused until a retry has the claim.
+      loadState.value = 'failed'
+    }
+  }
+
+  watch(
+    () => store.documentContainer.projectId,
+    (projectId, before) => {
+      if (wireText(projectId) === '' || projectId === before) return
+      store.getReimbursementData({ projectId, cityId: store.documentContainer.cityId }).catch(() => {})
+    },
+  )
+
+  function typeHeader(input: HeaderInput, typed: string): void {
+    const value = input === 'expInvoiceAmount' ? mailedAmountOf(typed) : typed
+    const quiet = input === 'expInvoiceAmount' ? MAILED_AMOUNT_QUIET_MS : INPUT_QUIET_MS
+    pending.set(input, quiet, () => store.ADD_A_REIMBURSEMENT_CONTAINER_DATA({ key: input, value }))
+  }
+
+  function typeAmount(line: ClaimLine, typed: string): void {
+    const value = { expenseAmount: amountOf(typed) }
+    // A line gone by then takes nothing: the store changes only the line holding the key.
+    pending.set(`line-${line.key}`, INPUT_QUIET_MS, () =>
+      store.MODIFY_THE_SPECIFIED_ID_REIMBURSE_DATA({ key: line.key, value }),
+    )
+  }
+
+  const openExpenseProject = () => preventMultipleClik({ url: ROUTES.expenseProject })
+  const openBudgetProject = () => preventMultipleClik({ url: ROUTES.budgetProject })
+
+  function openPayees(): void {
+    const refusal = payeeGuard(store.documentContainer)
+    if (refusal) toast(refusal)
+    else preventMultipleClik({ url: ROUTES.payees })
+  }
+
+  function openSubjects(line: ClaimLine): void {
+    const refusal = subjectGuard(store.documentContainer)
+    if (refusal) toast(refusal)
+    else preventMultipleClik({ url: buildUrl(ROUTES.subjects, { key: line.key }) })
+  }
+
+  // ---- long press delete ----
+  function showDelete(key: string): void {
+    deleteKey.value = key
+  }
+  function hideDelete(): void {
+    deleteKey.value = null
+  }
+  function deleteEntry(kind: 'line' | 'invoice' | 'attachment', key: number): void {
+    if (kind === 'line') store.DELETE_THE_SPECIFIED_RETRIBUTION(key)
+    else if (kind === 'invoice') store.DELETE_THE_DESIGNATED_INVOICE_DETAILS(key)
+    else store.DELETE_THE_DESIGNATED_ATTACHMENT_DETAILS(key)
+    hideDelete()
+  }
+
+  // ---- pictures ----
+  async function pickPicture(source: 'camera' | 'album' | 'either'): Promise<string | null> {
+    const picked = await platform.media.chooseImage({
+      count: 1,
+      sourceType: source === 'either' ? ['album', 'camera'] : [source],
+      sizeType: ['original', 'compressed'],
+    })
+    if (!picked.ok) {
+      if (picked.error.kind !== 'cancelled') toast(picked.error.message)
+      return null
+    }
+    return picked.value.tempFilePaths[0] ?? null
+  }
+
+  /** The picture compressed and in the store: its address, or null (told to the user). */
+  async function compressAndUpload(path: string): Promise<string | null> {
+    const board = canvas()
+    showLoading({ title: '压缩图片中', mask: true })
+    let file: string
+    try {
+      if (!board) throw new Error('no canvas')
+      file = await board.compress({ src: path, ...COMPRESSION })
+      hideLoading()
+      showToast({ title: '压缩图片成功', icon: 'success' })
+    } catch {
+      hideLoading()
+      toast('压缩图片失败')
+      return null
+    }
+    return uploadToStore(file, PICTURE_DIR, undefined)
+  }
+
+  async function recognise(source: 'camera' | 'album'): Promise<void> {
+    const path = await pickPicture(source)
+    if (path === null) return
+    const url = await compressAndUpload(path)
+    if (url === null) return
+    showLoading({ title: '加载中', mask: true })
+    const reply = await requestBare(restPathTable.invoiceOcrOrigin, { url, invoiceTypeCode: '' }, 'POST')
+    hideLoading()
+    if (!reply.ok) {
+      toast('网络不给力,请刷新重试')
+      return
+    }
+    const data = isRecord(reply.body) ? reply.body.data : undefined
+    const { stub, recognised } = recognitionStub(Array.isArray(data) ? rowsOf(data) : [], url)
+    if (!recognised) toast(RECOGNITION_FAILED)
+    store.SET_INVOICE_RECOGNITION_STUB(stub)
+    preventMultipleClik({ url: buildUrl(ROUTES.invoiceEditor, { type: 4 }) })
+  }
+
+  async function withPicture(work: () => Promise<void>): Promise<void> {
+    if (picturing.value) return
+    picturing.value = true
+    try {
+      await work()
+    } finally {
+      picturing.value = false
+    }
+  }
+
+  /** The invoice menu, for adding (no invoice) or for a tapped invoice. */
+  async function invoiceMenu(invoice?: ClaimInvoice): Promise<void> {
+    // Lines marked deleted count: a loaded claim keeps them.
+    if (store.reimbursement.length === 0) {
+      toast('请选择报销明细')
+      return
+    }
+    const chosen = await showActionSheet({ itemList: invoice ? INVOICE_MENU : ADD_INVOICE_MENU })
+    if (!chosen) return
+    if (chosen.tapIndex === 0) await withPicture(() => recognise('camera'))
+    else if (chosen.tapIndex === 1) await withPicture(() => recognise('album'))
+    else if (chosen.tapIndex === 2)
+      preventMultipleClik({
+        url: invoice
+          ? buildUrl(ROUTES.invoiceEditor, { type: 3, id: wireText(invoice.invoiceId) })
+          : buildUrl(ROUTES.invoiceEditor, { type: 4 }),
+      })
+    else if (chosen.tapIndex === 3) preventMultipleClik({ url: ROUTES.invoicePicker })
+  }
+
+  async function addAttachment(): Promise<void> {
+    await withPicture(async () => {
+      const path = await pickPicture('either')
+      if (path === null) return
+      const url = await compressAndUpload(path)
+      if (url !== null) store.ADDITIONAL_ATTACHMENT_DETAILS([attachmentOf(url)])
+    })
+  }
+
+  // ---- save ----
+  const saveLocked = computed(() => saving.value || !loaded.value || picturing.value)
+
+  async function save(mode: SaveMode): Promise<void> {
+    if (saveLocked.value) return
+    saving.value = true
+    let closing = false
+    try {
+      pending.flush()
+      const refusal = saveRefusal(store.getAReimbursementContainer)
+      if (refusal) {
+        toast(refusal)
+        return
+      }
+      const sent = saveRequest(store.getSubmissionParameters(), mode)
+      const result = await request(sent.path, sent.body, sent.method)
+      if (!result.ok) return
+      showToast({ title: sent.done, icon: 'none', duration: SAVE_CLOSE_MS })
+      emit(CLAIM_SAVED_EVENT)
+      closing = true
+      setTimeout(() => void navigateBack({ delta: 1 }), SAVE_CLOSE_MS)
+    } finally {
+      // After a success the buttons stay locked until the page has gone.
+      if (!closing) saving.value = false
+    }
+  }
+
+  return {
+    claim,
+    loaded,
+    loadFailed: computed(() => loadState.value === 'failed'),
+    retryLoad: loadClaim,
+    saving,
+    saveLocked,
+    deleteKey,
+    open,
+    typeHeader,
+    typeAmount,
+    openExpenseProject,
+    openBudgetProject,
+    openPayees,
+    openSubjects,
+    showDelete,
+    hideDelete,
+    deleteEntry,
+    invoiceMenu,
+    addAttachment,
+    save,
+    flushPending: () => pending.flush(),
+  }
+}
