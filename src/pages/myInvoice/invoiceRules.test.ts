@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { InvoiceRecord } from '@/api/invoiceTypes'
 import {
-  checkInvoiceRow,
-  checkInvoices,
   confirmBuyerNumberCheck,
   markVerified,
   onChangeInputNumber,
-  prepareInvoice,
   recognitionEntries,
   rulesArray,
   rulesArrayList,
   rulesOf,
 } from './invoiceRules'
+import { checkInvoiceRow, checkInvoices, prepareInvoice } from './invoiceSaveCheck'
 
 const NOW = new Date('2026-03-10T12:00:00+08:00')
 const PURPOSES = [

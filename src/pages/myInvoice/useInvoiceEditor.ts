@@ -20,14 +20,8 @@ import { buildUrl } from '@/shell/url'
 import { useReimbursementStore } from '@/store/reimbursement'
 import { invoiceTypeOptions } from '@/store/reimbursementRules'
 import { checkBuyerNumbers, invoiceOcrOriginCheckFun } from './invoiceChecks'
-import {
-  checkInvoices,
-  onChangeInputNumber,
-  rulesArrayList,
-  TRIP_FIELDS,
-  tripKey,
-  type TripLine,
-} from './invoiceRules'
+import { onChangeInputNumber, rulesArrayList, TRIP_FIELDS, tripKey, type TripLine } from './invoiceRules'
+import { checkInvoices } from './invoiceSaveCheck'
 import {
   claimInvoiceOf,
   FIXED_AMOUNT_TYPE,
