@@ -65,9 +65,9 @@ test('the promoter signs a contract, returns to "我的" and mails the signed co
 
   // The service's finish ends on the return page, which opens the centre page; it goes back to "我的".
   await service.getByRole('button', { name: '确认签署' }).tap()
-  await expect(page.locator('.van-toast')).toContainText('加载中')
+  await expect(page.locator('.shell-loading')).toContainText('加载中')
   await expect(current(page).locator('.mine__name')).toHaveText('陈志远')
-  await expect(page.locator('.van-toast')).toBeHidden()
+  await expect(page.locator('.shell-loading')).toBeHidden()
 
   await openContracts(page)
   await expect(current(page).locator('[data-tab="0"] .my-contract__card')).toHaveCount(4)

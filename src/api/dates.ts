@@ -6,8 +6,13 @@ export const DATE_FORMAT = 'YYYY-MM-DD'
 export const TIME_FORMAT = 'HH:mm'
 export const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 
-/** "YYYY-MM-DD" of a date (today when not given). */
-export const dateText = (at?: ConfigType): string => dayjs(at).format(DATE_FORMAT)
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+/** "YYYY-MM-DD" of a date (today when not given). A calendar formats 42 a step: a Date skips dayjs. */
+export const dateText = (at?: ConfigType): string =>
+  at instanceof Date && !Number.isNaN(at.getTime())
+    ? `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
+    : dayjs(at).format(DATE_FORMAT)
 
 /** "YYYY-MM-01": the month a date lies in, as the back end sends months. */
 export const monthText = (at?: ConfigType): string => dayjs(at).format('YYYY-MM-01')
@@ -21,8 +26,13 @@ export const dateTimeText = (at?: ConfigType): string => dayjs(at).format(DATE_T
 /** "YYYYMMDD". */
 export const compactDateText = (at?: ConfigType): string => dayjs(at).format('YYYYMMDD')
 
-/** The day `days` days from `at` (negative: before). */
-export const addDays = (at: ConfigType, days: number): Date => dayjs(at).add(days, 'day').toDate()
+/** The day `days` days from `at` (negative: before), at the same time of day. */
+export function addDays(at: ConfigType, days: number): Date {
+  if (!(at instanceof Date) || Number.isNaN(at.getTime())) return dayjs(at).add(days, 'day').toDate()
+  const day = new Date(at.getTime())
+  day.setDate(day.getDate() + days)
+  return day
+}
 
 /** The first day of the month `months` months from `at`'s month. */
 export const addMonths = (at: ConfigType, months: number): Date =>

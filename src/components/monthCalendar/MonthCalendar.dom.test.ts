@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { monthGrid } from '@/api/monthGrid'
-import CalendarMark from './CalendarMark.vue'
+import CalendarMark from './CalendarMark'
 import MonthCalendar from './MonthCalendar.vue'
 import { calendarConfigs, type CalendarPage } from './calendarConfigs'
 

@@ -118,6 +118,22 @@ describe('the focus day', () => {
     expect(cell(page, '2025-06-14').num).toBe(2)
   })
 
+  it('lands two quick steps on the second month, and a step the back end refuses on its fresh grid', async () => {
+    const page = await openCalendar('short')
+    const first = page.step(1)
+    const second = page.step(1)
+    await Promise.all([first, second])
+    expect(page.state.shown).toBe('2025-08-01')
+    expect(page.state.days.every((c) => !c.select)).toBe(true)
+
+    injectFault(restPathTable.appscheduleDetail, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
+    await page.step(-1)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(page.state.shown).toBe('2025-07-01')
+    expect(page.state.days.find((c) => c.oDay === 1 && c.currentMonth === 7)?.checked).toBe(false)
+    expect(page.state.days.some((c) => c.select)).toBe(false)
+  })
+
   it('moves to the month of the day an add page scheduled, and selects it', async () => {
     const page = await openCalendar('short')
     sendAddShopOk({ time: '2025-08-05' })

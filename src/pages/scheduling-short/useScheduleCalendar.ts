@@ -12,6 +12,7 @@ import { readLongShops, readScheduleDays, readShortShops } from '@/api/scheduleT
 import { asProject, PROMOTER_ROLE, readLoginUser } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { hideLoading, showLoading } from '@/shell/feedback'
+import { createFrameDraw } from '@/shell/frameDraw'
 import { runLocked } from '@/shell/tapLock'
 import { onAddShopOk } from '@/pages/components/scheduling/addShopOk'
 import {
@@ -78,6 +79,10 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   const listsLatest = createLatest()
   let tapTimer: ReturnType<typeof setTimeout> | null = null
   let stopHearing: (() => void) | null = null
+  // A month step's fresh grid waits for the next frame; a reply that lands first is drawn with it.
+  const stepDraw = createFrameDraw()
+  /** The month the waiting step draws. */
+  let stepMonth = ''
 
   const key = () => state.kind.key
   const focusOfSelected = () => ({ time: selectedDay(state.days) ?? undefined })
@@ -90,6 +95,7 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
     if (!state.params.scheduleDate) state.params.scheduleDate = dateText(now())
     const result = await request(restPathTable.appscheduleDetail, [{ ...state.params }], 'POST')
     if (!current() || !result.ok) return
+    stepDraw.flush()
     const view = fillCalendar(
       key(),
       state.days,
@@ -132,9 +138,14 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
     }
   }
 
-  function showMonth(month: string): void {
+  function drawMonth(month: string): void {
     state.shown = month
     state.days = calendarGrid(month, now())
+  }
+
+  function showMonth(month: string): void {
+    stepDraw.cancel()
+    drawMonth(month)
   }
 
   async function load(query: Readonly<Record<string, string>>): Promise<void> {
@@ -149,8 +160,10 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
 
   /** "❮" and "❯": the new month afresh, the filters kept. */
   function step(direction: -1 | 1): Promise<void> {
-    const month = direction < 0 ? previousMonth(state.shown) : nextMonth(state.shown)
-    showMonth(month)
+    const from = stepDraw.waiting ? stepMonth : state.shown
+    const month = direction < 0 ? previousMonth(from) : nextMonth(from)
+    stepMonth = month
+    stepDraw.later(() => drawMonth(month))
     state.params.scheduleDate = month
     return getDataList({ time: stepFocus(month, now()) })
   }
@@ -221,6 +234,7 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   }
 
   function unload(): void {
+    stepDraw.cancel()
     calendarLatest.drop()
     listsLatest.drop()
     stopHearing?.()

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import FeedbackHost from './FeedbackHost.vue'
+import { hideLoading, resetFeedback, showLoading, showToast } from './feedback'
+
+let host: VueWrapper | null = null
+
+function open(): VueWrapper {
+  host = mount(FeedbackHost, { attachTo: document.body })
+  return host
+}
+
+const queuedTasks = () => new Promise((resolve) => setTimeout(resolve, 0))
+const shown = (w: VueWrapper, selector: string) => {
+  const el = w.find(selector)
+  return el.exists() && (el.element as HTMLElement).style.display !== 'none'
+}
+const toastText = () => document.querySelector<HTMLElement>('.shell-toast:not([style*="display: none"])')?.textContent
+
+afterEach(() => {
+  resetFeedback()
+  host?.unmount()
+  host = null
+})
+
+describe('the loading indicator', () => {
+  it('takes taps at once and draws its box once the queued tasks have run', async () => {
+    const w = open()
+    showLoading({ title: '提交中', mask: true })
+    await nextTick()
+    expect(shown(w, '.shell-mask')).toBe(true)
+    expect(shown(w, '.shell-loading')).toBe(false)
+    await queuedTasks()
+    await nextTick()
+    expect(shown(w, '.shell-loading')).toBe(true)
+    expect(w.find('.shell-loading').text()).toBe('提交中')
+
+    hideLoading()
+    await nextTick()
+    expect(shown(w, '.shell-loading')).toBe(false)
+    expect(shown(w, '.shell-mask')).toBe(false)
+  })
+
+  it('draws nothing for a loading that ends before its box is drawn', async () => {
+    const w = open()
+    showLoading({ title: '加载中', mask: true })
+    await nextTick()
+    hideLoading()
+    await queuedTasks()
+    await nextTick()
+    expect(shown(w, '.shell-loading')).toBe(false)
+    expect(shown(w, '.shell-mask')).toBe(false)
+  })
+
+  it('gives way to a toast shown in its place, whose mask takes taps', async () => {
+    const w = open()
+    showLoading({ title: '加载中', mask: true })
+    await queuedTasks()
+    showToast({ title: '请先完成签名', icon: 'none', mask: true })
+    await nextTick()
+    expect(shown(w, '.shell-loading')).toBe(false)
+    expect(shown(w, '.shell-mask')).toBe(true)
+    expect(toastText()).toContain('请先完成签名')
+  })
+
+  it('leaves taps alone under a loading without a mask', async () => {
+    const w = open()
+    showLoading({ title: '加载中' })
+    await queuedTasks()
+    await nextTick()
+    expect(shown(w, '.shell-loading')).toBe(true)
+    expect(shown(w, '.shell-mask')).toBe(false)
+  })
+})
