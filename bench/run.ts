@@ -1,5 +1,5 @@
 // npm run bench [-- name ...]: every figure as a ratio against a floor measured in the same run.
-// Names pick sections (size, login, push, photo, sales, calendar, paginator); none runs them all.
+// Names pick sections (size, login, push, photo, screens, paginator); none runs them all.
 import { kb, ms, ratioLine } from './lib'
 import { measureFirstLoad } from './size'
 import { measureSlowLogin, type Breakdown } from './slowLogin'

@@ -16,7 +16,8 @@ const shown = (w: VueWrapper, selector: string) => {
   const el = w.find(selector)
   return el.exists() && (el.element as HTMLElement).style.display !== 'none'
 }
-const toastText = () => document.querySelector<HTMLElement>('.shell-toast:not([style*="display: none"])')?.textContent
+const toastText = () =>
+  document.querySelector<HTMLElement>('.shell-toast:not([style*="display: none"])')?.textContent
 
 afterEach(() => {
   resetFeedback()
@@ -71,5 +72,22 @@ describe('the loading indicator', () => {
     await nextTick()
     expect(shown(w, '.shell-loading')).toBe(true)
     expect(shown(w, '.shell-mask')).toBe(false)
+  })
+  it('holds its title in one place only, also after a toast', async () => {
+    const w = open()
+    showToast({ title: '保存成功' })
+    await nextTick()
+    showLoading({ title: '上传图片中', mask: true })
+    await queuedTasks()
+    await nextTick()
+    const holders = () =>
+      [...document.body.querySelectorAll('*')].filter(
+        (el) => el.childElementCount === 0 && el.textContent === '上传图片中',
+      )
+    expect(holders()).toHaveLength(1)
+    hideLoading()
+    await nextTick()
+    expect(holders()).toHaveLength(0)
+    expect(w.find('.shell-toast').text()).toBe('保存成功')
   })
 })
