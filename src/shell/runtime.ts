@@ -185,25 +185,18 @@ function commit(change: StackChange): void {
 let historyDue = false
 
 /**
- * The browser's entry for a move is written once the new page is on screen and the main thread is
- * idle: `pushState` is a slow call, and neither the first paint nor the page's first replies need
- * it. A back press before it comes is still one back press.
+ * The browser's entry for a move is written once the new page is on screen: `pushState` is a slow
+ * call, and the first paint does not need it. A back press before it comes is still one back press.
  */
 function syncHistorySoon(): void {
   if (!history || historyDue) return
   historyDue = true
   requestAnimationFrame(() =>
-    whenIdle(() => {
+    setTimeout(() => {
       historyDue = false
       history?.sync()
-    }),
+    }, 0),
   )
-}
-
-/** Runs `run` when the main thread is idle, within half a second at the latest. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 })
-  else setTimeout(run, 0)
 }
 
 async function execute(op: StackOp): Promise<NavResult> {
