@@ -185,17 +185,20 @@ function commit(change: StackChange): void {
 let historyDue = false
 
 /**
- * The browser's entry for a move is written once the new page is on screen: `pushState` is a slow
- * call, and the first paint does not need it. A back press before it comes is still one back press.
+ * The browser's entry for a move is written a frame after the new page is on screen: `pushState`
+ * is a slow call, and neither the first paint nor the tasks right after it (a tap's answer, the
+ * page's first replies) need it. A back press before it comes is still one back press.
  */
 function syncHistorySoon(): void {
   if (!history || historyDue) return
   historyDue = true
   requestAnimationFrame(() =>
-    setTimeout(() => {
-      historyDue = false
-      history?.sync()
-    }, 0),
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        historyDue = false
+        history?.sync()
+      }, 0),
+    ),
   )
 }
 
