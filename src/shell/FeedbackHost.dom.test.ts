@@ -25,7 +25,7 @@ afterEach(() => {
   host = null
 })
 
-describe('the loading indicator', () => {
+describe('the toast and loading indicator', () => {
   it('takes taps at once and draws its box once the queued tasks have run', async () => {
     const w = open()
     showLoading({ title: '提交中', mask: true })
@@ -89,5 +89,11 @@ describe('the loading indicator', () => {
     await nextTick()
     expect(holders()).toHaveLength(0)
     expect(w.find('.shell-toast').text()).toBe('保存成功')
+  })
+  it('shows the toast that was already up when it mounted', async () => {
+    showToast({ title: '签收成功', icon: 'none', duration: 2000 })
+    const w = open()
+    await nextTick()
+    expect(w.find('.shell-toast').text()).toBe('签收成功')
   })
 })
