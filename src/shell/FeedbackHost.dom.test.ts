@@ -11,7 +11,7 @@ function open(): VueWrapper {
   return host
 }
 
-const queuedTasks = () => new Promise((resolve) => setTimeout(resolve, 0))
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 const shown = (w: VueWrapper, selector: string) => {
   const el = w.find(selector)
   return el.exists() && (el.element as HTMLElement).style.display !== 'none'
@@ -26,13 +26,13 @@ afterEach(() => {
 })
 
 describe('the toast and loading indicator', () => {
-  it('takes taps at once and draws its box once the queued tasks have run', async () => {
+  it('takes taps at once and draws its box in the next frame', async () => {
     const w = open()
     showLoading({ title: '提交中', mask: true })
     await nextTick()
     expect(shown(w, '.shell-mask')).toBe(true)
     expect(shown(w, '.shell-loading')).toBe(false)
-    await queuedTasks()
+    await nextFrame()
     await nextTick()
     expect(shown(w, '.shell-loading')).toBe(true)
     expect(w.find('.shell-loading').text()).toBe('提交中')
@@ -48,7 +48,7 @@ describe('the toast and loading indicator', () => {
     showLoading({ title: '加载中', mask: true })
     await nextTick()
     hideLoading()
-    await queuedTasks()
+    await nextFrame()
     await nextTick()
     expect(shown(w, '.shell-loading')).toBe(false)
     expect(shown(w, '.shell-mask')).toBe(false)
@@ -57,7 +57,7 @@ describe('the toast and loading indicator', () => {
   it('gives way to a toast shown in its place, whose mask takes taps', async () => {
     const w = open()
     showLoading({ title: '加载中', mask: true })
-    await queuedTasks()
+    await nextFrame()
     showToast({ title: '请先完成签名', icon: 'none', mask: true })
     await nextTick()
     expect(shown(w, '.shell-loading')).toBe(false)
@@ -68,7 +68,7 @@ describe('the toast and loading indicator', () => {
   it('leaves taps alone under a loading without a mask', async () => {
     const w = open()
     showLoading({ title: '加载中' })
-    await queuedTasks()
+    await nextFrame()
     await nextTick()
     expect(shown(w, '.shell-loading')).toBe(true)
     expect(shown(w, '.shell-mask')).toBe(false)
@@ -78,7 +78,7 @@ describe('the toast and loading indicator', () => {
     showToast({ title: '保存成功' })
     await nextTick()
     showLoading({ title: '上传图片中', mask: true })
-    await queuedTasks()
+    await nextFrame()
     await nextTick()
     const holders = () =>
       [...document.body.querySelectorAll('*')].filter(

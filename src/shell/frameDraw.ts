@@ -1,10 +1,11 @@
-// A change to the screen held back until the tasks already queued have run: a reply that has
-// already arrived (answered at once, or from a cache) is drawn together with it, so the screen does
-// not draw a state that is replaced before it could be seen. A slower reply changes nothing: the
-// held change still lands before the next frame.
+// A change to the screen held back until the next frame is about to be drawn: a reply that arrives
+// before then (answered at once, or from a cache) is drawn together with it, so the screen does not
+// draw a state that is replaced before it could be seen. A slower reply changes nothing: the held
+// change is made in that frame's animation callbacks, so it is on screen in the same frame as
+// without the hold.
 
 export interface FrameDraw {
-  /** Runs `draw` once the queued tasks have run, in place of any draw still waiting. */
+  /** Runs `draw` before the next frame, in place of any draw still waiting. */
   later(draw: () => void): void
   /** Runs the waiting draw now (newer data is about to be drawn over it). */
   flush(): void
@@ -14,12 +15,16 @@ export interface FrameDraw {
 }
 
 export function createFrameDraw(): FrameDraw {
-  let timer: ReturnType<typeof setTimeout> | null = null
+  let frame: number | null = null
   let waiting: (() => void) | null = null
 
+  const stop = () => {
+    if (frame !== null) cancelAnimationFrame(frame)
+    frame = null
+  }
+
   const run = () => {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
+    stop()
     const draw = waiting
     waiting = null
     draw?.()
@@ -28,12 +33,11 @@ export function createFrameDraw(): FrameDraw {
   return {
     later(draw) {
       waiting = draw
-      timer ??= setTimeout(run, 0)
+      frame ??= requestAnimationFrame(run)
     },
     flush: run,
     cancel() {
-      if (timer !== null) clearTimeout(timer)
-      timer = null
+      stop()
       waiting = null
     },
     get waiting() {

@@ -128,7 +128,7 @@ describe('the focus day', () => {
 
     injectFault(restPathTable.appscheduleDetail, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
     await page.step(-1)
-    await new Promise((r) => setTimeout(r, 0))
+    await new Promise((r) => requestAnimationFrame(r))
     expect(page.state.shown).toBe('2025-07-01')
     expect(page.state.days.find((c) => c.oDay === 1 && c.currentMonth === 7)?.checked).toBe(false)
     expect(page.state.days.some((c) => c.select)).toBe(false)

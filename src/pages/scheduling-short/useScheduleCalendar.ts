@@ -79,8 +79,8 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   const listsLatest = createLatest()
   let tapTimer: ReturnType<typeof setTimeout> | null = null
   let stopHearing: (() => void) | null = null
-  // A month step's fresh grid waits until the queued tasks have run; a reply already there is drawn
-  // with it in one pass.
+  // A month step's fresh grid waits for the next frame; a reply that lands before it is drawn with
+  // it in one pass.
   const stepDraw = createFrameDraw()
   /** The month the waiting step draws. */
   let stepMonth = ''
