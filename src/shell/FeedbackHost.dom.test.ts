@@ -73,6 +73,7 @@ describe('the toast and loading indicator', () => {
     expect(shown(w, '.shell-loading')).toBe(true)
     expect(shown(w, '.shell-mask')).toBe(false)
   })
+
   it('holds its title in one place only, also after a toast', async () => {
     const w = open()
     showToast({ title: '保存成功' })
@@ -90,6 +91,7 @@ describe('the toast and loading indicator', () => {
     expect(holders()).toHaveLength(0)
     expect(w.find('.shell-toast').text()).toBe('保存成功')
   })
+
   it('shows the toast that was already up when it mounted', async () => {
     showToast({ title: '签收成功', icon: 'none', duration: 2000 })
     const w = open()
