@@ -3,6 +3,10 @@
 // draw a state that is replaced before it could be seen. A slower reply changes nothing: the held
 // change is made in that frame's animation callbacks, so it is on screen in the same frame as
 // without the hold.
+//
+// Right after a tap the browser draws its next frame before it reads a reply that has already
+// come: a change that a tap starts, and that a quick reply redraws, waits for the frame after
+// (`frames` 2). On a slow reply it shows one frame later than it could.
 
 export interface FrameDraw {
   /** Runs `draw` before the next frame, in place of any draw still waiting. */
@@ -14,7 +18,7 @@ export interface FrameDraw {
   readonly waiting: boolean
 }
 
-export function createFrameDraw(): FrameDraw {
+export function createFrameDraw(frames: 1 | 2 = 1): FrameDraw {
   let frame: number | null = null
   let waiting: (() => void) | null = null
 
@@ -33,7 +37,7 @@ export function createFrameDraw(): FrameDraw {
   return {
     later(draw) {
       waiting = draw
-      frame ??= requestAnimationFrame(run)
+      frame ??= requestAnimationFrame(frames === 1 ? run : () => (frame = requestAnimationFrame(run)))
     },
     flush: run,
     cancel() {

@@ -75,6 +75,7 @@ async function openCalendar(
 const checked = (page: ScheduleCalendar) => page.state.days.filter((c) => c.checked).map((c) => c.selectDate)
 const shownRows = (page: ScheduleCalendar) => page.state.itemList.filter((r) => r.isShow)
 const cell = (page: ScheduleCalendar, date: string) => page.state.days.find((c) => c.selectDate === date)!
+const nextFrame = () => new Promise((r) => requestAnimationFrame(r))
 
 describe('the focus day', () => {
   it('opens on today, or on the day the query names', async () => {
@@ -128,7 +129,9 @@ describe('the focus day', () => {
 
     injectFault(restPathTable.appscheduleDetail, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
     await page.step(-1)
-    await new Promise((r) => requestAnimationFrame(r))
+    // The fresh grid of a step waits two frames.
+    await nextFrame()
+    await nextFrame()
     expect(page.state.shown).toBe('2025-07-01')
     expect(page.state.days.find((c) => c.oDay === 1 && c.currentMonth === 7)?.checked).toBe(false)
     expect(page.state.days.some((c) => c.select)).toBe(false)
