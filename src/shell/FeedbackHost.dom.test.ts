@@ -11,7 +11,12 @@ function open(): VueWrapper {
   return host
 }
 
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+// The loading box is drawn in the second frame after it was asked for.
+const nextFrame = async () => {
+  await frame()
+  await frame()
+}
 const shown = (w: VueWrapper, selector: string) => {
   const el = w.find(selector)
   return el.exists() && (el.element as HTMLElement).style.display !== 'none'
@@ -26,13 +31,16 @@ afterEach(() => {
 })
 
 describe('the toast and loading indicator', () => {
-  it('takes taps at once and draws its box in the next frame', async () => {
+  it('takes taps at once and draws its box in the second frame', async () => {
     const w = open()
     showLoading({ title: '提交中', mask: true })
     await nextTick()
     expect(shown(w, '.shell-mask')).toBe(true)
     expect(shown(w, '.shell-loading')).toBe(false)
-    await nextFrame()
+    await frame()
+    await nextTick()
+    expect(shown(w, '.shell-loading')).toBe(false)
+    await frame()
     await nextTick()
     expect(shown(w, '.shell-loading')).toBe(true)
     expect(w.find('.shell-loading').text()).toBe('提交中')
@@ -47,6 +55,7 @@ describe('the toast and loading indicator', () => {
     const w = open()
     showLoading({ title: '加载中', mask: true })
     await nextTick()
+    await frame()
     hideLoading()
     await nextFrame()
     await nextTick()
