@@ -22,12 +22,12 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 describe('a held draw', () => {
-  it.each([1, 2] as const)('held for %i frame(s) runs once, the newest draw only', (frames) => {
-    const held = createFrameDraw(frames)
+  it('runs once in the second frame, the newest draw only', () => {
+    const held = createFrameDraw()
     const drawn: string[] = []
     held.later(() => drawn.push('old'))
+    frame()
     held.later(() => drawn.push('new'))
-    for (let i = 1; i < frames; i++) frame()
     expect(drawn).toEqual([])
     expect(held.waiting).toBe(true)
     frame()
@@ -37,23 +37,18 @@ describe('a held draw', () => {
     expect(held.waiting).toBe(false)
   })
 
-  it.each([1, 2] as const)(
-    'held for %i frame(s): a flush draws at once, a cancel in any frame drops it',
-    (frames) => {
-      const flushed = createFrameDraw(frames)
-      const drawn: string[] = []
-      flushed.later(() => drawn.push('flushed'))
-      if (frames === 2) frame()
-      flushed.flush()
-      expect(drawn).toEqual(['flushed'])
-
-      const dropped = createFrameDraw(frames)
-      dropped.later(() => drawn.push('dropped'))
-      if (frames === 2) frame()
-      dropped.cancel()
-      for (let i = 0; i < 3; i++) frame()
-      expect(drawn).toEqual(['flushed'])
-      expect(queued.size).toBe(0)
-    },
-  )
+  it.each([0, 1])('after %i frame(s), a flush draws at once and a cancel drops it', (frames) => {
+    const drawn: string[] = []
+    const flushed = createFrameDraw()
+    const dropped = createFrameDraw()
+    flushed.later(() => drawn.push('flushed'))
+    dropped.later(() => drawn.push('dropped'))
+    for (let i = 0; i < frames; i++) frame()
+    flushed.flush()
+    dropped.cancel()
+    expect(drawn).toEqual(['flushed'])
+    for (let i = 0; i < 3; i++) frame()
+    expect(drawn).toEqual(['flushed'])
+    expect(queued.size).toBe(0)
+  })
 })

@@ -1,15 +1,13 @@
-// A change to the screen held back until the next frame is about to be drawn: a reply that arrives
-// before then (answered at once, or from a cache) is drawn together with it, so the screen does not
-// draw a state that is replaced before it could be seen. A slower reply changes nothing: the held
-// change is made in that frame's animation callbacks, so it is on screen in the same frame as
-// without the hold.
-//
-// Right after a tap the browser draws its next frame before it reads a reply that has already
-// come: a change that a tap starts, and that a quick reply redraws, waits for the frame after
-// (`frames` 2). On a slow reply it shows one frame later than it could.
+// A change to the screen held back until the second frame from now is about to be drawn: a reply
+// that arrives before then (answered at once, or from a cache) is drawn together with it, so the
+// screen does not draw a state that is replaced before it could be seen. One frame is not enough:
+// most held changes start with a tap, and right after a tap the browser draws its next frame before
+// it reads a reply that has already come. A slower reply costs one frame: the held change is made
+// in the second frame's animation callbacks, so it is on screen one frame later than without the
+// hold.
 
 export interface FrameDraw {
-  /** Runs `draw` before the next frame, in place of any draw still waiting. */
+  /** Runs `draw` before the second frame from now, in place of any draw still waiting. */
   later(draw: () => void): void
   /** Runs the waiting draw now (newer data is about to be drawn over it). */
   flush(): void
@@ -18,7 +16,7 @@ export interface FrameDraw {
   readonly waiting: boolean
 }
 
-export function createFrameDraw(frames: 1 | 2 = 1): FrameDraw {
+export function createFrameDraw(): FrameDraw {
   let frame: number | null = null
   let waiting: (() => void) | null = null
 
@@ -37,7 +35,7 @@ export function createFrameDraw(frames: 1 | 2 = 1): FrameDraw {
   return {
     later(draw) {
       waiting = draw
-      frame ??= requestAnimationFrame(frames === 1 ? run : () => (frame = requestAnimationFrame(run)))
+      frame ??= requestAnimationFrame(() => (frame = requestAnimationFrame(run)))
     },
     flush: run,
     cancel() {

@@ -79,9 +79,9 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   const listsLatest = createLatest()
   let tapTimer: ReturnType<typeof setTimeout> | null = null
   let stopHearing: (() => void) | null = null
-  // A month step's fresh grid waits two frames (the first one after the tap comes before any
-  // reply is read); a reply that lands before it is drawn with it in one pass.
-  const stepDraw = createFrameDraw(2)
+  // A month step's fresh grid is held for two frames; a reply that lands before then is drawn with
+  // it in one pass.
+  const stepDraw = createFrameDraw()
   /** The month the waiting step draws. */
   let stepMonth = ''
 
