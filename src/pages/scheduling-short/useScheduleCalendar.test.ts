@@ -137,6 +137,17 @@ describe('the focus day', () => {
     expect(page.state.days.some((c) => c.select)).toBe(false)
   })
 
+  it('keeps no rows of the month it stepped away from, also when the new month is refused', async () => {
+    const page = await openCalendar('short')
+    expect(page.state.itemList).not.toEqual([])
+    injectFault(restPathTable.appscheduleDetail, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
+    await page.step(1)
+    await nextFrame()
+    await nextFrame()
+    expect(page.state.shown).toBe('2025-07-01')
+    expect(page.state.itemList).toEqual([])
+  })
+
   it('moves to the month of the day an add page scheduled, and selects it', async () => {
     const page = await openCalendar('short')
     sendAddShopOk({ time: '2025-08-05' })

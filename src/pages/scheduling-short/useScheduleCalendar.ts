@@ -139,9 +139,11 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
     }
   }
 
+  /** A month afresh: its grid, and no rows until its answer (the rows shown are the month's). */
   function drawMonth(month: string): void {
     state.shown = month
     state.days = calendarGrid(month, now())
+    state.itemList = []
   }
 
   function showMonth(month: string): void {
