@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import FeedbackHost from './FeedbackHost.vue'
+import { heldDrawRan, nextFrame } from '@/testing/frames'
 import { hideLoading, resetFeedback, showLoading, showToast } from './feedback'
 
 let host: VueWrapper | null = null
@@ -11,12 +12,6 @@ function open(): VueWrapper {
   return host
 }
 
-const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-// The loading box is drawn in the second frame after it was asked for.
-const nextFrame = async () => {
-  await frame()
-  await frame()
-}
 const shown = (w: VueWrapper, selector: string) => {
   const el = w.find(selector)
   return el.exists() && (el.element as HTMLElement).style.display !== 'none'
@@ -37,10 +32,10 @@ describe('the toast and loading indicator', () => {
     await nextTick()
     expect(shown(w, '.shell-mask')).toBe(true)
     expect(shown(w, '.shell-loading')).toBe(false)
-    await frame()
+    await nextFrame()
     await nextTick()
     expect(shown(w, '.shell-loading')).toBe(false)
-    await frame()
+    await nextFrame()
     await nextTick()
     expect(shown(w, '.shell-loading')).toBe(true)
     expect(w.find('.shell-loading').text()).toBe('提交中')
@@ -55,9 +50,9 @@ describe('the toast and loading indicator', () => {
     const w = open()
     showLoading({ title: '加载中', mask: true })
     await nextTick()
-    await frame()
-    hideLoading()
     await nextFrame()
+    hideLoading()
+    await heldDrawRan()
     await nextTick()
     expect(shown(w, '.shell-loading')).toBe(false)
     expect(shown(w, '.shell-mask')).toBe(false)
@@ -66,7 +61,7 @@ describe('the toast and loading indicator', () => {
   it('gives way to a toast shown in its place, whose mask takes taps', async () => {
     const w = open()
     showLoading({ title: '加载中', mask: true })
-    await nextFrame()
+    await heldDrawRan()
     showToast({ title: '请先完成签名', icon: 'none', mask: true })
     await nextTick()
     expect(shown(w, '.shell-loading')).toBe(false)
@@ -77,7 +72,7 @@ describe('the toast and loading indicator', () => {
   it('leaves taps alone under a loading without a mask', async () => {
     const w = open()
     showLoading({ title: '加载中' })
-    await nextFrame()
+    await heldDrawRan()
     await nextTick()
     expect(shown(w, '.shell-loading')).toBe(true)
     expect(shown(w, '.shell-mask')).toBe(false)
@@ -88,7 +83,7 @@ describe('the toast and loading indicator', () => {
     showToast({ title: '保存成功' })
     await nextTick()
     showLoading({ title: '上传图片中', mask: true })
-    await nextFrame()
+    await heldDrawRan()
     await nextTick()
     const holders = () =>
       [...document.body.querySelectorAll('*')].filter(

@@ -6,6 +6,7 @@ import { sendAddShopOk } from '@/pages/components/scheduling/addShopOk'
 import { clearEvents } from '@/shell/events'
 import { feedbackState, resetFeedback } from '@/shell/feedback'
 import { injectFault, loginAs, server } from '@/testing/backend'
+import { heldDrawRan } from '@/testing/frames'
 import { SHORT_TERM_DAIRY, SHORT_TERM_SUPERVISOR, SUPERVISED_DAIRY, SUPERVISOR } from '~mock/data/home'
 import { scheduleRecords, seedScheduling } from '~mock/data/scheduling'
 import { useScheduleCalendar, type ScheduleCalendar } from './useScheduleCalendar'
@@ -75,7 +76,6 @@ async function openCalendar(
 const checked = (page: ScheduleCalendar) => page.state.days.filter((c) => c.checked).map((c) => c.selectDate)
 const shownRows = (page: ScheduleCalendar) => page.state.itemList.filter((r) => r.isShow)
 const cell = (page: ScheduleCalendar, date: string) => page.state.days.find((c) => c.selectDate === date)!
-const nextFrame = () => new Promise((r) => requestAnimationFrame(r))
 
 describe('the focus day', () => {
   it('opens on today, or on the day the query names', async () => {
@@ -129,9 +129,7 @@ describe('the focus day', () => {
 
     injectFault(restPathTable.appscheduleDetail, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
     await page.step(-1)
-    // The fresh grid of a step waits two frames.
-    await nextFrame()
-    await nextFrame()
+    await heldDrawRan()
     expect(page.state.shown).toBe('2025-07-01')
     expect(page.state.days.find((c) => c.oDay === 1 && c.currentMonth === 7)?.checked).toBe(false)
     expect(page.state.days.some((c) => c.select)).toBe(false)
@@ -142,8 +140,7 @@ describe('the focus day', () => {
     expect(page.state.itemList).not.toEqual([])
     injectFault(restPathTable.appscheduleDetail, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
     await page.step(1)
-    await nextFrame()
-    await nextFrame()
+    await heldDrawRan()
     expect(page.state.shown).toBe('2025-07-01')
     expect(page.state.itemList).toEqual([])
   })
