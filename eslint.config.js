@@ -117,6 +117,25 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // Writes go out through the write road only (`useWriteRoad` of @/composables/writeRoad).
+    files: ['src/composables/**', 'src/store/**', 'src/common/**', 'src/shell/**', 'src/*.ts', 'src/*.vue'],
+    ignores: ['src/composables/writeRoad.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/api/request/result',
+              importNames: ['sendWrite'],
+              message: 'Writes go through useWriteRoad of @/composables/writeRoad.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/pages/**/*.test.ts', 'src/components/**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: layerPatterns }],

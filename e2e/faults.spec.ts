@@ -27,8 +27,17 @@ const LATE_MS = 2500
 
 // Columns: a late answer then a second tap; an HTTP 500; a failure in a 200 (on the photo road the
 // store's 200 that is no success); a body that is no JSON; a lost connection; a stale session (on
-// photo roads the store's refusal of stale credentials); two taps 80 ms apart.
-type FaultName = 'late' | 'http 500' | 'error body' | 'malformed' | 'lost connection' | 'stale' | 'double tap'
+// photo roads the store's refusal of stale credentials); the write filed and its answer lost; two
+// taps 80 ms apart.
+type FaultName =
+  | 'late'
+  | 'http 500'
+  | 'error body'
+  | 'malformed'
+  | 'lost connection'
+  | 'stale'
+  | 'lost answer'
+  | 'double tap'
 const FAULTS: readonly FaultName[] = [
   'late',
   'http 500',
@@ -38,6 +47,8 @@ const FAULTS: readonly FaultName[] = [
   'stale',
   'double tap',
 ]
+/** The faults of the writing roads added with the write road's reader: a lost answer and a double tap. */
+const READ_BACK_FAULTS: readonly FaultName[] = ['lost answer', 'double tap']
 
 const STORE_ERROR =
   '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>InternalError</Code><Message>We encountered an internal error.</Message></Error>'
@@ -135,6 +146,8 @@ interface Road {
   check?(page: Page, fault: FaultName, saw: string[]): Promise<void>
   /** Cells that fail for a fault outside the write's own handling, with the reason. */
   fixme?: Partial<Record<FaultName, string>>
+  /** The faults this road is played with (`READ_BACK_FAULTS`, say); `FAULTS` when absent. */
+  faults?: readonly FaultName[]
 }
 
 const STORE_UPLOAD = { target: /\/oss\/$/, pattern: /\/oss\/$/, method: 'POST' }
@@ -170,6 +183,8 @@ function faultFor(road: Road, fault: FaultName): { target: FaultTarget; fault: F
         : { target: where.target, fault: { kind: 'code', code: 500, msg: '系统繁忙', ...once } }
     case 'malformed':
       return { target: where.target, fault: { kind: 'malformed', ...once } }
+    case 'lost answer':
+      return onStore ? null : { target: where.target, fault: { kind: 'lost', ...once } }
     case 'http 500':
       return onStore
         ? { target: where.target, fault: { kind: 'status', status: 500, body: STORE_ERROR, ...once } }
@@ -899,7 +914,7 @@ for (const road of tapRoads) {
 }
 
 for (const road of [...roads, ...writingRoads]) {
-  for (const fault of FAULTS) {
+  for (const fault of road.faults ?? FAULTS) {
     const title = `${road.name} with ${fault}, then a second tap`
     const fixme = road.fixme?.[fault]
     test(title, async ({ page, context }) => {

@@ -46,6 +46,14 @@ describe('fault injection', () => {
     expect(recordedVisits()).toHaveLength(0)
   })
 
+  it('files the write and loses its answer', async () => {
+    injectFault(VISIT, { kind: 'lost', times: 1 })
+    await expect(visit(loginAs())).rejects.toThrow(TypeError)
+    expect(recordedVisits()).toHaveLength(1)
+    expect(await codeOf(visit(loginAs()))).toBe(0)
+    expect(recordedVisits()).toHaveLength(2)
+  })
+
   it('answers 200 with text that is no JSON', async () => {
     injectFault(VISIT, { kind: 'malformed' })
     const answer = await visit(loginAs())

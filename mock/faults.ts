@@ -1,6 +1,6 @@
 // Fault injection: make any request fail, answer late, never answer or answer garbage.
 // The fault handler stands first in the handler list and steps in only when a fault applies.
-import { delay, http, HttpResponse } from 'msw'
+import { delay, getResponse, http, HttpResponse, type HttpHandler } from 'msw'
 import { isRecord } from '../src/api/narrow'
 import { fail } from './lib/envelope'
 
@@ -9,6 +9,8 @@ export type FaultSpec =
   | { kind: 'network' }
   | { kind: 'delay'; ms: number }
   | { kind: 'timeout' }
+  /** The back end does the work (the area's handler runs) and the answer is lost on the way back. */
+  | { kind: 'lost' }
   | { kind: 'malformed'; body?: string }
   /** Any status with any body, as a gateway or the object store refuses (403 with an XML error). */
   | { kind: 'status'; status: number; body?: string; contentType?: string }
@@ -123,6 +125,13 @@ export const faultHandler = http.all(
       case 'timeout':
         await delay('infinite')
         return undefined
+      case 'lost': {
+        // Imported here: the handler list itself starts with this handler.
+        const { handlers } = await import('./handlers')
+        const areas = handlers.filter((handler: HttpHandler) => handler !== faultHandler)
+        await getResponse(areas, request)
+        return HttpResponse.error()
+      }
       case 'malformed':
         return new HttpResponse(fault.body ?? MALFORMED_BODY, {
           status: 200,
@@ -169,6 +178,7 @@ export function parseFault(input: unknown): { target: FaultTarget; fault: Fault 
       break
     case 'network':
     case 'timeout':
+    case 'lost':
       spec = { kind: input.kind }
       break
     case 'status':

@@ -18,7 +18,13 @@ export {
   requestsignData,
   type EnvelopeCallback,
 } from './request/requestData'
-export { request, type RequestOptions, type RequestResult } from './request/result'
+export {
+  request,
+  type ReadMethod,
+  type RequestOptions,
+  type RequestResult,
+  type WriteMethod,
+} from './request/result'
 export { requestBare, type BareResult } from './request/requestBare'
 export { IDLE_LOGOUT_MS, IDLE_LOGOUT_KEYS, LOGOUT_KEYS } from './request/idleLogout'
 export { uploadFile, type UploadFileOptions } from './request/uploadFile'

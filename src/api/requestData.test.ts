@@ -14,6 +14,7 @@ import {
 } from './commonFun'
 import {
   answer,
+  anyMethod,
   freshPlatform,
   placeholder,
   resetRequestLayer,
@@ -169,7 +170,7 @@ describe('requestData', () => {
     const arg = row.target === 'placeholder' ? target : row.target === 'true' ? true : undefined
     const callback = vi.fn()
 
-    const settled = await requestData(TEST_PATH, { id: 7 }, row.method, callback, arg).then(
+    const settled = await requestData(TEST_PATH, { id: 7 }, anyMethod(row.method), callback, arg).then(
       (body) => ({ resolves: body }),
       (error: unknown) => ({ rejects: error }),
     )
@@ -191,7 +192,7 @@ describe('requestData', () => {
     { method: 'get', sent: 'GET', query: '?id=7&name=%E5%BC%A0%E4%B8%89', body: '' },
   ])('sends a $method with the token to baseUrl + path', async ({ method, sent, query, body }) => {
     const seen = answer({ json: { code: 0 } })
-    await requestData(TEST_PATH, { id: 7, name: '张三' }, method)
+    await requestData(TEST_PATH, { id: 7, name: '张三' }, anyMethod(method))
     expect(seen).toHaveLength(1)
     expect(seen[0]).toMatchObject({ method: sent, token, contentType: 'application/json', body })
     expect(seen[0]?.url.href).toBe(backendUrl(TEST_PATH) + query)
@@ -304,7 +305,7 @@ describe('the variants', () => {
     {
       name: 'requestFun2 shows only msg on a failure code, without the list fallback',
       reply: { json: { code: 5, msg: '', data: ['门店已关闭'] } },
-      run: (cb) => requestFun2(backendUrl(TEST_PATH), {}, 'post', cb, undefined, 'caller-token'),
+      run: (cb) => requestFun2(backendUrl(TEST_PATH), {}, anyMethod('post'), cb, undefined, 'caller-token'),
       calls: [],
       during: indicator,
       after: failureToast(''),
@@ -378,7 +379,7 @@ describe('the variants', () => {
     const seen = answer({ json: { code: 0 } })
     const request = vi.spyOn(platform.http, 'request')
     const cb = vi.fn()
-    requestFun2(backendUrl(TEST_PATH), { a: 1 }, 'get', cb, undefined, 'caller-token')
+    requestFun2(backendUrl(TEST_PATH), { a: 1 }, anyMethod('get'), cb, undefined, 'caller-token')
     await afterReplies(request)
     expect(seen[0]).toMatchObject({ token: 'caller-token', method: 'GET' })
     expect(cb).toHaveBeenCalledWith({ code: 0 })

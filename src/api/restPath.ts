@@ -3,14 +3,22 @@
 // keeps only the members a chunk reads.
 
 import { config } from '../config'
+import type { Marked, PostReadPath, WritePath } from './pathMarks'
 import type * as paths from './restPaths'
 
 export * from './restPaths'
+export { pathWith, type Marked, type PostReadPath, type WritePath } from './pathMarks'
 
 type RestPath = `/rest/${string}`
 
 /** The key of a REST path. */
 export type RestKey = keyof typeof paths
+
+/** The keys of the paths that change what the back end holds (sent only by the write road). */
+export type WriteKey = { [K in RestKey]: (typeof paths)[K] extends WritePath ? K : never }[RestKey]
+
+/** The keys of the reads the back end takes by POST. */
+export type PostReadKey = { [K in RestKey]: (typeof paths)[K] extends PostReadPath ? K : never }[RestKey]
 
 // Every path lies under /rest/: a path outside it fails the type check here.
 export type RestPathsChecked = typeof paths extends Record<RestKey, RestPath> ? true : never
@@ -41,11 +49,11 @@ export function fillPath<P extends string>(
   path: P,
   placeholder: PlaceholderOf<P>,
   value: string | number,
-): string {
+): Marked<P> {
   if (!path.includes(placeholder)) {
     throw new Error(`Path ${path} has no placeholder ${placeholder}`)
   }
   const encoded = encodeURIComponent(String(value))
   // A replacer function, so "$&" and the like in the value stay literal.
-  return path.replace(placeholder, () => encoded)
+  return path.replace(placeholder, () => encoded) as Marked<P>
 }

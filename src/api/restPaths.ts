@@ -1,25 +1,28 @@
 // Every back-end address of the app, one export per key, so that a chunk carries only the paths
 // it uses. Callers hand a path to the request functions, which put `baseUrl` in front of it.
+// `writes`: a path whose POST, PUT or DELETE changes the back end's records (only the write road
+// sends it); `readsByPost`: a read the back end takes by POST.
+import { readsByPost, writes } from './pathMarks'
 
 // Employees: login and account, sign-in, leave, approvals, schedules, gifts, shop visits
-export const deleteProjectTask = '/rest/employee/deleteProjectTask'
-export const employeeBindDevice = '/rest/employee/employeeBindDevice'
+export const deleteProjectTask = writes('/rest/employee/deleteProjectTask')
+export const employeeBindDevice = writes('/rest/employee/employeeBindDevice')
 export const getLeaveOfficeReason = '/rest/employee/employeeLeaveOffice/getLeaveOfficeReason'
 export const getLeaveOfficeType = '/rest/employee/employeeLeaveOffice/getLeaveOfficeType'
 export const getData_employeeId = '/rest/employee/employeeManage'
-export const addinspection = '/rest/employee/employeeScheduleVisit/app/add'
-export const deletFindShopPlan = '/rest/employee/employeeScheduleVisit/app/again'
+export const addinspection = writes('/rest/employee/employeeScheduleVisit/app/add')
+export const deletFindShopPlan = writes('/rest/employee/employeeScheduleVisit/app/again')
 export const employeeSignFileList = '/rest/employee/employeeSignFile/list'
 export const employeeSignFile = '/rest/employee/employeeSignFile/projectEmployee'
 export const employeeSigninApplyRejectMore = '/rest/employee/employeeSigninApply/rejectMore'
-export const employeeSigninApplyUpdateMore = '/rest/employee/employeeSigninApply/updateMore'
+export const employeeSigninApplyUpdateMore = writes('/rest/employee/employeeSigninApply/updateMore')
 export const queryCustomer = '/rest/employee/employeeSigninDetail/queryCustomer'
 export const qebEmployeeChangeManageemployeeManage = '/rest/employee/leaveOn/employeeManage'
 export const employeeContractLimit = '/rest/employee/limit/employeeContract'
 export const selectpersonnel = '/rest/employee/notJoinShop/employeeManage'
 export const qebEmployeeChangeManagelists = '/rest/employee/qebEmployeeChangeManage'
 export const before = '/rest/employee/qebEmployeeChangeManage/before'
-export const setQebEmployeeSignFile = '/rest/employee/qebEmployeeSignFile'
+export const setQebEmployeeSignFile = writes('/rest/employee/qebEmployeeSignFile')
 export const queryEmployeeBlacklist = '/rest/employee/queryEmployeeBlacklist'
 export const queryProjectHr = '/rest/employee/queryProjectHr/{projectId}'
 export const resignApplyFile = '/rest/employee/resignApplyFile/{fileId}'
@@ -28,23 +31,23 @@ export const signinDetailPromotion = '/rest/employee/signinDetail/promotion'
 
 export const appWordDetail = '/rest/employee/app/appWordDetail'
 export const blacklist = '/rest/employee/app/blacklist'
-export const updatePasswordByLoginAccount = '/rest/employee/app/changePassword'
+export const updatePasswordByLoginAccount = writes('/rest/employee/app/changePassword')
 export const detectIsNextDay = '/rest/employee/app/checkOffDuty'
 export const choosePhoto = '/rest/employee/app/choosePhoto'
-export const referrerCode = '/rest/employee/app/create/referrerCode'
+export const referrerCode = writes('/rest/employee/app/create/referrerCode')
 export const employeeOnLeavedraftList = '/rest/employee/app/draft/employeeOnLeave'
 export const employeeContract = '/rest/employee/app/employeeContract'
 export const selectSocialSecurity = '/rest/employee/app/employeeContract/selectSocialSecurity'
-export const employeeJoinShop = '/rest/employee/app/employeeJoinShop'
+export const employeeJoinShop = writes('/rest/employee/app/employeeJoinShop')
 export const Staffentry = '/rest/employee/app/employeeJoinShop'
 export const auditEmployeeLeaveOffice = '/rest/employee/app/employeeLeaveOffice'
-export const putquit = '/rest/employee/app/employeeLeaveOffice'
-export const quit = '/rest/employee/app/employeeLeaveOffice/'
+export const putquit = writes('/rest/employee/app/employeeLeaveOffice')
+export const quit = writes('/rest/employee/app/employeeLeaveOffice/')
 export const draft = '/rest/employee/app/employeeLeaveOffice/draft'
-export const resignationdraft = '/rest/employee/app/employeeLeaveOffice/draft'
-export const employeeLeaveShop = '/rest/employee/app/employeeLeaveShop'
+export const resignationdraft = writes('/rest/employee/app/employeeLeaveOffice/draft')
+export const employeeLeaveShop = writes('/rest/employee/app/employeeLeaveShop')
 export const updateStatusAndFlowStatus = '/rest/employee/app/employeeNewCustomer/updateStatusAndFlowStatus'
-export const employeeOnLeaveAdd = '/rest/employee/app/employeeOnLeave'
+export const employeeOnLeaveAdd = writes('/rest/employee/app/employeeOnLeave')
 export const employeeOnLeaveAmend = '/rest/employee/app/employeeOnLeave'
 export const employeeOnLeavedd = '/rest/employee/app/employeeOnLeave'
 export const employeeProjectHistory = '/rest/employee/app/employeeProjectHistory'
@@ -53,9 +56,9 @@ export const employeeRecruitGet = '/rest/employee/app/employeeRecruit/id'
 export const employeeSalary = '/rest/employee/app/employeeSalary'
 export const employeeSalaryAuditDetail = '/rest/employee/app/employeeSalary/employeeSalaryAuditDetail'
 export const employeeSalaryDetail = '/rest/employee/app/employeeSalary/employeeSalaryDetail'
-export const editEmployeeSigninApply = '/rest/employee/app/employeeSigninApply'
+export const editEmployeeSigninApply = writes('/rest/employee/app/employeeSigninApply')
 export const employeeSigninApply = '/rest/employee/app/employeeSigninApply'
-export const employeeSigninApplyadd = '/rest/employee/app/employeeSigninApply'
+export const employeeSigninApplyadd = writes('/rest/employee/app/employeeSigninApply')
 export const deletemployeeSigninApply = '/rest/employee/app/employeeSigninApply/{employeeSigninApplyId}'
 export const employeeSigninDetailEnterleave = '/rest/employee/app/employeeSigninDetail'
 export const updateSigninImage = '/rest/employee/app/employeeSigninDetail'
@@ -63,22 +66,22 @@ export const employeeSigninDetailCheck = '/rest/employee/app/employeeSigninDetai
 export const querySigninDetail = '/rest/employee/app/employeeSigninDetail/signinDetail'
 export const employeeSigninStatisticsBack = '/rest/employee/app/employeeSigninStatistics/back'
 export const employeeSigninStatisticsStatusIn = '/rest/employee/app/employeeSigninStatistics/statusIn'
-export const employeeSigninStatisticsOut = '/rest/employee/app/employeeSigninStatistics/statusOut'
+export const employeeSigninStatisticsOut = writes('/rest/employee/app/employeeSigninStatistics/statusOut')
 export const employeeSurvey = '/rest/employee/app/employeeSurvey'
 export const checkSurvey = '/rest/employee/app/employeeSurvey/joinTime'
 export const personalScore = '/rest/employee/app/employeeSurvey/personalScore/{surveyId}'
-export const updateSurveySignFile = '/rest/employee/app/employeeSurvey/updateSurveySignFile'
+export const updateSurveySignFile = writes('/rest/employee/app/employeeSurvey/updateSurveySignFile')
 export const employeeSurveyQuestion = '/rest/employee/app/employeeSurveyQuestion'
 export const result = '/rest/employee/app/employeeSurveyQuestion/result'
 export const employeeSurveyrowNum = '/rest/employee/app/employeeSurveyQuestion/rowNum'
-export const employeeSurveyResult = '/rest/employee/app/employeeSurveyResult'
+export const employeeSurveyResult = writes('/rest/employee/app/employeeSurveyResult')
 export const employeeTrain = '/rest/employee/app/employeeTrain'
 export const employeeTrainGet = '/rest/employee/app/employeeTrain'
 export const isTrain = '/rest/employee/app/employeeTrain/isTrain/{projectId}'
-export const employeeTrainStudy = '/rest/employee/app/employeeTrain/study'
+export const employeeTrainStudy = writes('/rest/employee/app/employeeTrain/study')
 export const employeeTrainStudyIncomplete = '/rest/employee/app/employeeTrain/study/incomplete'
 export const employeeTrainCategory = '/rest/employee/app/employeeTrainCategory'
-export const getTrainSchoolProjectTask = '/rest/employee/app/employeeTrainSchool/getTrainSchoolProjectTask'
+export const getTrainSchoolProjectTask = readsByPost('/rest/employee/app/employeeTrainSchool/getTrainSchoolProjectTask')
 export const getTrainSchoolUrl = '/rest/employee/app/employeeTrainSchool/getTrainSchoolUrl'
 export const getEmployeeAttendance = '/rest/employee/app/getEmployeeAttendance'
 export const getEmployeeContract = '/rest/employee/app/getEmployeeContract'
@@ -88,24 +91,24 @@ export const getMyVisitShop = '/rest/employee/app/getMyVisitShop'
 export const getProjectSchedulingAttendance = '/rest/employee/app/getProjectSchedulingAttendance'
 export const imageContentList = '/rest/employee/app/image/content'
 export const employeeManageList = '/rest/employee/app/leaveOn/employeeManage'
-export const employeeSigninDetail = '/rest/employee/app/new/signinDetail'
+export const employeeSigninDetail = writes('/rest/employee/app/new/signinDetail')
 export const signinDetailreport = '/rest/employee/app/new/signinDetail/report'
 export const employeeManageNotJoinShop = '/rest/employee/app/notJoinShop/employeeManage'
 export const isPhoto = '/rest/employee/app/photo'
-export const Transaction = '/rest/employee/app/qebEmployeeChangeManage'
-export const qebEmployeeChangeManagedraft = '/rest/employee/app/qebEmployeeChangeManage/draft'
+export const Transaction = writes('/rest/employee/app/qebEmployeeChangeManage')
+export const qebEmployeeChangeManagedraft = writes('/rest/employee/app/qebEmployeeChangeManage/draft')
 export const fund = '/rest/employee/app/qebEmployeeChangeManage/fund'
 export const putApproval = '/rest/employee/app/qebEmployeeChangeManage/push'
-export const candidateSupervisor = '/rest/employee/app/qebEmployeeContact'
-export const delCandidateSupervisor = '/rest/employee/app/qebEmployeeContact/delete'
+export const candidateSupervisor = writes('/rest/employee/app/qebEmployeeContact')
+export const delCandidateSupervisor = writes('/rest/employee/app/qebEmployeeContact/delete')
 export const frequentContacts = '/rest/employee/app/qebEmployeeContact/queryContact'
-export const qebEmployeeFeedbackadd = '/rest/employee/app/qebEmployeeFeedback/add'
+export const qebEmployeeFeedbackadd = writes('/rest/employee/app/qebEmployeeFeedback/add')
 export const qebEmployeeFeedbackdelete = '/rest/employee/app/qebEmployeeFeedback/delete/{id}'
 export const qebEmployeeFeedbackquery = '/rest/employee/app/qebEmployeeFeedback/query'
 export const getqebEmployeeToDoTask = '/rest/employee/app/qebEmployeeToDoTask'
 export const referrerlist = '/rest/employee/app/referrer/list'
-export const referrerWork = '/rest/employee/app/referrer/work'
-export const referrerJob = '/rest/employee/app/referrerJob'
+export const referrerWork = writes('/rest/employee/app/referrer/work')
+export const referrerJob = writes('/rest/employee/app/referrerJob')
 export const qebEmployeeChangeManage = '/rest/employee/app/role/qebEmployeeChangeManage'
 export const schedulingtimeList = '/rest/employee/app/schedule'
 export const employeeShopList = '/rest/employee/app/shopList'
@@ -117,7 +120,7 @@ export const getApproval = '/rest/employee/app/sinc/qebEmployeeChangeManage'
 export const getLoginUserInfo = '/rest/employee/app/user'
 export const signworkStatus = '/rest/employee/app/workStatus'
 
-export const EmployeeLeaveOffice = '/rest/employee/app/audit/employeeLeaveOffice'
+export const EmployeeLeaveOffice = writes('/rest/employee/app/audit/employeeLeaveOffice')
 export const historyProcessInstance = '/rest/employee/app/audit/employeeLeaveOffice/history/processInstance'
 export const employeeOnLeaveAudit = '/rest/employee/app/audit/employeeOnLeave'
 export const employeeOnLeavePass = '/rest/employee/app/audit/employeeOnLeave/{businessId}/pass'
@@ -127,11 +130,11 @@ export const signinNopass = '/rest/employee/app/audit/employeeSigninApply/{busin
 export const auditTransaction = '/rest/employee/app/audit/qebEmployeeChangeManage'
 export const historyTransaction = '/rest/employee/app/audit/qebEmployeeChangeManage/history/processInstance'
 
-export const addCustomer = '/rest/employee/app/employeeManage/addCustomer'
-export const getNewCustomerCount = '/rest/employee/app/employeeManage/getNewCustomerCount'
+export const addCustomer = writes('/rest/employee/app/employeeManage/addCustomer')
+export const getNewCustomerCount = readsByPost('/rest/employee/app/employeeManage/getNewCustomerCount')
 export const getNewCustomerDetail = '/rest/employee/app/employeeManage/getNewCustomerDetail'
 export const getNewCustomerlist = '/rest/employee/app/employeeManage/getNewCustomerlist'
-export const headImage = '/rest/employee/app/employeeManage/headImage'
+export const headImage = writes('/rest/employee/app/employeeManage/headImage')
 export const joinShop = '/rest/employee/app/employeeManage/joinShop'
 export const queryEmployeeNewCustomerlist = '/rest/employee/app/employeeManage/queryEmployeeNewCustomerlist'
 export const quit_employeeCode = '/rest/employee/app/employeeManage/queryOne'
@@ -141,21 +144,21 @@ export const selectCustomerGiftlist = '/rest/employee/app/employeeManage/selectC
 export const selectCustomerGoodlist = '/rest/employee/app/employeeManage/selectCustomerGoodlist'
 export const selectCustomerType = '/rest/employee/app/employeeManage/selectCustomerType'
 export const updateBankInfoByEmployeeManageId =
-  '/rest/employee/app/employeeManage/updateBankInfoByEmployeeManageId'
+  writes('/rest/employee/app/employeeManage/updateBankInfoByEmployeeManageId')
 export const updateIdCardByEmployeeManageId =
-  '/rest/employee/app/employeeManage/updateIdCardByEmployeeManageId'
+  writes('/rest/employee/app/employeeManage/updateIdCardByEmployeeManageId')
 export const updatePersonalInformationByEmployeeID =
-  '/rest/employee/app/employeeManage/updatePersonalInformationByEmployeeID'
+  writes('/rest/employee/app/employeeManage/updatePersonalInformationByEmployeeID')
 
 export const leaveTypeList = '/rest/employee/app/employeeOnLeave/leaveType'
 export const employeeOnLeaveupdateStatus = '/rest/employee/app/employeeOnLeave/updateStatus'
 export const updateStatusList = '/rest/employee/app/employeeOnLeave/updateStatusList'
 export const leaveQueryYearHolidays = '/rest/employee/app/employeeOnLeave/vacation'
 
-export const contractSignUrl = '/rest/employee/app/employeeSignet/contranctSignUrl'
+export const contractSignUrl = writes('/rest/employee/app/employeeSignet/contranctSignUrl')
 export const getFlowDocument = '/rest/employee/app/employeeSignet/getFlowDocument'
-export const realNameCheck = '/rest/employee/app/employeeSignet/realNameCheck'
-export const signBeforeMessage = '/rest/employee/app/employeeSignet/signBeforeMessage'
+export const realNameCheck = writes('/rest/employee/app/employeeSignet/realNameCheck')
+export const signBeforeMessage = writes('/rest/employee/app/employeeSignet/signBeforeMessage')
 
 export const shopsiginApproval = '/rest/employee/app/scheduleApproval/approval'
 export const scheduleApprovalByDay = '/rest/employee/app/scheduleApproval/byDay'
@@ -172,7 +175,7 @@ export const signinScope = '/rest/employee/app/signin/new/scope'
 export const signEmployeeShopList = '/rest/employee/app/signin/shopList'
 export const getSigninStatusList = '/rest/employee/app/signin/workStatus/new'
 
-export const shopApproval = '/rest/employee/app/signinApproval/approval'
+export const shopApproval = writes('/rest/employee/app/signinApproval/approval')
 export const byDay = '/rest/employee/app/signinApproval/byDay'
 export const signinApprovalbyDay = '/rest/employee/app/signinApproval/byDay'
 export const signinApprovalbyDays = '/rest/employee/app/signinApproval/byDays'
@@ -190,8 +193,8 @@ export const queryEmployeeManageDetail = '/rest/employee/employeeManage/queryEmp
 export const employeeManageUpdate = '/rest/employee/employeeManage/updateImage/{employeeId}'
 export const employeeManageQueryOne = '/rest/employee/employeeManage/{employeeId}'
 
-export const addShift = '/rest/employee/employeeScheduleTime/app'
-export const employeeScheduleTimenew = '/rest/employee/employeeScheduleTime/new'
+export const addShift = writes('/rest/employee/employeeScheduleTime/app')
+export const employeeScheduleTimenew = writes('/rest/employee/employeeScheduleTime/new')
 export const harlowTime = '/rest/employee/employeeScheduleTime/new'
 
 export const addSuperviseSign = '/rest/employee/gift/app/addSuperviseSign'
@@ -216,41 +219,41 @@ export const getSuperviseNotSignDetail = '/rest/employee/gift/app/getSuperviseNo
 export const getSuperviseSign = '/rest/employee/gift/app/getSuperviseSign'
 export const getSupervisorInventory = '/rest/employee/gift/app/getSupervisorInventory'
 export const getSupervisorInventoryDetail = '/rest/employee/gift/app/getSupervisorInventoryDetail'
-export const saveCustomerSignReceive = '/rest/employee/gift/app/saveCustomerSignReceive'
+export const saveCustomerSignReceive = writes('/rest/employee/gift/app/saveCustomerSignReceive')
 export const saveDetailPhoto = '/rest/employee/gift/app/saveDetailPhoto'
-export const saveProjectGiftShopDeliver = '/rest/employee/gift/app/saveProjectGiftShopDeliver'
-export const saveQRCode = '/rest/employee/gift/app/saveQRCode'
+export const saveProjectGiftShopDeliver = writes('/rest/employee/gift/app/saveProjectGiftShopDeliver')
+export const saveQRCode = writes('/rest/employee/gift/app/saveQRCode')
 export const saveSellerSign = '/rest/employee/gift/app/saveSellerSign'
 export const saveSuperviseDetailPhoto = '/rest/employee/gift/app/saveSuperviseDetailPhoto'
 
 export const appschedule = '/rest/employee/schedule/app'
-export const scheduleCalenda = '/rest/employee/schedule/currentMonth/app/calendar'
-export const appscheduleDetail = '/rest/employee/schedule/currentMonth/app/detail'
-export const stationSchedule = '/rest/employee/schedule/currentMonth/app/stationTable'
+export const scheduleCalenda = writes('/rest/employee/schedule/currentMonth/app/calendar')
+export const appscheduleDetail = readsByPost('/rest/employee/schedule/currentMonth/app/detail')
+export const stationSchedule = writes('/rest/employee/schedule/currentMonth/app/stationTable')
 export const scheduleData = '/rest/employee/schedule/currentMonth/app/table'
 export const deletLongSchedule = '/rest/employee/schedule/employee/app/cleanByLong'
-export const siteCleanByRole = '/rest/employee/schedule/employee/app/cleanByRole'
+export const siteCleanByRole = writes('/rest/employee/schedule/employee/app/cleanByRole')
 export const deletShortSchedule = '/rest/employee/schedule/employee/app/cleanByShort'
-export const appAddLong = '/rest/employee/schedule/insertBatch/app/long'
-export const appAddShort = '/rest/employee/schedule/insertBatch/app/short'
-export const addSiteSchedule = '/rest/employee/schedule/insertBatch/app/station'
+export const appAddLong = writes('/rest/employee/schedule/insertBatch/app/long')
+export const appAddShort = writes('/rest/employee/schedule/insertBatch/app/short')
+export const addSiteSchedule = writes('/rest/employee/schedule/insertBatch/app/station')
 export const appLong = '/rest/employee/schedule/shop/app/long'
 export const appShort = '/rest/employee/schedule/shop/app/short'
 export const siteShopData = '/rest/employee/schedule/shop/app/station'
 export const queryShop = '/rest/employee/schedule/shop/roleShop'
 
-export const checkDoLogin = '/rest/employee/user/app/check/doLogin'
-export const checkUnbound = '/rest/employee/user/app/check/unbound'
-export const Login = '/rest/employee/user/app/doLogin'
+export const checkDoLogin = readsByPost('/rest/employee/user/app/check/doLogin')
+export const checkUnbound = readsByPost('/rest/employee/user/app/check/unbound')
+export const Login = readsByPost('/rest/employee/user/app/doLogin')
 export const loginOut = '/rest/employee/user/app/logout'
 export const verificationdologin = '/rest/employee/user/app/phone/doLogin'
-export const verificationdologinNew = '/rest/employee/user/app/phone/doLoginForNew'
-export const resetPasswordByPhone = '/rest/employee/user/app/phone/resetPasswordByPhone'
-export const registerAccount = '/rest/employee/user/app/register'
+export const verificationdologinNew = readsByPost('/rest/employee/user/app/phone/doLoginForNew')
+export const resetPasswordByPhone = writes('/rest/employee/user/app/phone/resetPasswordByPhone')
+export const registerAccount = writes('/rest/employee/user/app/register')
 export const getsendMsg = '/rest/employee/user/sendMsg'
 
 export const getStarEvaluation = '/rest/employee/visit/app/getStarEvaluation'
-export const getFindShopSumData = '/rest/employee/visit/app/planVisitQty'
+export const getFindShopSumData = readsByPost('/rest/employee/visit/app/planVisitQty')
 export const saveStarEvaluation = '/rest/employee/visit/app/saveStarEvaluation'
 export const inspectionPlanShopList = '/rest/employee/visit/app/shop'
 export const getVisitRecord = '/rest/employee/visit/app/VisitRecord'
@@ -258,7 +261,7 @@ export const getFindShopPlanCity = '/rest/employee/visit/app/VisitRecord/city'
 export const getVisitRecordNew = '/rest/employee/visit/app/VisitRecord/project/pc'
 export const getVisitRecordDetail = '/rest/employee/visit/app/VisitRecord/vo'
 export const inspectionPlan = '/rest/employee/visit/currentMonth/app/detail'
-export const inspectionPlanNew = '/rest/employee/visit/currentMonth/app/detail/vo'
+export const inspectionPlanNew = writes('/rest/employee/visit/currentMonth/app/detail/vo')
 
 // Projects: teams, roles, supervised shops, express and order checks
 export const isprojectExecutive = '/rest/project/projectEmployee'
@@ -274,9 +277,9 @@ export const projectToDoList = '/rest/project/app/project/projectToDo'
 export const baseAppModule = '/rest/project/app/projectAppModule'
 export const projectAppModuleLink = '/rest/project/app/projectAppModuleLink'
 export const projectAppModuleLinkBatchSave = '/rest/project/app/projectAppModuleLink/batchSave'
-export const myTeamPeople = '/rest/project/app/projectBuildTeam'
+export const myTeamPeople = writes('/rest/project/app/projectBuildTeam')
 export const projectCities = '/rest/project/app/projectBuildTeam/cityList'
-export const deleteMyTeamPeople = '/rest/project/app/projectBuildTeam/deleteProjectBuildTeam'
+export const deleteMyTeamPeople = writes('/rest/project/app/projectBuildTeam/deleteProjectBuildTeam')
 export const quit_employeeId = '/rest/project/app/projectEmployee'
 export const projectGiftapp = '/rest/project/app/projectGift'
 export const projectTaskGet = '/rest/project/app/projectManage'
@@ -286,14 +289,14 @@ export const quit_projectRole = '/rest/project/app/projectRole/queryByProjectId'
 export const queryNewProjectRoleList = '/rest/project/app/projectRole/queryPromoter'
 export const projectStatusList = '/rest/project/app/projectStatus/list'
 export const projectSupervisorSendExpress = '/rest/project/app/projectSupervisorSendExpress'
-export const SendExpress = '/rest/project/app/projectSupervisorSendExpress'
+export const SendExpress = writes('/rest/project/app/projectSupervisorSendExpress')
 export const SendExpressflowStatus = '/rest/project/app/projectSupervisorSendExpress/flowStatus'
-export const projectVerifyOrderMaterial = '/rest/project/app/projectVerifyOrderMaterial'
+export const projectVerifyOrderMaterial = writes('/rest/project/app/projectVerifyOrderMaterial')
 export const projectVerifyOrderMaterialInfo = '/rest/project/app/projectVerifyOrderMaterialInfo'
 export const projectVerifyOrderMaterialPhoto = '/rest/project/app/projectVerifyOrderMaterialPhoto'
 export const projectVerifyOrderNo = '/rest/project/app/projectVerifyOrderNo'
 export const projectVerifyOrderShopInfo = '/rest/project/app/projectVerifyOrderShopInfo'
-export const postsupervisor = '/rest/project/app/qebProjectSupervisorGetShop'
+export const postsupervisor = writes('/rest/project/app/qebProjectSupervisorGetShop')
 export const qebProjectSupervisorGetShop = '/rest/project/app/qebProjectSupervisorGetShop'
 export const queryCustomerList = '/rest/project/app/queryCustomer/list'
 export const queryEmployee = '/rest/project/app/queryEmployee'
@@ -305,11 +308,11 @@ export const projectTaskPatrolShop = '/rest/project/app/projectEmployee/patrolSh
 export const quit_employeeRole = '/rest/project/app/projectEmployee/queryByEmployeeId'
 export const expenseQueryEmployeeList = '/rest/project/app/projectEmployee/queryEmployeeList'
 export const queryProject = '/rest/project/app/projectEmployee/queryProject'
-export const projectEmployeeTop = '/rest/project/app/projectEmployee/top'
+export const projectEmployeeTop = writes('/rest/project/app/projectEmployee/top')
 
 export const appcustomerInfo = '/rest/project/app/qebProjectSupervisorGetShop/customerInfo'
 export const customerShop = '/rest/project/app/qebProjectSupervisorGetShop/customerShop/'
-export const removestoredelete = '/rest/project/app/qebProjectSupervisorGetShop/delete'
+export const removestoredelete = writes('/rest/project/app/qebProjectSupervisorGetShop/delete')
 export const patrolShop = '/rest/project/app/qebProjectSupervisorGetShop/patrolShop'
 export const getcustomerShop = '/rest/project/app/qebProjectSupervisorGetShop/queryOne'
 export const getcustomerShopone = '/rest/project/app/qebProjectSupervisorGetShop/queryOneV2'
@@ -322,7 +325,7 @@ export const projectManageQueryCommon = '/rest/project/projectManage/query/commo
 export const quit_projectId = '/rest/project/projectManage/queryListByEmployeeId'
 
 // Reports: report settings and records, gift stock and use, progress rates
-export const checkIsExistPrevData = '/rest/report/checkIsExistPrevData'
+export const checkIsExistPrevData = readsByPost('/rest/report/checkIsExistPrevData')
 export const daySaleReport = '/rest/report/daySaleReport'
 export const PcProjectReportConf = '/rest/report/pc/projectReportConf/queryList'
 export const projectPrevReportDetail = '/rest/report/projectPrevReportDetail'
@@ -342,7 +345,7 @@ export const projectReportConfProductSale = '/rest/report/projectReportConfProdu
 export const projectReportConfProductStock = '/rest/report/projectReportConfProductStock'
 export const projectReportConfProductStockout = '/rest/report/projectReportConfProductStockout'
 export const projectReportConfShopVisit = '/rest/report/projectReportConfShopVisit'
-export const projectReportDetailObj = '/rest/report/projectReportDetail'
+export const projectReportDetailObj = writes('/rest/report/projectReportDetail')
 export const projectReportDetailArray = '/rest/report/projectReportDetail/batchSave'
 export const projectReportProductSaleConfirmConfirm = '/rest/report/projectReportProductSaleConfirm/confirm'
 
@@ -363,7 +366,7 @@ export const getSupplementRateDetailForShop = '/rest/report/app/getSupplementRat
 export const getProjectGiftApplyDetail = '/rest/report/app/projectGiftApply/getProjectGiftApplyDetail'
 export const getProjectGiftApplyList = '/rest/report/app/projectGiftApply/getProjectGiftApplyList'
 export const saveProjectGiftApply = '/rest/report/app/projectGiftApply/saveProjectGiftApply'
-export const addConsignee = '/rest/report/app/projectGiftConsignee/addConsignee'
+export const addConsignee = writes('/rest/report/app/projectGiftConsignee/addConsignee')
 export const deleteConsignee = '/rest/report/app/projectGiftConsignee/deleteConsignee'
 export const projectGiftConsignee = '/rest/report/app/projectGiftConsignee/getConsigneeList'
 export const getGiftManageReportConf = '/rest/report/app/projectReport/getGiftManageReportConf'
@@ -398,7 +401,7 @@ export const getProjectGiftDeliverList = '/rest/report/app/projectGiftReceived/g
 export const getProjectGiftReceivedDetail =
   '/rest/report/app/projectGiftReceived/getProjectGiftReceivedDetail'
 export const getProjectGiftReceivedList = '/rest/report/app/projectGiftReceived/getProjectGiftReceivedList'
-export const saveProjectGiftReceived = '/rest/report/app/projectGiftReceived/saveProjectGiftReceived'
+export const saveProjectGiftReceived = writes('/rest/report/app/projectGiftReceived/saveProjectGiftReceived')
 
 export const queryProjectGiftDraftList = '/rest/report/app/projectGiftUse/queryProjectGiftDraftList'
 export const queryProjectGiftList = '/rest/report/app/projectGiftUse/queryProjectGiftList'
@@ -412,7 +415,7 @@ export const photoDetail = '/rest/report/daySaleReport/photoSelect/photoDetail'
 
 // Base data: areas, dictionary, messages, uploads, app version, visit log
 export const abnormalShop = '/rest/base/abnormalShop'
-export const customerShopIdone = '/rest/base/abnormalShop1'
+export const customerShopIdone = writes('/rest/base/abnormalShop1')
 export const bank = '/rest/base/bank'
 export const baseCompany = '/rest/base/baseCompany'
 export const getImage = '/rest/base/download/aliyun/getImage'
@@ -420,7 +423,7 @@ export const giftAssortment = '/rest/base/giftAssortment'
 export const giftAssortmentQuery = '/rest/base/giftAssortment/query'
 export const CitylistsH5 = '/rest/base/h5/basArea'
 export const messageList = '/rest/base/message'
-export const getDiscernInfo = '/rest/base/ocr/getDiscernInfo'
+export const getDiscernInfo = readsByPost('/rest/base/ocr/getDiscernInfo')
 export const productCategory = '/rest/base/productCategory'
 export const postqebBaseArdmoorShop = '/rest/base/qebBaseArdmoorShop'
 export const dataDicitionary = '/rest/base/qebBaseDataDicitionary'
@@ -431,7 +434,7 @@ export const sysRole = '/rest/base/sysRole'
 export const postUploadAdjunctN = '/rest/base/upload/aliyun/adjunct'
 export const images = '/rest/base/upload/aliyun/images'
 export const aliyunGetToken = '/rest/base/V2/download/aliyun/getToken'
-export const appVisit = '/rest/base/visit'
+export const appVisit = writes('/rest/base/visit')
 
 // Dictionary lookups of one fixed type; the queries are sent as written.
 export const getNationlist =
@@ -461,12 +464,12 @@ export const qebBaseArdmoorShop = '/rest/base/app/qebBaseArdmoorShop'
 export const workStatusList = '/rest/base/app/workStatus'
 
 export const messagecountQt = '/rest/base/message/countQty'
-export const messagedetail = '/rest/base/message/detail'
+export const messagedetail = writes('/rest/base/message/detail')
 export const messageisReader = '/rest/base/message/isReader'
 export const messageisReaderdetail = '/rest/base/message/isReader/detail'
 
 // Costs: expense claims, cost standards, invoices
-export const costExpensePC = '/rest/cost/costExpense'
+export const costExpensePC = writes('/rest/cost/costExpense')
 export const requisitionNumber = '/rest/cost/costExpense/applyNo'
 export const claimNumber = '/rest/cost/costExpense/expenseApplyNo'
 export const expense = '/rest/cost/expense'
@@ -493,14 +496,14 @@ export const expenseSubmitAdd = '/rest/cost/expense/submittedadd'
 export const expenseUpdate = '/rest/cost/expense/update'
 
 export const delInvoice = '/rest/cost/invoice/'
-export const alterInvoice = '/rest/cost/invoice/alterInvoice/{id}'
-export const invoiceBatchadd = '/rest/cost/invoice/batchadd'
-export const buyeridentifynumber = '/rest/cost/invoice/check/buyeridentifynumber'
-export const expenseInvoiceList = '/rest/cost/invoice/expenseInvoice/list'
+export const alterInvoice = writes('/rest/cost/invoice/alterInvoice/{id}')
+export const invoiceBatchadd = writes('/rest/cost/invoice/batchadd')
+export const buyeridentifynumber = readsByPost('/rest/cost/invoice/check/buyeridentifynumber')
+export const expenseInvoiceList = readsByPost('/rest/cost/invoice/expenseInvoice/list')
 export const invoiceList = '/rest/cost/invoice/list'
 export const invoiceEmployee = '/rest/cost/invoice/list/invoiceEmployee'
-export const invoiceOcrOrigin = '/rest/cost/invoice/ocrOrigin'
-export const invoiceOcrOriginCheck = '/rest/cost/invoice/ocrOrigin/check/v2'
+export const invoiceOcrOrigin = readsByPost('/rest/cost/invoice/ocrOrigin')
+export const invoiceOcrOriginCheck = readsByPost('/rest/cost/invoice/ocrOrigin/check/v2')
 export const invoiceListSelectById = '/rest/cost/invoice/selectById/{id}'
 
 // Wages: social security base, suppliers, wage appeals
@@ -511,7 +514,7 @@ export const salaryAppealadd = '/rest/salary/salaryAppeal/app/add'
 export const salaryAppealqueryList = '/rest/salary/salaryAppeal/app/queryList'
 export const salaryAppealqueryOne = '/rest/salary/salaryAppeal/app/queryOne'
 export const salaryAppealupdate = '/rest/salary/salaryAppeal/app/update'
-export const salaryAppealwithdraw = '/rest/salary/salaryAppeal/app/withdraw'
+export const salaryAppealwithdraw = writes('/rest/salary/salaryAppeal/app/withdraw')
 export const withdrawqueryList = '/rest/salary/salaryAppeal/app/withdraw/queryList'
 export const getSalaryList = '/rest/salary/salaryAppeal/getSalaryList'
 

@@ -2,13 +2,15 @@
 // text that reloads page 1 after a quiet time (or at once on the keyboard's search key). Replies
 // that a newer load has overtaken are dropped by the paginator.
 import { request } from '@/api/commonFun'
+import type { PostReadPath } from '@/api/pathMarks'
 import { pageFrom, usePaginator, type Paginator, type PaginatorOptions } from './paginator'
 
-export interface PagedSearchOptions<Row> {
-  /** The REST path of the list (a GET unless `method` says otherwise). */
-  path: string
-  /** A list the back end takes its query as a body of. */
-  method?: 'GET' | 'POST'
+/** The list's REST path: read with GET, or by POST where the back end takes the query as a body. */
+export type ListPath = { path: string; method?: 'GET' } | { path: PostReadPath; method: 'POST' }
+
+export type PagedSearchOptions<Row> = ListPath & PagedSearchRows<Row>
+
+export interface PagedSearchRows<Row> {
   pageSize: number
   /** The query of one page: the page number, the page size and the search text go in here. */
   query(page: number, pageSize: number, search: string): Record<string, unknown>
@@ -38,9 +40,12 @@ export function usePagedSearch<Row>(options: PagedSearchOptions<Row>): PagedSear
     dropPageAtTotal: options.dropPageAtTotal,
     initialSearch: options.initialSearch,
     async fetchPage(page, pageSize, search) {
-      const result = await request(options.path, options.query(page, pageSize, search), options.method ?? 'GET', {
-        loadingTarget: options.loadingTarget?.() ?? undefined,
-      })
+      const query = options.query(page, pageSize, search)
+      const target = { loadingTarget: options.loadingTarget?.() ?? undefined }
+      const result =
+        options.method === 'POST'
+          ? await request(options.path, query, 'POST', target)
+          : await request(options.path, query, 'GET', target)
       return pageFrom(result, options.read)
     },
   })

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { request } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import { injectFault } from '@/testing/backend'
 import { freshPlatform, resetRequestLayer } from '@/testing/request'
-import { ABSENT, UNREAD } from './lostWrite'
+import { ABSENT, UNREAD, useWriteRoad } from './writeRoad'
 import { findSavedReport, type ReportSave } from './savedReport'
 
 const draft = (summary: string, id = ''): ReportSave => ({
@@ -17,8 +16,12 @@ const draft = (summary: string, id = ''): ReportSave => ({
 })
 
 async function save(record: ReportSave): Promise<string> {
-  const reply = await request(restPathTable.projectReportDetailObj, record, 'POST')
-  if (!reply.ok) throw new Error('not saved')
+  const road = useWriteRoad<ReportSave>({
+    write: (data) => ({ path: restPathTable.projectReportDetailObj, method: 'POST', data }),
+    find: null,
+  })
+  const reply = await road.file(record)
+  if (!reply?.ok) throw new Error('not saved')
   return String(reply.body.data)
 }
 

@@ -4,7 +4,7 @@ import { request } from '@/api/commonFun'
 import { rowsOf, wireText } from '@/api/narrow'
 import { readReportRecord } from '@/api/reportTypes'
 import * as restPathTable from '@/api/restPath'
-import { ABSENT, UNREAD, type ReadBack } from './lostWrite'
+import { ABSENT, UNREAD, type ReadBack } from './writeRoad'
 
 /** What a report save posts (the fields the reader compares). */
 export interface ReportSave {

@@ -1,5 +1,6 @@
 // Test helpers of the request layer: a fresh memory platform with a session, and a test
 // address whose answers a test chooses while it records what came in.
+import { readsByPost } from '@/api/pathMarks'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
@@ -7,7 +8,11 @@ import { feedbackState, resetFeedback, type ToastState } from '@/shell/feedback'
 import { backendUrl, loginAs, server } from '@/testing/backend'
 import { stopIdleLogout } from '@/api/request/idleLogout'
 
-export const TEST_PATH = '/rest/test/thing'
+/** A test address the request layer may read by POST too, as it reads a list the back end takes by POST. */
+export const TEST_PATH = readsByPost('/rest/test/thing')
+
+/** Any method, past the type that keeps writes on the write road: the request layer's own tests. */
+export const anyMethod = (method: string) => method as 'GET'
 
 export type Reply = { json: JsonBodyType; status?: number } | 'network' | 'malformed'
 

@@ -1,6 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- each test has its own small pages */
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { readsByPost } from '@/api/pathMarks'
 import { feedbackState } from '@/shell/feedback'
 import { onLoad } from '@/shell/lifecycle'
 import { navigateTo, reLaunch } from '@/shell/navigation'
@@ -12,7 +13,7 @@ import { request, requestData, requestsignIn, type RequestResult } from '../comm
 import { answer, resetRequestLayer, TEST_PATH } from '@/testing/request'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('p', name) })
-const step = (name: string) => `${TEST_PATH}?step=${name}`
+const step = (name: string) => readsByPost(`${TEST_PATH}?step=${name}`)
 const sent = (seen: ReturnType<typeof answer>) => seen.map((s) => s.url.searchParams.get('step'))
 const settled = () => new Promise((resolve) => setTimeout(resolve, 700))
 

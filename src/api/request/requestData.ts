@@ -1,5 +1,6 @@
 // `requestData` and its variants: the app's only road to the back end for JSON requests.
 // They differ in where the token comes from, what they call back with, and when.
+import type { ReadMethod } from './result'
 import type { HttpResponse, HttpResult } from '../../platform/types'
 import { hideLoading } from '../../shell/feedback'
 import { inOwner, ownerClosed, workOwner, type WorkOwner } from '../../shell/pageWork'
@@ -33,7 +34,10 @@ const addressOf = (path: string): string => restPathTable.baseUrl + path
 const bound = <T>(owner: WorkOwner, callback: ((value: T) => void) | undefined) =>
   callback ? inOwner(owner, callback) : undefined
 
-/** Sends under the loading rules; a request that got no reply is logged and toasted here. */
+/**
+ * Sends under the loading rules; a request that got no reply is logged and toasted here, unless
+ * `toastLoss` is false (the write road tells a lost write once its reader has looked).
+ */
 async function exchange(
   url: string,
   method: string,
@@ -41,6 +45,7 @@ async function exchange(
   token: string,
   loadingTarget: unknown,
   owner: WorkOwner,
+  toastLoss = true,
 ): Promise<HttpResult<HttpResponse>> {
   if (ownerClosed(owner)) return pageClosed()
   const loading = startLoading(url, method, loadingTarget)
@@ -48,7 +53,7 @@ async function exchange(
   loading.end()
   if (!result.ok && isShownFailure(result.error)) {
     logFailure(method, url, data, result.error)
-    toastNetwork(true)
+    if (toastLoss) toastNetwork(true)
   }
   return result
 }
@@ -77,10 +82,10 @@ function judge(
  * shows its message. Resolves with the body whatever its code; rejects when no reply came.
  * `loadingTarget` is told of a read's loading when it has a `loading` method.
  */
-export function requestData(
-  path: string,
+export function requestData<P extends string>(
+  path: P,
   data: unknown,
-  method: string,
+  method: ReadMethod<P>,
   callback?: EnvelopeCallback,
   loadingTarget?: unknown,
 ): Promise<unknown> {
@@ -91,16 +96,24 @@ export function requestData(
 }
 
 /** `requestData` that leaves the idle-logout timer as it is. */
-export function requestEnvelope(
-  path: string,
+export function requestEnvelope<P extends string>(
+  path: P,
   data: unknown,
-  method: string,
+  method: ReadMethod<P>,
   callback?: EnvelopeCallback,
   loadingTarget?: unknown,
 ): Promise<unknown> {
   const owner = workOwner()
   if (ownerClosed(owner)) return quiet(Promise.reject(pageClosed().error))
   return sendEnvelope(owner, path, data, method, callback, loadingTarget)
+}
+
+/** A write: `requestData` whose lost answer shows nothing (the write road tells it once its reader has looked). */
+export function requestWrite(path: string, data: unknown, method: string): Promise<unknown> {
+  const owner = workOwner()
+  if (ownerClosed(owner)) return quiet(Promise.reject(pageClosed().error))
+  armIdleLogout()
+  return sendEnvelope(owner, path, data, method, undefined, undefined, false)
 }
 
 function sendEnvelope(
@@ -110,11 +123,12 @@ function sendEnvelope(
   method: string,
   callback: EnvelopeCallback | undefined,
   loadingTarget: unknown,
+  toastLoss = true,
 ): Promise<unknown> {
   const url = addressOf(path)
   return quiet(
     (async () => {
-      const result = await exchange(url, method, data, await tokenLater(), loadingTarget, owner)
+      const result = await exchange(url, method, data, await tokenLater(), loadingTarget, owner, toastLoss)
       if (!result.ok) throw result.error
       const body = result.value.data
       judge(url, method, data, body, bound(owner, callback), true)
@@ -157,10 +171,10 @@ function requestRaw(
  * Calls back with the whole response (status, body, headers) of every reply; the promise gives
  * the same response once the callback ran, or null when no reply came (the toast told the user).
  */
-export function requestData3(
-  path: string,
+export function requestData3<P extends string>(
+  path: P,
   data: unknown,
-  method: string,
+  method: ReadMethod<P>,
   callback?: (response: HttpResponse) => void,
   loadingTarget?: unknown,
 ): Promise<HttpResponse | null> {
@@ -172,10 +186,10 @@ export function requestData3(
 }
 
 /** Calls back with the body of every reply. */
-export function requestDataNull(
-  path: string,
+export function requestDataNull<P extends string>(
+  path: P,
   data: unknown,
-  method: string,
+  method: ReadMethod<P>,
   callback?: (body: unknown) => void,
   loadingTarget?: unknown,
 ): void {
@@ -188,7 +202,7 @@ export function requestDataNull(
 export function requestFun2(
   url: string,
   data: unknown,
-  method: string,
+  method: 'GET',
   callback?: EnvelopeCallback,
   loadingTarget?: unknown,
   token: string = '',
@@ -203,10 +217,10 @@ export function requestFun2(
  * No indicator; resolves with the body on code 0. A failure code shows `msg` and rejects with it;
  * no reply rejects with the failure's `msg`, which transport failures do not carry (undefined).
  */
-export function requestsignIn(
-  path: string,
+export function requestsignIn<P extends string>(
+  path: P,
   data: unknown = {},
-  method: string = 'GET',
+  method: ReadMethod<P> = 'GET',
 ): Promise<ResponseEnvelope> {
   const url = addressOf(path)
   const owner = workOwner()
@@ -236,10 +250,10 @@ export function requestsignIn(
 const SIGN_IN_FAILURE: () => ResponseEnvelope = () => ({ code: 500, data: [] })
 
 /** Like `requestData`, but a failure code first calls back with {code: 500, data: []}. */
-export function requestDatasignIn(
-  path: string,
+export function requestDatasignIn<P extends string>(
+  path: P,
   data: unknown,
-  method: string,
+  method: ReadMethod<P>,
   callback?: EnvelopeCallback,
   loadingTarget?: unknown,
 ): void {
@@ -256,10 +270,10 @@ export function requestDatasignIn(
 }
 
 /** Like `requestData`, but calls back with the body whatever its code and shows no failure toast. */
-export function requestsignData(
-  path: string,
+export function requestsignData<P extends string>(
+  path: P,
   data: unknown,
-  method: string,
+  method: ReadMethod<P>,
   callback?: (body: unknown) => void,
   loadingTarget?: unknown,
 ): void {

@@ -2,8 +2,9 @@
 // same road as `requestData` (idle timer, token, loading rules, failure toasts) and always
 // settles with how the request ended, so the caller can release its locks and busy flags.
 import type { ErrorKind } from '../../platform/types'
+import type { PostReadPath, WritePath } from '../pathMarks'
 import { isSuccess, type ResponseEnvelope } from './core'
-import { requestData, requestEnvelope } from './requestData'
+import { requestData, requestEnvelope, requestWrite } from './requestData'
 
 export type RequestResult =
   | { ok: true; body: ResponseEnvelope }
@@ -39,18 +40,41 @@ function kindOf(reason: unknown): ErrorKind {
   return KINDS.find((known) => known === kind) ?? 'failed'
 }
 
-/** Sends `data` to `baseUrl` + `path`; never rejects. */
-export async function request(
-  path: string,
-  data: unknown = {},
-  method: string = 'GET',
-  options: RequestOptions = {},
-): Promise<RequestResult> {
+/**
+ * The methods the plain `request` may use on `P`: GET on every path, POST on a read the back end
+ * takes by POST. Every other method changes the back end's records: that is the write road's.
+ */
+export type ReadMethod<P extends string> = P extends PostReadPath
+  ? 'GET' | 'get' | 'POST' | 'post'
+  : 'GET' | 'get'
+
+/** The methods of a write. */
+export type WriteMethod = 'POST' | 'PUT' | 'DELETE' | 'post' | 'put' | 'delete'
+
+async function settle(sending: Promise<unknown>): Promise<RequestResult> {
   try {
-    const send = options.rearmIdle === false ? requestEnvelope : requestData
-    const body = await send(path, data, method, undefined, options.loadingTarget)
+    const body = await sending
     return isSuccess(body) ? { ok: true, body } : { ok: false, refused: true, body }
   } catch (reason) {
     return { ok: false, refused: false, lost: kindOf(reason) }
   }
+}
+
+/** Reads `baseUrl` + `path` with `data`; never rejects. */
+export function request<P extends string>(
+  path: P,
+  data: unknown = {},
+  method: ReadMethod<P> = 'GET',
+  options: RequestOptions = {},
+): Promise<RequestResult> {
+  const send = options.rearmIdle === false ? requestEnvelope : requestData
+  return settle(send(path, data, method, undefined, options.loadingTarget))
+}
+
+/**
+ * Sends a write; never rejects. A refusal shows the back end's message, a lost answer shows
+ * nothing: the write road tells it once its reader has looked. Only the write road calls this.
+ */
+export function sendWrite(path: WritePath, data: unknown, method: WriteMethod): Promise<RequestResult> {
+  return settle(requestWrite(path, data, method))
 }

@@ -4,7 +4,7 @@ import { pages as pageTitleTable } from '../pageTitleTable'
 import * as restPathTable from '../restPath'
 import { tokenNow } from './core'
 import { LOGIN_ROUTE } from './idleLogout'
-import { requestData } from './requestData'
+import { requestWrite } from './requestData'
 
 /** The title part of a route's visit: ";" when the table lacks the route. */
 export function visitTitle(route: string): string {
@@ -21,12 +21,7 @@ export function getLocalhostUrl(): void {
   if (tokenNow() === '') return
   const route = getCurrentPages().at(-1)?.route
   if (route === undefined || route === LOGIN_ROUTE) return
-  // A write with `true` as target: the visit log shows no indicator, but re-arms the idle timer.
-  void requestData(
-    restPathTable.appVisit,
-    { url: `APP--${visitTitle(route)}--${route}` },
-    'post',
-    () => {},
-    true,
-  )
+  // The app's own write, not a tap's: it shows no indicator (see `startLoading`) and re-arms the
+  // idle timer; an entry whose answer was lost is not sent again, and the user is not told.
+  void requestWrite(restPathTable.appVisit, { url: `APP--${visitTitle(route)}--${route}` }, 'post')
 }

@@ -2,12 +2,14 @@
 // marks by identity, and "确认", which shows the picker's own toast while nothing is marked and
 // otherwise hands the marked rows on. Reaching the bottom asks for the next page.
 import { computed, shallowRef, watch, type ComputedRef, type ShallowRef } from 'vue'
-import { usePagedSearch, type PagedSearch, type PagedSearchOptions } from '@/composables/pagedSearch'
+import { usePagedSearch, type ListPath, type PagedSearch, type PagedSearchRows } from '@/composables/pagedSearch'
 import { showToast } from '@/shell/feedback'
 import { onReachBottom } from '@/shell/lifecycle'
 import { keepListed, markedRows, toggleMark } from './pagedSearchPicker'
 
-export interface PagedSearchPickerOptions<Row> extends Omit<PagedSearchOptions<Row>, 'loadingTarget'> {
+export type PagedSearchPickerOptions<Row> = ListPath & PickerRows<Row>
+
+interface PickerRows<Row> extends Omit<PagedSearchRows<Row>, 'loadingTarget'> {
   /** The row's identity: a mark follows it, not the row's position. */
   idOf(row: Row): unknown
   /** Several rows may be marked. */

@@ -1,6 +1,6 @@
 // Rules of the resignation list and detail: the three tabs' queries, the rows with their dates,
 // the decision addresses and who may change the blacklist fields.
-import { rowsOf, wireText } from '@/api/narrow'
+import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { ResignationRequest } from '@/api/types'
 import { buildUrl } from '@/shell/url'
@@ -48,8 +48,15 @@ export function listRows(data: unknown, cutDates: boolean): ResignationRequest[]
 
 export type Decision = 'pass' | 'reject'
 
-export const decisionPath = (id: unknown, decision: Decision): string =>
-  `${restPathTable.EmployeeLeaveOffice}/${encodeURIComponent(wireText(id))}/${decision}`
+export const decisionPath = (id: unknown, decision: Decision) =>
+  restPathTable.pathWith(restPathTable.EmployeeLeaveOffice, wireText(id), decision)
+
+/** The record's state once the decision is filed: 3 passed, 4 rejected. */
+const DECIDED_STATE: Readonly<Record<Decision, number>> = { pass: 3, reject: 4 }
+
+/** Whether the record read back holds the decision (a record still pending does not). */
+export const holdsDecision = (record: unknown, decision: Decision): boolean =>
+  isRecord(record) && Number(wireText(record.flowStatus)) === DECIDED_STATE[decision]
 
 export const DECISION_TOASTS: Readonly<Record<Decision, string>> = { pass: '审批成功', reject: '不同意成功' }
 

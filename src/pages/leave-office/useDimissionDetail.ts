@@ -1,22 +1,24 @@
 // One resignation request with its approval steps; its approver may mark the person blacklisted
 // with a reason, then pass or reject it, which opens a new list.
 import { computed, ref, shallowRef } from 'vue'
-import { getLocalhostUrl, preventMultipleClik, request } from '@/api/commonFun'
+import { getLocalhostUrl, request } from '@/api/commonFun'
 import { isRecord, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { ResignationRequest } from '@/api/types'
 import { useApprovalNodes } from '@/composables/approvalNodes'
-import { runLocked } from '@/shell/tapLock'
 import type { Query } from '@/shell/url'
-import { blacklistEditable, decisionPath, showsDecision, type Decision } from './dimission'
+import { blacklistEditable, showsDecision, type Decision } from './dimission'
 import { LIST_ROUTE } from './dimissionApply'
+import { useDecisionRoad } from './useDecisionRoad'
 
 export function useDimissionDetail() {
   const record = shallowRef<ResignationRequest>({})
   const button = ref('')
-  const isBlacklist = ref(0)
+  const isBlacklist = ref<0 | 1>(0)
   const blacklistReason = ref('')
   const steps = useApprovalNodes()
+  // A decision opens the list anew: the navigation is the road's, not held back by the tap guard.
+  const decisions = useDecisionRoad({ open: LIST_ROUTE })
   let left = false
 
   const editable = computed(() => blacklistEditable(record.value))
@@ -39,11 +41,8 @@ export function useDimissionDetail() {
   }
 
   async function decide(decision: Decision): Promise<void> {
-    await runLocked('dimission-detail-decide', async () => {
-      const body = { isBlacklist: isBlacklist.value, blacklistReason: blacklistReason.value }
-      const reply = await request(decisionPath(record.value.id, decision), body, 'POST')
-      if (!left && reply.ok) preventMultipleClik({ url: LIST_ROUTE })
-    })
+    const body = { isBlacklist: isBlacklist.value, blacklistReason: blacklistReason.value }
+    await decisions.file({ id: wireText(record.value.id), decision, body })
   }
 
   return {

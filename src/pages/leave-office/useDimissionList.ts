@@ -2,20 +2,18 @@
 // tab paged and searched 600 ms after the last keystroke, pass and reject with the tabs they
 // reload, and the event `dimission` that reloads all three.
 import { computed, reactive, ref } from 'vue'
-import { getLocalhostUrl, getStorageData, preventMultipleClik, request } from '@/api/commonFun'
+import { getLocalhostUrl, getStorageData, preventMultipleClik } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser, type ResignationRequest } from '@/api/types'
 import { usePagedSearch, type PagedSearch } from '@/composables/pagedSearch'
 import { heldTotalBeforeAppend } from '@/pages/components/shopLists/staffingList'
 import { on } from '@/shell/events'
-import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import type { Query } from '@/shell/url'
 import { DIMISSION_EVENT } from './dimissionApply'
+import { useDecisionRoad } from './useDecisionRoad'
 import {
   DECISION_TOASTS,
-  decisionPath,
   detailUrl,
   listRows,
   PAGE_SIZE,
@@ -72,14 +70,13 @@ export function useDimissionList(targets: () => readonly unknown[]) {
     return Promise.all(lists.map((list) => list.reload()))
   }
 
+  const decisions = useDecisionRoad({
+    toast: ({ payload }) => DECISION_TOASTS[payload.decision],
+    then: ({ payload }) => Promise.all(reloadedTabs(payload.decision).map((index) => lists[index]!.reload())),
+  })
+
   async function decide(row: ResignationRequest, decision: Decision): Promise<void> {
-    const run = await runLocked(`dimission-decide-${wireText(row.id)}`, async () => {
-      const reply = await request(decisionPath(row.id, decision), {}, 'POST')
-      return reply.ok
-    })
-    if (!run.ran || !run.value) return
-    showToast({ title: DECISION_TOASTS[decision], icon: 'success', duration: 2000 })
-    await Promise.all(reloadedTabs(decision).map((index) => lists[index]!.reload()))
+    await decisions.file({ id: wireText(row.id), decision })
   }
 
   return {
