@@ -142,7 +142,8 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>): Paginator<Row
 
   function next(): Promise<void> {
     if (options.askAgainAtEnd === true) return nextOrSame()
-    if (options.askNextAtEnd === true) return loading.value ? Promise.resolve() : load(page.value + 1, current)
+    if (options.askNextAtEnd === true)
+      return loading.value ? Promise.resolve() : load(page.value + 1, current)
     if (!loaded.value || loading.value || finished.value) return Promise.resolve()
     return load(page.value + 1, current)
   }

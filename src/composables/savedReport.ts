@@ -1,10 +1,11 @@
 // The reader that tells whether a report save whose answer was lost was filed: the record it
-// named, or the shop's newest reports of the same state, each read and compared with what was sent.
+// named, or the shop's newest reports of the same state, each read and compared with what was sent;
+// and the report save on the write road with that reader.
 import { request } from '@/api/commonFun'
 import { rowsOf, wireText } from '@/api/narrow'
 import { readReportRecord } from '@/api/reportTypes'
 import * as restPathTable from '@/api/restPath'
-import { ABSENT, UNREAD, type ReadBack } from './writeRoad'
+import { ABSENT, UNREAD, useWriteRoad, type Outcome, type ReadBack } from './writeRoad'
 
 /** What a report save posts (the fields the reader compares). */
 export interface ReportSave {
@@ -63,4 +64,14 @@ export async function findSavedReport(record: ReportSave): Promise<ReadBack> {
       return { found: true, record: id }
   }
   return ABSENT
+}
+
+/** The report save on the write road: a save whose answer was lost is looked for by `findSavedReport`. */
+export function useReportSave<R extends ReportSave>(done: Outcome<R>, key?: string) {
+  return useWriteRoad<R>({
+    write: (record) => ({ path: restPathTable.projectReportDetailObj, method: 'POST', data: record }),
+    find: findSavedReport,
+    done,
+    key,
+  })
 }

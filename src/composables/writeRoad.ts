@@ -12,7 +12,7 @@ import { sendWrite } from '@/api/request/result'
 import { emit } from '@/shell/events'
 import { showToast } from '@/shell/feedback'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/shell/navigation'
-import { ownerClosed, workOwner } from '@/shell/pageWork'
+import { ownerClosed, workOwner, type WorkOwner } from '@/shell/pageWork'
 import { runLocked } from '@/shell/tapLock'
 
 /** What the road's reader found: the write itself (with the record, when it has one), or not. */
@@ -66,8 +66,10 @@ export interface Outcome<P> {
   /** A text, or none (null) for this write. */
   toast?: Step<P, string | null>
   toastIcon?: 'success' | 'none'
-  /** How long the toast stays up before the navigation, so it is read (ms). */
+  /** How long the toast stays up (ms; 2000 by default). */
   toastMs?: number
+  /** How long the page waits before its navigation, so the toast is read (ms). */
+  waitMs?: number
   /** The page's own step (a reload, a flag), awaited inside the lock. */
   then?: (done: Done<P>) => unknown
   /** An app-wide event the pages beneath listen to. */
@@ -123,13 +125,14 @@ const valueOf = <P, T>(step: Step<P, T> | undefined, done: Done<P>): T | undefin
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-async function show<P>(outcome: Outcome<P>, done: Done<P>): Promise<void> {
+async function show<P>(outcome: Outcome<P>, done: Done<P>, owner: WorkOwner): Promise<void> {
   const toast = valueOf(outcome.toast, done)
   if (toast)
     showToast({ title: toast, icon: outcome.toastIcon ?? 'success', duration: outcome.toastMs ?? 2000 })
   await outcome.then?.(done)
   const event = valueOf(outcome.event, done)
-  if (event) typeof event === 'string' ? emit(event) : emit(event.name, event.data)
+  if (typeof event === 'string') emit(event)
+  else if (event) emit(event.name, event.data)
   const back = valueOf(outcome.back, done)
   const urls = {
     open: valueOf(outcome.open, done),
@@ -138,7 +141,9 @@ async function show<P>(outcome: Outcome<P>, done: Done<P>): Promise<void> {
     relaunch: valueOf(outcome.relaunch, done),
   }
   if (back == null && !urls.open && !urls.redirect && !urls.tab && !urls.relaunch) return
-  if (toast && outcome.toastMs) await wait(outcome.toastMs)
+  if (outcome.waitMs) await wait(outcome.waitMs)
+  // A page the user has left meanwhile: its navigation would close another.
+  if (ownerClosed(owner)) return
   if (back != null) await navigateBack({ delta: back })
   else if (urls.relaunch) await reLaunch({ url: urls.relaunch })
   else if (urls.tab) await switchTab({ url: urls.tab })
@@ -211,7 +216,7 @@ export function useWriteRoad<P>(road: WriteRoad<P>) {
         if (payload === null || payload === undefined || ownerClosed(owner)) return null
         const result = await send(payload)
         if (result.ok && road.done && !ownerClosed(owner)) {
-          await show(road.done, { payload, body: result.body, readBack: result.readBack })
+          await show(road.done, { payload, body: result.body, readBack: result.readBack }, owner)
         }
         return result
       } finally {

@@ -6,10 +6,7 @@ import { rowsOf, wireText } from '@/api/narrow'
 import { readFeedbackRows, type FeedbackAttachment, type FeedbackRecord } from '@/api/feedback'
 import * as restPathTable from '@/api/restPath'
 import { platform } from '@/platform'
-import { showToast } from '@/shell/feedback'
-import { navigateBack } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
-import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
+import { readBackFrom, useWriteRoad } from '@/composables/writeRoad'
 import { feedbackQuery, SAVED_KEY } from './index'
 import { feedbackBody, savedToast } from './feedbackInformation'
 
@@ -19,6 +16,7 @@ export function useFeedbackForm() {
   const fileList = shallowRef<FeedbackAttachment[]>([])
   let loaded: FeedbackRecord | null = null
   let saved = false
+  let form: Parameters<typeof feedbackBody>[0] = { id: '', loaded, questionDescribe: '', fileList: [] }
 
   /** The record of an edit; `init` hands its attachments to the upload component. */
   async function load(feedbackId: string, init: (files: FeedbackAttachment[]) => void): Promise<void> {
@@ -41,8 +39,8 @@ export function useFeedbackForm() {
       .map((file) => wireText(file.filePath))
       .join('|')
   // A save whose answer was lost: the pending list (newest first) tells whether it was filed.
-  const write = useLostWrite<Record<string, unknown>>({
-    send: (body) => request(restPathTable.qebEmployeeFeedbackadd, body, 'POST'),
+  const write = useWriteRoad<Record<string, unknown>>({
+    write: (body) => ({ path: restPathTable.qebEmployeeFeedbackadd, method: 'POST', data: body }),
     find: async (body) =>
       readBackFrom(
         await request(restPathTable.qebEmployeeFeedbackquery, feedbackQuery(0, 1)),
@@ -52,23 +50,21 @@ export function useFeedbackForm() {
           row.questionDescribe === body.questionDescribe &&
           paths(row.fileList) === paths(body.fileList),
       ),
+    done: {
+      toast: () => savedToast(form),
+      then: () => {
+        saved = true
+        platform.storage.set(SAVED_KEY, 'OK')
+      },
+      back: 1,
+    },
   })
 
   async function save(): Promise<void> {
     if (saved) return
-    await runLocked('feedback/save', async () => {
-      const form = {
-        id: id.value,
-        loaded,
-        questionDescribe: questionDescribe.value,
-        fileList: fileList.value,
-      }
-      const result = await write.file(feedbackBody(form))
-      if (!result.ok) return
-      saved = true
-      showToast({ title: savedToast(form), icon: 'success', duration: 2000 })
-      platform.storage.set(SAVED_KEY, 'OK')
-      void navigateBack().catch(() => {})
+    await write.submit(() => {
+      form = { id: id.value, loaded, questionDescribe: questionDescribe.value, fileList: fileList.value }
+      return feedbackBody(form)
     })
   }
 

@@ -8,7 +8,7 @@ import { fillPath } from '@/api/restPath'
 import { pageFrom, usePaginator } from '@/composables/paginator'
 import { platform } from '@/platform'
 import { showModal } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
+import { goneFrom, useWriteRoad } from '@/composables/writeRoad'
 import {
   canChange,
   DELETE_QUESTION,
@@ -50,14 +50,21 @@ export function useFeedbackList(loadingTarget: () => unknown) {
     if (canChange(tab.value)) preventMultipleClik({ url: editUrl(row) })
   }
 
+  // A delete whose answer was lost is done once the record is gone.
+  const deletion = useWriteRoad<string>({
+    write: (id) => ({ path: fillPath(restPathTable.qebEmployeeFeedbackdelete, '{id}', id), method: 'POST' }),
+    find: async (id) =>
+      goneFrom(
+        await request(restPathTable.qebEmployeeFeedbackquery, { mainId: id }),
+        readFeedbackRows,
+        (row) => row.id === id,
+      ),
+    done: { then: () => paginator.reload() },
+  })
+
   async function remove(row: FeedbackRecord): Promise<void> {
     if (!canChange(tab.value)) return
-    await runLocked(`feedback/delete/${row.id}`, async () => {
-      if (!deletes(await showModal({ ...DELETE_QUESTION }))) return
-      const path = fillPath(restPathTable.qebEmployeeFeedbackdelete, '{id}', row.id)
-      const result = await request(path, {}, 'POST')
-      if (result.ok) await paginator.reload()
-    })
+    await deletion.submit(async () => (deletes(await showModal({ ...DELETE_QUESTION })) ? row.id : null))
   }
 
   const add = () => preventMultipleClik({ url: FORM_ROUTE })

@@ -12,8 +12,7 @@ import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { platform } from '@/platform'
 import { on, onUnload, redirectTo, setNavigationBarTitle, showModal, showToast } from '@/shell'
 import { useAppStore } from '@/store'
-import { useLostWrite } from '@/composables/lostWrite'
-import { findSavedReport } from '@/composables/savedReport'
+import { useReportSave } from '@/composables/savedReport'
 import { idCounter } from '../components/photomanagementimg/slotItems'
 import {
   FORM_ORDER,
@@ -62,13 +61,11 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
   const blocked = ref<string | null>(null)
   let recordId = ''
   let queryShopId = ''
-  const saving = ref(false)
   const recordIdRef = ref('')
   let templateId = ''
   let rule = ''
   let locationAddress = ''
   let closed = false
-  let historyTimer: ReturnType<typeof setTimeout> | undefined
 
   const photos = createFormPhotos({
     fields,
@@ -203,38 +200,35 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
   }
 
   // A save whose answer was lost is looked for among the shop's reports before it is sent again.
-  const write = useLostWrite<PhotoRecord>({
-    send: (record) => request(restPathTable.projectReportDetailObj, record, 'POST'),
-    find: findSavedReport,
+  // Once filed the form stays locked: the page goes to the history.
+  const write = useReportSave<PhotoRecord>({
+    toast: ({ payload }) => savedText(payload.reportState),
+    then: () => void (filed.value = true),
+    waitMs: HISTORY_DELAY_MS,
+    redirect: HISTORY_ROUTE,
   })
+  const filed = ref(false)
+  const saving = computed(() => write.busy.value || filed.value)
 
   async function save(reportState: 1 | 2): Promise<void> {
     if (saving.value) return
-    const check = checkSave(
-      {
-        ready: ready.value,
-        recordId: recordIdRef.value,
-        templateId,
-        project: project.value,
-        shop: shop.value,
-        fields: fields.value,
-      },
-      reportState,
-      FORM_RULES,
-    )
-    if (!check.ok) {
+    await write.submit(() => {
+      const check = checkSave(
+        {
+          ready: ready.value,
+          recordId: recordIdRef.value,
+          templateId,
+          project: project.value,
+          shop: shop.value,
+          fields: fields.value,
+        },
+        reportState,
+        FORM_RULES,
+      )
+      if (check.ok) return check.record
       if (check.toast) showToast({ title: check.toast, icon: 'none' })
-      return
-    }
-    saving.value = true
-    const reply = await write.file(check.record)
-    if (!reply.ok || closed) {
-      saving.value = false
-      return
-    }
-    showToast({ title: savedText(reportState), icon: 'success' })
-    // Stays locked: the page goes to the history.
-    historyTimer = setTimeout(() => void redirectTo({ url: HISTORY_ROUTE }), HISTORY_DELAY_MS)
+      return null
+    })
   }
 
   function openHistory(): void {
@@ -243,7 +237,6 @@ export function usePhotoForm(canvas: () => WatermarkCanvasApi | null) {
 
   onUnload(() => {
     closed = true
-    clearTimeout(historyTimer)
   })
 
   return {

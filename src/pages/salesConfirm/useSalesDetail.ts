@@ -15,10 +15,7 @@ import {
   type ReportTemplate,
 } from '@/api/reportTypes'
 import * as restPathTable from '@/api/restPath'
-import { ABSENT, UNREAD, useLostWrite } from '@/composables/lostWrite'
-import { showToast } from '@/shell/feedback'
-import { redirectTo } from '@/shell/navigation'
-import { canDoFunction, releaseKey } from '@/shell/tapLock'
+import { ABSENT, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { setNavigationBarTitle, targetPage } from '@/shell/titleBar'
 import { templateRequestPath } from '../components/reportKit/templateRequests'
 import type { PhotoUploads } from '../components/reportKit/photoUploads'
@@ -45,7 +42,6 @@ export function useSalesDetail(mode: SalesRecordMode, uploads: PhotoUploads | nu
   const rows = ref<ReportRow[]>([])
   const answers = reactive<Answers>({})
   const canConfirm = ref(false)
-  const confirming = ref(false)
   let closed = false
   // Titles are set after replies come: on this page, whatever is on screen then.
   const page = targetPage()
@@ -54,8 +50,8 @@ export function useSalesDetail(mode: SalesRecordMode, uploads: PhotoUploads | nu
   const detailPath = (id: string) =>
     `${restPathTable.projectReportProductSaleConfirmGetDetail}/${encodeURIComponent(id)}`
   // A confirmation whose answer was lost: the record's state tells whether it went through.
-  const confirmation = useLostWrite<ReportRecord>({
-    send: (body) => request(restPathTable.projectReportDetailObj, body, 'POST'),
+  const confirmation = useWriteRoad<ReportRecord>({
+    write: (body) => ({ path: restPathTable.projectReportDetailObj, method: 'POST', data: body }),
     find: async (body) => {
       const reply = await request(detailPath(body.id))
       if (!reply.ok) return UNREAD
@@ -63,6 +59,8 @@ export function useSalesDetail(mode: SalesRecordMode, uploads: PhotoUploads | nu
       return stored && String(stored.reportState) === '3' ? { found: true, record: stored } : ABSENT
     },
     same: (earlier, later) => earlier.id === later.id,
+    done: { toast: CONFIRMED, toastIcon: 'none', redirect: './salesConfirm' },
+    key: CONFIRM_KEY,
   })
 
   const quantity = computed(() => quantityTotal(rows.value))
@@ -107,23 +105,10 @@ export function useSalesDetail(mode: SalesRecordMode, uploads: PhotoUploads | nu
   function confirm(): void {
     const shown = record.value
     if (!shown || !canConfirm.value) return
-    canDoFunction({
-      key: CONFIRM_KEY,
-      success: async () => {
-        confirming.value = true
-        try {
-          await uploads?.settled()
-          if (closed) return
-          const body = confirmationRecord(shown, template.value, fields.value, rows.value, answers)
-          const reply = await confirmation.file(body)
-          if (closed || !reply.ok) return
-          showToast({ title: CONFIRMED, icon: 'none' })
-          await redirectTo({ url: './salesConfirm' })
-        } finally {
-          confirming.value = false
-          releaseKey(CONFIRM_KEY)
-        }
-      },
+    void confirmation.submit(async () => {
+      await uploads?.settled()
+      if (closed) return null
+      return confirmationRecord(shown, template.value, fields.value, rows.value, answers)
     })
   }
 
@@ -134,7 +119,7 @@ export function useSalesDetail(mode: SalesRecordMode, uploads: PhotoUploads | nu
     rows,
     answers,
     canConfirm,
-    confirming,
+    confirming: confirmation.busy,
     quantity,
     totals,
     load,

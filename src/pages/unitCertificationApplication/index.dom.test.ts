@@ -172,11 +172,13 @@ describe('certificate form', () => {
     form.fileName = '劳动合同复印件'
     form.fileType = 2
     form.applicationReason = '办理公积金'
-    await vm.save()
+    // The save ends once the page is back: the toast is up meanwhile.
+    const saving = vm.save()
     await shell.flush()
     expect(feedbackState.toast).toMatchObject({ title: '新增提交成功', icon: 'success' })
     expect(page().route).toBe(FORM)
     await vi.advanceTimersByTimeAsync(300)
+    await saving
     await shell.flush()
     expect(page().route).toBe(LIST)
     const filed = certificateRecords().applications.at(-1)!

@@ -9,10 +9,8 @@ import * as restPathTable from '@/api/restPath'
 import { readLoginUser } from '@/api/types'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/feedback'
-import { navigateBack } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
 import { rowsOf, wireText } from '@/api/narrow'
-import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
+import { readBackFrom, useWriteRoad } from '@/composables/writeRoad'
 import { certificateQuery } from './index'
 import {
   applicantLocked,
@@ -32,7 +30,6 @@ export function useCertificateForm() {
   const applicants = shallowRef<ApplicantRow[]>(applicantRows([]))
   const types = shallowRef<DictionaryEntry[]>(typeRows([]))
   const locked = computed(() => applicantLocked(user.roleCode))
-  let backTimer: ReturnType<typeof setTimeout> | undefined
 
   async function load(projectId: string): Promise<void> {
     form.value = { ...form.value, projectId }
@@ -49,9 +46,12 @@ export function useCertificateForm() {
   const pickApplicant = (row: ApplicantRow) => (form.value = withApplicant(form.value, row))
   const pickType = (row: DictionaryEntry) => (form.value = withType(form.value, row))
 
+  // Filed once: the page is on its way back.
+  let saved = false
+
   // An application whose answer was lost: the project's list (newest first) tells whether it was filed.
-  const write = useLostWrite<CertificateApplication>({
-    send: (body) => request(restPathTable.setQebEmployeeSignFile, { ...body }, 'POST'),
+  const write = useWriteRoad<CertificateApplication>({
+    write: (body) => ({ path: restPathTable.setQebEmployeeSignFile, method: 'POST', data: { ...body } }),
     find: async (body) =>
       readBackFrom(
         await request(restPathTable.employeeSignFileList, certificateQuery(body.projectId, 1)),
@@ -62,28 +62,18 @@ export function useCertificateForm() {
           wireText(row.applicationReason) === body.applicationReason &&
           wireText(row.applicationDate).slice(0, 10) === body.applicationDate.slice(0, 10),
       ),
+    done: { toast: SAVED_TOAST, then: () => void (saved = true), waitMs: BACK_DELAY_MS, back: 1 },
   })
-
-  // Filed once: the page is on its way back.
-  let saved = false
 
   async function save(): Promise<void> {
     if (saved) return
-    await runLocked('unitCertification/save', async () => {
+    await write.submit(() => {
       const refusal = applicationRefusal(form.value)
-      if (refusal !== null) {
-        showToast({ title: refusal, icon: 'none', duration: 2000 })
-        return
-      }
-      const result = await write.file({ ...form.value })
-      if (!result.ok) return
-      saved = true
-      showToast({ title: SAVED_TOAST, icon: 'success', duration: 2000 })
-      backTimer = setTimeout(() => void navigateBack().catch(() => {}), BACK_DELAY_MS)
+      if (refusal === null) return { ...form.value }
+      showToast({ title: refusal, icon: 'none', duration: 2000 })
+      return null
     })
   }
 
-  const stop = () => clearTimeout(backTimer)
-
-  return { form, applicants, types, locked, load, pickApplicant, pickType, save, stop }
+  return { form, applicants, types, locked, load, pickApplicant, pickType, save }
 }

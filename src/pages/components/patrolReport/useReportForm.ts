@@ -1,23 +1,14 @@
 // The effects of the shop-visit and first-day/custom report forms, put together from their parts
 // (template, records, shop and project): the load in its order, the number and video inputs, the
 // save and the history.
-import {
-  getLocalhostUrl,
-  getMapLocationFun,
-  getStorageData,
-  preventMultipleClik,
-  request,
-} from '@/api/commonFun'
+import { getLocalhostUrl, getMapLocationFun, getStorageData, preventMultipleClik } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
-import * as restPathTable from '@/api/restPath'
 import { readReportEntry } from '@/api/reportTypes'
-import { useLostWrite } from '@/composables/lostWrite'
-import { findSavedReport, type ReportSave } from '@/composables/savedReport'
+import { useReportSave, type ReportSave } from '@/composables/savedReport'
 import { on } from '@/shell/events'
 import { showToast } from '@/shell/feedback'
 import { redirectTo } from '@/shell/navigation'
 import { setNavigationBarTitle, setTitleButton } from '@/shell/titleBar'
-import { runLocked } from '@/shell/tapLock'
 import type { NumberRules } from '../reportKit/numberRules'
 import type { PhotoUploads } from '../reportKit/photoUploads'
 import { savedText } from '../reportTexts/reportTexts'
@@ -47,10 +38,10 @@ export interface ReportFormOptions {
 export function useReportForm(policy: FormPolicy, uploads: PhotoUploads, options: ReportFormOptions = {}) {
   const now = options.now ?? (() => new Date())
   const state = createReportState()
-  const write = useLostWrite<ReportSave & Record<string, unknown>>({
-    send: (record) => request(restPathTable.projectReportDetailObj, record, 'POST'),
-    find: findSavedReport,
-  })
+  const write = useReportSave<ReportSave & Record<string, unknown>>(
+    { toast: ({ payload }) => savedText(payload.reportState), redirect: './historyIndex-presentation' },
+    SAVE_KEY,
+  )
   const numberTimers = new Map<string, ReturnType<typeof setTimeout>>()
   let fieldsArrived: () => void = () => {}
   const fieldsLoaded = new Promise<void>((resolve) => (fieldsArrived = resolve))
@@ -163,12 +154,7 @@ export function useReportForm(policy: FormPolicy, uploads: PhotoUploads, options
         }),
       ],
     }
-    await runLocked(SAVE_KEY, async () => {
-      const result = await write.file(record)
-      if (!result.ok) return
-      showToast({ title: savedText(reportState), icon: 'success' })
-      await redirectTo({ url: './historyIndex-presentation' })
-    })
+    await write.file(record)
   }
 
   /** The title-bar button "历史记录". */
