@@ -30,7 +30,7 @@ export const signinDetail = '/rest/employee/signinDetail'
 export const signinDetailPromotion = '/rest/employee/signinDetail/promotion'
 
 export const appWordDetail = '/rest/employee/app/appWordDetail'
-export const blacklist = '/rest/employee/app/blacklist'
+export const blacklist = writes('/rest/employee/app/blacklist')
 export const updatePasswordByLoginAccount = writes('/rest/employee/app/changePassword')
 export const detectIsNextDay = '/rest/employee/app/checkOffDuty'
 export const choosePhoto = '/rest/employee/app/choosePhoto'
@@ -155,10 +155,10 @@ export const employeeOnLeaveupdateStatus = '/rest/employee/app/employeeOnLeave/u
 export const updateStatusList = '/rest/employee/app/employeeOnLeave/updateStatusList'
 export const leaveQueryYearHolidays = '/rest/employee/app/employeeOnLeave/vacation'
 
-export const contractSignUrl = writes('/rest/employee/app/employeeSignet/contranctSignUrl')
-export const getFlowDocument = '/rest/employee/app/employeeSignet/getFlowDocument'
-export const realNameCheck = writes('/rest/employee/app/employeeSignet/realNameCheck')
-export const signBeforeMessage = writes('/rest/employee/app/employeeSignet/signBeforeMessage')
+export const contractSignUrl = readsByPost('/rest/employee/app/employeeSignet/contranctSignUrl')
+export const getFlowDocument = writes('/rest/employee/app/employeeSignet/getFlowDocument')
+export const realNameCheck = readsByPost('/rest/employee/app/employeeSignet/realNameCheck')
+export const signBeforeMessage = readsByPost('/rest/employee/app/employeeSignet/signBeforeMessage')
 
 export const shopsiginApproval = '/rest/employee/app/scheduleApproval/approval'
 export const scheduleApprovalByDay = '/rest/employee/app/scheduleApproval/byDay'

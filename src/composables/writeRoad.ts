@@ -49,6 +49,8 @@ export interface WriteCall {
   path: WritePath
   method: WriteMethod
   data?: unknown
+  /** A session other than the stored one (the blacklist appeal's). */
+  token?: string
 }
 
 /** A write that is done: answered, or found by the reader after its answer was lost. */
@@ -180,7 +182,7 @@ export function useWriteRoad<P>(road: WriteRoad<P>) {
       if (before.found) return landed(before)
     }
     unanswered = null
-    const reply = await sendWrite(call.path, call.data ?? {}, call.method)
+    const reply = await sendWrite(call.path, call.data ?? {}, call.method, call.token)
     if (reply.ok) return { ...reply, readBack: false }
     // Refused: the back end has said no (and its message is up). Aborted: the page has closed.
     if (reply.refused || reply.lost === 'aborted') return reply

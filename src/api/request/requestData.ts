@@ -109,11 +109,24 @@ export function requestEnvelope<P extends string>(
 }
 
 /** A write: `requestData` whose lost answer shows nothing (the write road tells it once its reader has looked). */
-export function requestWrite(path: string, data: unknown, method: string): Promise<unknown> {
+export function requestWrite(path: string, data: unknown, method: string, token?: string): Promise<unknown> {
   const owner = workOwner()
   if (ownerClosed(owner)) return quiet(Promise.reject(pageClosed().error))
   armIdleLogout()
-  return sendEnvelope(owner, path, data, method, undefined, undefined, false)
+  return sendEnvelope(owner, path, data, method, undefined, undefined, false, token)
+}
+
+/** `requestData` with a session other than the stored one (the blacklist appeal's); no callback. */
+export function requestAs<P extends string>(
+  path: P,
+  data: unknown,
+  method: ReadMethod<P>,
+  token: string,
+): Promise<unknown> {
+  const owner = workOwner()
+  if (ownerClosed(owner)) return quiet(Promise.reject(pageClosed().error))
+  armIdleLogout()
+  return sendEnvelope(owner, path, data, method, undefined, undefined, true, token)
 }
 
 function sendEnvelope(
@@ -124,11 +137,13 @@ function sendEnvelope(
   callback: EnvelopeCallback | undefined,
   loadingTarget: unknown,
   toastLoss = true,
+  token?: string,
 ): Promise<unknown> {
   const url = addressOf(path)
   return quiet(
     (async () => {
-      const result = await exchange(url, method, data, await tokenLater(), loadingTarget, owner, toastLoss)
+      const session = token ?? (await tokenLater())
+      const result = await exchange(url, method, data, session, loadingTarget, owner, toastLoss)
       if (!result.ok) throw result.error
       const body = result.value.data
       judge(url, method, data, body, bound(owner, callback), true)

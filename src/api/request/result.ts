@@ -4,7 +4,7 @@
 import type { ErrorKind } from '../../platform/types'
 import type { PostReadPath, WritePath } from '../pathMarks'
 import { isSuccess, type ResponseEnvelope } from './core'
-import { requestData, requestEnvelope, requestWrite } from './requestData'
+import { requestAs, requestData, requestEnvelope, requestWrite } from './requestData'
 
 export type RequestResult =
   | { ok: true; body: ResponseEnvelope }
@@ -22,6 +22,8 @@ export interface RequestOptions {
   loadingTarget?: unknown
   /** false: the idle-logout timer is left as it is (the sign-in page's reads). Default true. */
   rearmIdle?: boolean
+  /** A session other than the stored one (the blacklist appeal's). */
+  token?: string
 }
 
 const KINDS: readonly ErrorKind[] = [
@@ -48,8 +50,8 @@ export type ReadMethod<P extends string> = P extends PostReadPath
   ? 'GET' | 'get' | 'POST' | 'post'
   : 'GET' | 'get'
 
-/** The methods of a write. */
-export type WriteMethod = 'POST' | 'PUT' | 'DELETE' | 'post' | 'put' | 'delete'
+/** The methods of a write; GET for the few the back end takes by GET (the contract mail). */
+export type WriteMethod = 'POST' | 'PUT' | 'DELETE' | 'GET' | 'post' | 'put' | 'delete'
 
 async function settle(sending: Promise<unknown>): Promise<RequestResult> {
   try {
@@ -67,6 +69,7 @@ export function request<P extends string>(
   method: ReadMethod<P> = 'GET',
   options: RequestOptions = {},
 ): Promise<RequestResult> {
+  if (options.token !== undefined) return settle(requestAs(path, data, method, options.token))
   const send = options.rearmIdle === false ? requestEnvelope : requestData
   return settle(send(path, data, method, undefined, options.loadingTarget))
 }
@@ -75,6 +78,11 @@ export function request<P extends string>(
  * Sends a write; never rejects. A refusal shows the back end's message, a lost answer shows
  * nothing: the write road tells it once its reader has looked. Only the write road calls this.
  */
-export function sendWrite(path: WritePath, data: unknown, method: WriteMethod): Promise<RequestResult> {
-  return settle(requestWrite(path, data, method))
+export function sendWrite(
+  path: WritePath,
+  data: unknown,
+  method: WriteMethod,
+  token?: string,
+): Promise<RequestResult> {
+  return settle(requestWrite(path, data, method, token))
 }

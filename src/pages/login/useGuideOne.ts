@@ -8,8 +8,8 @@ import { platform } from '@/platform'
 import type { LocationFix } from '@/platform/types'
 import { createUserChoice } from '@/composables/userChoice'
 import { showModal, showToast } from '@/shell/feedback'
-import { navigateTo, reLaunch } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
+import { accountHolds } from '@/composables/accountReadBack'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import type { Query } from '@/shell/url'
 import { wheelAreaTree, type AreaNode as GuideArea } from '@/api/areaTree'
 import {
@@ -90,36 +90,40 @@ export function useGuideOne() {
     form.value = { ...form.value, ...place }
   }
 
-  async function send(reckoned: { age: number | ''; birthday: string }, closing: boolean): Promise<void> {
-    const body = identityBody(form.value, capture, reckoned, closing)
-    const result = await request(restPathTable.updateIdCardByEmployeeManageId, body, 'PUT')
-    if (!result.ok) return
-    platform.storage.remove(TYPE_KEY)
-    showToast({ title: SAVED_TOAST, icon: 'none' })
-    // The tap lock holds until the next step is on screen: a second tap meanwhile sends nothing.
-    if (!closing) {
-      await navigateTo({ url: NEXT_STEP })
-      return
-    }
-    // A closed account ends its session as the logout does.
-    for (const key of LOGOUT_KEYS) platform.storage.remove(key)
-    await reLaunch({ url: LOGIN_URL }).catch(() => {})
-  }
+  // A save whose answer was lost is done once the user's record holds the identity sent (a
+  // closed account: once the record is gone).
+  const identity = useWriteRoad<{ body: Record<string, unknown>; closing: boolean }>({
+    write: ({ body }) => ({ path: restPathTable.updateIdCardByEmployeeManageId, method: 'PUT', data: body }),
+    async find({ body, closing }) {
+      if (!closing) return accountHolds({ idCard: body.idCard, userName: body.employeeName })
+      const reply = await request(restPathTable.getLoginUserInfo, {}, 'GET')
+      return reply.ok ? ABSENT : reply.refused ? FOUND : UNREAD
+    },
+    done: {
+      toast: SAVED_TOAST,
+      toastIcon: 'none',
+      toastMs: 1500,
+      then: ({ payload }) => {
+        platform.storage.remove(TYPE_KEY)
+        // A closed account ends its session as the logout does.
+        if (payload.closing) for (const key of LOGOUT_KEYS) platform.storage.remove(key)
+      },
+      // The lock holds until the next step is on screen: a second tap meanwhile sends nothing.
+      open: ({ payload }) => (payload.closing ? null : NEXT_STEP),
+      relaunch: ({ payload }) => (payload.closing ? LOGIN_URL : null),
+    },
+  })
 
   async function next(): Promise<void> {
-    await runLocked('guide_one/next', async () => {
+    await identity.submit(async () => {
       const step = identityStep(form.value)
-      if (step.kind === 'toast') {
-        toast(step.text)
-        return
-      }
-      if (step.kind === 'save') {
-        await send(step, false)
-        return
-      }
+      if (step.kind === 'toast') return toast(step.text), null
+      const body = (closing: boolean) => ({ body: identityBody(form.value, capture, step, closing), closing })
+      if (step.kind === 'save') return body(false)
       const answer = await showModal({ ...MINOR_MODAL })
-      if (answer.confirm) await send(step, true)
-      else toast(MINOR_KEPT_TOAST)
+      if (answer.confirm) return body(true)
+      toast(MINOR_KEPT_TOAST)
+      return null
     })
   }
 

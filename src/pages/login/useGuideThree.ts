@@ -7,7 +7,8 @@ import * as restPathTable from '@/api/restPath'
 import type { WheelPick } from '@/components/wheelPicker/wheelPicker'
 import { showToast } from '@/shell/feedback'
 import { switchTab } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
+import { accountHolds } from '@/composables/accountReadBack'
+import { useWriteRoad } from '@/composables/writeRoad'
 import type { Query } from '@/shell/url'
 import { wheelAreaTree, type AreaNode as GuideArea } from '@/api/areaTree'
 import {
@@ -55,21 +56,19 @@ export function useGuideThree() {
 
   const home = () => switchTab({ url: HOME_TAB }).catch(() => {})
 
+  // A save whose answer was lost is done once the user's record holds the card number sent.
+  const bank = useWriteRoad<Record<string, unknown>>({
+    write: (body) => ({ path: restPathTable.updateBankInfoByEmployeeManageId, method: 'PUT', data: body }),
+    find: (body) => accountHolds({ bankAccount: body.bankAccount }),
+    done: { toast: SAVED_TOAST, toastIcon: 'none', toastMs: 1500, tab: HOME_TAB },
+  })
+
   async function save(): Promise<void> {
-    await runLocked('guide_three/save', async () => {
+    await bank.submit(() => {
       const refusal = bankRefusal(form.value)
-      if (refusal !== null) {
-        showToast({ title: refusal, icon: 'none' })
-        return
-      }
-      const result = await request(
-        restPathTable.updateBankInfoByEmployeeManageId,
-        bankBody(form.value),
-        'PUT',
-      )
-      if (!result.ok) return
-      showToast({ title: SAVED_TOAST, icon: 'none' })
-      await home()
+      if (refusal === null) return bankBody(form.value)
+      showToast({ title: refusal, icon: 'none' })
+      return null
     })
   }
 

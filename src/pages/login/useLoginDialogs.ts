@@ -1,8 +1,9 @@
 // The two reason popups the login chain opens: the device unbinding request (after a refused
 // pre-check) and the blacklist appeal (after an account login of a listed employee).
-import { request, requestFun2 } from '@/api/commonFun'
+import { request } from '@/api/commonFun'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import * as restPathTable from '@/api/restPath'
-import { parsePrecheck, TOASTS, type LoginPrecheck } from './login'
+import { blacklistOutcome, parseBlacklist, parsePrecheck, TOASTS, type LoginPrecheck } from './login'
 import { pushClientId, toast } from './loginStore'
 
 /** The part of the page state the popups read and write. */
@@ -38,12 +39,31 @@ export function useLoginDialogs(form: DialogFields) {
     appealToken: '',
   }
 
+  // An unbinding request whose answer was lost: the back end's check refuses a second request
+  // while one waits, so a refusal there is the request filed.
+  const unbinding = useWriteRoad<Record<string, unknown>>({
+    write: (data) => ({ path: restPathTable.employeeBindDevice, method: 'POST', data }),
+    async find() {
+      const check = await request(restPathTable.checkUnbound, { loginAccount: form.loginAccount.trim() }, 'POST')
+      if (check.ok) return ABSENT
+      return check.refused ? FOUND : UNREAD
+    },
+    done: {
+      toast: TOASTS.unbindSent,
+      toastIcon: 'none',
+      toastMs: 1500,
+      then: () => {
+        form.remark = ''
+        form.showUnbind = false
+      },
+    },
+  })
+
   async function applyUnbind(): Promise<void> {
-    const reason = form.remark.trim()
-    if (reason === '') return toast(TOASTS.emptyUnbindReason)
-    const reply = await request(
-      restPathTable.employeeBindDevice,
-      {
+    await unbinding.submit(async () => {
+      const reason = form.remark.trim()
+      if (reason === '') return toast(TOASTS.emptyUnbindReason), null
+      return {
         newDeviceId: await pushClientId(),
         unbundlingReason: reason,
         projectId: held.precheck.projectId,
@@ -51,31 +71,31 @@ export function useLoginDialogs(form: DialogFields) {
         oldDeviceId: held.precheck.oldDeviceId,
         cityId: held.precheck.cityId,
         customerShopId: held.precheck.customerShopId,
-      },
-      'POST',
-    )
-    if (!reply.ok) return
-    toast(TOASTS.unbindSent)
-    form.remark = ''
-    form.showUnbind = false
+      }
+    })
   }
 
+  // Sent with the session held here. An appeal whose answer was lost shows as pending in the
+  // employee's blacklist record. A failure keeps the popup and its reason.
+  const appeal = useWriteRoad<Record<string, unknown>>({
+    write: (data) => ({ path: restPathTable.blacklist, method: 'POST', data, token: held.appealToken }),
+    async find(data) {
+      const status = await request(restPathTable.queryEmployeeBlacklist, { phone: data.phone }, 'GET', {
+        token: held.appealToken,
+      })
+      if (!status.ok) return UNREAD
+      const outcome = blacklistOutcome(parseBlacklist(status.body.data))
+      return outcome.kind === 'toast' && outcome.title === TOASTS.appealPending ? FOUND : ABSENT
+    },
+    done: { toast: TOASTS.appealSent, toastIcon: 'none', toastMs: 1500, then: () => closePopups() },
+  })
+
   function applyAppeal(): void {
-    // Blanks are a reason: only the empty text is refused.
-    if (form.remark === '') return toast(TOASTS.emptyAppealReason)
-    const payload = { ...held.employee, phone: form.loginAccount.trim(), reason: form.remark }
-    // Sent with the session held here. Code 0 only calls back; a failure keeps the popup and its reason.
-    requestFun2(
-      restPathTable.baseUrl + restPathTable.blacklist,
-      payload,
-      'POST',
-      () => {
-        toast(TOASTS.appealSent)
-        closePopups()
-      },
-      undefined,
-      held.appealToken,
-    )
+    void appeal.submit(() => {
+      // Blanks are a reason: only the empty text is refused.
+      if (form.remark === '') return toast(TOASTS.emptyAppealReason), null
+      return { ...held.employee, phone: form.loginAccount.trim(), reason: form.remark }
+    })
   }
 
   /** "取消" of either popup, and the end of a successful request. */

@@ -8,6 +8,7 @@ import { platform } from '@/platform'
 import { showModal } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { runLocked } from '@/shell/tapLock'
+import { useWriteRoad } from '@/composables/writeRoad'
 import {
   deleteTaskPayload,
   linkPageUrl,
@@ -26,13 +27,15 @@ export interface RealNameSubmit {
   submit(): Promise<void>
 }
 
-/** Sent once the link has been shown; its reply is not waited for. */
+// Sent once the link has been shown; its reply is not waited for. The back end lists no tasks
+// to read back, and deleting a task already gone changes nothing: no reader.
+const taskDeletion = useWriteRoad<Record<string, unknown>>({
+  write: (data) => ({ path: restPathTable.deleteProjectTask, method: 'POST', data }),
+  find: null,
+})
+
 export function deleteProjectTask(): void {
-  void request(
-    restPathTable.deleteProjectTask,
-    deleteTaskPayload((key) => platform.storage.get(key)),
-    'POST',
-  )
+  void taskDeletion.file(deleteTaskPayload((key) => platform.storage.get(key)))
 }
 
 export function useRealNameSubmit(values: () => RealNameValues): RealNameSubmit {
