@@ -190,7 +190,7 @@ export const shopnoApproval = '/rest/employee/app/signinApproval/noApproval'
 
 export const checkRetirementAge = '/rest/employee/employeeManage/checkRetirementAge'
 export const queryEmployeeManageDetail = '/rest/employee/employeeManage/queryEmployeeManageDetail'
-export const employeeManageUpdate = '/rest/employee/employeeManage/updateImage/{employeeId}'
+export const employeeManageUpdate = writes('/rest/employee/employeeManage/updateImage/{employeeId}')
 export const employeeManageQueryOne = '/rest/employee/employeeManage/{employeeId}'
 
 export const addShift = writes('/rest/employee/employeeScheduleTime/app')

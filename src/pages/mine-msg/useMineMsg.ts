@@ -12,7 +12,8 @@ import type { FinanceRule } from '@/pages/components/cardPhoto/bankRules'
 import { logOut } from '@/pages/components/session/logout'
 import { showModal, showToast } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
-import { canDoFunction, releaseKey } from '@/shell/tapLock'
+import { personalRecordHolds } from '@/composables/accountReadBack'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { RECORD_KEY, handOff, takeHandoff } from '../components/personalForm/handoff'
 import {
   ADULT_MODAL,
@@ -27,7 +28,8 @@ import {
   type FormView,
 } from './mine-msg'
 
-const SAVE_KEY = 'mine-msg/save'
+/** The back end's word for a save, shown for one found by reading back. */
+const SAVED_NOTICE = '个人信息保存成功'
 export const RELOAD_MS = 2000
 const EDUCATION_PATH = `${restPathTable.dictionaryTypeName}?dictionaryTypeCode=DE0001`
 
@@ -92,12 +94,32 @@ export function useMineMsg() {
     void navigateTo({ url })
   }
 
-  async function send(body: PersonalInfo): Promise<string | null> {
-    const result = await request(restPathTable.updatePersonalInformationByEmployeeID, body, 'PUT')
-    return result.ok ? wireText(result.body.msg) : null
-  }
+  // A save whose answer was lost is done once the personal record holds what was sent; the back
+  // end's own word for a save is then shown, as no answer brought it.
+  const saving = useWriteRoad<{ body: PersonalInfo; closing: boolean }>({
+    write: ({ body }) => ({ path: restPathTable.updatePersonalInformationByEmployeeID, method: 'PUT', data: body }),
+    find: ({ body }) => personalRecordHolds(body),
+    done: {
+      async then({ payload, body }) {
+        const msg = wireText(body.msg) || SAVED_NOTICE
+        if (payload.closing) {
+          void showModal({ title: '提示', content: msg, showCancel: false })
+          // As the logout of "我的": back cannot lead into the closed account.
+          await logOut()
+          return
+        }
+        const shown = showModal({ title: '提示', content: msg, showCancel: false })
+        await setStorageData('nUserName', wireText(record.value.employeeName))
+        await setStorageData('nPhone', wireText(record.value.phone))
+        removeStorageData(RECORD_KEY)
+        reloadTimer = setTimeout(() => void loadRecord(), RELOAD_MS)
+        // "保存" stays locked until its result has been read.
+        await shown
+      },
+    },
+  })
 
-  async function save(): Promise<void> {
+  async function prepare(): Promise<{ body: PersonalInfo; closing: boolean } | null> {
     const { record: checked, outcome } = SaveSumbit({
       record: record.value,
       loaded: loaded.value,
@@ -106,33 +128,17 @@ export function useMineMsg() {
       now: new Date(),
     })
     record.value = checked
-    if (outcome.kind === 'toast') return showToast({ title: outcome.message, icon: 'none' })
+    if (outcome.kind === 'toast') return showToast({ title: outcome.message, icon: 'none' }), null
     if (outcome.kind === 'askClose') {
       const answer = await showModal({ ...ADULT_MODAL })
-      if (!answer.confirm) return showToast({ title: FIX_AGE_TOAST, icon: 'none' })
-      return closeAccount()
+      if (!answer.confirm) return showToast({ title: FIX_AGE_TOAST, icon: 'none' }), null
+      return { body: closeBody(record.value), closing: true }
     }
-    const msg = await send(saveBody(record.value))
-    if (msg === null) return
-    const shown = showModal({ title: '提示', content: msg, showCancel: false })
-    await setStorageData('nUserName', wireText(record.value.employeeName))
-    await setStorageData('nPhone', wireText(record.value.phone))
-    removeStorageData(RECORD_KEY)
-    reloadTimer = setTimeout(() => void loadRecord(), RELOAD_MS)
-    // "保存" stays locked until its result has been read.
-    await shown
-  }
-
-  async function closeAccount(): Promise<void> {
-    const msg = await send(closeBody(record.value))
-    if (msg === null) return
-    void showModal({ title: '提示', content: msg, showCancel: false })
-    // As the logout of "我的": back cannot lead into the closed account.
-    await logOut()
+    return { body: saveBody(record.value), closing: false }
   }
 
   function submit(): void {
-    canDoFunction({ key: SAVE_KEY, success: () => save().finally(() => releaseKey(SAVE_KEY)) })
+    void saving.submit(prepare)
   }
 
   return { record, view, loaded, readOnly, rules, areaTree, nations, educations, open, openPhotoPage, submit }

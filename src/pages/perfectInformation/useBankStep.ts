@@ -1,7 +1,6 @@
 // The bank step: the bank list and popup, the card photo read for its number, and "绑定银行卡"
 // (checks, one upload, one save, one return) under one tap lock.
 import { ref } from 'vue'
-import { request } from '@/api/commonFun'
 import { BANK_MESSAGES, COMPLETION_CHECKS, bankAccountMessage } from '@/pages/components/cardPhoto/bankRules'
 import { CAPTURE } from '@/pages/components/cardPhoto/capture'
 import { BANK_CARD_PLACEHOLDER } from '@/pages/components/cardPhoto/placeholders'
@@ -9,12 +8,10 @@ import { readBankCard } from '@/pages/components/cardPhoto/recognition'
 import { useBankChoice } from '@/pages/components/cardPhoto/useBankChoice'
 import { useCardSlot } from '@/pages/components/cardPhoto/useCardSlot'
 import { showToast } from '@/shell/feedback'
-import { canDoFunction, releaseKey } from '@/shell/tapLock'
 import { useAppStore } from '@/store'
 import { afterBankSave, bankSaveBody } from './perfectInformation'
-import { employeeUpdatePath, leaveStep } from './useIdStep'
+import { useStepSave } from './useIdStep'
 
-const BIND_KEY = 'perfectInformation/uploadBankCard'
 export const NOT_RECOGNISED = '识别失败!'
 
 export function useBankStep() {
@@ -33,7 +30,9 @@ export function useBankStep() {
 
   const toast = (title: string) => showToast({ title, icon: 'none' })
 
-  async function bind(): Promise<void> {
+  const saving = useStepSave(() => afterBankSave(store.userDetail))
+
+  async function bind(): Promise<Record<string, unknown> | null> {
     const { chosen } = bank.choice.value
     const message = bankAccountMessage(
       {
@@ -47,10 +46,10 @@ export function useBankStep() {
       },
       COMPLETION_CHECKS,
     )
-    if (message !== null) return toast(message)
+    if (message !== null) return toast(message), null
     const url = await card.upload()
-    if (url === null) return toast(BANK_MESSAGES.uploadFailed)
-    const body = bankSaveBody(
+    if (url === null) return toast(BANK_MESSAGES.uploadFailed), null
+    return bankSaveBody(
       {
         subBranch: subBranch.value,
         bankAccount: bankAccount.value,
@@ -59,12 +58,10 @@ export function useBankStep() {
       },
       url,
     )
-    const result = await request(employeeUpdatePath(), body, 'PUT')
-    if (result.ok) await leaveStep(afterBankSave(store.userDetail))
   }
 
   function submit(): void {
-    canDoFunction({ key: BIND_KEY, success: () => bind().finally(() => releaseKey(BIND_KEY)) })
+    void saving.submit(bind)
   }
 
   return { bank, subBranch, bankAccount, card, load: () => bank.load(''), submit }

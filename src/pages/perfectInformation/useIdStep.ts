@@ -11,8 +11,8 @@ import { ID_BACK_PLACEHOLDER, ID_FRONT_PLACEHOLDER } from '@/pages/components/ca
 import { readIdFront } from '@/pages/components/cardPhoto/recognition'
 import { useCardSlot } from '@/pages/components/cardPhoto/useCardSlot'
 import { showToast } from '@/shell/feedback'
-import { navigateBack, navigateTo } from '@/shell/navigation'
-import { canDoFunction, releaseKey } from '@/shell/tapLock'
+import { personalRecordHolds } from '@/composables/accountReadBack'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { createUserChoice, type UserChoice } from '@/composables/userChoice'
 import { useAppStore } from '@/store'
 import {
@@ -25,10 +25,8 @@ import {
   type StepReturn,
 } from './perfectInformation'
 
-const SUBMIT_KEY = 'perfectInformation/uploadIDcard'
-
 /** The employee the completion steps save for: the logged-in user. */
-export function employeeUpdatePath(): string {
+export function employeeUpdatePath() {
   return fillPath(
     restPathTable.employeeManageUpdate,
     '{employeeId}',
@@ -36,10 +34,25 @@ export function employeeUpdatePath(): string {
   )
 }
 
-/** Leaves a completion step after its save; settles once the next page stands (the tap lock waits for it). */
-export async function leaveStep(next: StepReturn): Promise<void> {
-  if (next.kind === 'open') await navigateTo({ url: next.url })
-  else await navigateBack({ delta: next.delta })
+/**
+ * A completion step's save, read back from the personal record after a lost answer; it leaves the
+ * step once saved and settles once the next page stands (the tap lock waits for it).
+ */
+export function useStepSave(next: () => StepReturn) {
+  return useWriteRoad<Record<string, unknown>>({
+    write: (body) => ({ path: employeeUpdatePath(), method: 'PUT', data: body }),
+    find: personalRecordHolds,
+    done: {
+      open: () => {
+        const step = next()
+        return step.kind === 'open' ? step.url : null
+      },
+      back: () => {
+        const step = next()
+        return step.kind === 'back' ? step.delta : null
+      },
+    },
+  })
 }
 
 type ChoiceFields<T> = { [K in keyof T]: UserChoice<T[K]> }
@@ -98,20 +111,14 @@ export function useIdStep() {
   const typeNumber = (value: string) => fields.idCard.choose(value)
   const chooseType = (value: IdStepForm['certificateType']) => fields.certificateType.choose(value)
 
-  async function save(): Promise<void> {
-    const message = checkIdStep(form.value)
-    if (message !== null) {
-      showToast({ title: message, icon: 'none' })
-      return
-    }
-    const result = await request(employeeUpdatePath(), idSaveBody(form.value), 'PUT')
-    if (result.ok) await leaveStep(afterIdSave(store.userDetail))
-  }
+  const saving = useStepSave(() => afterIdSave(store.userDetail))
 
   function submit(): void {
-    canDoFunction({
-      key: SUBMIT_KEY,
-      success: () => save().finally(() => releaseKey(SUBMIT_KEY)),
+    void saving.submit(() => {
+      const message = checkIdStep(form.value)
+      if (message === null) return idSaveBody(form.value)
+      showToast({ title: message, icon: 'none' })
+      return null
     })
   }
 
