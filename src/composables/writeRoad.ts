@@ -68,6 +68,8 @@ export interface Outcome<P> {
   /** A text, or none (null) for this write. */
   toast?: Step<P, string | null>
   toastIcon?: 'success' | 'none'
+  /** The toast keeps taps off the page while it is up. */
+  toastMask?: boolean
   /** How long the toast stays up (ms; 2000 by default). */
   toastMs?: number
   /** How long the page waits before its navigation, so the toast is read (ms). */
@@ -130,7 +132,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 async function show<P>(outcome: Outcome<P>, done: Done<P>, owner: WorkOwner): Promise<void> {
   const toast = valueOf(outcome.toast, done)
   if (toast)
-    showToast({ title: toast, icon: outcome.toastIcon ?? 'success', duration: outcome.toastMs ?? 2000 })
+    showToast({
+      title: toast,
+      icon: outcome.toastIcon ?? 'success',
+      duration: outcome.toastMs ?? 2000,
+      mask: outcome.toastMask ?? false,
+    })
   await outcome.then?.(done)
   const event = valueOf(outcome.event, done)
   if (typeof event === 'string') emit(event)
