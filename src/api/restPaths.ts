@@ -464,7 +464,8 @@ export const qebBaseArdmoorShop = '/rest/base/app/qebBaseArdmoorShop'
 export const workStatusList = '/rest/base/app/workStatus'
 
 export const messagecountQt = '/rest/base/message/countQty'
-export const messagedetail = writes('/rest/base/message/detail')
+// Answers the message and marks it read: a repeat changes nothing.
+export const messagedetail = readsByPost('/rest/base/message/detail')
 export const messageisReader = '/rest/base/message/isReader'
 export const messageisReaderdetail = '/rest/base/message/isReader/detail'
 

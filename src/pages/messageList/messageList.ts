@@ -1,6 +1,7 @@
 // Rules of the message pages: what each tab asks for, where a row leads, and what the detail
 // page asks for from the row it was opened with.
 import * as restPathTable from '@/api/restPath'
+import type { PostReadPath } from '@/api/restPath'
 import { isRecord, wireText, type MessageRow } from '@/api/types'
 import { buildUrl, type Query } from '@/shell/url'
 
@@ -61,7 +62,7 @@ export function parseMessageData(text: string | undefined): MessageRow | null {
 }
 
 export type DetailRequest =
-  { method: 'POST'; path: string; body: MessageRow } | { method: 'GET'; path: string; body: undefined }
+  { method: 'POST'; path: PostReadPath; body: MessageRow } | { method: 'GET'; path: string; body: undefined }
 
 /**
  * What the detail page asks for: an unread message (`current` "0") is posted back, which also

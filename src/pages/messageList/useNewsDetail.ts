@@ -15,7 +15,10 @@ export function useNewsDetail() {
     const plan = detailRequest(query)
     if (!plan) return
     message.value = parseMessageData(query.data)
-    const result = await request(plan.path, plan.body, plan.method)
+    const result =
+      plan.method === 'POST'
+        ? await request(plan.path, plan.body, 'POST')
+        : await request(plan.path, plan.body, 'GET')
     if (result.ok && isRecord(result.body.data)) message.value = result.body.data
   }
 

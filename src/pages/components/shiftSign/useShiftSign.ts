@@ -9,9 +9,9 @@ import * as restPathTable from '@/api/restPath'
 import { readLoginUser } from '@/api/types'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/feedback'
-import { releaseKey } from '@/shell/tapLock'
+import { readBackFrom, useWriteRoad } from '@/composables/writeRoad'
 import { BAD_POSITION, positionAnomaly } from '../sign/punch'
-import { take, toast } from '../sign/signState'
+import { toast } from '../sign/signState'
 import {
   filledRows,
   firstShopOf,
@@ -66,9 +66,10 @@ export function useShiftSign(options: ShiftSignOptions) {
   }
 
   /** The day's punches; false when they did not come. */
+  const punchesPath = () => `${restPathTable.employeesigninList}/${state.employeeId}?date=${state.today}`
+
   async function loadPunches(): Promise<boolean> {
-    const path = `${restPathTable.employeesigninList}/${state.employeeId}?date=${state.today}`
-    const reply = await request(path)
+    const reply = await request(punchesPath())
     if (!reply.ok) return false
     const punches = punchesOf(reply.body.data)
     state.count = punches.length
@@ -99,15 +100,33 @@ export function useShiftSign(options: ShiftSignOptions) {
     else toast(BAD_POSITION, 2000)
   }
 
+  // A punch whose answer was lost is done once the day's punches hold its time.
+  const punching = useWriteRoad<ReturnType<typeof shortPunchRecord>>({
+    write: (record) => ({ path: restPathTable.employeeSigninDetail, method: 'POST', data: record }),
+    find: async (record) =>
+      readBackFrom(await request(punchesPath()), punchesOf, (punch) => punch.signinTime === record.signinTime),
+    key: PUNCH_LOCK,
+    done: {
+      toast: ({ payload }) => (options.page === 'simple' && payload.signinType === '2' ? '签到成功' : null),
+      // The lock holds until the screen shows the punch: the day's list, or this punch itself.
+      async then({ payload }) {
+        if (await loadPunches()) return
+        const filed = { signinTime: payload.signinTime, customerShopAddress: payload.customerShopAddress }
+        state.rows = withFiledPunch(state.rows, state.count, filed)
+        state.count += 1
+      },
+    },
+  })
+
   /** Posts a punch of `signinType`; a tap while one is out does nothing. */
   async function punch(signinType: 1 | 2): Promise<'accepted' | 'refused' | 'noFix' | 'busy'> {
-    if (!take(PUNCH_LOCK)) return 'busy'
-    try {
+    let fixed = true
+    const result = await punching.submit(async () => {
       if (!state.at && !(await locate())) {
         toast(BAD_POSITION, 2000)
-        return 'noFix'
+        fixed = false
       }
-      if (!state.at) return 'noFix'
+      if (!state.at || !fixed) return null
       const { latitude, longitude } = state.at.fix
       const record = shortPunchRecord({
         employeeId: state.employeeId,
@@ -118,23 +137,15 @@ export function useShiftSign(options: ShiftSignOptions) {
       })
       if (positionAnomaly({ latitude, longitude, signinAddress: record.customerShopAddress })) {
         toast(BAD_POSITION, 2000)
-        return 'noFix'
+        fixed = false
+        return null
       }
-      const reply = await request(restPathTable.employeeSigninDetail, record, 'POST')
-      if (!reply.ok) return 'refused'
-      if (options.page === 'simple' && signinType === 2)
-        showToast({ title: '签到成功', icon: 'success', duration: 2000 })
-      // The lock holds until the screen shows the punch: the day's list, or this punch itself.
-      if (!(await loadPunches())) {
-        const filed = { signinTime: record.signinTime, customerShopAddress: record.customerShopAddress }
-        state.rows = withFiledPunch(state.rows, state.count, filed)
-        state.count += 1
-      }
-      return 'accepted'
-    } finally {
-      releaseKey(PUNCH_LOCK)
-    }
+      return record
+    })
+    if (result) return result.ok ? 'accepted' : 'refused'
+    return fixed ? 'busy' : 'noFix'
   }
+
 
   return { state, buttons, load, locate, refresh, punch }
 }
