@@ -7,6 +7,7 @@ import { isRecord } from '@/api/narrow'
 import { createLogger } from '@/log'
 import { showModal, showToast } from '@/shell/feedback'
 import { canDoFunction, releaseKey } from '@/shell/tapLock'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import {
   anyOrderTap,
   BAD_POSITION,
@@ -43,8 +44,8 @@ export function usePunch(
   const punching = ref(0)
   const signInFlag = computed(() => punching.value > 0)
   const busyShown = computed(() => profile.busyLabel && signInFlag.value)
-  /** The last post that got no reply, until the day's list has told whether it was filed. */
-  let unanswered: PunchRecord | null = null
+  /** A filed punch the lists did not show: the next punch reads the list first. */
+  let unshown: PunchRecord | null = null
 
   function punchPhotos(type: number, row?: WorkStatusRow): PhotoItem[] {
     if (row) return row.url
@@ -192,7 +193,7 @@ export function usePunch(
     const shown = await load.reloadLists()
     if (shown === 'failed') {
       // The screen shows the punch as filed; the next punch still reads the list first.
-      unanswered = record
+      unshown = record
       if (record.signinDate === state.todaySDate) {
         const signinList = withFiledPunch(state.datalist.signinList, record, modeOf(state.workStatus))
         state.datalist = { ...state.datalist, signinList }
@@ -201,33 +202,47 @@ export function usePunch(
     return 'accepted'
   }
 
+  // A punch whose answer was lost is read back from the day's punches before it goes again.
+  const posting = useWriteRoad<PunchRecord>({
+    write: (record) => ({ path: signPaths.punch(), method: 'POST', data: record }),
+    async find(record) {
+      const filed = await wasFiled(record)
+      return filed === 'filed' ? FOUND : filed === 'absent' ? ABSENT : UNREAD
+    },
+    same: samePunch,
+    key: 'submitData',
+  })
+
   /** Posts a punch; only a filed punch of today writes the shop cache. */
   async function submitData(record: PunchRecord): Promise<SubmitOutcome> {
-    if (!take('submitData')) return 'busy'
-    try {
+    let outcome: SubmitOutcome = 'busy'
+    const result = await posting.submit(async () => {
       if (positionAnomaly(record)) {
         toast(BAD_POSITION, 2000)
-        return 'badPosition'
+        outcome = 'badPosition'
+        return null
       }
-      if (unanswered) {
-        const earlier = unanswered
+      // A filed punch the lists have not shown yet: the list is read before the next goes out.
+      if (unshown) {
+        const earlier = unshown
         const filed = await wasFiled(earlier)
         // The request layer has said that the list got no answer; nothing is posted blind.
-        if (filed === 'unknown') return 'noReply'
-        unanswered = null
-        if (filed === 'filed' && samePunch(earlier, record)) return accepted(earlier, null)
+        if (filed === 'unknown') {
+          outcome = 'noReply'
+          return null
+        }
+        unshown = null
+        if (filed === 'filed' && samePunch(earlier, record)) {
+          outcome = await accepted(earlier, null)
+          return null
+        }
       }
-      const reply = await request(signPaths.punch(), record, 'POST')
-      if (reply.ok) return accepted(record, reply.body)
-      // The request layer has shown why.
-      if (reply.refused) return 'refused'
-      unanswered = record
-      if ((await wasFiled(record)) !== 'filed') return 'noReply'
-      unanswered = null
-      return accepted(record, null)
-    } finally {
-      releaseKey('submitData')
-    }
+      return record
+    })
+    if (result === null) return outcome
+    if (result.ok) return accepted(record, result.readBack ? null : result.body)
+    // The road has shown why.
+    return result.refused ? 'refused' : 'noReply'
   }
 
   return { signInFlag, busyShown, checkIn, clickcheckIn, radioChange, submitData }
