@@ -1,5 +1,6 @@
 // Rules of the order write-off report: the watermark lines of an order's rule, the six photo
 // slots and the save body, the permission a failed pick asks for, and the chooser's levels.
+import { rowsOf, wireText } from '@/api/narrow'
 import type { LocationAddress, PlatformError } from '@/platform/types'
 import {
   PHOTO_KEYS,
@@ -75,6 +76,24 @@ export function saveBody(
   const body = { detailId: material.detailId, id: material.id } as VerifySaveBody
   PHOTO_KEYS.forEach((key, i) => (body[key] = addresses[i] ?? ''))
   return body
+}
+
+/** The back end's word for a save, shown for one found by reading back. */
+export const PHOTOS_SAVED = '核销照片已保存'
+
+const pathOf = (address: string): string => {
+  try {
+    return new URL(address, 'http://x').pathname
+  } catch {
+    return address
+  }
+}
+
+/** Whether the material's stored photos are the ones a save sent (addresses compared by path). */
+export function holdsPhotos(stored: unknown, sent: VerifySaveBody): boolean {
+  const record = rowsOf(stored)[0]
+  if (!record) return false
+  return PHOTO_KEYS.every((key) => pathOf(wireText(record[key])) === pathOf(sent[key]))
 }
 
 // ---- a failed pick ----

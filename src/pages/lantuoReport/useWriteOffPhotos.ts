@@ -7,13 +7,16 @@ import { getTime } from '@/api/tool'
 import { platform } from '@/platform'
 import type { PlatformError } from '@/platform/types'
 import { hideLoading, showLoading, showModal, showToast } from '@/shell/feedback'
-import { canDoFunction, releaseKey } from '@/shell/tapLock'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
+import type { VerifySaveBody } from '@/api/writeOffTypes'
 import { uploadToBackEnd } from '../components/urlListGrid/backEndUpload'
 import {
   isLocal,
   NO_ORDER,
   NO_PERMISSION,
+  holdsPhotos,
   NO_PHOTO,
+  PHOTOS_SAVED,
   permissionAfterPick,
   pickFailureCode,
   PICTURE_UNREADABLE,
@@ -92,36 +95,49 @@ export function useWriteOffPhotos(state: WriteOffState, reloadPhotos: () => void
     state.slots[slot] = outcome.file
   }
 
-  async function send(): Promise<void> {
+  // A save whose answer was lost is done once the material's stored photos are the ones sent.
+  const saving = useWriteRoad<VerifySaveBody>({
+    write: (body) => ({ path: restPathTable.projectVerifyOrderMaterial, method: 'POST', data: body }),
+    async find(body) {
+      const reply = await request(restPathTable.projectVerifyOrderMaterialPhoto, { detailId: body.detailId })
+      if (!reply.ok) return UNREAD
+      return holdsPhotos(reply.body.data, body) ? FOUND : ABSENT
+    },
+    key: SUBMIT_KEY,
+    done: {
+      async then({ body }) {
+        // The slots show what was saved at once; the read-back follows.
+        let next = 0
+        state.slots = sent.slots.map((slot) => (isLocal(slot) ? (sent.urls[next++] ?? slot) : slot))
+        toast(wireText(body.msg) || PHOTOS_SAVED)
+        reloadPhotos()
+        // The result stays on screen before "提交" takes another tap.
+        await new Promise((resolve) => setTimeout(resolve, TOAST_MS))
+      },
+    },
+  })
+
+  /** The slots and the addresses of their new photos, as last sent. */
+  let sent: { slots: string[]; urls: string[] } = { slots: [], urls: [] }
+
+  /** The photos uploaded and the save's body; null (and why) when there is nothing to send. */
+  async function prepare(): Promise<VerifySaveBody | null> {
     const material = state.pending.material
     if (!material) {
       toast(NO_ORDER)
-      return
+      return null
     }
     const slots = [...state.slots]
     showLoading({ title: '上传中', mask: true })
     const uploaded = await Promise.all(slots.filter(isLocal).map((file) => uploadToBackEnd(file)))
-    if (closed) return
+    if (closed) return null
     if (uploaded.some((url) => url === null)) {
       hideLoading()
       toast(UPLOAD_FAILED)
-      return
+      return null
     }
-    const urls = uploaded.filter((url): url is string => url !== null)
-    const result = await request(
-      restPathTable.projectVerifyOrderMaterial,
-      saveBody(material, slots, urls),
-      'POST',
-    )
-    hideLoading()
-    if (closed || !result.ok) return
-    // The slots show what was saved at once; the read-back follows.
-    let next = 0
-    state.slots = slots.map((slot) => (isLocal(slot) ? (urls[next++] ?? slot) : slot))
-    toast(wireText(result.body.msg))
-    reloadPhotos()
-    // The result stays on screen before "提交" takes another tap.
-    await new Promise((resolve) => setTimeout(resolve, TOAST_MS))
+    sent = { slots, urls: uploaded.filter((url): url is string => url !== null) }
+    return saveBody(material, slots, sent.urls)
   }
 
   /** "提交": held until the save settles; the loading closes whatever the outcome. */
@@ -130,17 +146,7 @@ export function useWriteOffPhotos(state: WriteOffState, reloadPhotos: () => void
       toast(NO_PHOTO)
       return
     }
-    canDoFunction({
-      key: SUBMIT_KEY,
-      success: async () => {
-        try {
-          await send()
-        } finally {
-          hideLoading()
-          releaseKey(SUBMIT_KEY)
-        }
-      },
-    })
+    void saving.submit(prepare).finally(hideLoading)
   }
 
   return {
