@@ -9,13 +9,14 @@ import { readReportFields, readReportTemplate, type ReportField, type ReportRow 
 import { asProject, projectView, type ProjectAssignment } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { showModal, showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
+import { useWriteRoad } from '@/composables/writeRoad'
 import {
   detailFieldsPath,
   detailTemplatePath,
   flatRecord,
   stepProject,
   type DetailShop,
+  type FlatRecord,
 } from '../components/patrolReport/recordDetail'
 import { NO_SHOPS_MODAL } from '../components/reportTexts/reportTexts'
 
@@ -149,11 +150,17 @@ export function useRecordDetail(options: { now?: () => number } = {}) {
       shop,
       projectId: state.projectId,
     })
-    await runLocked(SAVE_KEY, async () => {
-      const result = await request(restPathTable.projectReportDetailObj, record, 'POST')
-      if (result.ok) showToast({ title: '提交成功', icon: 'success' })
-    })
+    await saving.file(record)
   }
+
+  // The flat record carries no state, template or rows for the shop's reports to be searched by:
+  // a save whose answer was lost is told as lost, and the next tap sends it again.
+  const saving = useWriteRoad<FlatRecord>({
+    write: (record) => ({ path: restPathTable.projectReportDetailObj, method: 'POST', data: record }),
+    find: null,
+    key: SAVE_KEY,
+    done: { toast: '提交成功', toastMs: 1500 },
+  })
 
   // A date picked in any DATE field becomes the shared date.
   watch(

@@ -9,6 +9,7 @@ import {
   getStorageData,
   isSuccess,
   preventMultipleClik,
+  request,
   requestData,
   setStorageData,
   type ResponseEnvelope,
@@ -37,10 +38,10 @@ import {
   type VisitPhoto,
 } from './patrol-shop-copy'
 
-/** A request through the request layer: the body on code 0, else null (the layer has told why). */
-async function send(path: string, data: unknown, method = 'GET'): Promise<ResponseEnvelope | null> {
+/** A read through the request layer: the body on code 0, else null (the layer has told why). */
+async function send(path: string, data: unknown): Promise<ResponseEnvelope | null> {
   try {
-    const body = await requestData(path, data, method)
+    const body = await requestData(path, data, 'GET')
     return isSuccess(body) ? body : null
   } catch {
     return null
@@ -88,12 +89,12 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
   const projectId = () => state.selection?.projectId ?? ''
 
   async function loadCheck(): Promise<void> {
-    const body = await send(
+    const reply = await request(
       restPathTable.employeeSigninDetailCheck,
       { customerShopId: shopId(), projectId: projectId(), employeeId: state.currentUserId },
       'POST',
     )
-    const check = body ? readCheck(body.data) : null
+    const check = reply.ok ? readCheck(reply.body.data) : null
     if (!check) return
     state.isCheckEnterShop = check.isCheckEnterShop
     state.signinDate = check.signinDate
@@ -164,9 +165,8 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
     ])
   }
 
-  const { addPhoto, removePhoto, updateEnterImages } = useOlderPhotos(state, { send, fix })
+  const { addPhoto, removePhoto, updateEnterImages } = useOlderPhotos(state, { fix, shopId, projectId })
   const { punch, punchFromLookup, unload } = useOlderPunch(state, {
-    send,
     fix,
     shopId,
     projectId,
@@ -174,7 +174,7 @@ export function useOlderVisit(options: { now?: () => number } = {}) {
     updateEnterImages,
     reload: () => Promise.all([loadCheck(), loadVisits()]),
   })
-  const { sure, rate } = useOlderRating(state, { send, shopId, projectId, punchFromLookup })
+  const { sure, rate } = useOlderRating(state, { shopId, projectId, punchFromLookup })
 
   async function openReport(row: PatrolProjectRow): Promise<void> {
     if (row.checkOut === 2) return

@@ -11,7 +11,10 @@ import {
   type VisitPunchRecord,
   type VisitType,
 } from './patrolShop'
-import { call } from './tourStep'
+import { StepStopped } from './tourStep'
+import { useVisitPunch } from './visitWrites'
+
+const punches = useVisitPunch<VisitPunchRecord>()
 
 /** True to go on when photos are still uploading (or none is). */
 export async function askWhileUploading(photos: readonly PhotoItem[]): Promise<boolean> {
@@ -62,7 +65,9 @@ export async function postPunch(p: PunchFields): Promise<VisitPunchRecord> {
     distance: p.distance,
     signinDate: p.signinDate,
   })
-  const body = await call(restPathTable.employeeSigninDetailEnterleave, record, 'POST')
-  showToast({ title: successToast(p.signinType, body), icon: 'none', duration: 3000 })
+  const result = await punches.file(record)
+  // A refusal or a loss stops the step: the road has shown why.
+  if (!result?.ok) throw new StepStopped(restPathTable.employeeSigninDetailEnterleave)
+  showToast({ title: successToast(p.signinType, result.body), icon: 'none', duration: 3000 })
   return record
 }

@@ -3,7 +3,8 @@
 import * as restPathTable from '@/api/restPath'
 import { showModal } from '@/shell/feedback'
 import { starFlagOf, starRows, type StarEvaluationRow } from './patrolShop'
-import { call } from './tourStep'
+import { call, StepStopped } from './tourStep'
+import { useRatingSaves } from './visitWrites'
 
 interface RatedShop {
   customerShopId: string | null
@@ -24,18 +25,18 @@ export async function ratingRows(shop: RatedShop): Promise<StarEvaluationRow[]> 
   return starRows(body.data)
 }
 
+const saveOne = useRatingSaves()
+
 export async function saveRating(shop: RatedShop, row: StarEvaluationRow): Promise<true> {
-  await call(
-    restPathTable.saveStarEvaluation,
-    {
-      customerShopId: shop.customerShopId,
-      projectId: shop.projectId,
-      employeeId: row.employeeId,
-      employeeName: row.employeeName,
-      star: row.star,
-    },
-    'POST',
-  )
+  const result = await saveOne({
+    customerShopId: shop.customerShopId,
+    projectId: shop.projectId,
+    employeeId: row.employeeId,
+    employeeName: row.employeeName,
+    star: row.star,
+  })
+  // A refusal or a loss: the road has shown why.
+  if (!result?.ok) throw new StepStopped(restPathTable.saveStarEvaluation)
   return true
 }
 

@@ -11,9 +11,9 @@ export class StepStopped extends Error {
   }
 }
 
-/** A request whose refusal or loss stops the step. */
-export async function call(path: string, data: unknown, method = 'GET'): Promise<ResponseEnvelope> {
-  const reply = await request(path, data, method, SIGN_READ)
+/** A read whose refusal or loss stops the step. */
+export async function call(path: string, data: unknown): Promise<ResponseEnvelope> {
+  const reply = await request(path, data, 'GET', SIGN_READ)
   if (!reply.ok) throw new StepStopped(path)
   return reply.body
 }

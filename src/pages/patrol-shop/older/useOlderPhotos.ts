@@ -1,8 +1,9 @@
 // The two photo lists of the older shop visit: "拍照" with its checks, compression and upload
 // progress, "×", and the recorded enter punch's photos kept in step while waiting to leave.
-import { compresseImage, type ResponseEnvelope } from '@/api/commonFun'
+import { compresseImage } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import { uploadToStore } from '../../components/photoRoad/photoRoad'
+import { useEnterImages } from '../visitWrites'
 import { platform } from '@/platform'
 import { showModal, showToast } from '@/shell/feedback'
 import {
@@ -31,24 +32,26 @@ export interface OlderPhotoState {
 }
 
 export interface OlderPhotoDeps {
-  /** A request: the body on code 0, else null (the request layer has told why). */
-  send: (path: string, data: unknown, method?: string) => Promise<ResponseEnvelope | null>
   /** A fresh fix for the punch of `kinds`. */
   fix: (kinds: readonly PunchKind[]) => Promise<void>
+  shopId: () => string
+  projectId: () => string
 }
 
-export function useOlderPhotos(state: OlderPhotoState, { send, fix }: OlderPhotoDeps) {
+export function useOlderPhotos(state: OlderPhotoState, { fix, shopId, projectId }: OlderPhotoDeps) {
+  const enterImages = useEnterImages()
   const photosOf = (kind: PunchKind) => (kind === 'enter' ? state.enterImageList : state.leaveImageList)
 
   /** Replaces the recorded enter punch's photos with the current enter photos. */
   async function updateEnterImages(): Promise<void> {
     const id = state.buttomEnterData?.id ?? ''
     if (id === '') return
-    await send(
-      `${restPathTable.updateSigninImage}/${encodeURIComponent(id)}`,
-      { id, signinImage: cloudUrls(state.enterImageList) },
-      'POST',
-    )
+    await enterImages.file({
+      id,
+      signinImage: cloudUrls(state.enterImageList),
+      customerShopId: shopId(),
+      projectId: projectId(),
+    })
   }
 
   const waitingToLeave = () => state.isCheckEnterShop === 0

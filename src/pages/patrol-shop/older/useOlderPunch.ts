@@ -18,6 +18,7 @@ import {
   type VisitPhoto,
 } from '../patrol-shop-copy'
 import type { OlderPhotoDeps } from './useOlderPhotos'
+import { useVisitPunch } from '../visitWrites'
 
 export const RELOAD_AFTER_TOAST_MS = 2000
 
@@ -44,8 +45,6 @@ export interface OlderPunchState {
 }
 
 export interface OlderPunchDeps extends OlderPhotoDeps {
-  shopId: () => string
-  projectId: () => string
   now: () => number
   /** Replaces the recorded enter punch's photos before a leave punch. */
   updateEnterImages: () => Promise<void>
@@ -55,8 +54,9 @@ export interface OlderPunchDeps extends OlderPhotoDeps {
 
 export function useOlderPunch(
   state: OlderPunchState,
-  { send, fix, shopId, projectId, now, updateEnterImages, reload }: OlderPunchDeps,
+  { fix, shopId, projectId, now, updateEnterImages, reload }: OlderPunchDeps,
 ) {
+  const punches = useVisitPunch<ReturnType<typeof punchRecordOf>>()
   let reloadTimer: ReturnType<typeof setTimeout> | null = null
   let endWait: (() => void) | null = null
   let unloaded = false
@@ -145,9 +145,9 @@ export function useOlderPunch(
       signinDate: state.signinDate || dateText(now()),
       decision,
     })
-    const body = await send(restPathTable.employeeSigninDetailEnterleave, record, 'POST')
-    if (!body) return
-    showToast({ title: punchToast(kind, body), icon: 'none', duration: 3000 })
+    const result = await punches.file(record)
+    if (!result?.ok) return
+    showToast({ title: punchToast(kind, result.body), icon: 'none', duration: 3000 })
     // The screen offers the next punch at once; the punch stays busy until the reload lands, and a
     // failed reload leaves this next punch on screen.
     state.isCheckEnterShop = kind === 'enter' ? 0 : 1

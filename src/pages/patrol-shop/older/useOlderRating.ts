@@ -1,12 +1,10 @@
 // The ratings of the older shop visit before a leave punch: the stars, "确定" saving every row at
 // once, and the leave question whose "好的" goes on with the leave punch.
-import type { ResponseEnvelope } from '@/api/commonFun'
-import * as restPathTable from '@/api/restPath'
 import type { StarEvaluationRow } from '@/api/visitTypes'
 import { showModal } from '@/shell/feedback'
 import { runLocked } from '@/shell/tapLock'
 import type { PunchKind } from '../patrol-shop-copy'
-import type { OlderPhotoDeps } from './useOlderPhotos'
+import { useRatingSaves } from '../visitWrites'
 
 /** The rating's "确定", from the tap until the leave question and its punch have ended. */
 export const RATING_LOCK = 'olderRatingSure'
@@ -21,7 +19,6 @@ export interface OlderRatingState {
 }
 
 export interface OlderRatingDeps {
-  send: OlderPhotoDeps['send']
   shopId: () => string
   projectId: () => string
   punchFromLookup: (kind: PunchKind) => Promise<void>
@@ -29,8 +26,9 @@ export interface OlderRatingDeps {
 
 export function useOlderRating(
   state: OlderRatingState,
-  { send, shopId, projectId, punchFromLookup }: OlderRatingDeps,
+  { shopId, projectId, punchFromLookup }: OlderRatingDeps,
 ) {
+  const saveOne = useRatingSaves()
   /**
    * "确定" of the rating popup: every row at once; the leave question once all have saved. A tap
    * while the popup closes or the question is open saves nothing again.
@@ -42,27 +40,23 @@ export function useOlderRating(
 
   async function saveRatings(): Promise<void> {
     state.saving = true
-    let saved: (ResponseEnvelope | null)[]
+    let saved: ({ ok: boolean } | null)[]
     try {
       saved = await Promise.all(
         state.rateArray.map((row) =>
-          send(
-            restPathTable.saveStarEvaluation,
-            {
-              customerShopId: shopId(),
-              projectId: projectId(),
-              employeeId: row.employeeId,
-              employeeName: row.employeeName,
-              star: row.star,
-            },
-            'POST',
-          ),
+          saveOne({
+            customerShopId: shopId(),
+            projectId: projectId(),
+            employeeId: row.employeeId,
+            employeeName: row.employeeName,
+            star: row.star,
+          }),
         ),
       )
     } finally {
       state.saving = false
     }
-    if (saved.some((body) => body === null)) return
+    if (saved.some((result) => !result?.ok)) return
     state.ratingOpen = false
     const answer = await showModal({
       title: '提示',
