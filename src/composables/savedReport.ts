@@ -3,7 +3,7 @@
 // and the report save on the write road with that reader.
 import { request } from '@/api/commonFun'
 import { rowsOf, wireText } from '@/api/narrow'
-import { readReportRecord } from '@/api/reportTypes'
+import { readReportRecord, type ReportRecord } from '@/api/reportTypes'
 import * as restPathTable from '@/api/restPath'
 import { ABSENT, UNREAD, useWriteRoad, type Outcome, type ReadBack } from './writeRoad'
 
@@ -16,6 +16,19 @@ export interface ReportSave {
   customerShopId: string
   reportState: 1 | 2
   productList: Record<string, unknown>[]
+}
+
+/** What the reader compares of a report record the form built. */
+export function reportSaveOf(record: ReportRecord): ReportSave {
+  return {
+    id: wireText(record.id),
+    reportType: wireText(record.reportType),
+    templateId: wireText(record.templateId),
+    projectId: wireText(record.projectId),
+    customerShopId: wireText(record.customerShopId),
+    reportState: wireText(record.reportState) === '1' ? 1 : 2,
+    productList: record.productList,
+  }
 }
 
 /** Whether a stored row holds every value the form sent. */

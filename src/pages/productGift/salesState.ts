@@ -1,7 +1,7 @@
 // The sales report form's state: what the load fills and the screen shows, the guards and the
 // load gate, and the request helper that counts on the save button's busy count.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { request, type RequestResult } from '@/api/commonFun'
+import { request, type ReadMethod, type RequestResult } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import type { ReportEntry, ReportField, ReportRow, ReportTemplate } from '@/api/reportTypes'
 import { projectView } from '@/api/types'
@@ -96,11 +96,16 @@ export function createSalesState(profile: SalesProfile) {
   })
 
   /** Every request counts on the busy count until it settles. */
-  async function ask(path: string, data: unknown = {}, method = 'GET'): Promise<RequestResult> {
-    if (!profile.countsBusy) return request(path, data, method)
+  async function ask<P extends string>(path: P, data: unknown = {}, method?: ReadMethod<P>): Promise<RequestResult> {
+    return counted(() => request(path, data, method))
+  }
+
+  /** `work` on the busy count, when the form counts it. */
+  async function counted<T>(work: () => Promise<T>): Promise<T> {
+    if (!profile.countsBusy) return work()
     loadingNumber.value += 1
     try {
-      return await request(path, data, method)
+      return await work()
     } finally {
       loadingNumber.value -= 1
     }
@@ -131,5 +136,6 @@ export function createSalesState(profile: SalesProfile) {
     formulaFields,
     shownRows,
     ask,
+    counted,
   }
 }

@@ -37,6 +37,7 @@ export function useDailySales(profile: SalesProfile = SALES_FORM_PROFILE) {
     project,
     historyFlag,
     ask,
+    counted,
     load,
   } = form
   const numberRules = useSalesNumbers(form)
@@ -124,6 +125,7 @@ export function useDailySales(profile: SalesProfile = SALES_FORM_PROFILE) {
     retry,
     shopCount: () => shops.value.length,
     ask,
+    counted,
     load,
     chooseShop,
     search,

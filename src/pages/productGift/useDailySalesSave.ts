@@ -5,7 +5,8 @@ import { wireText } from '@/api/narrow'
 import type { ReportRecord } from '@/api/reportTypes'
 import * as restPathTable from '@/api/restPath'
 import { showModal, showToast } from '@/shell/feedback'
-import { canDoFunction, releaseKey } from '@/shell/tapLock'
+import { findSavedReport, reportSaveOf } from '@/composables/savedReport'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { saveRefusal } from '../components/reportKit/loadState'
 import { recordAnswers } from '../components/reportKit/model'
 import type { PhotoUploads } from '../components/reportKit/photoUploads'
@@ -51,47 +52,54 @@ export function useDailySalesSave(form: SalesForm, uploads: PhotoUploads) {
     }
   }
 
-  async function post(record: ReportRecord): Promise<void> {
-    const body = JSON.stringify(record)
-    const check = await form.ask(restPathTable.checkIsExistPrevData, body, 'POST')
-    if (!check.ok) return
+  // A save whose answer was lost is looked for among the shop's reports before it goes again.
+  const saving = useWriteRoad<{ record: ReportRecord; asksUser: boolean }>({
+    write: ({ record }) => ({
+      path: restPathTable.projectReportDetailObj,
+      method: 'POST',
+      data: JSON.stringify(record),
+    }),
+    find: ({ record }) => findSavedReport(reportSaveOf(record)),
+    same: (a, b) => JSON.stringify(a.record) === JSON.stringify(b.record),
+    key: SAVE_KEY,
+    done: {
+      toast: ({ payload }) => (payload.asksUser ? '保存成功' : '提交成功'),
+      async then() {
+        popupShown.value = false
+        waiting = null
+        await form.reload()
+      },
+    },
+  })
+
+  /** The back end's question about the record; null when the user declined it or it failed. */
+  async function asked(record: ReportRecord): Promise<{ record: ReportRecord; asksUser: boolean } | null> {
+    const check = await form.ask(restPathTable.checkIsExistPrevData, JSON.stringify(record), 'POST')
+    if (!check.ok) return null
     const msg = wireText(check.body.msg)
     const asksUser = check.body.data !== undefined && check.body.data !== null && msg !== CONFIRMED
     if (asksUser) {
       const answer = await showModal({ title: '提示', content: msg })
-      if (!answer.confirm) return
+      if (!answer.confirm) return null
     }
-    const saved = await form.ask(restPathTable.projectReportDetailObj, body, 'POST')
-    if (!saved.ok) return
-    showToast({ title: asksUser ? '保存成功' : '提交成功', icon: 'success' })
-    popupShown.value = false
-    waiting = null
-    await form.reload()
+    return { record, asksUser }
   }
 
-  function locked(work: () => Promise<void>): Promise<void> {
-    let done = Promise.resolve()
-    canDoFunction({
-      key: SAVE_KEY,
-      success: () => {
-        done = work().finally(() => releaseKey(SAVE_KEY))
-      },
-    })
-    return done
-  }
+  const locked = (prepare: () => Promise<{ record: ReportRecord; asksUser: boolean } | null>) =>
+    form.counted(() => saving.submit(prepare)).then(() => undefined)
 
   function save(): Promise<void> {
     return locked(async () => {
       if (form.shopCount() === 0) {
         showToast({ title: NO_SHOP, icon: 'none' })
-        return
+        return null
       }
       // Photos still uploading get their addresses first.
       await uploads.settled()
       const refused = saveRefusal(form.loadState.value)
       if (refused !== null) {
         showToast({ title: refused, icon: 'none' })
-        return
+        return null
       }
       const record = buildRecord()
       const check = achievement(record.productList, form.template.value?.targetSalesNum, record.reportType)
@@ -99,20 +107,20 @@ export function useDailySalesSave(form: SalesForm, uploads: PhotoUploads) {
         waiting = record
         dcl.value = check.dcl
         popupShown.value = true
-        return
+        return null
       }
-      await post(record)
+      return asked(record)
     })
   }
 
   function saveWithReason(): Promise<void> {
     return locked(async () => {
-      if (!waiting) return
+      if (!waiting) return null
       if (remark.value === '') {
         showToast({ title: NO_REASON, icon: 'none' })
-        return
+        return null
       }
-      await post({ ...waiting, remark: remark.value })
+      return asked({ ...waiting, remark: remark.value })
     })
   }
 

@@ -6,9 +6,9 @@ import { request } from '@/api/commonFun'
 import type { ReportRecord } from '@/api/reportTypes'
 import * as restPathTable from '@/api/restPath'
 import { showModal, showToast } from '@/shell/feedback'
-import { redirectTo } from '@/shell/navigation'
 import { buildUrl } from '@/shell/url'
-import { canDoFunction, releaseKey } from '@/shell/tapLock'
+import { findSavedReport, reportSaveOf } from '@/composables/savedReport'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { saveRefusal } from '../components/reportKit/loadState'
 import type { PhotoUploads } from '../components/reportKit/photoUploads'
 import { NO_SHOP_TO_SUBMIT as NO_SHOP } from '../components/reportTexts/reportTexts'
@@ -44,49 +44,51 @@ export function useProductReportSave(form: ProductForm, variant: ProductFormVari
     }
   }
 
-  async function file(state: 1 | 2): Promise<void> {
+  /** The record to save, after the checks and the back end's question; null when none goes. */
+  async function file(state: 1 | 2): Promise<ReportRecord | null> {
     if (!form.shop.value) {
       showToast({ title: NO_SHOP, icon: 'none' })
-      return
+      return null
     }
     // A photo still uploading would miss the report.
     await uploads.settled()
     const refused = saveRefusal(form.loadState.value)
     if (refused !== null) {
       showToast({ title: refused, icon: 'none' })
-      return
+      return null
     }
     const record = buildRecord(state)
     if (!record) {
       showToast({ title: NOTHING_FILLED, icon: 'none' })
-      return
+      return null
     }
-    const body = JSON.stringify(record)
     if (variant.filledRowsOnly) {
-      const check = await request(restPathTable.checkIsExistPrevData, body, 'POST')
-      if (!check.ok) return
+      const check = await request(restPathTable.checkIsExistPrevData, JSON.stringify(record), 'POST')
+      if (!check.ok) return null
       const data = check.body.data
       if (data !== undefined && data !== null && data !== '') {
         const answer = await showModal({ title: '提示', content: wireText(check.body.msg) })
-        if (!answer.confirm) return
+        if (!answer.confirm) return null
       }
     }
-    const saved = await request(restPathTable.projectReportDetailObj, body, 'POST')
-    if (!saved.ok) return
-    // A draft is saved, not submitted.
-    showToast({ title: state === 1 ? '保存成功' : '提交成功', icon: 'success' })
-    await redirectTo({ url: buildUrl(variant.list, { type: state }) })
+    return record
   }
 
-  function save(state: 1 | 2): Promise<void> {
-    let done = Promise.resolve()
-    canDoFunction({
-      key: PRODUCT_SAVE_KEY,
-      success: () => {
-        done = file(state).finally(() => releaseKey(PRODUCT_SAVE_KEY))
-      },
-    })
-    return done
+  // A save whose answer was lost is looked for among the shop's reports before it goes again; a
+  // saved report replaces the form by its list. A draft is saved, not submitted.
+  const saving = useWriteRoad<ReportRecord>({
+    write: (record) => ({ path: restPathTable.projectReportDetailObj, method: 'POST', data: JSON.stringify(record) }),
+    find: (record) => findSavedReport(reportSaveOf(record)),
+    key: PRODUCT_SAVE_KEY,
+    done: {
+      toast: ({ payload }) => (payload.reportState === 1 ? '保存成功' : '提交成功'),
+      toastMs: 1500,
+      redirect: ({ payload }) => buildUrl(variant.list, { type: wireText(payload.reportState) }),
+    },
+  })
+
+  async function save(state: 1 | 2): Promise<void> {
+    await saving.submit(() => file(state))
   }
 
   return { save }
