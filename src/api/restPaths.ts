@@ -326,7 +326,7 @@ export const quit_projectId = '/rest/project/projectManage/queryListByEmployeeId
 
 // Reports: report settings and records, gift stock and use, progress rates
 export const checkIsExistPrevData = readsByPost('/rest/report/checkIsExistPrevData')
-export const daySaleReport = '/rest/report/daySaleReport'
+export const daySaleReport = writes('/rest/report/daySaleReport')
 export const PcProjectReportConf = '/rest/report/pc/projectReportConf/queryList'
 export const projectPrevReportDetail = '/rest/report/projectPrevReportDetail'
 export const projectReportConfCustom = '/rest/report/projectReportConfCustom'

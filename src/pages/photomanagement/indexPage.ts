@@ -22,9 +22,8 @@ import { asProject, projectView } from '@/api/types'
 import { createUserChoice } from '@/composables/userChoice'
 import { on } from '@/shell/events'
 import { showToast } from '@/shell/feedback'
-import { redirectTo } from '@/shell/navigation'
+import { useReportSave } from '@/composables/savedReport'
 import { setNavigationBarTitle } from '@/shell/titleBar'
-import { runLocked } from '@/shell/tapLock'
 import { isRecordId } from '../components/reportKit/model'
 import type { PhotoItem } from '../components/photomanagementimg/photoSlots'
 import { positionAddress } from '../components/watermarkRule/watermarkRule'
@@ -198,6 +197,16 @@ export function usePhotoTest(options: PhotoTestOptions) {
     preventMultipleClik({ url: CHOOSER_ROUTE })
   }
 
+  // A save whose answer was lost is looked for among the shop's reports before it goes again.
+  const saving = useReportSave(
+    {
+      toast: ({ payload }) => savedText(payload.reportState),
+      waitMs: HISTORY_DELAY_MS,
+      redirect: HISTORY_ROUTE,
+    },
+    SAVE_KEY,
+  )
+
   async function formSubmit(reportState: 1 | 2): Promise<void> {
     await templateReady
     if (closed) return
@@ -221,14 +230,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
       if (check.toast !== null) showToast({ title: check.toast, icon: 'none' })
       return
     }
-    const record = check.record
-    await runLocked(SAVE_KEY, async () => {
-      const result = await request(restPathTable.projectReportDetailObj, record, 'POST')
-      if (!result.ok) return
-      showToast({ title: savedText(reportState), icon: 'success' })
-      await new Promise((resolve) => setTimeout(resolve, HISTORY_DELAY_MS))
-      if (!closed) await redirectTo({ url: HISTORY_ROUTE })
-    })
+    await saving.file(check.record)
   }
 
   function unload(): void {

@@ -3,6 +3,8 @@
 // the save of a record.
 import { isRecord, rowsOf, wireNumber, wireText } from '@/api/narrow'
 import { dateText } from '@/api/dates'
+import * as restPathTable from '@/api/restPath'
+import type { Marked } from '@/api/restPath'
 import { readReportRule } from '@/api/reportTypes'
 import { FORM_ORDER, ruleDigits, type WatermarkDigit } from '../components/watermarkRule/watermarkRule'
 
@@ -219,13 +221,20 @@ export const EDIT_QUESTION = {
 } as const
 
 /** The save of a record: PUT path and body (every doc key but `id`, untouched fields included). */
-export function saveRequest(
-  base: string,
+/** Whether a listed record's photos are the ones an edit sent. */
+export function holdsDoc(stored: PhotoReviewRecord, sent: PhotoReviewRecord): boolean {
+  const { id: _stored, ...storedFields } = stored.doc
+  const { id: _sent, ...sentFields } = sent.doc
+  return Object.entries(sentFields).every(([key, value]) => JSON.stringify(storedFields[key]) === JSON.stringify(value))
+}
+
+export function saveRequest<P extends string>(
+  base: P,
   record: PhotoReviewRecord,
-): { path: string; body: Record<string, unknown> } {
+): { path: Marked<P>; body: Record<string, unknown> } {
   const { id: docId, ...fields } = record.doc
   return {
-    path: `${base}/${encodeURIComponent(record.id)}/${encodeURIComponent(wireText(docId))}`,
+    path: restPathTable.pathWith(base, record.id, wireText(docId)),
     body: {
       detailId: record.id,
       projectName: record.projectName,

@@ -2,7 +2,8 @@
 // added through the watermark form, and the save.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import * as restPathTable from '@/api/restPath'
-import { request } from '@/api/commonFun'
+import type { RequestResult } from '@/api/commonFun'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { showModal, showToast } from '@/shell'
 import { UPLOADING_TEXT } from '../components/photoReport/photoReport'
 import type { PhotoRoad } from '../components/photoRoad/photoRoad'
@@ -17,6 +18,8 @@ import {
   NO_EDIT,
   pickCount,
   placeKey,
+  holdsDoc,
+  readDays,
   saveRequest,
   watermarkLinesOf,
   type DocField,
@@ -32,6 +35,8 @@ export interface PhotoEditContext {
   rule: Readonly<Ref<Set<WatermarkDigit>>>
   /** The page is gone: late answers change nothing. */
   closed(): boolean
+  /** The days the page lists now, read again. */
+  listed(): Promise<RequestResult>
 }
 
 export function usePhotoEdit(ctx: PhotoEditContext) {
@@ -122,18 +127,37 @@ export function usePhotoEdit(ctx: PhotoEditContext) {
     pendingAdd = null
   }
 
+  // An edit whose answer was lost is done once the listed record holds the photos sent.
+  const saving = useWriteRoad<PhotoReviewRecord>({
+    write: (record) => {
+      const { path, body } = saveRequest(restPathTable.daySaleReport, record)
+      return { path, method: 'PUT', data: body }
+    },
+    async find(record) {
+      const reply = await ctx.listed()
+      if (!reply.ok) return UNREAD
+      const stored = readDays(reply.body.data)
+        .flatMap((day) => day.reportList)
+        .find((row) => row.id === record.id)
+      return stored && holdsDoc(stored, record) ? FOUND : ABSENT
+    },
+    done: {
+      toast: '编辑成功',
+      toastMs: 1500,
+      then: () => {
+        if (!ctx.closed()) edit.value = NO_EDIT
+      },
+    },
+  })
+
   async function saveSubmission(): Promise<void> {
-    const record = edit.value.clone
-    if (!record) return
-    if (ctx.road.uploading.value) {
+    await saving.submit(() => {
+      const record = edit.value.clone
+      if (!record) return null
+      if (!ctx.road.uploading.value) return record
       showToast({ title: UPLOADING_TEXT, icon: 'none' })
-      return
-    }
-    const { path, body } = saveRequest(restPathTable.daySaleReport, record)
-    const reply = await request(path, body, 'PUT')
-    if (!reply.ok || ctx.closed()) return
-    edit.value = NO_EDIT
-    showToast({ title: '编辑成功', icon: 'success' })
+      return null
+    })
   }
 
   return {

@@ -58,7 +58,24 @@ export function usePhotoView(deps: PhotoViewDeps) {
   let queryTemplate = ''
   let closed = false
 
-  const editing = usePhotoEdit({ road, form, rule, closed: () => closed })
+  const listQuery = () => ({
+    pageSize: 20,
+    pageNum: 1,
+    projectId: form.projectId,
+    reportType: REPORT_TYPE,
+    shopId: form.shopId,
+    startTime: form.startDate,
+    endTime: form.endDate,
+    templateId: form.templateId,
+    employeeId: form.employeeId,
+  })
+  const editing = usePhotoEdit({
+    road,
+    form,
+    rule,
+    closed: () => closed,
+    listed: () => get(restPathTable.photoDetail, listQuery()),
+  })
 
   const get = (path: string, data: unknown = {}, loadingTarget?: unknown) =>
     request(path, data, 'GET', loadingTarget === undefined ? {} : { loadingTarget })
@@ -116,22 +133,7 @@ export function usePhotoView(deps: PhotoViewDeps) {
   async function getDataList(): Promise<void> {
     dataList.value = []
     await latest.run(
-      () =>
-        get(
-          restPathTable.photoDetail,
-          {
-            pageSize: 20,
-            pageNum: 1,
-            projectId: form.projectId,
-            reportType: REPORT_TYPE,
-            shopId: form.shopId,
-            startTime: form.startDate,
-            endTime: form.endDate,
-            templateId: form.templateId,
-            employeeId: form.employeeId,
-          },
-          deps.placeholder(),
-        ),
+      () => get(restPathTable.photoDetail, listQuery(), deps.placeholder()),
       (reply) => {
         if (reply.ok && !closed) dataList.value = readDays(reply.body.data)
       },
