@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
@@ -6,7 +6,7 @@ import { createMemoryPlatform } from '@/platform/memory'
 import { emit } from '@/shell/events'
 import { feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
-import { loginAs, server } from '@/testing/backend'
+import { injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { until } from '@/testing/until'
 import { wageRecords } from '~mock/handlers/wages'
@@ -192,6 +192,41 @@ describe('the complaint form', () => {
       remark: '专项附加扣除未计入',
     })
     expect(stored).toMatchObject({ isWithdraw: 0, processStatus: 0 })
+  })
+
+  it('keeps the kind and remark picked while the rewritten complaint loaded, and its own wage', async () => {
+    let answer: () => void = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.get(
+        backendUrl(`${restPathTable.salaryAppealqueryOne}/sa-04`),
+        async () => {
+          await held
+          return undefined
+        },
+        { once: true },
+      ),
+    )
+    await openForm('?id=sa-04')
+    const sent = recordRequests()
+    await until(() => expect(picker('project').text()).toBe('晨曦乳业夏季门店促销项目'))
+    picker('kind').vm.$emit('exportFun', { code: 1, text: '工资没收到' })
+    await page().find('[data-test="remark"]').setValue('仍未到账')
+    await shell!.flush()
+    answer()
+    await vi.waitFor(() => expect(page().find('[data-test="amount"]').text()).toBe('860.00'))
+    await until(() => expect(picker('project').text()).toBe('星河日化门店陈列项目'))
+    expect(picker('kind').text()).toBe('工资没收到')
+    await page().find('[data-test="send"]').trigger('click')
+    await until(() => expect(route()).toBe(LIST))
+    const stored = wageRecords().complaints.find((c) => c.row.id === 'sa-04')!.row
+    expect(sent.find((s) => s.method === 'PUT')!.body).toMatchObject({
+      id: 'sa-04',
+      projectId: 'p-1002',
+      salaryId: stored.salaryId,
+      salaryErrorType: 1,
+      remark: '仍未到账',
+    })
   })
 })
 

@@ -169,6 +169,21 @@ export function clearWage(form: WageComplaint): WageComplaint {
   return next
 }
 
+/** Fields a pick sets together: a wage belongs to the project it was listed for. */
+const CHOICE_GROUPS: readonly (readonly (keyof WageComplaint)[])[] = [
+  ['projectId', 'projectName', 'projectCode', ...WAGE_FIELDS],
+  ['salaryErrorType'],
+  ['remark'],
+]
+
+/**
+ * The fields the user set with a change from `before` to `after`, group by group (a picker's echo
+ * of the form's own value sets none): a record that loads late leaves them as he set them.
+ */
+export function fieldsSet(before: WageComplaint, after: WageComplaint): (keyof WageComplaint)[] {
+  return CHOICE_GROUPS.filter((group) => group.some((f) => wireText(before[f]) !== wireText(after[f]))).flat()
+}
+
 /** A wage row copies its eight fields; "请选择" empties them. */
 export function chooseWage(form: WageComplaint, row: WageOption): WageComplaint {
   if (wireText(row.salaryId) === '') return clearWage(form)
