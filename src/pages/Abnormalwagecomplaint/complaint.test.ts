@@ -9,6 +9,7 @@ import {
   chooseWage,
   detailAction,
   fieldsSet,
+  listedSince,
   errorTypeText,
   followExplain,
   followStatus,
@@ -210,6 +211,19 @@ describe('the form', () => {
     ['a remark', filled, { ...filled, remark: '又少了' }, ['remark']],
   ])('%s: the fields the user set', (_, before, after, set) => {
     expect(fieldsSet(before, after).sort()).toEqual([...set].sort())
+  })
+
+  it.each([
+    ['nothing new', [{ id: 'sa-1' }], [{ id: 'sa-1' }], []],
+    [
+      'one new beside an equal one listed before',
+      [{ id: 'sa-1' }],
+      [{ id: 'sa-1' }, { id: 'sa-7' }],
+      ['sa-7'],
+    ],
+    ['one new in an empty list', [], [{ id: 'sa-7' }], ['sa-7']],
+  ])('a lost add’s read-back looks at what is new: %s', (_, before, after, fresh) => {
+    expect(listedSince(before, after).map((r) => r.id)).toEqual(fresh)
   })
 
   it('a loaded complaint keeps its date alone; an empty reply is none', () => {

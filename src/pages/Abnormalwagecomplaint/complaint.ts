@@ -225,7 +225,20 @@ export function sendPlan(form: WageComplaint, id: string): SendPlan {
   return { path: restPathTable.salaryAppealadd, method: 'POST', body: { ...form, processStatus: 0 } }
 }
 
-/** Whether a listed complaint is the one a lost add filed. */
+/**
+ * The complaints of the follow-up list read after a lost add that were not in it before the add
+ * went out: only one of these can be what the add filed (an equal complaint filed earlier is no
+ * sign that this one landed).
+ */
+export function listedSince(
+  before: readonly WageComplaint[],
+  after: readonly WageComplaint[],
+): WageComplaint[] {
+  const earlier = new Set(before.map((row) => wireText(row.id)))
+  return after.filter((row) => !earlier.has(wireText(row.id)))
+}
+
+/** Whether a listed complaint is the one a lost add filed (among those new since the add). */
 export function sameFiled(row: WageComplaint, body: WageComplaint): boolean {
   return (
     wireText(row.salaryId) === wireText(body.salaryId) &&

@@ -6,7 +6,7 @@ import { rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, projectView, readLoginUser, type WageComplaint } from '@/api/types'
 import { createLatest } from '@/composables/latest'
-import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
+import { ABSENT, readBackFrom, useLostWrite } from '@/composables/lostWrite'
 import { keepChosen } from '@/composables/userChoice'
 import { createLoadGate, saveRefusal } from '@/pages/components/reportKit/loadState'
 import { emit } from '@/shell/events'
@@ -18,6 +18,7 @@ import {
   chooseProject,
   chooseWage,
   fieldsSet,
+  listedSince,
   loadedComplaint,
   newComplaint,
   projectOptions,
@@ -115,15 +116,25 @@ export function useComplaintForm() {
   const pickKind = (row: KindOption) => change(chooseKind(form.value, row))
   const setRemark = (remark: string) => change({ ...form.value, remark })
 
-  // A new complaint whose answer was lost: the follow-up list tells whether it was filed.
+  // A new complaint whose answer was lost: the follow-up list tells whether it was filed, by what
+  // it holds that it did not hold before the add went out (null: the add never went out).
+  const followUps = () => request(restPathTable.salaryAppealqueryList, { processStatus: '0' })
+  let listedBefore: WageComplaint[] | null = null
   const filed = useLostWrite<SendPlan>({
-    send: (plan) => request(plan.path, plan.body, plan.method),
-    find: async (plan) =>
-      readBackFrom(
-        await request(restPathTable.salaryAppealqueryList, { processStatus: '0' }),
-        rowsOf,
+    send: async (plan) => {
+      const before = await followUps()
+      listedBefore = before.ok ? rowsOf(before.body.data) : null
+      return before.ok ? request(plan.path, plan.body, plan.method) : before
+    },
+    find: async (plan) => {
+      const before = listedBefore
+      if (before === null) return ABSENT
+      return readBackFrom(
+        await followUps(),
+        (data) => listedSince(before, rowsOf(data)),
         (row) => sameFiled(row, plan.body),
-      ),
+      )
+    },
   })
 
   async function send(): Promise<void> {
