@@ -8,6 +8,7 @@ import { emit } from '@/shell/events'
 import { feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
+import { holdReply } from '@/testing/heldReply'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { until } from '@/testing/until'
 import { wageRecords } from '~mock/handlers/wages'
@@ -247,18 +248,7 @@ describe('the complaint form', () => {
   })
 
   it('keeps the kind and remark picked while the rewritten complaint loaded, and its own wage', async () => {
-    let answer: () => void = () => {}
-    const held = new Promise<void>((resolve) => (answer = resolve))
-    server.use(
-      http.get(
-        backendUrl(`${restPathTable.salaryAppealqueryOne}/sa-04`),
-        async () => {
-          await held
-          return undefined
-        },
-        { once: true },
-      ),
-    )
+    const answer = holdReply('get', `${restPathTable.salaryAppealqueryOne}/sa-04`)
     await openForm('?id=sa-04')
     const sent = recordRequests()
     await until(() => expect(picker('project').text()).toBe('晨曦乳业夏季门店促销项目'))

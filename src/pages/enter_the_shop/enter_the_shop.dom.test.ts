@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
 import { defineComponent, h } from 'vue'
 import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
@@ -8,7 +7,8 @@ import { createMemoryPlatform } from '@/platform/memory'
 import { emit } from '@/shell/events'
 import { feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
-import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
+import { injectFault, loginAs, server } from '@/testing/backend'
+import { holdReply } from '@/testing/heldReply'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { HOMECARE, SUPERVISOR } from '~mock/data/home'
 import { shopStaffRecords } from '~mock/handlers/shopStaff'
@@ -163,18 +163,7 @@ describe('leaving a shop', () => {
     })
     await openList()
     await vi.waitFor(() => expect(cards()).toHaveLength(15))
-    let answer: () => void = () => {}
-    const held = new Promise<void>((resolve) => (answer = resolve))
-    server.use(
-      http.get(
-        backendUrl(restPathTable.queryEmployee),
-        async () => {
-          await held
-          return undefined
-        },
-        { once: true },
-      ),
-    )
+    const answer = holdReply('get', restPathTable.queryEmployee)
     await navigateTo({ url: `/${FORM}?customerShopId=s-2101&projectId=p-1002&employeeId=e-6101` })
     await shell!.flush()
     expect(el().text()).not.toContain('李梦婷')

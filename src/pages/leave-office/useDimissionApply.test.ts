@@ -1,10 +1,10 @@
-import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryPlatform } from '@/platform/memory'
 import { ok } from '@/platform/result'
 import { LOAD_FAILED, STILL_LOADING } from '@/pages/components/reportKit/loadState'
 import { feedbackState } from '@/shell/feedback'
-import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
+import { injectFault, loginAs, server } from '@/testing/backend'
+import { holdReply } from '@/testing/heldReply'
 import { freshPlatform, resetRequestLayer } from '@/testing/request'
 import { until } from '@/testing/until'
 import { DAIRY, PROMOTER } from '~mock/data/home'
@@ -172,18 +172,7 @@ describe('the draft load', () => {
   })
 
   it('keeps what the user set while a slow draft loaded, and takes the rest from the draft', async () => {
-    let answer: () => void = () => {}
-    const held = new Promise<void>((resolve) => (answer = resolve))
-    server.use(
-      http.get(
-        backendUrl(DRAFT),
-        async () => {
-          await held
-          return undefined
-        },
-        { once: true },
-      ),
-    )
+    const answer = holdReply('get', DRAFT)
     const apply = useDimissionApply()
     const started = apply.start({ draft: '1' })
     await until(() => expect(apply.types.value.length).toBeGreaterThan(1))

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
 import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform } from '@/platform/memory'
-import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
+import { injectFault, loginAs, server } from '@/testing/backend'
+import { holdReply } from '@/testing/heldReply'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { until } from '@/testing/until'
 import { defaultRange } from './wages'
@@ -90,19 +90,8 @@ describe('the wage list', () => {
     const rows = () => page().findAll('[data-test="wage-row"]')
     expect(rows().length).toBeGreaterThan(0)
     let answer: () => void = () => {}
-    const held = new Promise<void>((resolve) => (answer = resolve))
     if (fails) injectFault(restPathTable.employeeSalary, { kind: 'network', times: 1 })
-    else
-      server.use(
-        http.get(
-          backendUrl(restPathTable.employeeSalary),
-          async () => {
-            await held
-            return undefined
-          },
-          { once: true },
-        ),
-      )
+    else answer = holdReply('get', restPathTable.employeeSalary)
     await tapTab('全部')
     await shell.flush()
     expect(rows()).toHaveLength(0)
