@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createUserChoice, fillUnchosen } from './userChoice'
+import { createUserChoice, fillUnchosen, keepChosen } from './userChoice'
 
 describe('createUserChoice', () => {
   it.each([
@@ -28,5 +28,17 @@ describe('createUserChoice', () => {
   it('fillUnchosen keeps the user-set value', () => {
     expect(fillUnchosen('typed', 'prefill', true)).toBe('typed')
     expect(fillUnchosen('', 'prefill', false)).toBe('prefill')
+  })
+})
+
+describe('keepChosen', () => {
+  const form = { type: 'typed', reason: '', day: '2027-01-15', extra: 'form only' }
+  const loaded = { type: 'saved', reason: 'saved reason', day: '2026-12-01' }
+  it.each([
+    [[], { type: 'saved', reason: 'saved reason', day: '2026-12-01', extra: 'form only' }],
+    [['type', 'reason'], { type: 'typed', reason: '', day: '2026-12-01', extra: 'form only' }],
+    [['day'], { type: 'saved', reason: 'saved reason', day: '2027-01-15', extra: 'form only' }],
+  ] as const)('the user set %j: those stay, the rest is the record', (chosen, kept) => {
+    expect(keepChosen(form, loaded, chosen)).toEqual(kept)
   })
 })

@@ -42,3 +42,13 @@ export function createUserChoice<T>(initial: T): UserChoice<T> {
 export function fillUnchosen<T>(current: T, suggested: T, userChose: boolean): T {
   return userChose ? current : suggested
 }
+
+/**
+ * A record that answered late laid over the form it loads into: the fields the user set while it
+ * was out (`chosen`) keep what he set; every other field takes the record's value.
+ */
+export function keepChosen<T extends object>(form: T, loaded: Partial<T>, chosen: Iterable<keyof T>): T {
+  const next = { ...form, ...loaded }
+  for (const key of chosen) next[key] = form[key]
+  return next
+}

@@ -92,6 +92,27 @@ describe('the store actions', () => {
     expect(store.documentContainer.reimbursableAmount).toBe(18000)
   })
 
+  it.each([
+    ['late', { kind: 'delay', ms: 150 } as const],
+    ['late and the second refused', { kind: 'delay', ms: 150 } as const, true],
+  ])(
+    'a %s balance of the budget project picked before leaves the header to the latest',
+    async (_, fault, refuseSecond = false) => {
+      const store = useReimbursementStore()
+      injectFault(`${restPathTable.getCostExpenseProjectBalance}?projectId=p-1002`, fault)
+      if (refuseSecond)
+        injectFault(`${restPathTable.getCostExpenseProjectBalance}?projectId=p-1001`, { kind: 'network' })
+      const first = store.getReimbursementData({ projectId: 'p-1002', cityId: '440300' })
+      const second = store.getReimbursementData({ projectId: 'p-1001', cityId: '440300' })
+      if (refuseSecond) await expect(second).rejects.toThrow()
+      else await second
+      const shown = { ...store.documentContainer }
+      await expect(first).resolves.toBeNull()
+      expect(store.documentContainer).toEqual(shown)
+      if (!refuseSecond) expect(store.documentContainer.reimbursableAmount).toBe(9000)
+    },
+  )
+
   it('asks for the composition with the header project and city', async () => {
     const store = useReimbursementStore()
     const seen: URLSearchParams[] = []

@@ -20,6 +20,7 @@ import { dateText } from '../api/dates'
 import { readDictionary } from '../api/dictionary'
 import { isRecord, rowsOf } from '../api/narrow'
 import * as restPathTable from '../api/restPath'
+import { createLatest } from '../composables/latest'
 import {
   addAttachments,
   addInvoices,
@@ -61,6 +62,7 @@ export const useReimbursementStore = defineStore('reimbursement', () => {
   const approvalProcessList = ref<ClaimApprovalStep[]>([])
   const invoiceTypeList = ref<InvoiceTypeOption[]>([])
   const invoiceRecognitionStub = shallowRef<unknown>({})
+  const balanceLatest = createLatest()
 
   const documents = () => ({
     documentContainer: documentContainer.value,
@@ -147,7 +149,7 @@ export const useReimbursementStore = defineStore('reimbursement', () => {
 
   /**
    * The budget row's balance into the header; resolves with the row, or null when the back end
-   * has none (the header then stays as it was).
+   * has none or a later budget project was asked for meanwhile (the header then stays as it was).
    */
   async function getReimbursementData({
     projectId,
@@ -156,6 +158,7 @@ export const useReimbursementStore = defineStore('reimbursement', () => {
     projectId: unknown
     cityId: unknown
   }): Promise<Record<string, unknown> | null> {
+    const current = balanceLatest.begin()
     const data = await fetchData(restPathTable.getCostExpenseProjectBalance, {
       pageSize: 1,
       pageNum: 1,
@@ -163,7 +166,8 @@ export const useReimbursementStore = defineStore('reimbursement', () => {
       cityId,
     })
     const row = rowsOf(data)[0]
-    if (!row) return null
+    // The balance goes with the claim: only the latest project's may fill it.
+    if (!row || !current()) return null
     ADDITIONAL_REIMBURSEMENT_SINGLE_CONTAINER({
       reimbursableAmount: row.reimbursableAmount,
       reimbursementAmount: row.reimbursementAmount,

@@ -1,12 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform } from '@/platform/memory'
 import { emit } from '@/shell/events'
 import { feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
-import { loginAs, server } from '@/testing/backend'
+import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
+import { holdReply } from '@/testing/heldReply'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { until } from '@/testing/until'
 import { wageRecords } from '~mock/handlers/wages'
@@ -192,6 +194,81 @@ describe('the complaint form', () => {
       remark: '专项附加扣除未计入',
     })
     expect(stored).toMatchObject({ isWithdraw: 0, processStatus: 0 })
+  })
+
+  it.each([
+    ['did not land', false],
+    ['landed', true],
+  ])('a lost add that %s beside an equal complaint filed before is told by what is new', async (_, lands) => {
+    const fill = async () => {
+      await until(() => expect(picker('project').text()).toBe('晨曦乳业夏季门店促销项目'))
+      await until(() => expect((picker('wage').props('result') as unknown[]).length).toBeGreaterThan(2))
+      picker('wage').vm.$emit('exportFun', (picker('wage').props('result') as Record<string, unknown>[])[2]!)
+      picker('kind').vm.$emit('exportFun', { code: 2, text: '工资少发' })
+      await page().find('[data-test="remark"]').setValue('提成少算')
+      await shell!.flush()
+    }
+    const filed = () =>
+      wageRecords().complaints.filter((c) => c.row.remark === '提成少算' && c.row.processStatus === 0)
+    await openForm()
+    await fill()
+    await page().find('[data-test="send"]').trigger('click')
+    await until(() => expect(route()).toBe(LIST))
+    expect(filed()).toHaveLength(1)
+
+    await navigateTo({ url: `/${FORM}` })
+    await until(() => expect(route()).toBe(FORM))
+    await fill()
+    if (lands)
+      server.use(
+        http.post(
+          backendUrl(restPathTable.salaryAppealadd),
+          async ({ request }) => {
+            // Filed, then the connection drops before the answer.
+            const body = (await request.json()) as Record<string, unknown>
+            wageRecords().complaints.push({
+              userId: 'u-promoter',
+              row: { ...body, id: 'sa-lost', isWithdraw: 0 },
+            })
+            return HttpResponse.error()
+          },
+          { once: true },
+        ),
+      )
+    else injectFault(restPathTable.salaryAppealadd, { kind: 'network', times: 1 })
+    await page().find('[data-test="send"]').trigger('click')
+    if (!lands) {
+      await until(() => expect(toast()).toBe('网络不给力,请刷新重试'))
+      expect(route()).toBe(FORM)
+      expect(filed()).toHaveLength(1)
+      await page().find('[data-test="send"]').trigger('click')
+    }
+    await until(() => expect(route()).toBe(LIST))
+    expect(filed()).toHaveLength(2)
+  })
+
+  it('keeps the kind and remark picked while the rewritten complaint loaded, and its own wage', async () => {
+    const answer = holdReply('get', `${restPathTable.salaryAppealqueryOne}/sa-04`)
+    await openForm('?id=sa-04')
+    const sent = recordRequests()
+    await until(() => expect(picker('project').text()).toBe('晨曦乳业夏季门店促销项目'))
+    picker('kind').vm.$emit('exportFun', { code: 1, text: '工资没收到' })
+    await page().find('[data-test="remark"]').setValue('仍未到账')
+    await shell!.flush()
+    answer()
+    await vi.waitFor(() => expect(page().find('[data-test="amount"]').text()).toBe('860.00'))
+    await until(() => expect(picker('project').text()).toBe('星河日化门店陈列项目'))
+    expect(picker('kind').text()).toBe('工资没收到')
+    await page().find('[data-test="send"]').trigger('click')
+    await until(() => expect(route()).toBe(LIST))
+    const stored = wageRecords().complaints.find((c) => c.row.id === 'sa-04')!.row
+    expect(sent.find((s) => s.method === 'PUT')!.body).toMatchObject({
+      id: 'sa-04',
+      projectId: 'p-1002',
+      salaryId: stored.salaryId,
+      salaryErrorType: 1,
+      remark: '仍未到账',
+    })
   })
 })
 

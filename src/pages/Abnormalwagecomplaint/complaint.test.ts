@@ -8,6 +8,8 @@ import {
   chooseProject,
   chooseWage,
   detailAction,
+  fieldsSet,
+  listedSince,
   errorTypeText,
   followExplain,
   followStatus,
@@ -184,6 +186,44 @@ describe('the form', () => {
       method: 'PUT',
       body: loaded,
     })
+  })
+
+  const PROJECT_AND_WAGE = ['projectId', 'projectName', 'projectCode', ...WAGE_FIELDS]
+  const noKind = { ...filled, salaryErrorType: '' }
+  const project2 = { projectName: '项目二', projectId: 'p-2', projectCode: 'PJ2' }
+  it.each<[string, WageComplaint, WageComplaint, string[]]>([
+    [
+      'an echo of its own project',
+      filled,
+      chooseProject(filled, { projectName: '项目一', projectId: 'p-1', projectCode: 'PJ1' }),
+      [],
+    ],
+    ['an echo of its own kind', filled, chooseKind(filled, { code: 2, text: '工资少发' }), []],
+    ['"请选择" over no kind', noKind, chooseKind(noKind, KIND_OPTIONS[0]!), []],
+    ['another project, the wage with it', filled, chooseProject(filled, project2), PROJECT_AND_WAGE],
+    [
+      'another wage, its project with it',
+      filled,
+      chooseWage(filled, { ...wage, salaryId: 'sal-2' }),
+      PROJECT_AND_WAGE,
+    ],
+    ['another kind', filled, chooseKind(filled, { code: 4, text: '专项抵扣出错' }), ['salaryErrorType']],
+    ['a remark', filled, { ...filled, remark: '又少了' }, ['remark']],
+  ])('%s: the fields the user set', (_, before, after, set) => {
+    expect(fieldsSet(before, after).sort()).toEqual([...set].sort())
+  })
+
+  it.each([
+    ['nothing new', [{ id: 'sa-1' }], [{ id: 'sa-1' }], []],
+    [
+      'one new beside an equal one listed before',
+      [{ id: 'sa-1' }],
+      [{ id: 'sa-1' }, { id: 'sa-7' }],
+      ['sa-7'],
+    ],
+    ['one new in an empty list', [], [{ id: 'sa-7' }], ['sa-7']],
+  ])('a lost add’s read-back looks at what is new: %s', (_, before, after, fresh) => {
+    expect(listedSince(before, after).map((r) => r.id)).toEqual(fresh)
   })
 
   it('a loaded complaint keeps its date alone; an empty reply is none', () => {

@@ -169,6 +169,21 @@ export function clearWage(form: WageComplaint): WageComplaint {
   return next
 }
 
+/** Fields a pick sets together: a wage belongs to the project it was listed for. */
+const CHOICE_GROUPS: readonly (readonly (keyof WageComplaint)[])[] = [
+  ['projectId', 'projectName', 'projectCode', ...WAGE_FIELDS],
+  ['salaryErrorType'],
+  ['remark'],
+]
+
+/**
+ * The fields the user set with a change from `before` to `after`, group by group (a picker's echo
+ * of the form's own value sets none): a record that loads late leaves them as he set them.
+ */
+export function fieldsSet(before: WageComplaint, after: WageComplaint): (keyof WageComplaint)[] {
+  return CHOICE_GROUPS.filter((group) => group.some((f) => wireText(before[f]) !== wireText(after[f]))).flat()
+}
+
 /** A wage row copies its eight fields; "请选择" empties them. */
 export function chooseWage(form: WageComplaint, row: WageOption): WageComplaint {
   if (wireText(row.salaryId) === '') return clearWage(form)
@@ -210,7 +225,20 @@ export function sendPlan(form: WageComplaint, id: string): SendPlan {
   return { path: restPathTable.salaryAppealadd, method: 'POST', body: { ...form, processStatus: 0 } }
 }
 
-/** Whether a listed complaint is the one a lost add filed. */
+/**
+ * The complaints of the follow-up list read after a lost add that were not in it before the add
+ * went out: only one of these can be what the add filed (an equal complaint filed earlier is no
+ * sign that this one landed).
+ */
+export function listedSince(
+  before: readonly WageComplaint[],
+  after: readonly WageComplaint[],
+): WageComplaint[] {
+  const earlier = new Set(before.map((row) => wireText(row.id)))
+  return after.filter((row) => !earlier.has(wireText(row.id)))
+}
+
+/** Whether a listed complaint is the one a lost add filed (among those new since the add). */
 export function sameFiled(row: WageComplaint, body: WageComplaint): boolean {
   return (
     wireText(row.salaryId) === wireText(body.salaryId) &&

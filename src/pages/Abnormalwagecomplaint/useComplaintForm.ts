@@ -6,7 +6,8 @@ import { rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, projectView, readLoginUser, type WageComplaint } from '@/api/types'
 import { createLatest } from '@/composables/latest'
-import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
+import { ABSENT, readBackFrom, useLostWrite } from '@/composables/lostWrite'
+import { keepChosen } from '@/composables/userChoice'
 import { createLoadGate, saveRefusal } from '@/pages/components/reportKit/loadState'
 import { emit } from '@/shell/events'
 import { showToast } from '@/shell/feedback'
@@ -16,6 +17,8 @@ import {
   chooseKind,
   chooseProject,
   chooseWage,
+  fieldsSet,
+  listedSince,
   loadedComplaint,
   newComplaint,
   projectOptions,
@@ -42,6 +45,13 @@ export function useComplaintForm() {
   const wageLatest = createLatest()
   let wagesOf: string | null = null
   let leaving = false
+  /** What the user picked or typed: a rewritten complaint that loads late leaves it so. */
+  const chosen = new Set<keyof WageComplaint>()
+
+  function change(next: WageComplaint): void {
+    for (const field of fieldsSet(form.value, next)) chosen.add(field)
+    form.value = next
+  }
 
   function loadWages(projectCode: string): void {
     // The echo of the project whose wages are listed already asks nothing again.
@@ -73,7 +83,7 @@ export function useComplaintForm() {
       if (!result.ok || !current()) return false
       // An empty reply leaves the presets.
       const loaded = loadedComplaint(result.body.data)
-      if (loaded) form.value = loaded
+      if (loaded) form.value = keepChosen(form.value, loaded, chosen)
       return true
     }, current)
   }
@@ -99,22 +109,32 @@ export function useComplaintForm() {
   }
 
   function pickProject(row: ProjectOption): void {
-    form.value = chooseProject(form.value, row)
+    change(chooseProject(form.value, row))
     loadWages(wireText(form.value.projectCode))
   }
-  const pickWage = (row: WageOption) => (form.value = chooseWage(form.value, row))
-  const pickKind = (row: KindOption) => (form.value = chooseKind(form.value, row))
-  const setRemark = (remark: string) => (form.value = { ...form.value, remark })
+  const pickWage = (row: WageOption) => change(chooseWage(form.value, row))
+  const pickKind = (row: KindOption) => change(chooseKind(form.value, row))
+  const setRemark = (remark: string) => change({ ...form.value, remark })
 
-  // A new complaint whose answer was lost: the follow-up list tells whether it was filed.
+  // A new complaint whose answer was lost: the follow-up list tells whether it was filed, by what
+  // it holds that it did not hold before the add went out (null: the add never went out).
+  const followUps = () => request(restPathTable.salaryAppealqueryList, { processStatus: '0' })
+  let listedBefore: WageComplaint[] | null = null
   const filed = useLostWrite<SendPlan>({
-    send: (plan) => request(plan.path, plan.body, plan.method),
-    find: async (plan) =>
-      readBackFrom(
-        await request(restPathTable.salaryAppealqueryList, { processStatus: '0' }),
-        rowsOf,
+    send: async (plan) => {
+      const before = await followUps()
+      listedBefore = before.ok ? rowsOf(before.body.data) : null
+      return before.ok ? request(plan.path, plan.body, plan.method) : before
+    },
+    find: async (plan) => {
+      const before = listedBefore
+      if (before === null) return ABSENT
+      return readBackFrom(
+        await followUps(),
+        (data) => listedSince(before, rowsOf(data)),
         (row) => sameFiled(row, plan.body),
-      ),
+      )
+    },
   })
 
   async function send(): Promise<void> {

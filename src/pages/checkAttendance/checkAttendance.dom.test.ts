@@ -9,6 +9,7 @@ import { buildUrl } from '@/shell/url'
 import { injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { DAIRY, PROMOTER, SUPERVISOR } from '~mock/data/home'
+import { attendanceApprovalRecords } from '~mock/data/attendanceApproval'
 import { backendToday, dayText } from '~mock/data/signHistory'
 
 const HOME = 'pages/index/index'
@@ -89,10 +90,20 @@ describe('the batch page', () => {
   it('toggles back a day whose hours could not be read', async () => {
     injectFault(restPathTable.scheduleApprovalByDay, { kind: 'code', code: 500, msg: '查询失败' })
     await open(buildUrl('/pages/checkAttendance/batchAttendance', query))
-    await vi.waitFor(() => expect(el().find(`[data-date="${lastMonth(20)}"] .calendar-mark--red`).exists()).toBe(true))
+    await vi.waitFor(() =>
+      expect(
+        el()
+          .find(`[data-date="${lastMonth(20)}"] .calendar-mark--red`)
+          .exists(),
+      ).toBe(true),
+    )
     await tapDate(lastMonth(20))
     await vi.waitFor(() => expect(feedbackState.toast?.title).toBe('查询失败'))
-    expect(el().find(`[data-date="${lastMonth(20)}"]`).classes()).not.toContain('month-calendar__cell--chosen')
+    expect(
+      el()
+        .find(`[data-date="${lastMonth(20)}"]`)
+        .classes(),
+    ).not.toContain('month-calendar__cell--chosen')
     expect(el().find('[data-testid="batch-sum"]').text()).toContain('您选择了0天')
     expect(el().text()).not.toContain('通过')
   })
@@ -107,7 +118,11 @@ describe('the monthly list', () => {
         asked.push(url.searchParams.get('flowStatus') ?? '')
     })
     await open('/pages/checkAttendance/checkAttendance')
-    await vi.waitFor(() => expect(el().findAll('[data-testid="attendance-tab-0"] [data-testid="attendance-row"]').length).toBeGreaterThan(0))
+    await vi.waitFor(() =>
+      expect(
+        el().findAll('[data-testid="attendance-tab-0"] [data-testid="attendance-row"]').length,
+      ).toBeGreaterThan(0),
+    )
     await el().findAll('.segmented__item')[1]!.trigger('click')
     await vi.waitFor(() => expect(asked).toEqual(['2', '3']))
     await navigateTo({ url: '/pages/leave/batchCheck' })
@@ -116,4 +131,44 @@ describe('the monthly list', () => {
     await vi.waitFor(() => expect(asked).toEqual(['2', '3', '2']))
     expect(el().find('.segmented__item.is-current').text()).toBe('已通过')
   })
+
+  it.each([
+    ['已通过', 1, '退回', restPathTable.employeeSigninStatisticsBack, 10],
+    ['已作废', 2, '恢复', restPathTable.employeeSigninStatisticsStatusIn, 12],
+  ])(
+    '"%s": every record is a row, and a row’s button sends that row’s own id',
+    async (name, at, action, path, day) => {
+      const bodies: unknown[] = []
+      server.events.on('request:start', ({ request }) => {
+        if (new URL(request.url).pathname === path)
+          void request
+            .clone()
+            .json()
+            .then((b: unknown) => bodies.push(b))
+      })
+      await open('/pages/checkAttendance/checkAttendance')
+      const month = lastMonth(1).slice(0, 7)
+      el().findComponent({ name: 'wheelPicker' }).vm.$emit('confirm', { result: month })
+      await shell!.flush()
+      await el().findAll('.segmented__item')[at]!.trigger('click')
+      const tabRows = () =>
+        el().findAll(`[data-testid="attendance-tab-${at}"] [data-testid="attendance-row"]`)
+      const records = attendanceApprovalRecords().filter(
+        (r) =>
+          r.projectId === DAIRY.projectId && r.date.startsWith(month) && r.flowStatus === (at === 1 ? 3 : 1),
+      )
+      await vi.waitFor(() => expect(tabRows()).toHaveLength(records.length))
+      const target = records.find((r) => r.employeeName === '林雨桐' && r.date === lastMonth(day))!
+      const row = tabRows().find((r) => r.text().includes('林雨桐') && r.text().includes(lastMonth(day)))!
+      await row
+        .findAll('button')
+        .find((b) => b.text() === action)!
+        .trigger('click')
+      await vi.waitFor(() => expect(tabRows()).toHaveLength(records.length - 1))
+      expect(bodies).toEqual([[target.id]])
+      expect(tabRows().some((r) => r.text().includes('林雨桐') && r.text().includes(lastMonth(day)))).toBe(
+        false,
+      )
+    },
+  )
 })

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { actionRequest, listQuery, recordTimeLines, rowActions, summaryLines, type AttendanceFilter } from './checkAttendance'
+import {
+  actionRequest,
+  listQuery,
+  recordTimeLines,
+  rowActions,
+  summaryLines,
+  type AttendanceFilter,
+} from './checkAttendance'
 
 const filter: AttendanceFilter = {
   projectId: 'p-1',
@@ -71,7 +78,11 @@ describe('the monthly list', () => {
       { onWorkSigninTime: '2024-07-01 08:55:00', offWorkSigninTime: '2024-07-01 18:02:00', workHour: 9 },
       ['08:55-18:02(上班时长为9小时)'],
     ],
-    ['only the off-duty punch', { offWorkSigninTime: '2024-07-01 18:02:00', workHour: 8 }, ['-18:02(上班时长为8小时)']],
+    [
+      'only the off-duty punch',
+      { offWorkSigninTime: '2024-07-01 18:02:00', workHour: 8 },
+      ['-18:02(上班时长为8小时)'],
+    ],
     ['no punches', { workHour: 8 }, []],
     ['missing hours', { onWorkSigninTime: '2024-07-01 08:55:00' }, ['08:55(上班时长为0小时)']],
     [

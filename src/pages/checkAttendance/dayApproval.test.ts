@@ -38,7 +38,10 @@ describe('the day view', () => {
     ['2024-07-01', [['2024-07-05', 0]], '2024-07-05', 'toggled'],
     ['2024-07-01', [['2024-07-05', 1]], '2024-07-05', 'toggled'],
   ] as const)('in %s with %j, a tap on %s gives %s', (month, marks, date, kind) => {
-    const cells = marked(month, marks.map(([d, m]) => [d, m]))
+    const cells = marked(
+      month,
+      marks.map(([d, m]) => [d, m]),
+    )
     expect(tapDay(cells, cellOf(cells, date), month).kind).toBe(kind)
   })
 
@@ -96,7 +99,11 @@ describe('the batch page', () => {
     [null, 'toast'],
     [0, 'toggled'],
   ] as const)('a day marked %j gives %s', (mark, kind) => {
-    const cells = withDayMarks(approvalGrid('2024-07-01'), mark === null ? [] : [['2024-07-05', mark]], () => false)
+    const cells = withDayMarks(
+      approvalGrid('2024-07-01'),
+      mark === null ? [] : [['2024-07-05', mark]],
+      () => false,
+    )
     expect(tapBatchDay(cells, cellOf(cells, '2024-07-05'), '2024-07-01').kind).toBe(kind)
   })
 

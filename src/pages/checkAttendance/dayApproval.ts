@@ -66,13 +66,19 @@ export function tapBatchDay(cells: readonly ApprovalCell[], cell: ApprovalCell, 
   return { kind: 'toggled', cells: toggle(cells, cell.selectDate) }
 }
 
-const PUNCH_FIELDS = ['onWorkSigninTime', 'offWorkSigninTime', 'onWorkSigninTimeSecond', 'offWorkSigninTimeSecond']
+const PUNCH_FIELDS = [
+  'onWorkSigninTime',
+  'offWorkSigninTime',
+  'onWorkSigninTimeSecond',
+  'offWorkSigninTimeSecond',
+]
 
 /** The records of `byDays`, each punch cut to "HH:mm" where present. */
 export function readDayRecords(data: unknown): Record<string, unknown>[] {
   return rowsOf(data).map((row) => {
     const copy: Record<string, unknown> = { ...row }
-    for (const field of PUNCH_FIELDS) if (wireText(row[field]) !== '') copy[field] = wireText(row[field]).slice(11, 16)
+    for (const field of PUNCH_FIELDS)
+      if (wireText(row[field]) !== '') copy[field] = wireText(row[field]).slice(11, 16)
     return copy
   })
 }
@@ -97,7 +103,9 @@ export const voidList = (records: readonly Record<string, unknown>[]): string[] 
 export const needsCorrectionQuestion = (records: readonly Record<string, unknown>[]): boolean =>
   records.some(
     (row) =>
-      wireText(row.onWorkSigninTime) === '' && !sameCode(row.changeStatus, 3) && !sameCode(row.changeStatus, 4),
+      wireText(row.onWorkSigninTime) === '' &&
+      !sameCode(row.changeStatus, 3) &&
+      !sameCode(row.changeStatus, 4),
   )
 
 export const CORRECTION_QUESTION = '【考勤日期】有纠错记录尚未审核，是否继续审核考勤？'
@@ -146,13 +154,22 @@ export function wholeHours(data: unknown): number {
 }
 
 /** The choice after a tap's hours came: added when the tap selected the day, else removed. */
-export function updateChoice(choice: BatchChoice, date: string, selected: boolean, hours: number): BatchChoice {
+export function updateChoice(
+  choice: BatchChoice,
+  date: string,
+  selected: boolean,
+  hours: number,
+): BatchChoice {
   if (selected) {
     if (choice.dates.includes(date)) return choice
     return { dates: [...choice.dates, date], count: choice.count + 1, total: choice.total + hours }
   }
   if (!choice.dates.includes(date)) return choice
-  return { dates: choice.dates.filter((d) => d !== date), count: choice.count - 1, total: choice.total - hours }
+  return {
+    dates: choice.dates.filter((d) => d !== date),
+    count: choice.count - 1,
+    total: choice.total - hours,
+  }
 }
 
 /** A cell toggled back (its hours could not be read). */

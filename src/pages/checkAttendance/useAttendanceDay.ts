@@ -59,9 +59,17 @@ export function usePersonShop() {
   const shops = shallowRef<Shop[]>([])
 
   function startFrom(query: Query): void {
-    projectId.value = wireText(query.projectId) || wireText(asProject(getStorageData('projectInfo'))?.projectId)
-    person.value = { employeeId: wireText(query.employeeId), employeeName: wireText(query.employeeName), phone: '' }
-    shop.value = { customerShopId: wireText(query.customerShopId), customerShopName: wireText(query.customerShopName) }
+    projectId.value =
+      wireText(query.projectId) || wireText(asProject(getStorageData('projectInfo'))?.projectId)
+    person.value = {
+      employeeId: wireText(query.employeeId),
+      employeeName: wireText(query.employeeName),
+      phone: '',
+    }
+    shop.value = {
+      customerShopId: wireText(query.customerShopId),
+      customerShopName: wireText(query.customerShopName),
+    }
   }
 
   async function loadPeople(): Promise<void> {
@@ -102,7 +110,19 @@ export function usePersonShop() {
   const segments = () =>
     [person.value.employeeId, shop.value.customerShopId, projectId.value].map(encodeURIComponent).join('/')
 
-  return { projectId, person, shop, people, shops, personIndex, shopIndex, startFrom, loadPeople, loadShops, segments }
+  return {
+    projectId,
+    person,
+    shop,
+    people,
+    shops,
+    personIndex,
+    shopIndex,
+    startFrom,
+    loadPeople,
+    loadShops,
+    segments,
+  }
 }
 
 export function useAttendanceDay() {
@@ -223,5 +243,22 @@ export function useAttendanceDay() {
     recordsGuard.drop()
   }
 
-  return { who, roleId, month, shownMonth, cells, records, counts, buttons, start, pick, step, choosePerson, chooseShop, decide, openBatch, stop }
+  return {
+    who,
+    roleId,
+    month,
+    shownMonth,
+    cells,
+    records,
+    counts,
+    buttons,
+    start,
+    pick,
+    step,
+    choosePerson,
+    chooseShop,
+    decide,
+    openBatch,
+    stop,
+  }
 }

@@ -42,7 +42,9 @@ export function useBatchAttendance() {
       'GET',
     )
     if (!current() || !result.ok) return
-    cells.value = withDayMarks(cells.value, readDayMarks(result.body.data), (date) => choice.value.dates.includes(date))
+    cells.value = withDayMarks(cells.value, readDayMarks(result.body.data), (date) =>
+      choice.value.dates.includes(date),
+    )
   }
 
   function start(query: Query): Promise<unknown> {

@@ -70,7 +70,11 @@ export function useCheckAttendance(loadingTargets: () => readonly unknown[]) {
   }
 
   async function loadShops(): Promise<void> {
-    const result = await request(restPathTable.getcustomerShopName, { projectId: filter.value.projectId }, 'GET')
+    const result = await request(
+      restPathTable.getcustomerShopName,
+      { projectId: filter.value.projectId },
+      'GET',
+    )
     if (left || !result.ok) return
     shops.value = choices('门店', result.body.data, 'customerShopId', 'customerShopName')
   }

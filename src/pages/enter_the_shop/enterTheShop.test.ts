@@ -69,6 +69,14 @@ describe('the leave form', () => {
   })
 
   it.each([
+    [false, '2025-08-31 00:00:00'],
+    [true, '2025-06-01'],
+  ])('a leave date picked (%s) while the record was out stays over the record’s', (picked, kept) => {
+    const typed = { ...opened, leaveShopTime: picked ? '2025-06-01' : '' }
+    expect(withShopRecord(typed, [{ leaveShopTime: '2025-08-31 00:00:00' }], picked).leaveShopTime).toBe(kept)
+  })
+
+  it.each([
     ['no leave date', { leaveShopTime: '' }, { title: '离店日期不能为空!' }],
     [
       'the day before entry',

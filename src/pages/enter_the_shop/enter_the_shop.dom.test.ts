@@ -8,6 +8,7 @@ import { emit } from '@/shell/events'
 import { feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { injectFault, loginAs, server } from '@/testing/backend'
+import { holdReply } from '@/testing/heldReply'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { HOMECARE, SUPERVISOR } from '~mock/data/home'
 import { shopStaffRecords } from '~mock/handlers/shopStaff'
@@ -149,5 +150,30 @@ describe('leaving a shop', () => {
     await el().find('.leave-edit__retry').trigger('click')
     await vi.waitFor(() => expect(el().text()).toContain('李梦婷'))
     expect(button('确认').attributes('disabled')).toBeUndefined()
+  })
+
+  it('keeps the leave date picked while the shop record was out, and posts it', async () => {
+    const posted: unknown[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === restPathTable.employeeLeaveShop)
+        void request
+          .clone()
+          .json()
+          .then((body: unknown) => posted.push(body))
+    })
+    await openList()
+    await vi.waitFor(() => expect(cards()).toHaveLength(15))
+    const answer = holdReply('get', restPathTable.queryEmployee)
+    await navigateTo({ url: `/${FORM}?customerShopId=s-2101&projectId=p-1002&employeeId=e-6101` })
+    await shell!.flush()
+    expect(el().text()).not.toContain('李梦婷')
+    shell!.currentPage().element.findComponent(wheelPicker).vm.$emit('confirm', { result: '2025-06-01' })
+    await shell!.flush()
+    answer()
+    await vi.waitFor(() => expect(el().text()).toContain('李梦婷'))
+    expect(el().text()).toContain('2025-06-01')
+    await button('确认').trigger('click')
+    await vi.waitFor(() => expect(posted).toHaveLength(1))
+    expect(posted[0]).toMatchObject({ employeeId: 'e-6101', leaveShopTime: '2025-06-01' })
   })
 })

@@ -10,6 +10,7 @@ import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { HOMECARE, SUPERVISOR } from '~mock/data/home'
 import { shopEntryRecords } from '~mock/handlers/shopEntry'
 import { shopStaffRecords } from '~mock/handlers/shopStaff'
+import { LOAD_FAILED } from '@/pages/components/reportKit/loadState'
 import { FUND_BELOW, SOCIAL_BELOW } from './socialSecurity'
 import { todayText } from './entryDates'
 
@@ -239,7 +240,7 @@ describe('the shop entry form', () => {
   })
 
   it.each([restPathTable.selectpersonnel, restPathTable.employeeContractLimit])(
-    'a failed %s ends the loading and leaves no person to file',
+    'a failed %s ends the loading, files nothing and offers the person’s requests again',
     async (path) => {
       await openForm()
       injectFault(path, { kind: 'code', code: 500, msg: '服务繁忙', times: 1 })
@@ -247,8 +248,16 @@ describe('the shop entry form', () => {
       await vi.waitFor(() => expect(confirmText()).toBe('确认'))
       await byTest('entry-confirm').trigger('click')
       await shell!.flush()
-      expect(feedbackState.toast?.title).toBe('请选择促销员')
+      expect(feedbackState.toast?.title).toBe(LOAD_FAILED)
       expect(asked(restPathTable.checkRetirementAge)).toHaveLength(0)
+      const before = asked(path).length
+      await el().find('[data-test="retry"]').trigger('click')
+      await vi.waitFor(() => expect(el().find('[data-test="load-retry"]').exists()).toBe(false))
+      await vi.waitFor(() => expect(confirmText()).toBe('确认'))
+      expect(asked(path)).toHaveLength(before + 1)
+      await byTest('entry-confirm').trigger('click')
+      await shell!.flush()
+      expect(feedbackState.toast?.title).not.toBe(LOAD_FAILED)
     },
   )
 

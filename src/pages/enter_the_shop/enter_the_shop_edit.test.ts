@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopEntry } from '@/api/types'
+import { LOAD_FAILED, STILL_LOADING } from '@/pages/components/reportKit/loadState'
 import {
   contractRulesApply,
   contractTypeText,
@@ -44,6 +45,7 @@ const context = (part: Partial<SubmitContext> = {}): SubmitContext => ({
   promotionType: 1,
   locked: false,
   personReady: true,
+  personFailed: false,
   today: TODAY,
   ...part,
 })
@@ -70,7 +72,8 @@ describe('the submission checks, first failing text (or the probation sent)', ()
     ],
     ['entry day equal to the join-project day passes', { joinProjectTime: TODAY }, {}, 1],
     ['no person', { employeeId: '' }, {}, '请选择促销员'],
-    ['a person whose data did not load counts as none', {}, { personReady: false }, '请选择促销员'],
+    ['a person whose data is still out', {}, { personReady: false }, STILL_LOADING],
+    ['a person whose data did not load', {}, { personReady: false, personFailed: true }, LOAD_FAILED],
     ['no entry day', { joinShopTime: '' }, {}, '请选择入店日期'],
     ['no post', { projectRoleId: null }, {}, '请选择岗位'],
     [

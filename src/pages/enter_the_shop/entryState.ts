@@ -41,6 +41,8 @@ export function createEntryState() {
     locked: false,
     /** The chosen person's row and contract record came in. */
     personReady: false,
+    /** The chosen person's row or contract record failed: offered again. */
+    personFailed: false,
     /** The date field the wheel was opened for. */
     picking: null as DateField | null,
     wheelOpen: false,

@@ -2,14 +2,17 @@
 import { IsNullOrEmpty } from '@/api/dataTools'
 import { sameCode, wireText } from '@/api/narrow'
 import type { ShopEntry, ShopEntryBody, WireValue } from '@/api/types'
+import { LOAD_FAILED, STILL_LOADING } from '@/pages/components/reportKit/loadState'
 import { before, contractYears, probationOf, yearAgo } from './entryDates'
 import { contractRulesApply, LABOUR_AGREEMENT } from './enter_the_shop_edit'
 
 export interface SubmitContext {
   promotionType: WireValue
   locked: boolean
-  /** The person's data came in whole; a person whose data did not load counts as none. */
+  /** The person's data came in whole. */
   personReady: boolean
+  /** The person's row or contract record did not come: the form shows a person it does not hold. */
+  personFailed: boolean
   today: string
 }
 
@@ -28,7 +31,8 @@ export function submission(form: ShopEntry, context: SubmitContext): SubmitDecis
     return refuse('入店日期只能大于入项目日期')
   if (form.joinShopTime !== '' && before(form.joinShopTime, context.today))
     return refuse('入店日期必须大于当前时间')
-  if (IsNullOrEmpty(form.employeeId) || !context.personReady) return refuse('请选择促销员')
+  if (IsNullOrEmpty(form.employeeId)) return refuse('请选择促销员')
+  if (!context.personReady) return refuse(context.personFailed ? LOAD_FAILED : STILL_LOADING)
   if (form.joinShopTime === '') return refuse('请选择入店日期')
   if (IsNullOrEmpty(form.projectRoleId)) return refuse('请选择岗位')
   if (sameCode(context.promotionType, 1) && IsNullOrEmpty(form.companyId)) return refuse('签约公司不能为空')

@@ -4,6 +4,7 @@ import { IsNullOrEmpty } from '@/api/commonFun'
 import { parseDateText } from '@/api/dates'
 import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import type { ShopLeave } from '@/api/types'
+import { fillUnchosen } from '@/composables/userChoice'
 
 export const NO_LEAVE_DATE = '离店日期不能为空!'
 export const LEAVE_BEFORE_ENTRY = '离店日期必须大于入店日期'
@@ -50,12 +51,16 @@ const RECORD_FIELDS = [
   'projectRole',
 ] as const satisfies readonly (keyof ShopLeave)[]
 
-/** The form with the first row of the person's shop record; without a row it stays as it was. */
-export function withShopRecord(form: ShopLeave, data: unknown): ShopLeave {
+/**
+ * The form with the first row of the person's shop record; without a row it stays as it was. A
+ * leave date the user picked while the record was out stays.
+ */
+export function withShopRecord(form: ShopLeave, data: unknown, leaveDatePicked = false): ShopLeave {
   const row = rowsOf(data)[0]
   if (!row) return form
   const next = { ...form }
   for (const field of RECORD_FIELDS) next[field] = wireText(row[field])
+  next.leaveShopTime = fillUnchosen(form.leaveShopTime, next.leaveShopTime, leaveDatePicked)
   const projectId = wireText(row.projectId)
   if (projectId !== '') next.projectId = projectId
   return next

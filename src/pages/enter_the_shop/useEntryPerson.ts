@@ -1,7 +1,7 @@
 // The chosen person of the shop entry form: the chooser's event applied, the person's data
 // (join-project day, row with work place and former shop, then the contract record) and the posts
 // of the person's system role. Answers for a person no longer chosen are dropped, and the loading
-// flag ends in every outcome; a person whose data did not come counts as no person.
+// flag ends in every outcome; a person whose data did not come is offered again.
 import { request } from '@/api/commonFun'
 import { IsNullOrEmpty } from '@/api/dataTools'
 import { isRecord, rowsOf } from '@/api/narrow'
@@ -49,6 +49,7 @@ export function useEntryPerson(state: EntryState, dropLookup: () => void) {
     const row = rowResult.ok ? rowsOf(rowResult.body.data)[0] : undefined
     if (!row) {
       state.loading = false
+      state.personFailed = true
       return
     }
     state.formerShop = formerShopOf(row.customerShopList)
@@ -61,7 +62,10 @@ export function useEntryPerson(state: EntryState, dropLookup: () => void) {
     )
     if (!current()) return
     state.loading = false
-    if (!contract.ok) return
+    if (!contract.ok) {
+      state.personFailed = true
+      return
+    }
     const record = contract.body.data
     if (isRecord(record)) {
       const applied = withContractRecord(state.form, record)
@@ -86,21 +90,26 @@ export function useEntryPerson(state: EntryState, dropLookup: () => void) {
     if (id !== undefined) state.form.projectRoleId = id
   }
 
+  let chosen: unknown = null
+
   /** The chooser's `employeeIdupdate`. */
   function choose(payload: unknown): Promise<unknown> {
     const person = readEmployeeRecord(payload)
     if (!person) return Promise.resolve()
+    chosen = payload
     const current = personGuard.begin()
     state.loading = true
     state.locked = false
     state.personReady = false
+    state.personFailed = false
     dropLookup()
-    const changed = person.employeeId !== state.form.employeeId
+    // Another person's posts, or the posts a retry still lacks.
+    const rolesWanted = person.employeeId !== state.form.employeeId || state.roles.length === 0
     state.form = withPerson(state.form, person)
     return Promise.all([
       loadJoinProject(person, current),
       loadRecord(person, current),
-      changed && !IsNullOrEmpty(person.employeeId) ? loadRoles(person) : null,
+      rolesWanted && !IsNullOrEmpty(person.employeeId) ? loadRoles(person) : null,
     ])
   }
 
@@ -109,5 +118,8 @@ export function useEntryPerson(state: EntryState, dropLookup: () => void) {
     roleGuard.drop()
   }
 
-  return { choose, stop }
+  /** The chosen person's requests again, after their data failed. */
+  const retry = (): Promise<unknown> => choose(chosen)
+
+  return { choose, retry, stop }
 }

@@ -35,6 +35,7 @@ export function useEntrySubmit(state: EntryState) {
         promotionType: state.promotionType,
         locked: state.locked,
         personReady: state.personReady,
+        personFailed: state.personFailed,
         today: todayText(),
       })
       if (decision.kind === 'refuse') {

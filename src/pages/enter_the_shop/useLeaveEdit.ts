@@ -35,6 +35,7 @@ export function useLeaveEdit() {
     pickerOpen: false,
   })
   let query = { employeeId: '', customerShopId: '', projectId: '' }
+  let datePicked = false
 
   const ready = computed(() => state.record === 'ready' && state.role === 'ready')
   const failed = computed(() => state.record === 'failed' || state.role === 'failed')
@@ -53,7 +54,7 @@ export function useLeaveEdit() {
       state.record = 'failed'
       return
     }
-    state.form = withShopRecord(state.form, result.body.data)
+    state.form = withShopRecord(state.form, result.body.data, datePicked)
     state.record = 'ready'
   }
 
@@ -73,6 +74,7 @@ export function useLeaveEdit() {
     getLocalhostUrl()
     state.shopName = q.customerShopName ?? ''
     state.form = leaveFromQuery(q)
+    datePicked = false
     query = {
       employeeId: state.form.employeeId,
       customerShopId: state.form.customerShopId,
@@ -94,6 +96,7 @@ export function useLeaveEdit() {
   }
 
   function pick(result: string): void {
+    datePicked = true
     state.form.leaveShopTime = result
   }
 

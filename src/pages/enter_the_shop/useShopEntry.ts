@@ -154,6 +154,7 @@ export function useShopEntry() {
     contractShown,
     open,
     retry,
+    retryPerson: person.retry,
     openChooser,
     chooseRole,
     chooseCompany,

@@ -2,6 +2,7 @@
 // the checks of both saves in their order, the compression of the letter photo and the body sent.
 import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import type { ResignationRequest } from '@/api/types'
+import { keepChosen } from '@/composables/userChoice'
 
 export const PROMOTER_ROLE_CODE = 'A0000000002'
 export const COMPENSATED_TYPES: readonly string[] = ['协商离职', '撤店']
@@ -119,9 +120,13 @@ export function saveBody(
 export const compressionQuality = (bytes: number): number => (bytes < 2097152 ? 100 : 20)
 
 /** A loaded draft merged into the form: the record's fields win; the date cut to the day. */
-export function formFromDraft(form: ResignationRequest, record: unknown): ResignationRequest {
-  const saved = isRecord(record) ? record : {}
-  return { ...form, ...saved }
+/** The draft's record over the form (its fields win), but for the fields the user set meanwhile. */
+export function formFromDraft(
+  form: ResignationRequest,
+  record: unknown,
+  chosen: Iterable<keyof ResignationRequest> = [],
+): ResignationRequest {
+  return keepChosen(form, isRecord(record) ? record : {}, chosen)
 }
 
 export const dayOf = (value: unknown): string => wireText(value).slice(0, 10)

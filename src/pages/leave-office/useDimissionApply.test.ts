@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryPlatform } from '@/platform/memory'
 import { ok } from '@/platform/result'
+import { LOAD_FAILED, STILL_LOADING } from '@/pages/components/reportKit/loadState'
 import { feedbackState } from '@/shell/feedback'
 import { injectFault, loginAs, server } from '@/testing/backend'
+import { holdReply } from '@/testing/heldReply'
 import { freshPlatform, resetRequestLayer } from '@/testing/request'
 import { until } from '@/testing/until'
 import { DAIRY, PROMOTER } from '~mock/data/home'
@@ -140,6 +142,56 @@ describe('the saves', () => {
     await apply.pushdetermine()
     expect(steps).toEqual([])
     expect(resignationRecords().requests.filter((r) => r.record.employeeId === PROMOTER)).toHaveLength(1)
+  })
+})
+
+describe('the draft load', () => {
+  const DRAFT_ID = '/rest/employee/app/employeeLeaveOffice/draft'
+  const DRAFT = '/rest/employee/app/employeeLeaveOffice/rs-16'
+
+  it.each([
+    ['the draft id', DRAFT_ID],
+    ['the draft record', DRAFT],
+  ])('a failed read of %s offers the retry and files nothing until the draft is in', async (_, path) => {
+    injectFault(path, { kind: 'network', times: 1, method: 'GET' })
+    const apply = await filledForm({ draft: '1' })
+    expect(apply.draftState.value).toBe('failed')
+    expect(apply.draftId.value).toBe('')
+    const seen = requests()
+    await apply.pushdetermine()
+    expect(feedbackState.toast?.title).toBe(LOAD_FAILED)
+    expect(seen).toEqual([])
+    await apply.retryDraft()
+    expect(apply.draftState.value).toBe('ready')
+    expect(apply.draftId.value).toBe('rs-16')
+    expect(apply.form.value.leaveOfficeNumber).toBe('LZ20260016')
+    const saving = apply.pushdetermine()
+    await until(() => expect(feedbackState.toast?.title).toBe('提交成功'))
+    await saving
+    expect(seen).toEqual(['PUT /rest/employee/app/employeeLeaveOffice/rs-16'])
+  })
+
+  it('keeps what the user set while a slow draft loaded, and takes the rest from the draft', async () => {
+    const answer = holdReply('get', DRAFT)
+    const apply = useDimissionApply()
+    const started = apply.start({ draft: '1' })
+    await until(() => expect(apply.types.value.length).toBeGreaterThan(1))
+    expect(apply.draftState.value).toBe('loading')
+    await apply.determine()
+    expect(feedbackState.toast?.title).toBe(STILL_LOADING)
+    apply.chooseType(apply.types.value.find((t) => t.leaveOfficeType === '协商离职')!)
+    apply.typeCompensation('3000')
+    apply.chooseDate('2027-01-15')
+    answer()
+    await started
+    expect(apply.draftId.value).toBe('rs-16')
+    expect(apply.date.value).toBe('2027-01-15')
+    expect(apply.form.value).toMatchObject({
+      leaveOfficeType: '协商离职',
+      compensation: '3000',
+      leaveOfficeNumber: 'LZ20260016',
+      leaveOfficeReason: '因家庭原因无法继续工作',
+    })
   })
 })
 

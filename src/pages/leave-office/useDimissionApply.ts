@@ -10,6 +10,7 @@ import { asProject, readLoginUser, type ResignationRequest } from '@/api/types'
 import { checkPickPermission } from '@/pages/components/cardPhoto/cardPhoto'
 import { useRealNameCheck } from '@/pages/components/realName/useRealNameCheck'
 import { UPLOADING_IMAGE, uploadImage, type ImageUpload } from '@/pages/components/backEndImage/backEndImage'
+import { createLoadGate, saveRefusal as loadRefusal } from '@/pages/components/reportKit/loadState'
 import { platform } from '@/platform'
 import { emit } from '@/shell/events'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
@@ -49,6 +50,14 @@ export function useDimissionApply() {
   const templateOpen = ref(false)
   const templateCode = ref('')
   const draftId = ref('')
+  // A form opened for the draft holds it only once its record is in: until then (or after a
+  // failed read) a save would file the typed form over the draft or as a second request.
+  const draftGate = createLoadGate('ready')
+  /** What the user set while the draft may still answer: the draft leaves it as he set it. */
+  const chosen = new Set<keyof ResignationRequest>()
+  let dateChosen = false
+  let certificateChosen = false
+  let draftProject = ''
   const realName = useRealNameCheck()
   let left = false
 
@@ -69,17 +78,25 @@ export function useDimissionApply() {
     if (!left && rows.ok) people.value = personRows(rows.body.data)
   }
 
-  async function loadDraft(projectId: string): Promise<void> {
-    const reply = await request(restPathTable.draft, { projectId }, 'GET')
-    const id = reply.ok ? wireText(field(reply.body.data, 'id')) : ''
-    if (left || id === '') return
-    draftId.value = id
-    const record = await request(`${restPathTable.putquit}/${encodeURIComponent(id)}`, {}, 'GET')
-    if (left || !record.ok || !isRecord(record.body.data)) return
-    void loadTypes()
-    form.value = formFromDraft(form.value, record.body.data)
-    certificate.value = wireText(record.body.data.isLeaveApplication) === '1'
-    date.value = dayOf(record.body.data.leaveOfficeTime) || date.value
+  /** The user's draft, if any, into the form; what the user set meanwhile stays. */
+  function loadDraft(): Promise<void> {
+    return draftGate.track(
+      async () => {
+        const reply = await request(restPathTable.draft, { projectId: draftProject }, 'GET')
+        if (left || !reply.ok) return false
+        const id = wireText(field(reply.body.data, 'id'))
+        if (id === '') return true
+        const record = await request(`${restPathTable.putquit}/${encodeURIComponent(id)}`, {}, 'GET')
+        if (left || !record.ok || !isRecord(record.body.data)) return false
+        void loadTypes()
+        draftId.value = id
+        form.value = formFromDraft(form.value, record.body.data, chosen)
+        if (!certificateChosen) certificate.value = wireText(record.body.data.isLeaveApplication) === '1'
+        if (!dateChosen) date.value = dayOf(record.body.data.leaveOfficeTime) || date.value
+        return true
+      },
+      () => !left,
+    )
   }
 
   function start(query: Query): Promise<unknown> {
@@ -99,15 +116,25 @@ export function useDimissionApply() {
     if (projectId === '') return Promise.all(loads)
     form.value.projectId = projectId
     loads.push(loadProject(projectId))
-    if (query.draft !== undefined) loads.push(loadDraft(projectId))
+    draftProject = projectId
+    if (query.draft !== undefined) loads.push(loadDraft())
     return Promise.all(loads)
   }
 
+  /** The user's own change of these fields (a picker's echo of the form's value is none). */
+  function set(fields: Partial<ResignationRequest>): void {
+    for (const key of Object.keys(fields)) chosen.add(key)
+    Object.assign(form.value, fields)
+  }
+
   const choosePerson = (row: PersonRow) => {
-    if (row.id !== '') Object.assign(form.value, personFields(row))
+    if (row.id === '') return
+    const fields = personFields(row)
+    if (wireText(row.employeeId) === wireText(form.value.employeeId)) Object.assign(form.value, fields)
+    else set(fields)
   }
   const chooseType = (row: TypeRow) => {
-    if (row.leaveOfficeTypeCode !== '') Object.assign(form.value, typeChange(form.value, row.leaveOfficeType))
+    if (row.leaveOfficeTypeCode !== '') set(typeChange(form.value, row.leaveOfficeType))
   }
 
   async function openTemplates(): Promise<void> {
@@ -125,12 +152,14 @@ export function useDimissionApply() {
 
   function confirmTemplate(): void {
     const row = templates.value.find((t) => t.leaveOfficeReasonCode === templateCode.value)
-    if (row) Object.assign(form.value, templateChoice(row))
+    if (row) set(templateChoice(row))
     templateOpen.value = false
   }
 
   async function tapCertificate(): Promise<void> {
+    const before = certificate.value
     certificate.value = await realName.tap(certificate.value)
+    if (certificate.value !== before) certificateChosen = true
   }
 
   /** The compressed letter through the upload; a failed compression ends as a failed upload. */
@@ -153,11 +182,13 @@ export function useDimissionApply() {
     showLoading({ title: UPLOADING_IMAGE })
     const result = await uploadLetter(path).finally(hideLoading)
     if (left || result.kind === 'refused') return
-    form.value.leaveOfficeFile = result.kind === 'stored' ? result.url : ''
+    set({ leaveOfficeFile: result.kind === 'stored' ? result.url : '' })
   }
 
   async function save(submit: boolean): Promise<void> {
     await runLocked('dimission-save', async () => {
+      const waiting = loadRefusal(draftGate.state.value)
+      if (waiting) return showToast({ title: waiting, icon: 'none', duration: 2000 })
       const refusal = saveRefusal(form.value, submit)
       if (refusal) return showToast({ title: refusal, icon: 'none', duration: 2000 })
       const body = saveBody(form.value, date.value, certificate.value, submit)
@@ -191,14 +222,18 @@ export function useDimissionApply() {
     templateOpen,
     templateCode,
     draftId,
+    draftState: draftGate.state,
+    retryDraft: loadDraft,
     start,
     show: realName.refresh,
     choosePerson,
     chooseType,
     chooseDate: (text: string) => {
       date.value = text
-      form.value.leaveOfficeTime = text
+      dateChosen = true
+      set({ leaveOfficeTime: text })
     },
+    typeCompensation: (value: string) => set({ compensation: value }),
     openTemplates,
     confirmTemplate,
     tapCertificate,

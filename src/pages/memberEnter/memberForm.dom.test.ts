@@ -7,6 +7,9 @@ import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { until } from '@/testing/until'
 import { DAIRY, PROMOTER } from '~mock/data/home'
 import * as restPathTable from '@/api/restPath'
+import { LOAD_FAILED } from '@/pages/components/reportKit/loadState'
+import { navigateTo } from '@/shell/navigation'
+import { buildUrl } from '@/shell/url'
 
 const ENTRY = 'pages/memberEnter/memberEnter'
 const EDIT = 'pages/memberEnter/memberEdit'
@@ -113,6 +116,28 @@ describe('the entry form with its choosers', () => {
     expect(rows().map((r) => r.find('.chooser-row__title').text())).toEqual(['蓝湾乳业'])
     await page().find('input[type="search"]').setValue('')
     expect(page().findAll('.van-checkbox__icon--checked')).toHaveLength(1)
+  })
+})
+
+describe('a chooser whose list did not load', () => {
+  it.each([
+    ['memberGift', { id: '"ct-0"', shopId: '"s-2001"' }, restPathTable.selectCustomerGiftlist],
+    ['buyProduct', { id: '"ct-0"' }, restPathTable.selectCustomerGoodlist],
+    ['brandMessage', {}, restPathTable.dictionaryTypeName],
+  ])('%s offers its retry and hands nothing back until the list is in', async (name, query, path) => {
+    await open(ENTRY)
+    await until(() => expect(page().find('[data-testid="member-shop"]').text()).toContain('华润万家'))
+    injectFault(path, { kind: 'network', times: 1 })
+    await navigateTo({ url: buildUrl(`/pages/memberEnter/${name}`, query) })
+    await until(() => expect(page().find('[data-test="load-retry"]').exists()).toBe(true), PAGE_LOAD_TRIES)
+    expect(page().text()).not.toContain('暂无数据')
+    await page().find('[data-testid="chooser-confirm"]').trigger('click')
+    expect(feedbackState.toast?.title).toBe(LOAD_FAILED)
+    await shell!.flush()
+    expect(shell!.currentPage().route).toBe(`pages/memberEnter/${name}`)
+    await page().find('[data-test="retry"]').trigger('click')
+    await until(() => expect(rows().length).toBeGreaterThan(0))
+    expect(page().find('[data-test="load-retry"]').exists()).toBe(false)
   })
 })
 

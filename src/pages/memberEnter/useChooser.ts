@@ -6,6 +6,7 @@ import { getLocalhostUrl, request, type RequestResult } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import { createLatest } from '@/composables/latest'
 import { readJsonQuery } from '@/pages/components/member/jsonQuery'
+import { createLoadGate, saveRefusal, type LoadGate } from '@/pages/components/reportKit/loadState'
 import { showToast } from '@/shell/feedback'
 import { getCurrentPages, navigateBack } from '@/shell/navigation'
 import type { Query } from '@/shell/url'
@@ -31,21 +32,36 @@ function giveBack(field: HandOffField, rows: readonly unknown[]): void {
   void navigateBack()
 }
 
+/**
+ * The list's hand-off replaces the form's whole list: a list that is out or failed would hand
+ * over nothing and drop what was chosen before, so "确认" waits for it (true: refused).
+ */
+function refusedForLoad(gate: LoadGate): boolean {
+  const refusal = saveRefusal(gate.state.value)
+  if (refusal) toast(refusal)
+  return refusal !== null
+}
+
 /** A list that loads anew for each search text; a reply that is no longer the latest is dropped. */
 function searchedList<R>(read: (data: unknown) => R[], ask: (text: string) => Promise<RequestResult>) {
   const rows: ShallowRef<R[]> = shallowRef([])
   const text = ref('')
   const loads = createLatest()
-  async function load(): Promise<void> {
+  const gate = createLoadGate()
+  function load(): Promise<void> {
     const current = loads.begin()
     rows.value = []
-    const reply = await ask(text.value)
-    if (!current() || !reply.ok) return
-    rows.value = read(reply.body.data)
+    return gate.track(async () => {
+      const reply = await ask(text.value)
+      if (!current() || !reply.ok) return false
+      rows.value = read(reply.body.data)
+      return true
+    }, current)
   }
   return {
     rows,
     text,
+    gate,
     load,
     search: (value: string) => {
       text.value = value
@@ -70,6 +86,8 @@ export function useProductChooser() {
   return {
     rows: list.rows as ShallowRef<CustomerGood[]>,
     text: list.text,
+    state: list.gate.state,
+    retry: list.load,
     start(query: Query) {
       getLocalhostUrl()
       typeId = readJsonQuery(query.id)
@@ -78,6 +96,7 @@ export function useProductChooser() {
     search: list.search,
     toggle: (index: number) => flip(list.rows, index),
     confirm() {
+      if (refusedForLoad(list.gate)) return
       const refusal = markRefusal(list.rows.value)
       if (refusal) return toast(refusal)
       giveBack('productArray', list.rows.value)
@@ -96,6 +115,8 @@ export function useGiftChooser() {
   return {
     rows: list.rows as ShallowRef<CustomerGift[]>,
     text: list.text,
+    state: list.gate.state,
+    retry: list.load,
     maxlength,
     start(query: Query) {
       getLocalhostUrl()
@@ -114,6 +135,7 @@ export function useGiftChooser() {
       triggerRef(list.rows)
     },
     confirm() {
+      if (refusedForLoad(list.gate)) return
       const { rows, refusal } = confirmGifts(list.rows.value)
       list.rows.value = rows
       if (refusal) return toast(refusal)
@@ -126,28 +148,40 @@ export function useGiftChooser() {
 export function useBrandChooser() {
   const rows = shallowRef<BrandRow[]>([])
   const text = ref('')
+  const gate = createLoadGate()
   let left = false
   // The search box narrows the rows shown by name; the marks stay and the hand-off is the whole list.
   const shown = computed(() => brandsShown(rows.value, text.value))
+  const load = () =>
+    gate.track(
+      async () => {
+        const reply = await request(
+          restPathTable.dictionaryTypeName,
+          { dictionaryTypeName: '原使用品牌' },
+          'GET',
+        )
+        if (left || !reply.ok) return false
+        rows.value = brandRows(reply.body.data)
+        return true
+      },
+      () => !left,
+    )
   return {
     rows,
     shown,
     text,
-    async start() {
+    state: gate.state,
+    retry: load,
+    start() {
       getLocalhostUrl()
-      const reply = await request(
-        restPathTable.dictionaryTypeName,
-        { dictionaryTypeName: '原使用品牌' },
-        'GET',
-      )
-      if (left || !reply.ok) return
-      rows.value = brandRows(reply.body.data)
+      return load()
     },
     toggle(row: BrandRow) {
       row.checked = !row.checked
       triggerRef(rows)
     },
     confirm() {
+      if (refusedForLoad(gate)) return
       const refusal = markRefusal(rows.value)
       if (refusal) return toast(refusal)
       giveBack('brandArray', rows.value)

@@ -4,12 +4,14 @@ import type { InvoiceRecord } from '@/api/invoiceTypes'
 import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
-import { feedbackState } from '@/shell/feedback'
+import { answerModal, feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { useReimbursementStore } from '@/store/reimbursement'
 import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
+import { LOAD_FAILED } from '@/pages/components/reportKit/loadState'
 import { invoiceRecords } from '~mock/handlers/invoices'
+import { NOT_IN_CLAIM } from './newMyInvoice'
 
 const EDITOR = 'pages/myInvoice/newMyInvoice'
 const OWNERS = 'pages/myInvoice/selectionPersonnel'
@@ -191,6 +193,56 @@ describe('invoice editor', () => {
       { startStation: '北京', endStation: '上海', shippingSpace: '公务舱' },
     ])
     expect(Object.keys((bodies[0] as InvoiceRecord[])[0] ?? {}).filter((k) => k.endsWith('-0'))).toEqual([])
+  })
+
+  describe('a stored invoice that did not load', () => {
+    const paths: string[] = []
+    beforeEach(() => {
+      paths.length = 0
+      server.events.on('request:start', ({ request }) => {
+        paths.push(`${request.method} ${new URL(request.url).pathname}`)
+      })
+    })
+
+    it.each([
+      [2, 'the edit', true],
+      [3, 'the view', false],
+    ])('mode %i: %s shows no invoice and a retry, and saves nothing until it loads', async (type, _, saves) => {
+      injectFault(restPathTable.invoiceListSelectById, { kind: 'network', times: 1 })
+      shell = await mountRoute(EDITOR, { type, id: 'inv-15' }, { platform: memory })
+      await vi.waitFor(() => expect(page().find('[data-test="load-retry"]').exists()).toBe(true))
+      expect(blocks()).toHaveLength(0)
+      expect(page().find('[data-test="upload"]').exists()).toBe(false)
+      expect(page().find('.invoice-editor__state').exists()).toBe(false)
+      if (saves) {
+        await page().find('[data-test="save"]').trigger('click')
+        await shell.flush()
+        expect(feedbackState.toast?.title).toBe(LOAD_FAILED)
+        expect(paths.filter((p) => p.startsWith('PUT'))).toEqual([])
+      }
+      await page().find('[data-test="retry"]').trigger('click')
+      await vi.waitFor(() => expect(blocks()).toHaveLength(1))
+      expect(vm().invoices[0]).toMatchObject({ id: 'inv-15', invoiceNo: '40506070' })
+      expect(page().find('[data-test="load-retry"]').exists()).toBe(false)
+      if (saves) {
+        vm().getValue({ invoiceOwnerId: 'u-promoter', invoiceOwnerBy: '陈志远', type: '0' })
+        await page().find('[data-test="save"]').trigger('click')
+        await vi.waitFor(() =>
+          expect(paths).toContain(`PUT ${restPathTable.alterInvoice.replace('{id}', 'inv-15')}`),
+        )
+      }
+    })
+
+    it('mode 4 says so when the stored invoice could not be read back for the claim', async () => {
+      const store = await openForClaim([vat('11111111')])
+      injectFault(restPathTable.invoiceListSelectById, { kind: 'network' })
+      await page().find('[data-test="save"]').trigger('click')
+      await vi.waitFor(() => expect(feedbackState.modals.at(-1)?.content).toBe(NOT_IN_CLAIM))
+      answerModal(true)
+      await vi.waitFor(() => expect(shell!.stack().at(-1)?.route).toBe(REGISTER))
+      expect(store.invoiceDetails).toEqual([])
+      expect(paths.filter((p) => p === `POST ${restPathTable.invoiceBatchadd}`)).toHaveLength(1)
+    })
   })
 
   it('stops a save at the first failing check with its toast', async () => {

@@ -33,6 +33,8 @@ export const PICTURE_TOO_LARGE = '请上传小于5M的图片'
 export const REENCODE_FROM = 2_048_000
 export const REENCODE_QUALITY = 20
 export const RECOGNITION_FAILED = '发票识别失败'
+/** Mode 4 when the new invoice could not be read back: it is in the register, not in the claim. */
+export const NOT_IN_CLAIM = '发票已保存，但未能加入报销单，请在报销单中通过“选择发票”添加'
 /** The picture step ends this long after the recognition answer. */
 export const STEP_END_MS = 1500
 export const PICTURE_DIR = 'PictureNew/'

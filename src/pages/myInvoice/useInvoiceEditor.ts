@@ -11,9 +11,10 @@ import * as restPathTable from '@/api/restPath'
 import { fillPath } from '@/api/restPath'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { uploadToStore } from '@/pages/components/photoRoad/photoRoad'
+import { createLoadGate, saveRefusal } from '@/pages/components/reportKit/loadState'
 import { platform } from '@/platform'
 import { emit } from '@/shell/events'
-import { hideLoading, showLoading, showToast } from '@/shell/feedback'
+import { hideLoading, showLoading, showModal, showToast } from '@/shell/feedback'
 import { navigateBack } from '@/shell/navigation'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { buildUrl } from '@/shell/url'
@@ -41,6 +42,7 @@ import {
   stubInvoices,
   titleOf,
   withoutTripLine,
+  NOT_IN_CLAIM,
   type EditorMode,
 } from './newMyInvoice'
 import { INVOICE_SAVED_EVENT } from './index'
@@ -56,13 +58,20 @@ export function useInvoiceEditor(canvas: () => WatermarkCanvasApi | null) {
   const lines = ref<TripLine[]>([])
   const linesAdded = ref(0)
   const useState = ref('')
-  const loaded = ref(false)
+  // Modes 2 and 3 hold the stored invoice only once its read succeeded: until then the page
+  // shows no block and saves nothing (an edit would go to an empty id).
+  const gate = createLoadGate()
+  const loaded = computed(() => gate.state.value === 'ready')
+  let storedId = ''
   /** A picture step is under way (pick to the address stored). */
   const picturing = ref(false)
   const saving = ref(false)
 
   const verified = computed(() => isVerified(invoices.value[0]))
-  const view = computed(() => modeView(mode.value, verified.value))
+  const view = computed(() => {
+    const shown = modeView(mode.value, verified.value)
+    return loaded.value ? shown : { ...shown, upload: false, useState: false }
+  })
   const rulesList = computed(() => rulesArrayList(invoices.value, lines.value, linesAdded.value))
 
   async function readStored(id: string): Promise<InvoiceRecord | null> {
@@ -82,22 +91,28 @@ export function useInvoiceEditor(canvas: () => WatermarkCanvasApi | null) {
       'GET',
     )
     if (purposes.ok) purposeOptions.value = invoiceTypeOptions(readDictionary(purposes.body.data))
-    let shown = [newInvoice()]
-    if ((mode.value === 2 || mode.value === 3) && query.id) {
-      const stored = await readStored(query.id)
-      if (stored) {
+    storedId = (mode.value === 2 || mode.value === 3) && query.id ? query.id : ''
+    if (storedId !== '') return loadStored()
+    invoices.value = mode.value === 4 ? stubInvoices(store.getInvoiceRecognitionStub) : [newInvoice()]
+    if (mode.value === 4) store.SET_INVOICE_RECOGNITION_STUB({})
+    gate.state.value = 'ready'
+  }
+
+  /** The stored invoice of modes 2 and 3 onto the page; the retry runs it again. */
+  function loadStored(): Promise<void> {
+    return gate.track(
+      async () => {
+        const stored = await readStored(storedId)
+        if (!stored) return false
         useState.value = wireText(stored.flowStatusName)
         const onPage = storedOnPage(stored)
-        shown = [onPage.invoice]
+        invoices.value = [onPage.invoice]
         lines.value = onPage.lines
         linesAdded.value = onPage.lines.length
-      }
-    } else if (mode.value === 4) {
-      shown = stubInvoices(store.getInvoiceRecognitionStub)
-      store.SET_INVOICE_RECOGNITION_STUB({})
-    }
-    invoices.value = shown
-    loaded.value = true
+        return true
+      },
+      () => true,
+    )
   }
 
   function change(index: number, fields: InvoiceRecord): void {
@@ -235,7 +250,12 @@ export function useInvoiceEditor(canvas: () => WatermarkCanvasApi | null) {
 
   /** "保存": the checks, the buyer question, then the edit or the add. */
   async function save(): Promise<void> {
-    if (!view.value.save || saving.value || picturing.value || !loaded.value) return
+    if (!view.value.save || saving.value || picturing.value) return
+    const refusal = saveRefusal(gate.state.value)
+    if (refusal !== null) {
+      showToast({ title: refusal, icon: 'none' })
+      return
+    }
     saving.value = true
     try {
       const checked = checkInvoices(invoices.value, rulesList.value, purposeOptions.value)
@@ -267,6 +287,9 @@ export function useInvoiceEditor(canvas: () => WatermarkCanvasApi | null) {
         if (stored) {
           const label = store.findTheInvoiceCategoryOfTheSpecifiedKey(stored.invoiceTypeCode)?.label ?? ''
           store.ADDITIONAL_INVOICE([claimInvoiceOf(firstId, stored, label)])
+        } else {
+          // The invoices are in the register; a second save would add them twice.
+          await showModal({ content: NOT_IN_CLAIM, showCancel: false })
         }
         await navigateBack({ delta: 1 })
         return
@@ -286,6 +309,8 @@ export function useInvoiceEditor(canvas: () => WatermarkCanvasApi | null) {
     lines,
     useState,
     loaded,
+    loadState: gate.state,
+    retry: loadStored,
     picturing,
     saving,
     verified,

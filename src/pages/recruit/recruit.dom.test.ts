@@ -5,7 +5,7 @@ import { sanitizeMessageHtml } from '@/components/SafeHtml.sanitize'
 import { createMemoryPlatform } from '@/platform/memory'
 import { fail } from '@/platform/result'
 import { feedbackState } from '@/shell/feedback'
-import { loginAs, server } from '@/testing/backend'
+import { injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { until } from '@/testing/until'
 import { seedRecruit } from '~mock/data/recruit'
@@ -105,14 +105,19 @@ describe('the post', () => {
 })
 
 describe('the recommendation form', () => {
-  it('sends sex 0 when the picker is left alone, with the referral code', async () => {
+  it.each([
+    ['came', false],
+    ['failed and is asked again before the send', true],
+  ])('sends sex 0 when the picker is left alone, with the referral code that %s', async (_, fails) => {
+    if (fails) injectFault(restPathTable.referrerCode, { kind: 'network', times: 1 })
     const sent = recordBodies(restPathTable.referrerWork)
     shell = await mountRoute(
       'pages/recruit/recruit_recommend',
       { id: 'rp-04', employeeId: 'u-promoter' },
       { platform: promoter() },
     )
-    await until(() => expect(page().find('[data-test="code"]').text()).toMatch(/^TJ/))
+    if (fails) await until(() => expect(feedbackState.toast?.title).toBe('网络不给力,请刷新重试'))
+    else await until(() => expect(page().find('[data-test="code"]').text()).toMatch(/^TJ/))
     expect(page().find('[data-test="sex"]').text()).toBe('女')
     await page().find('[data-test="name"]').setValue(' 林雨桐 ')
     await page().find('[data-test="phone"]').setValue('19912345678')
@@ -129,6 +134,7 @@ describe('the recommendation form', () => {
     expect(sent).toMatchObject([
       { id: 'rp-04', employeeName: '林雨桐', sex: 0, phone: '19912345678', targetCityId: '440300' },
     ])
+    expect(String(sent[0]?.referrerCode)).toMatch(/^TJ/)
     expect(recruitRecords().referrals.map((r) => r.row.employeeName)).toContain('林雨桐')
   })
 })

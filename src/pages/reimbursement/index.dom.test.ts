@@ -5,8 +5,9 @@ import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { answerModal, feedbackState } from '@/shell/feedback'
 import { emit } from '@/shell/events'
+import { navigateTo } from '@/shell/navigation'
 import { currentPage } from '@/shell/runtime'
-import { loginAs, server } from '@/testing/backend'
+import { injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import wheelPicker from '@/components/wheelPicker/wheelPicker.vue'
 import { claimRecords } from '~mock/handlers/claims'
@@ -209,6 +210,23 @@ describe('claim detail', () => {
       route: 'pages/myInvoice/newMyInvoice',
       query: { type: '3', id: 'inv-61' },
     })
+  })
+
+  it.each([
+    ['refused', { kind: 'code', code: 500, msg: '系统繁忙', times: 1 } as const],
+    ['lost', { kind: 'network', times: 1 } as const],
+  ])('a %s load shows its retry, never the claim opened before', async (_, fault) => {
+    shell = await mountRoute(DETAIL, { id: 'x-06' }, { platform: memory })
+    expect(page().text()).toContain('BX202500006')
+    injectFault(`${restPathTable.expense}/{id}`, fault)
+    await navigateTo({ url: '/pages/reimbursement/reimbursement?id=x-01' })
+    await shell.flush()
+    expect(page().find('[data-test="load-retry"]').exists()).toBe(true)
+    expect(page().text()).not.toContain('BX202500006')
+    expect(page().findAll('[data-part="line"]')).toHaveLength(0)
+    await page().find('[data-test="retry"]').trigger('click')
+    await vi.waitFor(() => expect(page().text()).toContain('BX202500001'))
+    expect(page().find('[data-test="load-retry"]').exists()).toBe(false)
   })
 
   it('shows the empty texts of a claim without lists', async () => {

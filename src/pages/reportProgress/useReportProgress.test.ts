@@ -112,19 +112,28 @@ describe('the report progress page', () => {
     expect(page.form.projectName).toBe(HOMECARE.projectName)
   })
 
-  it('shows no rows of the project that was when the new project’s templates fail', async () => {
+  it('shows no rows nor templates of the project that was when the new project’s templates fail', async () => {
     const { page, started } = start()
     await started
     expect(page.photos.value.length).toBeGreaterThan(0)
+    expect(page.form.templateId).toBe('t-340')
     injectFault(restPathTable.PcProjectReportConf, { kind: 'network' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     emit('selectProject', chooser(HOMECARE))
     vi.advanceTimersByTime(1000)
     vi.useRealTimers()
     await vi.waitFor(() => expect(sent).toContain(`templates:${HOMECARE.projectId}`))
+    await vi.waitFor(() =>
+      expect(page.templates.value.map((t) => t.reportName)).toEqual(['查看全部', '督导', '促销员']),
+    )
     expect(page.form.projectName).toBe(HOMECARE.projectName)
+    expect(page.form.templateId).toBe('')
     expect(page.attendance.value).toEqual([])
     expect(page.photos.value).toEqual([])
+    // The next photo query goes with the new project and no template of the old one.
+    await page.chooseTab(1)
+    expect(queries.at(-1)?.get('projectId')).toBe(HOMECARE.projectId)
+    expect(queries.at(-1)?.get('templateId')).toBe('')
   })
 
   it('empties a tab before its query and drops an answer overtaken by a newer one', async () => {

@@ -100,6 +100,9 @@ export function useReportProgress(target: TabTarget, today: string = dateText())
     }
     form.projectId = project.projectId
     form.projectName = project.projectName
+    // So are the templates: until the new ones come (or when they fail) the fixed entries stand.
+    templates.value = FIXED_TEMPLATES
+    form.templateId = ''
     if (await loadTemplates()) await loadTab(tab.value)
   }
 

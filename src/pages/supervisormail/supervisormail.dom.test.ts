@@ -7,7 +7,7 @@ import type { ExpressRequest } from '@/api/types'
 import { createMemoryPlatform } from '@/platform/memory'
 import { answerModal, feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
-import { backendUrl, loginAs, server } from '@/testing/backend'
+import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { until } from '@/testing/until'
 import { expressRecords } from '~mock/handlers/expressMail'
@@ -182,12 +182,8 @@ describe('the request form', () => {
     expect(expressRecords().requests.filter((r) => r.row.sender === '孤本')).toHaveLength(1)
   })
 
-  it('refuses to save a draft whose record did not load', async () => {
-    server.use(
-      http.get(backendUrl(`${restPathTable.SendExpress}/ex-07`), () =>
-        HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }),
-      ),
-    )
+  it('refuses to save a draft whose record did not load, and offers its retry', async () => {
+    injectFault(`${restPathTable.SendExpress}/ex-07`, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
     shell = await mountRoute(LIST, {}, { platform: supervisor() })
     await navigateTo({ url: `/${FORM}?id=ex-07` })
     await shell.flush()
@@ -195,6 +191,14 @@ describe('the request form', () => {
     await shell.flush()
     expect(feedbackState.toast?.title).toBe('数据加载失败，请点击重新加载')
     expect(expressRecords().requests.find((r) => r.row.id === 'ex-07')!.row.flowStatus).toBe(1)
+    const stored = expressRecords().requests.find((r) => r.row.id === 'ex-07')!.row
+    await page().element.find('[data-test="retry"]').trigger('click')
+    const values = () =>
+      page()
+        .element.findAll('input')
+        .map((i) => (i.element as HTMLInputElement).value)
+    await vi.waitFor(() => expect(values()).toContain(String(stored.recipient)))
+    expect(page().element.find('[data-test="load-retry"]').exists()).toBe(false)
   })
 })
 

@@ -75,7 +75,10 @@ export function useExpressForm() {
     record.value = 'ready'
   }
 
+  let opened: Record<string, string> = {}
+
   function load(query: Record<string, string>): void {
+    opened = query
     id.value = query.id ?? ''
     const project = asProject(getStorageData('projectInfo'))
     // Without a working project nothing here can be filled.
@@ -158,5 +161,18 @@ export function useExpressForm() {
 
   onUnload(() => clearTimeout(backTimer))
 
-  return { form, inputs, categories, id, load, setField, setNumeric, pickCategory, save }
+  return {
+    form,
+    inputs,
+    categories,
+    id,
+    record,
+    load,
+    // The project and the draft read again, as on opening.
+    retry: () => load(opened),
+    setField,
+    setNumeric,
+    pickCategory,
+    save,
+  }
 }

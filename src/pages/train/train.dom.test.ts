@@ -114,6 +114,31 @@ describe('the training list', () => {
     expect(rowTitles()).toEqual(['门店签到规范', '陈列标准手册', '促销员行为守则'])
   })
 
+  it.each([
+    ['trainings', homePaths.employeeTrain, false],
+    ['categories', homePaths.employeeTrainCategory, true],
+  ])(
+    'a failed load of the %s shows no rows of the category before, then its retry',
+    async (_, path, onShow) => {
+      await open('/pages/train/train')
+      injectFault(path, { kind: 'network', times: 1 })
+      if (onShow) {
+        await navigateTo({ url: '/pages/train/trainInfo?id=tr-1' })
+        await shell!.flush()
+        await shell!.pressBack()
+      } else await tapTab('产品知识')
+      await until(() => expect(el().find('[data-test="load-retry"]').exists()).toBe(true))
+      expect(rowTitles()).toEqual([])
+      expect(el().text()).not.toContain('暂无数据')
+      await el().find('[data-test="retry"]').trigger('click')
+      await until(() => expect(rowTitles().length).toBeGreaterThan(0))
+      expect(rowTitles()).toEqual(
+        onShow ? ['门店签到规范', '陈列标准手册', '促销员行为守则'] : ['夏季新品知识', '新品价格表说明'],
+      )
+      expect(el().find('[data-test="load-retry"]').exists()).toBe(false)
+    },
+  )
+
   it('opens rows by type, upper-case extensions included, and the exam without opening the row', async () => {
     await open('/pages/train/train')
     await el().findAll('[data-test="train-row"]')[2]!.trigger('click')

@@ -1,10 +1,11 @@
 // The training list: the categories on every show (back to the first), the trainings of the chosen
 // one. A reply for a category no longer chosen is dropped.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
 import { field, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { createLatest } from '@/composables/latest'
+import { createLoadGate } from '@/pages/components/reportKit/loadState'
 import { examUrl, openUrl, trainingRow, type TrainingRow } from './train'
 
 export interface TrainCategory {
@@ -16,8 +17,11 @@ export function useTrainList() {
   const categories = ref<TrainCategory[]>([])
   const tab = ref(0)
   const rows = ref<TrainingRow[]>([])
-  const loaded = ref(false)
   const latest = createLatest()
+  // Rows belong to the category chosen: a failed or pending load shows none, then the retry.
+  const gate = createLoadGate()
+  const loaded = computed(() => gate.state.value === 'ready')
+  let loadingTarget: unknown
   // `projectInfo` may hold a home task row; its `projectId` is the project either way.
   let projectId = ''
 
@@ -25,34 +29,49 @@ export function useTrainList() {
     projectId = wireText(field(getStorageData('projectInfo'), 'projectId'))
   }
 
-  async function loadTrainings(categoryId: string): Promise<void> {
-    const current = latest.begin()
+  async function readTrainings(categoryId: string, current: () => boolean): Promise<boolean> {
     const reply = await request(
       restPathTable.employeeTrain,
       { trainCategoryId: categoryId, projectId, source: 2 },
       'GET',
     )
-    if (!current() || !reply.ok) return
+    if (!current() || !reply.ok) return false
     rows.value = rowsOf(reply.body.data).map(trainingRow)
+    return true
   }
 
-  async function show(loadingTarget?: unknown): Promise<void> {
+  function loadTrainings(categoryId: string): Promise<void> {
+    const current = latest.begin()
+    rows.value = []
+    return gate.track(() => readTrainings(categoryId, current), current)
+  }
+
+  /** The categories (back to the first) and the first one's trainings. */
+  function loadAll(): Promise<void> {
     tab.value = 0
     const current = latest.begin()
-    const reply = await request(restPathTable.employeeTrainCategory, {}, 'GET', { loadingTarget })
-    if (!current()) return
-    loaded.value = true
-    if (!reply.ok) return
-    categories.value = rowsOf(reply.body.data).map((c) => ({
-      id: wireText(c.id),
-      name: wireText(c.categoryName),
-    }))
-    const first = categories.value[0]
-    if (first === undefined) {
-      rows.value = []
-      return
-    }
-    await loadTrainings(first.id)
+    rows.value = []
+    return gate.track(async () => {
+      const reply = await request(restPathTable.employeeTrainCategory, {}, 'GET', { loadingTarget })
+      if (!current() || !reply.ok) return false
+      categories.value = rowsOf(reply.body.data).map((c) => ({
+        id: wireText(c.id),
+        name: wireText(c.categoryName),
+      }))
+      const first = categories.value[0]
+      return first === undefined ? true : readTrainings(first.id, current)
+    }, current)
+  }
+
+  function show(target?: unknown): Promise<void> {
+    loadingTarget = target
+    return loadAll()
+  }
+
+  /** The load that failed again: the category shown, or the categories when none came. */
+  function retry(): Promise<void> {
+    const category = categories.value[tab.value]
+    return category === undefined ? loadAll() : loadTrainings(category.id)
   }
 
   function chooseTab(index: number): void {
@@ -77,6 +96,8 @@ export function useTrainList() {
     tab,
     rows,
     loaded,
+    state: gate.state,
+    retry,
     readProject,
     show,
     chooseTab,

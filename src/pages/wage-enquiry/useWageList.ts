@@ -5,6 +5,7 @@ import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import { readLoginUser, type WageRecord } from '@/api/types'
 import { createLatest } from '@/composables/latest'
+import { createLoadGate } from '@/pages/components/reportKit/loadState'
 import { buildUrl } from '@/shell/url'
 import { ALL_TAB, RECENT_TAB, defaultRange, itemParam, wageQuery, wageRows, type WageRange } from './wages'
 
@@ -14,18 +15,23 @@ export function useWageList(loadingTarget: () => unknown, now: () => Date = () =
   const picking = ref(false)
   const rows = shallowRef<WageRecord[]>([])
   const latest = createLatest()
+  const gate = createLoadGate()
   const employeeId = readLoginUser(getStorageData('loginUserInfo')).userId
+  let asked: WageRange | null = null
 
-  async function load(withRange: WageRange | null): Promise<void> {
-    await latest.run(
-      () =>
-        request(restPathTable.employeeSalary, wageQuery(employeeId, withRange), 'GET', {
-          loadingTarget: loadingTarget(),
-        }),
-      (result) => {
-        if (result.ok) rows.value = wageRows(result.body.data)
-      },
-    )
+  /** The rows of this query only: those of the query before go at once, also when this one fails. */
+  function load(withRange: WageRange | null): Promise<void> {
+    asked = withRange
+    const current = latest.begin()
+    rows.value = []
+    return gate.track(async () => {
+      const result = await request(restPathTable.employeeSalary, wageQuery(employeeId, withRange), 'GET', {
+        loadingTarget: loadingTarget(),
+      })
+      if (!current() || !result.ok) return false
+      rows.value = wageRows(result.body.data)
+      return true
+    }, current)
   }
 
   const start = () => load(range.value)
@@ -49,5 +55,16 @@ export function useWageList(loadingTarget: () => unknown, now: () => Date = () =
   const open = (row: WageRecord) =>
     preventMultipleClik({ url: buildUrl('./wage-detail', { item: itemParam(row) }) })
 
-  return { tab, range, picking, rows, start, selectTab, confirmRange, open }
+  return {
+    tab,
+    range,
+    picking,
+    rows,
+    state: gate.state,
+    retry: () => load(asked),
+    start,
+    selectTab,
+    confirmRange,
+    open,
+  }
 }

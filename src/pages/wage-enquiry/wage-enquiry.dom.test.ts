@@ -1,8 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as restPathTable from '@/api/restPath'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform } from '@/platform/memory'
-import { loginAs, server } from '@/testing/backend'
+import { injectFault, loginAs, server } from '@/testing/backend'
+import { holdReply } from '@/testing/heldReply'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { until } from '@/testing/until'
 import { defaultRange } from './wages'
@@ -79,6 +80,28 @@ describe('the wage list', () => {
     expect(reads.at(-1)).toBe(`u-promoter|${dashed(start)}|${dashed(end)}`)
     expect(page().find('[data-test="range"]').text()).toBe(`${start} - ${end}`)
     expect(page().findAll('[data-test="wage-row"]')).toHaveLength(recent)
+  })
+
+  it.each([
+    ['fails', true],
+    ['is still out', false],
+  ])('"全部" shows none of the rows of "3个月" while its load %s', async (_, fails) => {
+    shell = await mountRoute(LIST, {}, { platform: promoter() })
+    const rows = () => page().findAll('[data-test="wage-row"]')
+    expect(rows().length).toBeGreaterThan(0)
+    let answer: () => void = () => {}
+    if (fails) injectFault(restPathTable.employeeSalary, { kind: 'network', times: 1 })
+    else answer = holdReply('get', restPathTable.employeeSalary)
+    await tapTab('全部')
+    await shell.flush()
+    expect(rows()).toHaveLength(0)
+    expect(page().text()).not.toContain('暂无数据')
+    if (fails) {
+      expect(page().find('[data-test="load-retry"]').exists()).toBe(true)
+      await page().find('[data-test="retry"]').trigger('click')
+    } else answer()
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
+    expect(page().find('[data-test="load-retry"]').exists()).toBe(false)
   })
 
   it('opens a wage with its row, asks for its detail and progress at once and draws the seven steps', async () => {

@@ -9,6 +9,7 @@ import {
   photoLimit,
   photoReport,
   shownText,
+  drawsInput,
   valueChange,
 } from './giftInputs'
 import {
@@ -172,9 +173,25 @@ describe('the input of a field', () => {
     expect(inputKind({ ...field, options: ['破损'] }, radioStrict)).toBe('radio')
   })
 
-  it('shows the difference as "0" while it is empty', () => {
-    const [row] = rowsOf([wire('1', [f('store_diff_qty'), f('store_qty', { fieldValue: 0 })])])
-    expect(row?.fieldList.map(shownText)).toEqual(['0', '0'])
+  it.each([
+    ['a stock check, nothing counted', 'stockMinusCount', null, '0'],
+    ['an application or receipt, nothing typed: the stock', 'countPlusStock', null, '12'],
+    ['an application or receipt, 3 typed', 'countPlusStock', 3, '15'],
+  ] as const)('the difference of %s reads %s', (_, rule, typed, shown) => {
+    const fields = [f('real_store_qty'), f('store_diff_qty'), f('store_qty', { fieldValue: 12 })]
+    const row = rowsOf([wire('1', fields, 12)])[0]!
+    const [count, diff, stock] = row.fieldList
+    if (typed !== null) numberChange(row, count!, typed, rule)
+    expect(shownText(diff!, row, rule)).toBe(shown)
+    expect(shownText(stock!)).toBe('12')
+  })
+
+  it.each([
+    ['VIDEO', 'check_video', false],
+    ['PHOTO', 'receipt_photo', true],
+    ['NUMBER', 'store_diff_qty', true],
+  ])('a %s field draws something beside its label: %s', (dataType, fieldName, drawn) => {
+    expect(drawsInput(inputKind({ fieldName, dataType, options: [] }, radioFree))).toBe(drawn)
   })
 
   it.each([

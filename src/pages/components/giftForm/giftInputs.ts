@@ -40,10 +40,18 @@ export function inputKind(
   }
 }
 
-/** The text a shown-only field gives: the difference reads "0" while empty. */
-export function shownText(field: GiftField): string {
+/** Whether a field draws an input or a text beside its label: a label alone (a VIDEO field) is left out. */
+export const drawsInput = (kind: InputKind): boolean => kind !== 'label'
+
+/**
+ * The text a shown-only field gives. The difference reads "0" while empty; on a form whose
+ * difference is the stock after the count (`row` and `rule` given), the stock itself while no
+ * count is typed.
+ */
+export function shownText(field: GiftField, row?: GiftRow, rule?: DifferenceRule): string {
   const text = wireText(field.fieldValue)
-  return field.fieldName === 'store_diff_qty' && text === '' ? '0' : text
+  if (field.fieldName !== 'store_diff_qty' || text !== '') return text
+  return row && rule === 'countPlusStock' ? String(difference(row, rule)) : '0'
 }
 
 const DEFAULT_MAX = 100000

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { detailPath, monthLabel, monthOf, sortByStatus, statusTab, targetUrl, userFilterOf } from './giftHistory'
+import {
+  detailPath,
+  monthLabel,
+  monthOf,
+  sortByStatus,
+  statusTab,
+  targetUrl,
+  userFilterOf,
+} from './giftHistory'
 
 describe('gift history rules', () => {
   it.each([

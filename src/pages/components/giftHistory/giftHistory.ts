@@ -85,7 +85,10 @@ export function statusTab(flowStatus: unknown): number | null {
 }
 
 /** The records of one answer sorted into `count` tabs, each in the answer's order. */
-export function sortByStatus(records: readonly Record<string, unknown>[], count: number): Record<string, unknown>[][] {
+export function sortByStatus(
+  records: readonly Record<string, unknown>[],
+  count: number,
+): Record<string, unknown>[][] {
   const tabs: Record<string, unknown>[][] = Array.from({ length: count }, () => [])
   for (const record of records) {
     const at = statusTab(record.flowStatus)

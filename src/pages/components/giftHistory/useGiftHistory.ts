@@ -1,25 +1,13 @@
 // A gift history at work: the stored project, the first of the user's shops, one month and a
 // search text shared by the tabs, and the rows of the latest list request only.
 import { computed, ref, shallowRef, watch } from 'vue'
-import {
-  getLocalhostUrl,
-  getStorageData,
-  preventMultipleClik,
-  request,
-  requestData3,
-} from '@/api/commonFun'
+import { getLocalhostUrl, getStorageData, preventMultipleClik, request, requestData3 } from '@/api/commonFun'
 import { isRecord, rowsOf, sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { readReportEntry } from '@/api/reportTypes'
 import { asProject, projectView } from '@/api/types'
 import { createLatest } from '@/composables/latest'
-import {
-  monthOf,
-  sortByStatus,
-  userFilterOf,
-  userFilterParams,
-  type GiftHistoryConfig,
-} from './giftHistory'
+import { monthOf, sortByStatus, userFilterOf, userFilterParams, type GiftHistoryConfig } from './giftHistory'
 
 type Rows = Record<string, unknown>[]
 

@@ -95,9 +95,9 @@ describe('sign-in calendar', () => {
     })
   })
 
-  it('gives a day without punches one empty card', () => {
+  it('gives a day without punches (a day of next month, say) one empty card that names no shop', () => {
     expect(punchCards([])).toEqual([
-      { shopName: '', onSchedule: '无排班', offSchedule: '无排班', onPunch: '未打卡', offPunch: '未打卡' },
+      { shopName: '无', onSchedule: '无排班', offSchedule: '无排班', onPunch: '未打卡', offPunch: '未打卡' },
     ])
     expect(
       punchCards([

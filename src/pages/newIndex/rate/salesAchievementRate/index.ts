@@ -58,13 +58,16 @@ export interface PunchCard {
   offPunch: string
 }
 
+/** A card's shop: "无" for a row without one (and for the card of a day without rows). */
+const NO_SHOP = '无'
+
 /** The day's cards; a day without rows gives one card with every field empty. */
 export function punchCards(data: unknown): PunchCard[] {
   const rows = rowsOf(data)
   return (rows.length === 0 ? [{}] : rows).map((row) => {
     const [onSchedule, offSchedule] = scheduleTexts(row.workTime)
     return {
-      shopName: wireText(row.shopName),
+      shopName: wireText(row.shopName) || NO_SHOP,
       onSchedule,
       offSchedule,
       onPunch: punchText(row.signinOnTime),
