@@ -48,18 +48,27 @@ describe.each(rows)('$name', (row) => {
     if (row.done !== null) expect(toasts.titles).toContain(row.done)
   })
 
-  it.runIf(row.refusal !== undefined)('refused: the back end’s message, nothing changed, the input kept', async () => {
-    const refusal = row.refusal ?? { msg: '' }
-    const road = await row.open()
-    const before = row.held()
-    const typed = road.typed?.()
-    injectFault(row.write, { kind: 'code', code: refusal.code ?? 500, msg: refusal.msg, method: row.method, times: 1 })
-    await road.tap()
-    expect(row.held()).toEqual(before)
-    expect(toasts.titles).toContain(refusal.msg)
-    if (row.done !== null) expect(toasts.titles).not.toContain(row.done)
-    expect(road.typed?.()).toEqual(typed)
-  })
+  it.runIf(row.refusal !== undefined)(
+    'refused: the back end’s message, nothing changed, the input kept',
+    async () => {
+      const refusal = row.refusal ?? { msg: '' }
+      const road = await row.open()
+      const before = row.held()
+      const typed = road.typed?.()
+      injectFault(row.write, {
+        kind: 'code',
+        code: refusal.code ?? 500,
+        msg: refusal.msg,
+        method: row.method,
+        times: 1,
+      })
+      await road.tap()
+      expect(row.held()).toEqual(before)
+      expect(toasts.titles).toContain(refusal.msg)
+      if (row.done !== null) expect(toasts.titles).not.toContain(row.done)
+      expect(road.typed?.()).toEqual(typed)
+    },
+  )
 
   it('a double tap files once', async () => {
     const { after: once } = await tapOnce(row)

@@ -24,7 +24,10 @@ export const rows: WriteRoadRow[] = [
     write: `${DECISION}pass`,
     method: 'POST',
     reader: RECORD,
-    held: () => ({ flowStatus: stateOf('rs-1')?.flowStatus, blacklistReason: stateOf('rs-1')?.blacklistReason }),
+    held: () => ({
+      flowStatus: stateOf('rs-1')?.flowStatus,
+      blacklistReason: stateOf('rs-1')?.blacklistReason,
+    }),
     async open() {
       asSupervisor()
       const detail = useDimissionDetail()
