@@ -34,7 +34,7 @@ export const blacklist = writes('/rest/employee/app/blacklist')
 export const updatePasswordByLoginAccount = writes('/rest/employee/app/changePassword')
 export const detectIsNextDay = '/rest/employee/app/checkOffDuty'
 export const choosePhoto = '/rest/employee/app/choosePhoto'
-export const referrerCode = writes('/rest/employee/app/create/referrerCode')
+export const referrerCode = readsByPost('/rest/employee/app/create/referrerCode')
 export const employeeOnLeavedraftList = '/rest/employee/app/draft/employeeOnLeave'
 export const employeeContract = '/rest/employee/app/employeeContract'
 export const selectSocialSecurity = '/rest/employee/app/employeeContract/selectSocialSecurity'
@@ -81,7 +81,9 @@ export const isTrain = '/rest/employee/app/employeeTrain/isTrain/{projectId}'
 export const employeeTrainStudy = writes('/rest/employee/app/employeeTrain/study')
 export const employeeTrainStudyIncomplete = '/rest/employee/app/employeeTrain/study/incomplete'
 export const employeeTrainCategory = '/rest/employee/app/employeeTrainCategory'
-export const getTrainSchoolProjectTask = readsByPost('/rest/employee/app/employeeTrainSchool/getTrainSchoolProjectTask')
+export const getTrainSchoolProjectTask = readsByPost(
+  '/rest/employee/app/employeeTrainSchool/getTrainSchoolProjectTask',
+)
 export const getTrainSchoolUrl = '/rest/employee/app/employeeTrainSchool/getTrainSchoolUrl'
 export const getEmployeeAttendance = '/rest/employee/app/getEmployeeAttendance'
 export const getEmployeeContract = '/rest/employee/app/getEmployeeContract'
@@ -143,12 +145,15 @@ export const queryPersonalInformationByEmployeeID =
 export const selectCustomerGiftlist = '/rest/employee/app/employeeManage/selectCustomerGiftlist'
 export const selectCustomerGoodlist = '/rest/employee/app/employeeManage/selectCustomerGoodlist'
 export const selectCustomerType = '/rest/employee/app/employeeManage/selectCustomerType'
-export const updateBankInfoByEmployeeManageId =
-  writes('/rest/employee/app/employeeManage/updateBankInfoByEmployeeManageId')
-export const updateIdCardByEmployeeManageId =
-  writes('/rest/employee/app/employeeManage/updateIdCardByEmployeeManageId')
-export const updatePersonalInformationByEmployeeID =
-  writes('/rest/employee/app/employeeManage/updatePersonalInformationByEmployeeID')
+export const updateBankInfoByEmployeeManageId = writes(
+  '/rest/employee/app/employeeManage/updateBankInfoByEmployeeManageId',
+)
+export const updateIdCardByEmployeeManageId = writes(
+  '/rest/employee/app/employeeManage/updateIdCardByEmployeeManageId',
+)
+export const updatePersonalInformationByEmployeeID = writes(
+  '/rest/employee/app/employeeManage/updatePersonalInformationByEmployeeID',
+)
 
 export const leaveTypeList = '/rest/employee/app/employeeOnLeave/leaveType'
 export const employeeOnLeaveupdateStatus = '/rest/employee/app/employeeOnLeave/updateStatus'
@@ -197,9 +202,10 @@ export const addShift = writes('/rest/employee/employeeScheduleTime/app')
 export const employeeScheduleTimenew = writes('/rest/employee/employeeScheduleTime/new')
 export const harlowTime = '/rest/employee/employeeScheduleTime/new'
 
-export const addSuperviseSign = '/rest/employee/gift/app/addSuperviseSign'
-export const deleteProjectGiftShopDeliverByMainId =
-  '/rest/employee/gift/app/deleteProjectGiftShopDeliverByMainId'
+export const addSuperviseSign = writes('/rest/employee/gift/app/addSuperviseSign')
+export const deleteProjectGiftShopDeliverByMainId = writes(
+  '/rest/employee/gift/app/deleteProjectGiftShopDeliverByMainId',
+)
 export const getAddSuperviseSign = '/rest/employee/gift/app/getAddSuperviseSign'
 export const getCustomerReceiveResultDetail = '/rest/employee/gift/app/getCustomerReceiveResultDetail'
 export const receivedStoreGiveaway = '/rest/employee/gift/app/getCustomerReceiveResultListByProjectId'
@@ -220,11 +226,11 @@ export const getSuperviseSign = '/rest/employee/gift/app/getSuperviseSign'
 export const getSupervisorInventory = '/rest/employee/gift/app/getSupervisorInventory'
 export const getSupervisorInventoryDetail = '/rest/employee/gift/app/getSupervisorInventoryDetail'
 export const saveCustomerSignReceive = writes('/rest/employee/gift/app/saveCustomerSignReceive')
-export const saveDetailPhoto = '/rest/employee/gift/app/saveDetailPhoto'
+export const saveDetailPhoto = writes('/rest/employee/gift/app/saveDetailPhoto')
 export const saveProjectGiftShopDeliver = writes('/rest/employee/gift/app/saveProjectGiftShopDeliver')
 export const saveQRCode = writes('/rest/employee/gift/app/saveQRCode')
-export const saveSellerSign = '/rest/employee/gift/app/saveSellerSign'
-export const saveSuperviseDetailPhoto = '/rest/employee/gift/app/saveSuperviseDetailPhoto'
+export const saveSellerSign = writes('/rest/employee/gift/app/saveSellerSign')
+export const saveSuperviseDetailPhoto = writes('/rest/employee/gift/app/saveSuperviseDetailPhoto')
 
 export const appschedule = '/rest/employee/schedule/app'
 export const scheduleCalenda = writes('/rest/employee/schedule/currentMonth/app/calendar')
@@ -288,9 +294,9 @@ export const queryProjectRoleList = '/rest/project/app/projectRole'
 export const quit_projectRole = '/rest/project/app/projectRole/queryByProjectId'
 export const queryNewProjectRoleList = '/rest/project/app/projectRole/queryPromoter'
 export const projectStatusList = '/rest/project/app/projectStatus/list'
-export const projectSupervisorSendExpress = '/rest/project/app/projectSupervisorSendExpress'
+export const projectSupervisorSendExpress = writes('/rest/project/app/projectSupervisorSendExpress')
 export const SendExpress = writes('/rest/project/app/projectSupervisorSendExpress')
-export const SendExpressflowStatus = '/rest/project/app/projectSupervisorSendExpress/flowStatus'
+export const SendExpressflowStatus = writes('/rest/project/app/projectSupervisorSendExpress/flowStatus')
 export const projectVerifyOrderMaterial = writes('/rest/project/app/projectVerifyOrderMaterial')
 export const projectVerifyOrderMaterialInfo = '/rest/project/app/projectVerifyOrderMaterialInfo'
 export const projectVerifyOrderMaterialPhoto = '/rest/project/app/projectVerifyOrderMaterialPhoto'
@@ -365,9 +371,9 @@ export const getSupplementRateDetailForCity = '/rest/report/app/getSupplementRat
 export const getSupplementRateDetailForShop = '/rest/report/app/getSupplementRateDetailForShop'
 export const getProjectGiftApplyDetail = '/rest/report/app/projectGiftApply/getProjectGiftApplyDetail'
 export const getProjectGiftApplyList = '/rest/report/app/projectGiftApply/getProjectGiftApplyList'
-export const saveProjectGiftApply = '/rest/report/app/projectGiftApply/saveProjectGiftApply'
+export const saveProjectGiftApply = writes('/rest/report/app/projectGiftApply/saveProjectGiftApply')
 export const addConsignee = writes('/rest/report/app/projectGiftConsignee/addConsignee')
-export const deleteConsignee = '/rest/report/app/projectGiftConsignee/deleteConsignee'
+export const deleteConsignee = writes('/rest/report/app/projectGiftConsignee/deleteConsignee')
 export const projectGiftConsignee = '/rest/report/app/projectGiftConsignee/getConsigneeList'
 export const getGiftManageReportConf = '/rest/report/app/projectReport/getGiftManageReportConf'
 export const projectprojectReportCommonDetail = '/rest/report/app/projectReportCommon/getDetail'
@@ -395,7 +401,9 @@ export const queryProjectGiftInventoryDetail =
 export const queryProjectGiftInventoryList =
   '/rest/report/app/projectGiftInventory/queryProjectGiftInventoryList'
 export const queryProjectGiftInventoryGiftList = '/rest/report/app/projectGiftInventory/queryProjectGiftList'
-export const saveProjectGiftInventory = '/rest/report/app/projectGiftInventory/saveProjectGiftInventory'
+export const saveProjectGiftInventory = writes(
+  '/rest/report/app/projectGiftInventory/saveProjectGiftInventory',
+)
 
 export const getProjectGiftDeliverList = '/rest/report/app/projectGiftReceived/getProjectGiftDeliverList'
 export const getProjectGiftReceivedDetail =
@@ -407,7 +415,7 @@ export const queryProjectGiftDraftList = '/rest/report/app/projectGiftUse/queryP
 export const queryProjectGiftList = '/rest/report/app/projectGiftUse/queryProjectGiftList'
 export const queryProjectGiftSubmittedList = '/rest/report/app/projectGiftUse/queryProjectGiftSubmittedList'
 export const queryProjectGiftUseDetail = '/rest/report/app/projectGiftUse/queryProjectGiftUseDetail'
-export const saveProjectGiftUse = '/rest/report/app/projectGiftUse/saveProjectGiftUse'
+export const saveProjectGiftUse = writes('/rest/report/app/projectGiftUse/saveProjectGiftUse')
 
 export const daySaleReportShop = '/rest/report/daySaleReport/daySaleReportShop'
 export const daySaleReportPhotoSelect = '/rest/report/daySaleReport/photoSelect'
@@ -473,7 +481,7 @@ export const messageisReaderdetail = '/rest/base/message/isReader/detail'
 export const costExpensePC = writes('/rest/cost/costExpense')
 export const requisitionNumber = '/rest/cost/costExpense/applyNo'
 export const claimNumber = '/rest/cost/costExpense/expenseApplyNo'
-export const expense = '/rest/cost/expense'
+export const expense = writes('/rest/cost/expense')
 export const normsubjectList = '/rest/cost/normsubject/list'
 
 export const costExpense = '/rest/cost/app/costExpense'
@@ -488,15 +496,15 @@ export const costInvoicegetInvoices = '/rest/cost/costInvoice/app/getInvoices'
 export const costInvoiceupdate = '/rest/cost/costInvoice/app/update'
 
 export const compositionGenerate = '/rest/cost/expense/detail/composition/generate'
-export const expenseAdd = '/rest/cost/expense/draftadd'
+export const expenseAdd = writes('/rest/cost/expense/draftadd')
 export const getCostExpenseProjectBalance = '/rest/cost/expense/getCostExpenseProjectBalance'
 export const getExpenseSupervision = '/rest/cost/expense/getExpenseSupervision'
 export const getExpenseSupervisionpromoter = '/rest/cost/expense/getExpenseSupervision/promoter'
 export const expenseList = '/rest/cost/expense/list'
-export const expenseSubmitAdd = '/rest/cost/expense/submittedadd'
-export const expenseUpdate = '/rest/cost/expense/update'
+export const expenseSubmitAdd = writes('/rest/cost/expense/submittedadd')
+export const expenseUpdate = writes('/rest/cost/expense/update')
 
-export const delInvoice = '/rest/cost/invoice/'
+export const delInvoice = writes('/rest/cost/invoice/')
 export const alterInvoice = writes('/rest/cost/invoice/alterInvoice/{id}')
 export const invoiceBatchadd = writes('/rest/cost/invoice/batchadd')
 export const buyeridentifynumber = readsByPost('/rest/cost/invoice/check/buyeridentifynumber')

@@ -17,7 +17,8 @@ export interface WriteRoadRow {
   name: string
   /** The write's path as in the path table ("{id}" for a segment), or a pattern of its address. */
   write: FaultTarget
-  method: 'POST' | 'PUT' | 'DELETE'
+  /** GET: a back end that deletes by GET. */
+  method: 'POST' | 'PUT' | 'DELETE' | 'GET'
   /** The road's reader: the path it reads after a lost answer. */
   reader: FaultTarget
   /** What of the fake's records the write changes, read straight from them (a count, a state). */

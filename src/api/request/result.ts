@@ -50,7 +50,10 @@ export type ReadMethod<P extends string> = P extends PostReadPath
   ? 'GET' | 'get' | 'POST' | 'post'
   : 'GET' | 'get'
 
-/** The methods of a write; GET for the few the back end takes by GET (the contract mail). */
+/**
+ * The methods of a write; GET for the few the back end takes by GET (the contract mail, the
+ * consignee and delivery order deletes).
+ */
 export type WriteMethod = 'POST' | 'PUT' | 'DELETE' | 'GET' | 'post' | 'put' | 'delete'
 
 async function settle(sending: Promise<unknown>): Promise<RequestResult> {

@@ -176,3 +176,24 @@ export const dateTexts = (data: unknown): string[] =>
 /** The picker's text: the reply's date when the list holds it, else "暂无". */
 export const dateShown = (dates: readonly string[], receiveDate: string): string =>
   dates.includes(receiveDate) ? receiveDate : '暂无'
+
+/** Each gift's stock as the page showed it when a hand-out was tapped, by `giftId`. */
+export type StockBefore = Record<string, number>
+
+export const stockBefore = (shop: HandOutShop): StockBefore =>
+  Object.fromEntries(shop.giftList.map((g) => [g.giftId, g.shopInventory]))
+
+/**
+ * Whether a stock read shows the hand-out filed: each of its gifts in its shop lower by exactly
+ * the count handed out. Both hand-outs take from the shop's stock, and only a filed one does.
+ */
+export function stockTaken(data: unknown, body: Record<string, unknown>, before: StockBefore): boolean {
+  const shop = shopStock(data).shops.find((s) => s.shopId === wireText(body.shopId))
+  if (!shop) return false
+  return rowsOf(body.detailList).every((line) => {
+    const giftId = wireText(line.giftId)
+    const was = before[giftId]
+    const now = shop.giftList.find((g) => g.giftId === giftId)?.shopInventory
+    return was !== undefined && now === was - num(line.receiveNum)
+  })
+}

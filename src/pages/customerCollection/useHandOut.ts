@@ -9,7 +9,6 @@ import { useSearchDelay } from '@/composables/searchDelay'
 import { showToast } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { buildUrl } from '@/shell/url'
-import { canDoFunction, releaseKey } from '@/shell/tapLock'
 import {
   addNum,
   calcSum,
@@ -18,17 +17,14 @@ import {
   jianNum,
   shopStock,
   shownAt,
+  stockBefore,
   type HandOutGift,
   type HandOutShop,
 } from './handOut'
+import { useHandOutRoad } from './useHandOutRoad'
 
 export const HAND_OUT_TABS = [{ name: '门店赠品' }, { name: '已领取' }] as const
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
-
-/** One write at a time under `key`, released whatever happens. */
-export function once(key: string, work: () => Promise<void>): void {
-  canDoFunction({ key, success: () => work().finally(() => releaseKey(key)) })
-}
 
 export function useHandOut() {
   const tab = ref(0)
@@ -118,19 +114,24 @@ export function useHandOut() {
     },
   }
 
+  // The stock read again sets every count to 0; the claim-code page shows the new hand-out. Found
+  // by reading back, its id is not known: the page stays with the stock as it now is.
+  const claimCode = useHandOutRoad(restPathTable.saveQRCode, projectId, {
+    then: async () => {
+      await loadStock()
+      shopSum.value = 0
+    },
+    open: ({ body, readBack }) => (readBack ? null : buildUrl('./IssueQRCode', { id: wireText(body.data) })),
+  })
+
   function addclaim(): void {
     const made = claimBody(shown.value, shopSum.value)
     if ('refusal' in made) {
       toast(made.refusal)
       return
     }
-    once('customer-hand-out', async () => {
-      const result = await request(restPathTable.saveQRCode, made.body, 'POST')
-      if (!result.ok) return
-      await loadStock()
-      shopSum.value = 0
-      void navigateTo({ url: buildUrl('./IssueQRCode', { id: wireText(result.body.data) }) })
-    })
+    const shop = shown.value
+    if (shop) void claimCode.file({ body: made.body, before: stockBefore(shop) })
   }
 
   function openClaims(entry: Record<string, unknown>, gift: Record<string, unknown>): void {

@@ -1,14 +1,14 @@
 // The hand-signed claim: its popup, the mobile number, one photo through the back end's image
 // upload, and the save. Closing the popup keeps what was typed; a save clears it.
 import { ref } from 'vue'
-import { getStorageData, request } from '@/api/commonFun'
+import { getStorageData } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { platform } from '@/platform'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
 import { uploadToBackEnd } from '../components/urlListGrid/backEndUpload'
-import { claimBody, handSignBody, type HandOutShop } from './handOut'
-import { once } from './useHandOut'
+import { claimBody, handSignBody, stockBefore, type HandOutShop } from './handOut'
+import { useHandOutRoad } from './useHandOutRoad'
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
@@ -20,6 +20,21 @@ export function useHandSign(
   const open = ref(false)
   const phone = ref('')
   const photo = ref('')
+
+  const handSigned = useHandOutRoad(
+    restPathTable.saveCustomerSignReceive,
+    () => wireText(getStorageData('checkProjectId')),
+    {
+      toast: '领取成功！',
+      toastIcon: 'none',
+      then: async () => {
+        phone.value = ''
+        photo.value = ''
+        open.value = false
+        await saved()
+      },
+    },
+  )
 
   function start(): void {
     const made = claimBody(shown(), total())
@@ -56,15 +71,8 @@ export function useHandSign(
       toast(made.refusal)
       return
     }
-    once('customer-hand-out', async () => {
-      const result = await request(restPathTable.saveCustomerSignReceive, made.body, 'POST')
-      if (!result.ok) return
-      toast('领取成功！')
-      phone.value = ''
-      photo.value = ''
-      open.value = false
-      await saved()
-    })
+    const shop = shown()
+    if (shop) void handSigned.file({ body: made.body, before: stockBefore(shop) })
   }
 
   return { open, phone, photo, start, chooseImage, save }

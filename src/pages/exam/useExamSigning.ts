@@ -2,13 +2,13 @@
 // "点击签名"), the signature placed on it, and the submission: export, upload, the address saved
 // with the score record, then the finished page in this page's place.
 import { ref, shallowRef } from 'vue'
-import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
+import { getLocalhostUrl, getStorageData } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject } from '@/api/types'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { platform } from '@/platform'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
-import { redirectTo } from '@/shell/navigation'
 import type { Query } from '@/shell/url'
 import { fetchExamScore } from '../components/survey/examScore'
 import type { ExamScore } from '../components/survey/survey'
@@ -93,6 +93,14 @@ export function useExamSigning(certificate: () => HTMLCanvasElement | null) {
     target.ctx.drawImage(image, box.x, box.y, box.width, box.height)
   }
 
+  // No read gives the signed file back; a repeat sets the same score's file again and files
+  // nothing new, so a lost answer is told and the next tap sends again.
+  const signing = useWriteRoad<{ id: string; signFile: string }>({
+    write: (body) => ({ path: restPathTable.updateSurveySignFile, method: 'PUT', data: body }),
+    find: null,
+    done: { toast: '提交成功', redirect: FINISHED_URL },
+  })
+
   async function submit(): Promise<void> {
     if (!signed.value) {
       showToast({ title: UNSIGNED, icon: 'none' })
@@ -111,15 +119,8 @@ export function useExamSigning(certificate: () => HTMLCanvasElement | null) {
         return
       }
       signFile.value = url
-      const saved = await request(
-        restPathTable.updateSurveySignFile,
-        { id: score.value.id, signFile: url },
-        'PUT',
-      )
       hideLoading()
-      if (!saved.ok) return
-      showToast({ title: '提交成功', icon: 'success' })
-      await redirectTo({ url: FINISHED_URL })
+      await signing.file({ id: score.value.id, signFile: url })
     } finally {
       hideLoading()
       busy = false

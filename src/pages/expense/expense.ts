@@ -2,6 +2,7 @@
 // send checks and bodies, and a loaded claim's pickers.
 import { isRecord, rowsOf, wireNumber, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
+import type { WritePath } from '@/api/restPath'
 import { floatAdd } from '@/api/tool'
 import type { CostExpense, CostExpenseDetail, CostSubjectOption, WorkCity } from '@/api/types'
 
@@ -212,7 +213,7 @@ export type SendKind = 'save' | 'submit'
 
 export interface SendPlan {
   method: 'POST' | 'PUT'
-  path: string
+  path: WritePath
   body: CostExpense
   toast: '保存成功' | '修改成功'
 }
@@ -247,12 +248,22 @@ export function sendPlan(
     body.id = editId
     return {
       method: 'PUT',
-      path: `${restPathTable.costExpensePC}/${encodeURIComponent(editId)}`,
+      path: restPathTable.pathWith(restPathTable.costExpensePC, editId),
       body,
       toast: '修改成功',
     }
   }
   return { method: 'POST', path: restPathTable.costExpensePC, body, toast: '保存成功' }
+}
+
+/** Whether a stored claim holds what a send put: its fields and its lines' amounts. */
+export function holdsSend(stored: Readonly<Record<string, unknown>>, sent: CostExpense): boolean {
+  const amounts = (lines: unknown) => rowsOf(lines).map((line) => wireText(line.expenseAmount))
+  return (
+    CLAIM_FIELDS.every((field) => wireText(stored[field]) === wireText(sent[field])) &&
+    JSON.stringify(amounts(stored.costExpenseDetailList)) ===
+      JSON.stringify(amounts(sent.costExpenseDetailList))
+  )
 }
 
 /** The position of the last row whose `key` equals `value` (counting the placeholder); 0 when none. */

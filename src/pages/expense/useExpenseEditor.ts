@@ -7,12 +7,11 @@ import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser, type CostExpense, type CostExpenseDetail } from '@/api/types'
 import { createLatest, type LatestGuard } from '@/composables/latest'
-import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
+import { ABSENT, FOUND, readBackFrom, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { emit, on } from '@/shell/events'
 import { showToast } from '@/shell/feedback'
 import { onUnload } from '@/shell/lifecycle'
 import { createLoadGate, saveRefusal } from '@/pages/components/reportKit/loadState'
-import { runLocked } from '@/shell/tapLock'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { buildUrl } from '@/shell/url'
 import {
@@ -27,6 +26,7 @@ import {
   namesLine,
   newLine,
   PERSON_EVENT,
+  holdsSend,
   sendPlan,
   sendRefusal,
   subjectOptions,
@@ -171,10 +171,20 @@ export function useExpenseEditor() {
   const openPeople = (key: string) =>
     preventMultipleClik({ url: buildUrl('./peopleList', { projectId: projectId(), key }) })
 
-  // A new claim whose answer was lost: its number tells whether the back end holds it.
-  const created = useLostWrite<SendPlan>({
-    send: (plan) => request(plan.path, plan.body, plan.method),
-    find: async (plan) => {
+  // A new claim whose answer was lost: its number tells whether the back end holds it. An edited
+  // one: its record holds what was sent.
+  const saving = useWriteRoad<SendPlan>({
+    write: (plan) => ({ path: plan.path, method: plan.method, data: plan.body }),
+    async find(plan) {
+      if (plan.method === 'PUT') {
+        const reply = await request(
+          restPathTable.pathWith(restPathTable.costExpense, wireText(plan.body.id)),
+          {},
+          'GET',
+        )
+        if (!reply.ok) return UNREAD
+        return isRecord(reply.body.data) && holdsSend(reply.body.data, plan.body) ? FOUND : ABSENT
+      }
       const status = wireText(plan.body.expressStatus) === '1' ? 1 : 0
       const number = wireText(plan.body.expenseApplyNo)
       return readBackFrom(
@@ -183,28 +193,30 @@ export function useExpenseEditor() {
         (row) => wireText(row.expenseApplyNo) === number,
       )
     },
+    done: {
+      toast: ({ payload }) => payload.toast,
+      then: ({ payload }) => {
+        if (payload.method === 'POST') filed.value = true
+      },
+    },
+    key: 'expense/send',
   })
 
   async function send(kind: SendKind): Promise<void> {
     if (filed.value) return
-    await runLocked('expense/send', async () => {
-      const refusal = saveRefusal(record.state.value) ?? sendRefusal({ ...claim.value })
-      if (refusal !== null) {
-        showToast({ title: refusal, icon: 'none', duration: 2000 })
-        return
-      }
-      sending.value = true
-      try {
-        const plan = sendPlan(claim.value, kind, editId.value, dateText(new Date()), userName)
-        const result =
-          plan.method === 'POST' ? await created.file(plan) : await request(plan.path, plan.body, 'PUT')
-        if (!result.ok) return
-        if (plan.method === 'POST') filed.value = true
-        showToast({ title: plan.toast, icon: 'success', duration: 2000 })
-      } finally {
-        sending.value = false
-      }
-    })
+    sending.value = true
+    try {
+      await saving.submit(() => {
+        const refusal = saveRefusal(record.state.value) ?? sendRefusal({ ...claim.value })
+        if (refusal !== null) {
+          showToast({ title: refusal, icon: 'none', duration: 2000 })
+          return null
+        }
+        return sendPlan(claim.value, kind, editId.value, dateText(new Date()), userName)
+      })
+    } finally {
+      sending.value = false
+    }
   }
 
   // Leaving by going back brings the list's first tab up to date.

@@ -2,15 +2,15 @@
 // delete layer, and the editor's and the view's returns.
 import { ref, shallowRef } from 'vue'
 import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
-import { rowsOf, wireText } from '@/api/narrow'
+import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, type CostExpense } from '@/api/types'
 import { createLatest } from '@/composables/latest'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { useSearchDelay } from '@/composables/searchDelay'
 import { on } from '@/shell/events'
 import { showToast } from '@/shell/feedback'
 import { onReachBottom, onUnload } from '@/shell/lifecycle'
-import { runLocked } from '@/shell/tapLock'
 import { buildUrl } from '@/shell/url'
 import { BACK_EVENT, VIEW_LEFT_EVENT } from './expense'
 import { atBottom, emptyTab, listQuery, TABS, withPage, type TabState } from './expenseList'
@@ -89,21 +89,29 @@ export function useExpenseList() {
   on(BACK_EVENT, () => void restart(0))
   on(VIEW_LEFT_EVENT, () => select(1))
 
+  // A claim whose delete lost its answer is done once its record reads as none.
+  const removing = useWriteRoad<string>({
+    write: (id) => ({ path: restPathTable.pathWith(restPathTable.costExpensePC, id), method: 'DELETE' }),
+    async find(id) {
+      const reply = await request(restPathTable.pathWith(restPathTable.costExpense, id), {}, 'GET')
+      if (!reply.ok) return UNREAD
+      return isRecord(reply.body.data) ? ABSENT : FOUND
+    },
+    done: {
+      toast: '删除成功',
+      toastMs: 1500,
+      then: () => {
+        deleting.value = null
+        clearTimeout(reloadTimer)
+        reloadTimer = setTimeout(() => void restart(0), RELOAD_AFTER_DELETE_MS)
+      },
+    },
+    key: 'expense/delete',
+  })
+
   async function confirmDelete(): Promise<void> {
     const row = deleting.value
-    if (!row) return
-    await runLocked('expense/delete', async () => {
-      const result = await request(
-        `${restPathTable.costExpensePC}/${encodeURIComponent(wireText(row.id))}`,
-        {},
-        'DELETE',
-      )
-      if (!result.ok) return
-      showToast({ title: '删除成功', icon: 'success', duration: 1500 })
-      deleting.value = null
-      clearTimeout(reloadTimer)
-      reloadTimer = setTimeout(() => void restart(0), RELOAD_AFTER_DELETE_MS)
-    })
+    if (row) await removing.file(wireText(row.id))
   }
   onUnload(() => clearTimeout(reloadTimer))
 

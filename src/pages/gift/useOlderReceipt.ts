@@ -7,9 +7,10 @@ import * as restPathTable from '@/api/restPath'
 import { getNewTime } from '@/api/tool'
 import { asProject, projectView } from '@/api/types'
 import { createLatest } from '@/composables/latest'
+import { ABSENT, readBackFrom, useWriteRoad } from '@/composables/writeRoad'
 import { platform } from '@/platform'
 import { showModal, showToast } from '@/shell/feedback'
-import { canDoFunction, releaseKey } from '@/shell/tapLock'
+import { savedText } from '../components/reportTexts/reportTexts'
 import { uploadToBackEnd } from '../components/urlListGrid/backEndUpload'
 import {
   EDIT_SOMETHING,
@@ -104,14 +105,52 @@ export function useOlderReceipt() {
     if (alive && url !== null) placePicture(gifts.value, giftId, url)
   }
 
+  // Every save is a new receipt; a submitted one is listed with the filed receipts, a draft
+  // nowhere. A submission whose answer was lost is the shop's receipt not listed before it.
+  let listedBefore: Set<string> | null = null
+  const filed = () =>
+    request(restPathTable.getProjectGiftReceivedList, {
+      projectId: projectId.value,
+      receivedTime: '',
+      receivedCode: '',
+    })
+  const filedIds = async (): Promise<Set<string> | null> => {
+    const reply = await filed()
+    return reply.ok ? new Set(rowsOf(reply.body.data).map((row) => wireText(row.id))) : null
+  }
+
+  const saving = useWriteRoad<Record<string, unknown>>({
+    write: (body) => ({ path: restPathTable.saveProjectGiftReceived, method: 'POST', data: body }),
+    async find(body) {
+      const before = listedBefore
+      // A draft is listed nowhere: it is sent again.
+      if (body.isDraft !== 0 || before === null) return ABSENT
+      return readBackFrom(
+        await filed(),
+        rowsOf,
+        (row) => !before.has(wireText(row.id)) && wireText(row.shopId) === wireText(body.shopId),
+      )
+    },
+    done: {
+      toast: ({ body, readBack }) => {
+        const data: unknown = body.data
+        // Found by reading back: the answer's message is lost with it.
+        return readBack ? savedText(2) : wireText(isRecord(data) ? data.message : '')
+      },
+      toastIcon: 'none',
+    },
+    // The time of the tap is no part of what is filed.
+    same: (a, b) => JSON.stringify({ ...a, receivedTime: '' }) === JSON.stringify({ ...b, receivedTime: '' }),
+    key: SAVE_KEY,
+  })
+
   async function save(isDraft: 0 | 1): Promise<void> {
     const map = olderLines(gifts.value, positions.value)
     if (map.length === 0) {
       showToast({ title: EDIT_SOMETHING, icon: 'none' })
       return
     }
-    if (!canDoFunction({ key: SAVE_KEY, success: () => undefined })) return
-    try {
+    await saving.submit(async () => {
       const body = olderBody(
         {
           isDraft,
@@ -122,13 +161,9 @@ export function useOlderReceipt() {
         },
         map,
       )
-      const reply = await request(restPathTable.saveProjectGiftReceived, body, 'POST')
-      if (!alive || !reply.ok) return
-      const data = reply.body.data
-      showToast({ title: wireText(isRecord(data) ? data.message : ''), icon: 'none', duration: 2000 })
-    } finally {
-      releaseKey(SAVE_KEY)
-    }
+      if (isDraft === 0 && !saving.pending()) listedBefore = await filedIds()
+      return alive ? body : null
+    })
   }
 
   function unload(): void {

@@ -1,16 +1,15 @@
-// The member form's save: the checks, the filing through a lost-answer read-back, the reply's
-// message and the way back.
+// The member form's save by the write road: the checks, the filing with its lost-answer
+// read-back, the reply's message and the way back.
 import type { ComputedRef, Ref } from 'vue'
 import { getStorageData, request } from '@/api/commonFun'
 import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser } from '@/api/types'
-import { ABSENT, FOUND, UNREAD, useLostWrite, type ReadBack } from '@/composables/lostWrite'
+import { ABSENT, FOUND, UNREAD, useWriteRoad, type ReadBack } from '@/composables/writeRoad'
 import { saveRefusal, type LoadState } from '@/pages/components/reportKit/loadState'
 import { savedText } from '@/pages/components/reportTexts/reportTexts'
 import { showModal, showToast } from '@/shell/feedback'
 import { navigateBack } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
 import { customerReply, memberPayload, submitRefusal, type FormRecord } from './memberRecord'
 import type { MemberFormKind, MemberState } from './memberState'
 import type { MemberCode } from './memberTypes'
@@ -22,10 +21,21 @@ export function useMemberSave(
   detailState: Ref<LoadState>,
   closed: () => boolean,
 ) {
-  const save = useLostWrite<FormRecord>({
-    send: (body) => request(restPathTable.addCustomer, body, 'POST'),
+  const save = useWriteRoad<FormRecord>({
+    write: (body) => ({ path: restPathTable.addCustomer, method: 'POST', data: body }),
     find: findFiled,
+    done: { then: ({ body, readBack }) => shown(readBack, body.data) },
+    key: 'member-save',
   })
+
+  /** The reply's message (a refusal of its own, or the modal before going back). */
+  async function shown(readBack: boolean, data: unknown): Promise<void> {
+    if (closed()) return
+    const reply = readBack ? { accepted: true, message: savedText(1) } : customerReply(data)
+    if (!reply.accepted) return showToast({ title: reply.message, icon: 'none', duration: 2000 })
+    await showModal({ title: '提示', content: reply.message, showCancel: false, confirmText: '确定' })
+    if (!closed()) void navigateBack()
+  }
 
   /** Where a record whose answer was lost would stand: the saved record, or the list by phone. */
   async function findFiled(body: FormRecord): Promise<ReadBack> {
@@ -55,23 +65,21 @@ export function useMemberSave(
   }
 
   async function submit(): Promise<void> {
-    await runLocked('member-save', async () => {
+    await save.submit(() => {
       const waiting = saveRefusal(detailState.value)
-      if (waiting) return showToast({ title: waiting, icon: 'none', duration: 2000 })
+      if (waiting) return refuse(waiting)
       const projectId = wireText(asProject(getStorageData('projectInfo'))?.projectId)
       const employeeId = readLoginUser(getStorageData('loginUserInfo')).userId
       Object.assign(state.record, { projectId, employeeId })
       const refusal = submitRefusal(state.record, code.value, state.flags.giftChecked, kind === 'entry')
-      if (refusal) return showToast({ title: refusal, icon: 'none', duration: 2000 })
-      const result = await save.file(memberPayload(state.record, projectId, employeeId))
-      if (closed() || !result.ok) return
-      const reply = result.readBack
-        ? { accepted: true, message: savedText(1) }
-        : customerReply(result.body.data)
-      if (!reply.accepted) return showToast({ title: reply.message, icon: 'none', duration: 2000 })
-      await showModal({ title: '提示', content: reply.message, showCancel: false, confirmText: '确定' })
-      if (!closed()) void navigateBack()
+      if (refusal) return refuse(refusal)
+      return memberPayload(state.record, projectId, employeeId)
     })
+  }
+
+  function refuse(title: string): null {
+    showToast({ title, icon: 'none', duration: 2000 })
+    return null
   }
 
   return { submit }

@@ -6,9 +6,8 @@ import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, projectView } from '@/api/types'
 import { createLatest } from '@/composables/latest'
-import { readBackFrom, UNREAD, useLostWrite } from '@/composables/lostWrite'
+import { goneFrom, readBackFrom, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { showToast } from '@/shell/feedback'
-import { canDoFunction, releaseKey } from '@/shell/tapLock'
 import { createLoadGate, saveRefusal } from '../components/reportKit/loadState'
 import {
   blurNum,
@@ -34,11 +33,6 @@ import {
 const LIST_URL = './my-send-order'
 const toast = (title: string) => showToast({ title, icon: 'none', mask: true, duration: 1500 })
 
-/** Runs one write at a time under `key`, released whatever happens. */
-function once(key: string, work: () => Promise<void>): void {
-  canDoFunction({ key, success: () => work().finally(() => releaseKey(key)) })
-}
-
 export function useSendOrderForm() {
   const form = reactive(emptyForm())
   const projectName = ref('')
@@ -55,26 +49,23 @@ export function useSendOrderForm() {
   // looking for an order that was not among them.
   let listedBefore: Set<string> | null = null
 
+  const unsigned = () =>
+    request(restPathTable.getProjectGiftShopNoDeliverList, { projectId: projectId(), keyword: '' }, 'GET')
+
   const unsignedIds = async (): Promise<Set<string> | null> => {
-    const reply = await request(
-      restPathTable.getProjectGiftShopNoDeliverList,
-      { projectId: projectId(), keyword: '' },
-      'GET',
-    )
+    const reply = await unsigned()
     return reply.ok ? new Set(rowsOf(reply.body.data).map((r) => wireText(r.id))) : null
   }
 
-  const saving = useLostWrite<Record<string, unknown>>({
-    send: (body) => request(restPathTable.saveProjectGiftShopDeliver, body, 'POST'),
+  // A save and a delete, one at a time; each opens the list anew once done.
+  const LOCK = 'add-send-order'
+  const saving = useWriteRoad<Record<string, unknown>>({
+    write: (body) => ({ path: restPathTable.saveProjectGiftShopDeliver, method: 'POST', data: body }),
     async find(body) {
       // An existing order saved twice is the same order: only a new one needs reading back.
       if (body.id !== undefined || listedBefore === null) return { found: false, known: true }
       const before = listedBefore
-      const reply = await request(
-        restPathTable.getProjectGiftShopNoDeliverList,
-        { projectId: projectId(), keyword: '' },
-        'GET',
-      )
+      const reply = await unsigned()
       if (!reply.ok) return UNREAD
       return readBackFrom(
         reply,
@@ -82,6 +73,25 @@ export function useSendOrderForm() {
         (row) => !before.has(wireText(row.id)) && wireText(row.shopName) === form.shopName,
       )
     },
+    done: { open: LIST_URL },
+    key: LOCK,
+  })
+
+  const removing = useWriteRoad<{ mainId: string }>({
+    // The back end deletes by GET.
+    write: (query) => ({
+      path: restPathTable.deleteProjectGiftShopDeliverByMainId,
+      method: 'GET',
+      data: query,
+    }),
+    find: async ({ mainId }) => goneFrom(await unsigned(), rowsOf, (row) => wireText(row.id) === mainId),
+    done: {
+      then: () => {
+        showDelete.value = false
+      },
+      open: LIST_URL,
+    },
+    key: LOCK,
   })
 
   const isNewOrder = (): boolean => form.mainId === ''
@@ -189,10 +199,9 @@ export function useSendOrderForm() {
       toast(made.refusal)
       return
     }
-    once('add-send-order', async () => {
+    void saving.submit(async () => {
       if (isNewOrder() && !saving.pending()) listedBefore = await unsignedIds()
-      const result = await saving.file(made.body)
-      if (result.ok) preventMultipleClik({ url: LIST_URL })
+      return made.body
     })
   }
 
@@ -201,16 +210,7 @@ export function useSendOrderForm() {
   }
 
   function remove(): void {
-    once('add-send-order', async () => {
-      const result = await request(
-        restPathTable.deleteProjectGiftShopDeliverByMainId,
-        { mainId: form.mainId },
-        'GET',
-      )
-      if (!result.ok) return
-      showDelete.value = false
-      preventMultipleClik({ url: LIST_URL })
-    })
+    void removing.file({ mainId: form.mainId })
   }
 
   return {

@@ -25,6 +25,10 @@ export function invoiceQuery(query: ExpenseQuery): Record<string, string | numbe
   }
 }
 
+/** The first tab's invoices numbered like `invoiceNo`, of any date: where an invoice is looked for. */
+export const numberQuery = (invoiceNo: string): Record<string, string | number> =>
+  invoiceQuery({ tab: 0, pageNum: 1, pageSize: 50, search: invoiceNo, start: '', end: '' })
+
 /** Only an unused invoice whose state is the number 0 opens for editing. */
 export const mayEdit = (row: InvoiceRecord, tab: number): boolean =>
   tab === 0 && row.flowStatusName === '未使用' && row.invoiceStatus === 0

@@ -5,17 +5,16 @@ import { computed, ref, shallowRef } from 'vue'
 import { readDictionary } from '@/api/dictionary'
 import { preventMultipleClik, request } from '@/api/commonFun'
 import { INVOICE_PURPOSE_DICTIONARY, INVOICE_TYPE_DICTIONARY, type InvoiceTypeOption } from '@/api/claimTypes'
-import type { InvoiceRecord } from '@/api/invoiceTypes'
+import { readInvoiceRows, type InvoiceRecord } from '@/api/invoiceTypes'
 import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { fillPath } from '@/api/restPath'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { uploadToStore } from '@/pages/components/photoRoad/photoRoad'
 import { createLoadGate, saveRefusal } from '@/pages/components/reportKit/loadState'
 import { platform } from '@/platform'
-import { emit } from '@/shell/events'
 import { hideLoading, showLoading, showModal, showToast } from '@/shell/feedback'
-import { navigateBack } from '@/shell/navigation'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { buildUrl } from '@/shell/url'
 import { useReimbursementStore } from '@/store/reimbursement'
@@ -45,7 +44,7 @@ import {
   NOT_IN_CLAIM,
   type EditorMode,
 } from './newMyInvoice'
-import { INVOICE_SAVED_EVENT } from './index'
+import { INVOICE_SAVED_EVENT, numberQuery } from './index'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -248,6 +247,61 @@ export function useInvoiceEditor(canvas: () => WatermarkCanvasApi | null) {
     }
   }
 
+  // An edit whose answer was lost: the record holds what was sent. An add: each invoice is listed
+  // under its code and number (the back end takes each number once), the ids in the order sent.
+  const filing = useWriteRoad<{ edit: boolean; invoices: InvoiceRecord[] }>({
+    write: ({ edit, invoices: sent }) =>
+      edit
+        ? {
+            path: fillPath(restPathTable.alterInvoice, '{id}', wireText(sent[0]?.id)),
+            method: 'PUT',
+            data: sent[0],
+          }
+        : { path: restPathTable.invoiceBatchadd, method: 'POST', data: sent },
+    async find({ edit, invoices: sent }) {
+      if (edit) {
+        const first = sent[0]
+        const stored = first ? await readStored(wireText(first.id)) : null
+        if (!stored || !first) return UNREAD
+        return sameInvoice(stored, first) ? FOUND : ABSENT
+      }
+      const ids: string[] = []
+      for (const invoice of sent) {
+        if (wireText(invoice.invoiceNo) === '') return ABSENT
+        const reply = await request(
+          restPathTable.invoiceList,
+          numberQuery(wireText(invoice.invoiceNo)),
+          'GET',
+        )
+        if (!reply.ok) return UNREAD
+        const row = readInvoiceRows(reply.body.data).find((listed) => sameInvoice(listed, invoice))
+        if (!row) return ABSENT
+        ids.push(wireText(row.id))
+      }
+      return { found: true, record: ids }
+    },
+    done: {
+      async then({ payload, body }) {
+        if (payload.edit) return
+        const marked = payload.invoices
+        invoices.value = invoices.value.map((invoice, i) => ({ ...invoice, ...pickVerification(marked[i]) }))
+        if (mode.value !== 4) return
+        const firstId = wireText((Array.isArray(body.data) ? body.data : [])[0])
+        const stored = firstId === '' ? null : await readStored(firstId)
+        if (stored) {
+          const label = store.findTheInvoiceCategoryOfTheSpecifiedKey(stored.invoiceTypeCode)?.label ?? ''
+          store.ADDITIONAL_INVOICE([claimInvoiceOf(firstId, stored, label)])
+        } else {
+          // The invoices are in the register; a second save would add them twice.
+          await showModal({ content: NOT_IN_CLAIM, showCancel: false })
+        }
+      },
+      // The claim editor beneath takes the invoice itself; the register reloads on its event.
+      event: () => (mode.value === 4 ? null : INVOICE_SAVED_EVENT),
+      back: 1,
+    },
+  })
+
   /** "保存": the checks, the buyer question, then the edit or the add. */
   async function save(): Promise<void> {
     if (!view.value.save || saving.value || picturing.value) return
@@ -258,44 +312,17 @@ export function useInvoiceEditor(canvas: () => WatermarkCanvasApi | null) {
     }
     saving.value = true
     try {
-      const checked = checkInvoices(invoices.value, rulesList.value, purposeOptions.value)
-      if (checked.kind === 'stop') {
-        showToast({ title: checked.toast, icon: 'none', duration: 2000 })
-        return
-      }
-      if (!(await checkBuyerNumbers(checked.invoices))) return
-      if (mode.value === 2) {
-        const first = checked.invoices[0]
-        const result = await request(
-          fillPath(restPathTable.alterInvoice, '{id}', wireText(first?.id)),
-          first,
-          'PUT',
-        )
-        if (!result.ok) return
-        emit(INVOICE_SAVED_EVENT)
-        await navigateBack({ delta: 1 })
-        return
-      }
-      const marked = await invoiceOcrOriginCheckFun(checked.recognitionCheck, checked.invoices)
-      if (marked === null) return
-      const added = await request(restPathTable.invoiceBatchadd, marked, 'POST')
-      if (!added.ok) return
-      invoices.value = invoices.value.map((invoice, i) => ({ ...invoice, ...pickVerification(marked[i]) }))
-      if (mode.value === 4) {
-        const firstId = wireText((Array.isArray(added.body.data) ? added.body.data : [])[0])
-        const stored = firstId === '' ? null : await readStored(firstId)
-        if (stored) {
-          const label = store.findTheInvoiceCategoryOfTheSpecifiedKey(stored.invoiceTypeCode)?.label ?? ''
-          store.ADDITIONAL_INVOICE([claimInvoiceOf(firstId, stored, label)])
-        } else {
-          // The invoices are in the register; a second save would add them twice.
-          await showModal({ content: NOT_IN_CLAIM, showCancel: false })
+      await filing.submit(async () => {
+        const checked = checkInvoices(invoices.value, rulesList.value, purposeOptions.value)
+        if (checked.kind === 'stop') {
+          showToast({ title: checked.toast, icon: 'none', duration: 2000 })
+          return null
         }
-        await navigateBack({ delta: 1 })
-        return
-      }
-      emit(INVOICE_SAVED_EVENT)
-      await navigateBack({ delta: 1 })
+        if (!(await checkBuyerNumbers(checked.invoices))) return null
+        if (mode.value === 2) return { edit: true, invoices: checked.invoices.slice(0, 1) }
+        const marked = await invoiceOcrOriginCheckFun(checked.recognitionCheck, checked.invoices)
+        return marked === null ? null : { edit: false, invoices: marked }
+      })
     } finally {
       saving.value = false
     }
@@ -331,6 +358,15 @@ export function useInvoiceEditor(canvas: () => WatermarkCanvasApi | null) {
     TRIP_FIELDS,
     OWNER_UNSET,
   }
+}
+
+/** The same invoice: its code, number, date and amount. */
+function sameInvoice(stored: InvoiceRecord, sent: InvoiceRecord): boolean {
+  return (
+    (['invoiceCode', 'invoiceNo', 'totalAmount'] as const).every(
+      (field) => wireText(stored[field]) === wireText(sent[field]),
+    ) && wireText(stored.invoiceDate).slice(0, 10) === wireText(sent.invoiceDate).slice(0, 10)
+  )
 }
 
 function pickVerification(invoice: InvoiceRecord | undefined): InvoiceRecord {

@@ -3,17 +3,26 @@
 import { preventMultipleClik, request } from '@/api/commonFun'
 import { readInvoiceRows, type InvoiceRecord } from '@/api/invoiceTypes'
 import { wireText } from '@/api/narrow'
+import { writes } from '@/api/pathMarks'
 import * as restPathTable from '@/api/restPath'
+import { goneFrom } from '@/composables/writeRoad'
 import { useExpenseList } from '@/pages/components/expense/useExpenseList'
 import { on } from '@/shell/events'
-import { editorUrl, INVOICE_SAVED_EVENT, invoiceQuery, type InvoiceAction } from './index'
+import { editorUrl, INVOICE_SAVED_EVENT, invoiceQuery, numberQuery, type InvoiceAction } from './index'
 
 export function useInvoiceRegister() {
   const list = useExpenseList<InvoiceRecord>({
     fetch: (query) => request(restPathTable.invoiceList, invoiceQuery(query), 'GET'),
     readRows: readInvoiceRows,
-    deletePath: (row) => `${restPathTable.delInvoice}${encodeURIComponent(wireText(row.id))}`,
-    rowId: (row) => wireText(row.id),
+    // The delete path ends in "/": the id follows it.
+    deletePath: (row) => writes(`${restPathTable.delInvoice}${encodeURIComponent(wireText(row.id))}`),
+    // The invoice's own number finds it on the first tab, whatever its date.
+    findDeleted: async (row) =>
+      goneFrom(
+        await request(restPathTable.invoiceList, numberQuery(wireText(row.invoiceNo)), 'GET'),
+        readInvoiceRows,
+        (listed) => wireText(listed.id) === wireText(row.id),
+      ),
   })
 
   function load(): void {

@@ -1,6 +1,6 @@
-// One post by its id, and the way to a new post list after an application or a recommendation.
+// One post by its id.
 import { shallowRef } from 'vue'
-import { preventMultipleClik, request } from '@/api/commonFun'
+import { request } from '@/api/commonFun'
 import { isRecord } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { Post } from './recruit'
@@ -15,6 +15,3 @@ export function usePost() {
 
   return { post, load }
 }
-
-/** A fresh post list on top; the pages that led here stay beneath. */
-export const openNewList = () => preventMultipleClik({ url: './recruit_index' })

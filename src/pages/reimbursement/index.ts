@@ -25,6 +25,10 @@ export function claimQuery(query: ExpenseQuery): Record<string, string | number>
   }
 }
 
+/** The first tab's claims numbered like `expenseApplyNo`, in any month: where a claim is looked for. */
+export const numberQuery = (expenseApplyNo: string): Record<string, string | number> =>
+  claimQuery({ tab: 0, pageNum: 1, pageSize: 50, search: expenseApplyNo, start: '', end: '' })
+
 type RowState = Pick<ClaimListRow, 'flowStatus' | 'flowStatusName' | 'isReturn'>
 
 const isDraft = (row: RowState): boolean =>

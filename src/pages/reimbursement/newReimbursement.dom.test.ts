@@ -28,7 +28,9 @@ beforeEach(() => {
   server.events.on('request:start', async ({ request }) => {
     const path = new URL(request.url).pathname
     if (
-      ![restPathTable.expenseAdd, restPathTable.expenseSubmitAdd, restPathTable.expenseUpdate].includes(path)
+      !(
+        [restPathTable.expenseAdd, restPathTable.expenseSubmitAdd, restPathTable.expenseUpdate] as string[]
+      ).includes(path)
     )
       return
     const body = (await request.clone().json()) as Record<string, unknown>

@@ -2,8 +2,9 @@
 // their quiet times, the save checks and where a save goes, the recognition hand-over and an
 // attachment's name.
 import { ExpenseFlowStatus, type ClaimSubmission } from '@/api/claimTypes'
-import { wireText } from '@/api/narrow'
+import { sameCode, wireNumber, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
+import type { WritePath } from '@/api/restPath'
 import type { ClaimContainer } from '@/store/reimbursementRules'
 
 /** The object-store folder of the editor's pictures. */
@@ -92,10 +93,30 @@ export function saveRefusal(claim: Pick<ClaimContainer, 'reimbursement' | 'invoi
 export type SaveMode = 0 | 1
 
 export interface SaveRequest {
-  path: string
+  path: WritePath
   method: 'PUT' | 'POST'
   body: ClaimSubmission
   done: '编辑成功!' | '新增成功!'
+}
+
+/** The state a save files its claim in. */
+export const filedStatus = (sent: SaveRequest): number =>
+  sent.method === 'PUT'
+    ? Number(sent.body.flowStatus)
+    : sent.path === restPathTable.expenseSubmitAdd
+      ? ExpenseFlowStatus.submitted
+      : ExpenseFlowStatus.saved
+
+const cents = (value: unknown): number => Math.round((wireNumber(value) ?? 0) * 100)
+
+/**
+ * Whether a claim the back end lists (a list row or the record) is this save: in the state it files
+ * and with the amount of its lines kept (the back end's sum of them).
+ */
+export function holdsSave(row: Readonly<Record<string, unknown>>, sent: SaveRequest): boolean {
+  const kept = sent.body.details.filter((line) => !sameCode(line.sysDeleted, 1))
+  const amount = kept.reduce((sum, line) => sum + cents(line.expenseAmount), 0)
+  return sameCode(row.flowStatus, filedStatus(sent)) && cents(row.applyAmount) === amount
 }
 
 /** "保存" (0) or "保存并提交" (1): a claim with an id is updated in its new state, else added. */

@@ -5,18 +5,17 @@ import { computed, ref, watch } from 'vue'
 import { preventMultipleClik, request, requestBare } from '@/api/commonFun'
 import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
+import { ABSENT, FOUND, readBackFrom, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { uploadToStore } from '@/pages/components/photoRoad/photoRoad'
 import { platform } from '@/platform'
-import { emit } from '@/shell/events'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/shell/feedback'
 import { onUnload } from '@/shell/lifecycle'
-import { navigateBack } from '@/shell/navigation'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import { buildUrl } from '@/shell/url'
 import { useReimbursementStore } from '@/store/reimbursement'
-import type { ClaimInvoice, ClaimLine } from '@/api/claimTypes'
-import { CLAIM_SAVED_EVENT } from './index'
+import { readClaimRows, type ClaimInvoice, type ClaimLine } from '@/api/claimTypes'
+import { CLAIM_SAVED_EVENT, numberQuery } from './index'
 import {
   ADD_INVOICE_MENU,
   amountOf,
@@ -33,10 +32,12 @@ import {
   recognitionStub,
   ROUTES,
   SAVE_CLOSE_MS,
+  holdsSave,
   saveRefusal,
   saveRequest,
   subjectGuard,
   type SaveMode,
+  type SaveRequest,
 } from './newReimbursement'
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
@@ -221,24 +222,63 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
   // ---- save ----
   const saveLocked = computed(() => saving.value || !loaded.value || picturing.value)
 
-  async function save(mode: SaveMode): Promise<void> {
-    if (saveLocked.value) return
-    saving.value = true
-    let closing = false
-    try {
-      pending.flush()
-      const refusal = saveRefusal(store.getAReimbursementContainer)
-      if (refusal) {
-        toast(refusal)
-        return
+  // The claims listed before a new claim first went out: one whose answer was lost is the claim
+  // not among them. An edited claim is read back from its record.
+  let listedBefore: Set<string> | null = null
+  const firstTab = () => request(restPathTable.expenseList, numberQuery(''), 'GET')
+  const claimIds = async (): Promise<Set<string> | null> => {
+    const reply = await firstTab()
+    return reply.ok ? new Set(readClaimRows(reply.body.data).map((row) => row.id)) : null
+  }
+
+  const filing = useWriteRoad<SaveRequest>({
+    write: (sent) => ({ path: sent.path, method: sent.method, data: sent.body }),
+    async find(sent) {
+      if (sent.method === 'PUT') {
+        const reply = await request(
+          restPathTable.pathWith(restPathTable.expense, wireText(sent.body.id)),
+          {},
+          'GET',
+        )
+        if (!reply.ok || !isRecord(reply.body.data)) return UNREAD
+        return holdsSave(reply.body.data, sent) ? FOUND : ABSENT
       }
-      const sent = saveRequest(store.getSubmissionParameters(), mode)
-      const result = await request(sent.path, sent.body, sent.method)
-      if (!result.ok) return
-      showToast({ title: sent.done, icon: 'none', duration: SAVE_CLOSE_MS })
-      emit(CLAIM_SAVED_EVENT)
-      closing = true
-      setTimeout(() => void navigateBack({ delta: 1 }), SAVE_CLOSE_MS)
+      const before = listedBefore
+      if (before === null) return ABSENT
+      return readBackFrom(
+        await firstTab(),
+        rowsOf,
+        (row) => !before.has(wireText(row.id)) && holdsSave(row, sent),
+      )
+    },
+    done: {
+      toast: ({ payload }) => payload.done,
+      toastIcon: 'none',
+      toastMs: SAVE_CLOSE_MS,
+      then: () => {
+        closing = true
+      },
+      event: CLAIM_SAVED_EVENT,
+      back: 1,
+    },
+  })
+  let closing = false
+
+  async function save(mode: SaveMode): Promise<void> {
+    if (saveLocked.value || closing) return
+    saving.value = true
+    try {
+      await filing.submit(async () => {
+        pending.flush()
+        const refusal = saveRefusal(store.getAReimbursementContainer)
+        if (refusal) {
+          toast(refusal)
+          return null
+        }
+        const sent = saveRequest(store.getSubmissionParameters(), mode)
+        if (sent.method === 'POST' && !filing.pending()) listedBefore = await claimIds()
+        return sent
+      })
     } finally {
       // After a success the buttons stay locked until the page has gone.
       if (!closing) saving.value = false

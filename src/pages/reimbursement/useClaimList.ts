@@ -3,18 +3,33 @@
 import { preventMultipleClik, request } from '@/api/commonFun'
 import { readClaimRows, type ClaimListRow } from '@/api/claimTypes'
 import * as restPathTable from '@/api/restPath'
+import { goneFrom } from '@/composables/writeRoad'
 import { useExpenseList } from '@/pages/components/expense/useExpenseList'
 import { on } from '@/shell/events'
 import { useReimbursementStore } from '@/store/reimbursement'
-import { CLAIM_SAVED_EVENT, claimQuery, detailUrl, EDITOR_ROUTE, editUrl, type RowAction } from './index'
+import {
+  CLAIM_SAVED_EVENT,
+  claimQuery,
+  numberQuery,
+  detailUrl,
+  EDITOR_ROUTE,
+  editUrl,
+  type RowAction,
+} from './index'
 
 export function useClaimList() {
   const store = useReimbursementStore()
   const list = useExpenseList<ClaimListRow>({
     fetch: (query) => request(restPathTable.expenseList, claimQuery(query), 'GET'),
     readRows: readClaimRows,
-    deletePath: (row) => `${restPathTable.expense}/${encodeURIComponent(row.id)}`,
-    rowId: (row) => row.id,
+    deletePath: (row) => restPathTable.pathWith(restPathTable.expense, row.id),
+    // The claim's own number finds it on the first tab, whatever its month.
+    findDeleted: async (row) =>
+      goneFrom(
+        await request(restPathTable.expenseList, numberQuery(row.expenseApplyNo), 'GET'),
+        readClaimRows,
+        (listed) => listed.id === row.id,
+      ),
   })
 
   function load(): void {

@@ -4,6 +4,7 @@ import { isRecord, wireNumber, wireText } from '@/api/narrow'
 import type { DictionaryEntry } from '@/api/dictionary'
 import type { ExpressRequest, LoginUser, ProjectView } from '@/api/types'
 import * as restPathTable from '@/api/restPath'
+import type { WritePath } from '@/api/restPath'
 import { buildUrl } from '@/shell/url'
 import type { FieldDescriptor } from '@/pages/components/myinput/myinput'
 
@@ -155,7 +156,7 @@ export type SaveKind = 'submit' | 'draft'
 
 export interface SavePlan {
   method: 'POST' | 'PUT'
-  path: string
+  path: WritePath
   body: ExpressRequest
   toast: string
   /** ms from the reply to going back. */
@@ -187,7 +188,7 @@ export function savePlan(form: ExpressRequest, id: string, kind: SaveKind): Save
   const flowStatus = kind === 'submit' ? ExpressStatus.Pending : (form.flowStatus ?? ExpressStatus.Draft)
   return {
     method: 'PUT',
-    path: `${restPathTable.projectSupervisorSendExpress}/${encodeURIComponent(id)}`,
+    path: restPathTable.pathWith(restPathTable.projectSupervisorSendExpress, id),
     body: { ...form, flowStatus },
     toast,
     backDelay,

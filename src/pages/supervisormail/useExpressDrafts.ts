@@ -3,32 +3,37 @@ import { shallowRef } from 'vue'
 import { preventMultipleClik, request } from '@/api/commonFun'
 import { rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
+import { goneFrom, useWriteRoad } from '@/composables/writeRoad'
 import { buildUrl } from '@/shell/url'
-import { runLocked } from '@/shell/tapLock'
 import { ExpressStatus, PAGE_SIZE } from './express'
 
 export function useExpressDrafts() {
   const rows = shallowRef<Record<string, unknown>[]>([])
 
+  const firstPage = () =>
+    request(restPathTable.SendExpress, { pageNum: 1, pageSize: PAGE_SIZE, flowStatus: ExpressStatus.Draft })
+
   async function load(): Promise<void> {
-    const result = await request(restPathTable.SendExpress, {
-      pageNum: 1,
-      pageSize: PAGE_SIZE,
-      flowStatus: ExpressStatus.Draft,
-    })
+    const result = await firstPage()
     if (result.ok) rows.value = rowsOf(result.body.data).slice(0, PAGE_SIZE)
   }
 
   const click_edit = (row: Record<string, unknown>) =>
     preventMultipleClik({ url: buildUrl('./mailaddition', { id: wireText(row.id) }) })
 
+  // A deleted draft leaves the page at once; one whose answer was lost, once it is gone from the drafts.
+  const deleting = useWriteRoad<string>({
+    write: (id) => ({ path: restPathTable.pathWith(restPathTable.SendExpress, id), method: 'DELETE' }),
+    find: async (id) => goneFrom(await firstPage(), rowsOf, (row) => wireText(row.id) === id),
+    done: {
+      then: ({ payload: id }) => {
+        rows.value = rows.value.filter((r) => wireText(r.id) !== id)
+      },
+    },
+  })
+
   async function click_delect(row: Record<string, unknown>): Promise<void> {
-    const id = wireText(row.id)
-    await runLocked(`supervisormail/delete/${id}`, async () => {
-      const result = await request(`${restPathTable.SendExpress}/${encodeURIComponent(id)}`, {}, 'DELETE')
-      // A deleted draft leaves the page at once.
-      if (result.ok) rows.value = rows.value.filter((r) => wireText(r.id) !== id)
-    })
+    await deleting.file(wireText(row.id))
   }
 
   const apply = () => preventMultipleClik({ url: './mailaddition' })

@@ -3,8 +3,8 @@
 // the user's back press held by the draft question.
 import { reactive, ref, shallowRef } from 'vue'
 import { request, getStorageData } from '@/api/commonFun'
-import { rowsOf, wireText } from '@/api/narrow'
-import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
+import { isRecord, rowsOf, wireNumber, wireText } from '@/api/narrow'
+import { ABSENT, FOUND, readBackFrom, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { readDictionary, type DictionaryEntry } from '@/api/dictionary'
 import { dateText } from '@/api/dates'
 import * as restPathTable from '@/api/restPath'
@@ -12,7 +12,6 @@ import { asProject, projectView, readLoginUser, type ExpressRequest } from '@/ap
 import { showModal, showToast } from '@/shell/feedback'
 import { onBackPress, onUnload } from '@/shell/lifecycle'
 import { navigateBack } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
 import { saveRefusal, type LoadState } from '@/pages/components/reportKit/loadState'
 import {
   categoryRows,
@@ -109,40 +108,55 @@ export function useExpressForm() {
 
   const pickCategory = (row: DictionaryEntry) => setField('commodityCategoryId', row.id)
 
-  // A new request whose answer was lost: its state's list tells whether it was filed.
-  const created = useLostWrite<SavePlan>({
-    send: (plan) => request(plan.path, plan.body, plan.method),
-    find: async (plan) =>
-      readBackFrom(
-        await request(restPathTable.SendExpress, listQuery(filedState(plan), wireText(plan.body.recipient))),
-        rowsOf,
-        (row) => sameRequest(row, plan.body),
-      ),
+  // A new request whose answer was lost: its state's list tells whether it was filed. A stored
+  // draft sent again: the record holds what was sent, in the state sent.
+  const saving = useWriteRoad<SavePlan>({
+    write: (plan) => ({ path: plan.path, method: plan.method, data: plan.body }),
+    async find(plan) {
+      if (plan.method === 'POST')
+        return readBackFrom(
+          await request(
+            restPathTable.SendExpress,
+            listQuery(filedState(plan), wireText(plan.body.recipient)),
+          ),
+          rowsOf,
+          (row) => sameRequest(row, plan.body),
+        )
+      const reply = await request(`${restPathTable.SendExpress}/${encodeURIComponent(id.value)}`)
+      if (!reply.ok || !isRecord(reply.body.data)) return UNREAD
+      const stored = reply.body.data
+      return sameRequest(stored, plan.body) &&
+        wireNumber(stored.flowStatus) === wireNumber(plan.body.flowStatus)
+        ? FOUND
+        : ABSENT
+    },
+    done: {
+      toast: ({ payload }) => payload.toast,
+      toastMs: 1000,
+      then: ({ payload }) => {
+        leaving = true
+        backTimer = setTimeout(() => void navigateBack().catch(() => {}), payload.backDelay)
+      },
+    },
+    key: 'supervisormail/save',
   })
 
   async function save(kind: SaveKind): Promise<void> {
     if (leaving) return
-    await runLocked('supervisormail/save', async () => {
+    await saving.submit(() => {
       const loading = saveRefusal(record.value)
       if (loading !== null) {
         showToast({ title: loading, icon: 'none', duration: 2000 })
-        return
+        return null
       }
       if (kind === 'submit') {
         const refusal = submitRefusal({ ...form.value }, new Date())
         if (refusal !== null) {
           showToast({ title: refusal, icon: 'none', duration: 2000 })
-          return
+          return null
         }
       }
-      const plan = savePlan(form.value, id.value, kind)
-      // A draft stored again is the same PUT however often it goes.
-      const result =
-        plan.method === 'POST' ? await created.file(plan) : await request(plan.path, plan.body, plan.method)
-      if (!result.ok) return
-      leaving = true
-      showToast({ title: plan.toast, icon: 'success', duration: 1000 })
-      backTimer = setTimeout(() => void navigateBack().catch(() => {}), plan.backDelay)
+      return savePlan(form.value, id.value, kind)
     })
   }
 

@@ -2,17 +2,18 @@
 // progress when the user goes back. The post belongs to the app, so it still goes once the page has
 // closed.
 import { onBeforeUnmount, ref, type Ref } from 'vue'
-import { preventMultipleClik, request } from '@/api/commonFun'
-import * as restPathTable from '@/api/restPath'
+import { preventMultipleClik } from '@/api/commonFun'
 import { platform, type VideoPlayer } from '@/platform'
 import { onBackPress } from '@/shell/lifecycle'
 import { asAppWork } from '@/shell/pageWork'
 import { buildUrl } from '@/shell/url'
 import { progressAt, progressToPost, resumeOf, STUDY_HISTORY, videoAddress } from './train'
+import { useStudyPost } from './useStudyPost'
 import { useTraining } from './useTraining'
 
 export function useTrainVideo(host: Ref<HTMLElement | null>) {
   const { record, load: loadRecord } = useTraining()
+  const study = useStudyPost()
   const progress = ref<number | null>(0)
   const start = ref(0)
   const src = ref('')
@@ -55,7 +56,7 @@ export function useTrainVideo(host: Ref<HTMLElement | null>) {
 
   onBackPress(() => {
     const currentProcess = progressToPost(progress.value, loadedProgress)
-    void asAppWork(() => request(restPathTable.employeeTrainStudy, { trainId: id, currentProcess }, 'POST'))
+    void asAppWork(() => study.file({ trainId: id, currentProcess }))
     return false
   })
 

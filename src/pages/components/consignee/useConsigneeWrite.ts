@@ -1,14 +1,12 @@
 // The writes of the consignee forms: add or update through `addConsignee`, delete through
-// `deleteConsignee`, then the toast and back one page 1,500 ms later. One write at a time, held
-// from the tap until the page has gone back or the request failed, so a second tap files nothing.
-import { onScopeDispose, ref } from 'vue'
+// `deleteConsignee`, then the toast and back one page 1,500 ms later. Both go by the write road:
+// one write at a time, held from the tap until the page goes back, and a lost answer read back
+// from the consignee list (a save is there with its texts, a delete is gone from it).
+import { computed } from 'vue'
 import { request } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
-import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
-import { showToast } from '@/shell/feedback'
-import { navigateBack } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
+import { goneFrom, readBackFrom, useWriteRoad, type Outcome } from '@/composables/writeRoad'
 import { consigneeBody, readConsignees, type ConsigneeTexts } from './consignee'
 
 /** The toast shows this long before the form goes back. */
@@ -18,18 +16,29 @@ export const DELETED_TOAST = '删除成功!'
 
 const LOCK = 'consignee/write'
 
-export function useConsigneeWrite() {
-  /** True from the tap until the page goes back, or until the request failed. */
-  const held = ref(false)
-  let leaving = false
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+type Body = Record<string, string>
 
-  // A save whose answer was lost: the consignee list tells whether it was filed.
-  const saveWrite = useLostWrite<Record<string, string>>({
-    send: (body) => request(restPathTable.addConsignee, body, 'POST'),
+const listed = () => request(restPathTable.projectGiftConsignee, {}, 'GET')
+
+export function useConsigneeWrite() {
+  let leaving = false
+
+  // The toast shows, then the form goes back; the lock holds until it has gone.
+  const leave = (toast: string): Outcome<Body> => ({
+    toast,
+    toastIcon: 'none',
+    toastMs: BACK_DELAY_MS,
+    then: () => {
+      leaving = true
+    },
+    back: 1,
+  })
+
+  const saving = useWriteRoad<Body>({
+    write: (body) => ({ path: restPathTable.addConsignee, method: 'POST', data: body }),
     find: async (body) =>
       readBackFrom(
-        await request(restPathTable.projectGiftConsignee, {}, 'GET'),
+        await listed(),
         readConsignees,
         (row) =>
           (body.id === undefined || wireText(row.id) === body.id) &&
@@ -37,31 +46,32 @@ export function useConsigneeWrite() {
           wireText(row.phone) === body.phone &&
           wireText(row.address) === body.address,
       ),
+    done: leave(SAVED_TOAST),
+    key: LOCK,
   })
 
-  async function run(send: () => Promise<{ ok: boolean }>, toast: string): Promise<void> {
-    if (leaving) return
-    await runLocked(LOCK, async () => {
-      held.value = true
-      const result = await send()
-      if (result.ok) {
-        leaving = true
-        showToast({ title: toast, icon: 'none', duration: BACK_DELAY_MS })
-        backTimer = setTimeout(() => void navigateBack().catch(() => {}), BACK_DELAY_MS)
-      }
-      held.value = leaving
-    })
+  const removing = useWriteRoad<Body>({
+    // The back end deletes by GET, the consignee's fields in the query.
+    write: (body) => ({ path: restPathTable.deleteConsignee, method: 'GET', data: body }),
+    find: async (body) => goneFrom(await listed(), readConsignees, (row) => wireText(row.id) === body.id),
+    done: leave(DELETED_TOAST),
+    key: LOCK,
+  })
+
+  /** True from the tap until the page goes back, or until the write failed. */
+  const held = computed(() => saving.busy.value || removing.busy.value)
+
+  async function run(file: () => Promise<unknown>): Promise<void> {
+    if (!leaving) await file()
   }
 
   /** "确认" (no id) and "保存" (the consignee's id): the texts as the inputs hold them. */
   const save = (texts: ConsigneeTexts, id?: string): Promise<void> =>
-    run(() => saveWrite.file(consigneeBody(texts, id)), SAVED_TOAST)
+    run(() => saving.file(consigneeBody(texts, id)))
 
   /** "删除", at once. */
   const remove = (texts: ConsigneeTexts, id: string): Promise<void> =>
-    run(() => request(restPathTable.deleteConsignee, consigneeBody(texts, id), 'GET'), DELETED_TOAST)
-
-  onScopeDispose(() => clearTimeout(backTimer))
+    run(() => removing.file(consigneeBody(texts, id)))
 
   return { held, save, remove }
 }

@@ -1,11 +1,13 @@
 // An expense list at work: the tab, the search text and the range, one paginator over them (pages
 // of ten, one request at a time, replies of an overtaken load dropped), and the delete behind its
-// question. Rows carry the tab they came from, so a tab change shows none of the old tab's.
+// question, by the write road: a delete whose answer was lost is done once the row is gone.
+// Rows carry the tab they came from, so a tab change shows none of the old tab's.
 import { computed, ref } from 'vue'
-import { request, type RequestResult } from '@/api/commonFun'
+import type { RequestResult } from '@/api/commonFun'
+import type { WritePath } from '@/api/restPath'
 import { pageFrom, usePaginator } from '@/composables/paginator'
-import { showModal, showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
+import { useWriteRoad, type ReadBack } from '@/composables/writeRoad'
+import { showModal } from '@/shell/feedback'
 import {
   DELETE_QUESTION,
   deletes,
@@ -30,9 +32,9 @@ export interface ExpenseListOptions<Row> {
   fetch(query: ExpenseQuery): Promise<RequestResult>
   readRows(data: unknown): Row[]
   /** The DELETE address of a row. */
-  deletePath(row: Row): string
-  /** Names the row's lock while its delete is under way. */
-  rowId(row: Row): string
+  deletePath(row: Row): WritePath
+  /** Whether the back end still holds the row: gone is the delete done. */
+  findDeleted(row: Row): Promise<ReadBack>
   /** Today, for the range the list opens on. */
   today?: () => Date
 }
@@ -84,19 +86,25 @@ export function useExpenseList<Row>(options: ExpenseListOptions<Row>) {
     return reload()
   }
 
+  const deleting = useWriteRoad<Row>({
+    write: (row) => ({ path: options.deletePath(row), method: 'DELETE' }),
+    find: options.findDeleted,
+    done: {
+      toast: DELETED_TOAST,
+      toastIcon: 'none',
+      then: () => {
+        clearTimer()
+        reloadTimer = setTimeout(() => {
+          reloadTimer = null
+          void paginator.reload()
+        }, RELOAD_AFTER_DELETE_MS)
+      },
+    },
+  })
+
   /** The question, then the DELETE; "删除成功" and page 1 a moment later. */
   async function remove(row: Row): Promise<void> {
-    await runLocked(`expenseList/delete/${options.rowId(row)}`, async () => {
-      if (!deletes(await showModal({ ...DELETE_QUESTION }))) return
-      const result = await request(options.deletePath(row), {}, 'DELETE')
-      if (!result.ok) return
-      showToast({ title: DELETED_TOAST, icon: 'none' })
-      clearTimer()
-      reloadTimer = setTimeout(() => {
-        reloadTimer = null
-        void paginator.reload()
-      }, RELOAD_AFTER_DELETE_MS)
-    })
+    await deleting.submit(async () => (deletes(await showModal({ ...DELETE_QUESTION })) ? row : null))
   }
 
   /** The page leaves: no reply and no timer outlives it. */

@@ -1,6 +1,7 @@
 // What the gift forms differ in, named once: each form is one `GiftFormVariant`.
 import { sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
+import type { WritePath } from '@/api/restPath'
 import type { GiftFormModel } from '@/api/types'
 import { NO_SHOP_TO_SUBMIT } from '../reportTexts/reportTexts'
 import type { RuleOptions } from './giftRows'
@@ -40,7 +41,7 @@ export interface GiftFormVariant extends RuleOptions {
   name: string
   listPath: string
   listParams: (ask: ListAsk) => Record<string, string>
-  savePath: string
+  savePath: WritePath
   /** Where the list answer's `model` keeps the record's id. */
   recordIdKey: keyof GiftFormModel
   /** Keys the save body carries besides the common ones, from the form's own values. */

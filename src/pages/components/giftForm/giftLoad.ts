@@ -1,7 +1,7 @@
-// The per-gift forms' list answers: the rows of a full load and the filter that shows and hides
-// them.
+// The per-gift forms' list answers: the rows of a full load, the filter that shows and hides
+// them, and whether an answer holds a save.
 import { isRecord, rowsOf, sameCode, wireNumber, wireText } from '@/api/narrow'
-import type { GiftFormField, GiftFormListReply, GiftFormModel } from '@/api/types'
+import type { GiftFormField, GiftFormListReply, GiftFormModel, GiftFormSaveBody } from '@/api/types'
 import {
   isEmptyValue,
   type GiftField,
@@ -111,4 +111,25 @@ export function shownGiftIds(data: unknown): Set<string> {
 export function applyFilter(rows: GiftRow[], data: unknown): void {
   const ids = shownGiftIds(data)
   for (const row of rows) row.searchShow = ids.has(row.projectGift.giftId)
+}
+
+const ENTRY_KEYS = new Set(['id', 'giftId', 'projectId'])
+
+/**
+ * Whether the shop's list answer holds `body` as saved: the record (the one it names, or a new
+ * one), its draft flag, and each sent field's value on its gift.
+ */
+export function holdsSave(data: unknown, recordIdKey: keyof GiftFormModel, body: GiftFormSaveBody): boolean {
+  const loaded = fullLoad(data, recordIdKey)
+  if (loaded.recordId === '' || (body.id !== '' && loaded.recordId !== body.id)) return false
+  if (loaded.isDraft !== body.isDraft) return false
+  return body.map.every((entry) => {
+    const row = loaded.rows.find((r) => r.projectGift.giftId === wireText(entry.giftId))
+    return Object.entries(entry)
+      .filter(([key]) => !ENTRY_KEYS.has(key))
+      .every(([key, value]) => {
+        const field = row?.fieldList.find((f) => f.fieldName === key)
+        return field !== undefined && wireText(field.fieldValue) === wireText(value)
+      })
+  })
 }

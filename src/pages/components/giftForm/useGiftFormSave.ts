@@ -1,14 +1,16 @@
-// The save of a gift form: the checks in the variant's order, the post, the toast, and the full
-// reload after it. One save at a time, held from the tap until that reload has settled, so a
-// second tap cannot post a new record without the id the reload brings.
+// The save of a gift form: the checks in the variant's order, the post by the write road, the
+// toast, and the full reload after it. One save at a time, held from the tap until that reload has
+// settled, so a second tap cannot post a new record without the id the reload brings. A save whose
+// answer was lost is read back from the shop's list: found, it reloads as if answered.
 import type { Ref } from 'vue'
 import { request } from '@/api/commonFun'
 import { isRecord, wireText } from '@/api/narrow'
-import type { GiftFormShopOption, ProjectView } from '@/api/types'
+import type { GiftFormSaveBody, GiftFormShopOption, ProjectView } from '@/api/types'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { showModal, showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import { saveRefusal, type LoadState } from '../reportKit/loadState'
 import { savedText } from '../reportTexts/reportTexts'
+import { holdsSave } from './giftLoad'
 import type { GiftRow } from './giftRows'
 import {
   collect,
@@ -55,15 +57,52 @@ export function useGiftFormSave(variant: GiftFormVariant, form: GiftFormSaveSour
     })
   }
 
-  function refuse(text: string): void {
+  function refuse(text: string): null {
     showToast({ title: text, icon: 'none' })
+    return null
   }
 
-  function tell(content: string): void {
+  function tell(content: string): null {
     void showModal({ title: '提示', content, showCancel: false })
+    return null
   }
 
-  async function saveNow(kind: SaveKind): Promise<void> {
+  const saving = useWriteRoad<{ kind: SaveKind; body: GiftFormSaveBody }>({
+    write: ({ body }) => ({ path: variant.savePath, method: 'POST', data: body }),
+    async find({ body }) {
+      const ask = variant.listParams({
+        keyword: '',
+        categoryIds: '',
+        projectId: body.projectId,
+        shopId: body.shopId,
+        templateId: wireText(body.templateId),
+      })
+      const reply = await request(variant.listPath, ask, 'GET')
+      if (!reply.ok) return UNREAD
+      return holdsSave(reply.body.data, variant.recordIdKey, body) ? FOUND : ABSENT
+    },
+    done: {
+      toast: ({ payload, body, readBack }) => {
+        const after = variant.afterSave[payload.kind]
+        const saved = savedText(payload.kind === 'draft' ? 1 : 2)
+        if (after.toast !== 'message') return after.toast === 'saved' ? savedText(1) : savedText(2)
+        // Found by reading back: the answer's message is lost with it.
+        if (readBack) return saved
+        const data: unknown = body.data
+        return isRecord(data) ? wireText(data.message) || null : null
+      },
+      toastIcon: variant.afterSave.draft.toast === 'message' ? 'none' : 'success',
+      then: async ({ payload }) => {
+        const after = variant.afterSave[payload.kind]
+        if (after.clearKeyword) form.keyword.value = ''
+        await wait(after.reloadMs)
+        if (alive) await form.reload()
+      },
+    },
+    key: `giftForm/${variant.name}`,
+  })
+
+  function prepare(kind: SaveKind): { kind: SaveKind; body: GiftFormSaveBody } | null {
     const context = { hasShop: form.shops.value.length > 0, extras: form.extras() }
     for (const check of variant.checks) {
       const refusal = check(context)
@@ -86,22 +125,13 @@ export function useGiftFormSave(variant: GiftFormVariant, form: GiftFormSaveSour
       templateId: form.templateId(),
       extra: variant.extraBody(context.extras),
     })
-    const reply = await request(variant.savePath, body, 'POST')
-    if (!alive || !reply.ok) return
-    const after = variant.afterSave[kind]
-    const data: unknown = reply.body.data
-    const message = after.toast === 'message' && isRecord(data) ? wireText(data.message) : ''
-    const text = after.toast === 'message' ? message : savedText(after.toast === 'saved' ? 1 : 2)
-    if (text !== '') showToast({ title: text, icon: after.toast === 'message' ? 'none' : 'success' })
-    if (after.clearKeyword) form.keyword.value = ''
-    await wait(after.reloadMs)
-    if (alive) await form.reload()
+    return { kind, body }
   }
 
   /** "保存" and "保存并提交"; a greyed or absent button does nothing. */
   function save(kind: SaveKind): Promise<unknown> {
     if (form.buttons.value.find((b) => b.kind === kind)?.disabled !== false) return Promise.resolve()
-    return runLocked(`giftForm/${variant.name}`, () => saveNow(kind))
+    return saving.submit(() => (alive ? prepare(kind) : null))
   }
 
   function unload(): void {

@@ -1,6 +1,7 @@
 // What a receipt side (the supervisor's delivery notes, the shop's delivery orders) gives the
 // shared list, detail and image pages: its paths, texts, the rows it shows and what it posts.
 import { isRecord, wireText } from '@/api/narrow'
+import type { WritePath } from '@/api/restPath'
 import type { ReceiptGiftLine } from '@/api/types'
 import { counted, wholeOf, type LineCounts } from './counts'
 
@@ -80,13 +81,13 @@ export interface ReceiptSide {
   headRows(doc: SignDoc, totals: Totals): CardRows
   /** The signing dialog's summary lines. */
   summary(doc: SignDoc, totals: Totals): Cell[]
-  postPath: string
+  postPath: WritePath
   postBody(doc: SignDoc, query: DetailQuery, totals: Totals, autograph: string, remarks: string): object
   readBackPath: string
   readBackQuery(id: string): Record<string, string>
   /** The record to keep under `singData`, from the read-back reply; null when none came. */
   readRecord(data: unknown, doc: SignDoc): Record<string, unknown> | null
-  savePhotoPath: string
+  savePhotoPath: WritePath
   sheet(record: Record<string, unknown>): SheetView
 }
 
@@ -107,6 +108,10 @@ export function countedLine(line: Record<string, unknown>): CountedLine {
 
 export const recordsOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : []
+
+/** The receipt a read-back answer holds: the first row of a list, or the record itself. */
+export const receiptOf = (data: unknown): Record<string, unknown> | null =>
+  Array.isArray(data) ? (recordsOf(data)[0] ?? null) : isRecord(data) ? data : null
 
 /** A value put in an address: a missing one is written as the text "null". */
 export const queryValue = (value: unknown): string => {

@@ -8,6 +8,7 @@ function fakeSteps(failOnce: Step[] = []) {
   const failing = new Set(failOnce)
   const fails = (step: Step) => failing.delete(step)
   let posted = 0
+  let lost: string | null = null
   const calls: string[] = []
   const steps: SubmissionSteps = {
     exportPad: vi.fn(
@@ -19,10 +20,23 @@ function fakeSteps(failOnce: Step[] = []) {
         fails('upload') ? null : 'https://oss/image/a.png'
       ),
     ),
-    post: vi.fn(async () => (calls.push('post'), fails('post') ? null : `r-${++posted}`)),
+    // A post is its write road: one whose answer was lost is filed, and the next call finds it.
+    post: vi.fn(async () => {
+      if (lost !== null) {
+        calls.push('find')
+        const found = lost
+        lost = null
+        return found
+      }
+      calls.push('post')
+      const id = `r-${++posted}`
+      if (!fails('post')) return id
+      lost = id
+      return null
+    }),
     readBack: vi.fn(async (id: string) => (calls.push(`read ${id}`), fails('readBack') ? null : { id })),
     keep: vi.fn(async () => {}),
-    openImage: vi.fn(),
+    openImage: vi.fn(async () => {}),
     toast: vi.fn(),
     loading: vi.fn(),
   }
@@ -58,7 +72,7 @@ describe('the signing dialog’s submission', () => {
   it.each<[Step, string[]]>([
     ['exportPad', ['export', 'export', 'upload blob:pad-2', 'post', 'read r-1']],
     ['upload', ['export', 'upload blob:pad-1', 'upload blob:pad-1', 'post', 'read r-1']],
-    ['post', ['export', 'upload blob:pad-1', 'post', 'post', 'read r-1']],
+    ['post', ['export', 'upload blob:pad-1', 'post', 'find', 'read r-1']],
     ['readBack', ['export', 'upload blob:pad-1', 'post', 'read r-1', 'read r-1']],
   ])('after a failed %s the next "确定" goes on from there, with one post', async (step, expected) => {
     const { steps, calls } = fakeSteps([step])

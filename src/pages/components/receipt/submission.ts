@@ -1,7 +1,8 @@
 // The signing dialog's "确定" as steps: export the signature, upload it, post the receipt, read
 // the saved receipt back, keep it under `singData` and open the image page. One step at a time;
-// a failed step ends the run and the next "确定" goes on from there. Once a receipt is posted
-// its id is kept: later runs only read it back and open the image page again.
+// a failed step ends the run and the next "确定" goes on from there (a post whose answer was lost
+// is read back by its road before it goes again). Once a receipt is posted its id is kept: later
+// runs only read it back and open the image page again.
 
 export const SIGN_FIRST = '请先完成签名'
 export const UPLOAD_FAILED = '上传失败,请重新上传'
@@ -13,12 +14,16 @@ export interface SubmissionSteps {
   exportPad(): Promise<string | null>
   /** The file's object-store address, or null. */
   upload(path: string): Promise<string | null>
-  /** Posts the receipt with the signature's address; the saved receipt's id, or null. */
+  /**
+   * Posts the receipt with the signature's address by the write road; the saved receipt's id, or
+   * null. After a lost answer the next call reads back before it posts again.
+   */
   post(autograph: string): Promise<string | null>
   /** The saved receipt to keep, or null. */
   readBack(id: string): Promise<Record<string, unknown> | null>
   keep(record: Record<string, unknown>): Promise<void>
-  openImage(pic: string, id: string): void
+  /** Opens the image page, settling once it shows (never held back by the tap guard). */
+  openImage(pic: string, id: string): Promise<void>
   toast(title: string): void
   loading(title: string | null): void
 }
@@ -67,7 +72,7 @@ export function createSubmission(steps: SubmissionSteps): Submission {
       if (record === null) return
       await steps.keep(record)
       steps.loading(null)
-      steps.openImage(postedImage, id)
+      await steps.openImage(postedImage, id)
     } finally {
       steps.loading(null)
     }

@@ -3,11 +3,20 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { preventMultipleClik, request, setStorageData } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
+import { readBackFrom, useWriteRoad } from '@/composables/writeRoad'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
+import { navigateTo } from '@/shell/navigation'
 import { buildUrl } from '@/shell/url'
 import { uploadToStore } from '../photoRoad/photoRoad'
 import { leave, minus, plus, sums, type CountField } from './counts'
-import type { CountedLine, DetailQuery, ReceiptSide, SignDoc, Totals } from './side'
+import {
+  recordsOf,
+  type CountedLine,
+  type DetailQuery,
+  type ReceiptSide,
+  type SignDoc,
+  type Totals,
+} from './side'
 import { createSubmission, RECEIPT_KEY } from './submission'
 
 export const NO_COUNT = '请输入签收数量'
@@ -71,6 +80,17 @@ export function useReceiptDetail(side: ReceiptSide, pad: () => PadHandle | null)
     preventMultipleClik({ url: './supervisor-sign-in' })
   }
 
+  // A receipt whose answer was lost is the signed receipt with this signature's address.
+  const posting = useWriteRoad<{ body: object; projectId: string; autograph: string }>({
+    write: ({ body }) => ({ path: side.postPath, method: 'POST', data: body }),
+    find: async ({ projectId, autograph }) =>
+      readBackFrom(
+        await request(side.listPath, { status: 2, projectId, keyword: '' }, 'GET'),
+        recordsOf,
+        (row) => wireText(row.autograph) === autograph,
+      ),
+  })
+
   const submission = createSubmission({
     async exportPad() {
       const exported = await pad()?.exportImage()
@@ -83,9 +103,10 @@ export function useReceiptDetail(side: ReceiptSide, pad: () => PadHandle | null)
       const current = doc.value
       if (!current) return null
       const body = side.postBody(current, query.value, totals.value, autograph, remask.value)
-      const result = await request(side.postPath, body, 'POST')
-      if (!result.ok) return null
-      const id = wireText(result.body.data)
+      const result = await posting.file({ body, projectId: wireText(current.head.projectId), autograph })
+      if (!result?.ok) return null
+      const data: unknown = result.body.data
+      const id = result.readBack ? wireText(recordsOf([data])[0]?.id) : wireText(data)
       return id === '' ? null : id
     },
     async readBack(id) {
@@ -97,8 +118,8 @@ export function useReceiptDetail(side: ReceiptSide, pad: () => PadHandle | null)
     async keep(record) {
       await setStorageData(RECEIPT_KEY, record)
     },
-    openImage(pic, id) {
-      preventMultipleClik({ url: buildUrl('./supervisor-sign-in-last', { pic, dataId: id }) })
+    async openImage(pic, id) {
+      await navigateTo({ url: buildUrl('./supervisor-sign-in-last', { pic, dataId: id }) })
     },
     toast,
     loading(title) {

@@ -3,13 +3,14 @@
 // the picture's upload, its save with the receipt and a new list page. A failed step shows why
 // and leaves the page as it is.
 import { ref, shallowRef } from 'vue'
-import { getStorageData, preventMultipleClik, removeStorageData, request } from '@/api/commonFun'
-import { isRecord } from '@/api/narrow'
+import { getStorageData, removeStorageData, request } from '@/api/commonFun'
+import { isRecord, wireText } from '@/api/narrow'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { platform } from '@/platform'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
 import { UPLOADING_TEXT } from '../reportTexts/reportTexts'
 import { uploadToStore } from '../photoRoad/photoRoad'
-import type { ReceiptSide, SheetView } from './side'
+import { receiptOf, type ReceiptSide, type SheetView } from './side'
 import { RECEIPT_KEY, UPLOAD_FAILED } from './submission'
 import { IMAGE_DIR } from './useReceiptDetail'
 
@@ -25,6 +26,17 @@ export function useReceiptImage(side: ReceiptSide) {
   const filePath = ref('')
   let picSettled = false
   let busy = false
+
+  // The picture saved with the receipt opens a new list: the road's navigation, never dropped.
+  const saving = useWriteRoad<{ detailPhoto: string; id: string }>({
+    write: (body) => ({ path: side.savePhotoPath, method: 'POST', data: body }),
+    async find({ id: receipt, detailPhoto }) {
+      const reply = await request(side.readBackPath, side.readBackQuery(receipt), 'GET')
+      if (!reply.ok) return UNREAD
+      return wireText(receiptOf(reply.body.data)?.detailPhoto) === detailPhoto ? FOUND : ABSENT
+    },
+    done: { open: './supervisor-sign-in' },
+  })
 
   /** Reads the record once: it is removed from storage at once. */
   function readRecord(): void {
@@ -68,8 +80,7 @@ export function useReceiptImage(side: ReceiptSide) {
         return
       }
       filePath.value = url
-      const result = await request(side.savePhotoPath, { detailPhoto: url, id: id.value }, 'POST')
-      if (result.ok) preventMultipleClik({ url: './supervisor-sign-in' })
+      await saving.file({ detailPhoto: url, id: id.value })
     } finally {
       hideLoading()
       busy = false
