@@ -124,14 +124,14 @@ export function useHandOut() {
     open: ({ body, readBack }) => (readBack ? null : buildUrl('./IssueQRCode', { id: wireText(body.data) })),
   })
 
-  function addclaim(): void {
+  function addclaim(): Promise<unknown> {
     const made = claimBody(shown.value, shopSum.value)
-    if ('refusal' in made) {
-      toast(made.refusal)
-      return
-    }
     const shop = shown.value
-    if (shop) void claimCode.file({ body: made.body, before: stockBefore(shop) })
+    if ('refusal' in made || !shop) {
+      if ('refusal' in made) toast(made.refusal)
+      return Promise.resolve()
+    }
+    return claimCode.file({ body: made.body, before: stockBefore(shop) })
   }
 
   function openClaims(entry: Record<string, unknown>, gift: Record<string, unknown>): void {

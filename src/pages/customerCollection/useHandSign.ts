@@ -65,14 +65,14 @@ export function useHandSign(
     }
   }
 
-  function save(): void {
+  function save(): Promise<unknown> {
     const made = handSignBody(shown(), total(), phone.value, photo.value)
-    if ('refusal' in made) {
-      toast(made.refusal)
-      return
-    }
     const shop = shown()
-    if (shop) void handSigned.file({ body: made.body, before: stockBefore(shop) })
+    if ('refusal' in made || !shop) {
+      if ('refusal' in made) toast(made.refusal)
+      return Promise.resolve()
+    }
+    return handSigned.file({ body: made.body, before: stockBefore(shop) })
   }
 
   return { open, phone, photo, start, chooseImage, save }

@@ -209,8 +209,8 @@ export function useSendOrderForm() {
     preventMultipleClik({ url: LIST_URL })
   }
 
-  function remove(): void {
-    void removing.file({ mainId: form.mainId })
+  function remove(): Promise<unknown> {
+    return removing.file({ mainId: form.mainId })
   }
 
   return {

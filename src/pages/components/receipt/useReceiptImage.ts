@@ -72,15 +72,19 @@ export function useReceiptImage(side: ReceiptSide) {
     if (busy) return
     busy = true
     try {
-      showLoading({ title: UPLOADING_TEXT, mask: true })
-      const url = await uploadToStore(path, IMAGE_DIR)
-      hideLoading()
-      if (url === null) {
-        toast(UPLOAD_FAILED)
-        return
+      // The picture uploaded once goes with every save after it: a save whose answer was lost is
+      // the same save again.
+      if (filePath.value === '') {
+        showLoading({ title: UPLOADING_TEXT, mask: true })
+        const url = await uploadToStore(path, IMAGE_DIR)
+        hideLoading()
+        if (url === null) {
+          toast(UPLOAD_FAILED)
+          return
+        }
+        filePath.value = url
       }
-      filePath.value = url
-      await saving.file({ detailPhoto: url, id: id.value })
+      await saving.file({ detailPhoto: filePath.value, id: id.value })
     } finally {
       hideLoading()
       busy = false
