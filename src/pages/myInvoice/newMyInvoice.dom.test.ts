@@ -135,6 +135,16 @@ describe('invoice editor', () => {
     ])
   })
 
+  it('mode 4 whose answer was lost stores the invoice once and still puts it into the claim', async () => {
+    const store = await openForClaim([vat('11111111')])
+    injectFault(restPathTable.invoiceBatchadd, { kind: 'lost', method: 'POST', times: 1 })
+    await page().find('[data-test="save"]').trigger('click')
+    await vi.waitFor(() => expect(shell!.stack().at(-1)?.route).toBe(REGISTER))
+    expect(invoiceRecords().invoices.filter((i) => i.invoice.invoiceNo === '11111111')).toHaveLength(1)
+    expect(store.invoiceDetails.map((i) => i.invoiceNo)).toEqual(['11111111'])
+    expect(feedbackState.toast?.title).not.toBe('网络不给力,请刷新重试')
+  })
+
   it('a refused batch add leaves the invoices unmarked and editable', async () => {
     await openForClaim([vat('11111111')])
     injectFault(restPathTable.invoiceBatchadd, { kind: 'code', code: 500, msg: '发票号码重复' })

@@ -226,8 +226,9 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
   // not among them. An edited claim is read back from its record.
   let listedBefore: Set<string> | null = null
   const firstTab = () => request(restPathTable.expenseList, numberQuery(''), 'GET')
+  // Every claim of the first tab before; afterwards the newest page holds the new one.
   const claimIds = async (): Promise<Set<string> | null> => {
-    const reply = await firstTab()
+    const reply = await request(restPathTable.expenseList, { ...numberQuery(''), pageSize: 500 }, 'GET')
     return reply.ok ? new Set(readClaimRows(reply.body.data).map((row) => row.id)) : null
   }
 
@@ -261,8 +262,15 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
       event: CLAIM_SAVED_EVENT,
       back: 1,
     },
+    // The same claim: its lines, invoices and attachments by the same road; the time of the tap and
+    // the balances read meanwhile are no part of it.
+    same: (a, b) => JSON.stringify(claimOf(a)) === JSON.stringify(claimOf(b)),
   })
   let closing = false
+
+  function claimOf({ path, body }: SaveRequest) {
+    return [path, body.id, body.projectId, body.details, body.invoices, body.attachments, body.remark]
+  }
 
   async function save(mode: SaveMode): Promise<void> {
     if (saveLocked.value || closing) return
@@ -276,7 +284,11 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
           return null
         }
         const sent = saveRequest(store.getSubmissionParameters(), mode)
-        if (sent.method === 'POST' && !filing.pending()) listedBefore = await claimIds()
+        if (sent.method === 'POST' && !filing.pending()) {
+          // Without the claims listed before, a lost answer could not be told apart: nothing goes.
+          listedBefore = await claimIds()
+          if (listedBefore === null) return null
+        }
         return sent
       })
     } finally {
