@@ -40,7 +40,11 @@ export const HERE: LocationFix = {
   address: address('深南大道', '华润万家'),
 }
 /** About 2.6 km east of it. */
-export const FAR: LocationFix = { latitude: 22.53752, longitude: 113.9649, address: address('科苑南路', '华润大厦') }
+export const FAR: LocationFix = {
+  latitude: 22.53752,
+  longitude: 113.9649,
+  address: address('科苑南路', '华润大厦'),
+}
 
 export const NO_ADDRESS = { province: '', city: '', district: '', street: '', streetNum: '', poiName: '' }
 

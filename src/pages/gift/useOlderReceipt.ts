@@ -161,7 +161,11 @@ export function useOlderReceipt() {
         },
         map,
       )
-      if (isDraft === 0 && !saving.pending()) listedBefore = await filedIds()
+      if (isDraft === 0 && !saving.pending()) {
+        // Without the receipts listed before, a lost answer could not be told apart: nothing goes.
+        listedBefore = await filedIds()
+        if (listedBefore === null) return null
+      }
       return alive ? body : null
     })
   }

@@ -200,7 +200,11 @@ export function useSendOrderForm() {
       return
     }
     void saving.submit(async () => {
-      if (isNewOrder() && !saving.pending()) listedBefore = await unsignedIds()
+      if (isNewOrder() && !saving.pending()) {
+        // Without the orders listed before, a lost answer could not be told apart: nothing goes.
+        listedBefore = await unsignedIds()
+        if (listedBefore === null) return null
+      }
       return made.body
     })
   }

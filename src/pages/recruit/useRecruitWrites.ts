@@ -36,11 +36,9 @@ type Recommendation = Record<string, unknown> & { id: string; employeeName: stri
 
 export function useRecommendation() {
   /** The user's referrals of the post with this name and phone, or null unread. */
-  async function referrals(body: Recommendation): Promise<number | null> {
-    const reply = await request(restPathTable.referrerlist, {
-      recruitId: body.id,
-      employeeName: body.employeeName,
-    })
+  async function referrals(body: Recommendation, byName: boolean): Promise<number | null> {
+    const query = { recruitId: body.id, employeeName: byName ? body.employeeName : '' }
+    const reply = await request(restPathTable.referrerlist, query)
     if (!reply.ok) return null
     return rowsOf(reply.body.data).filter(
       (row) => wireText(row.employeeName) === body.employeeName && wireText(row.phone) === body.phone,
@@ -51,7 +49,8 @@ export function useRecommendation() {
   const road = useWriteRoad<Recommendation>({
     write: (body) => ({ path: restPathTable.referrerWork, method: 'POST', data: body }),
     async find(body) {
-      const now = await referrals(body)
+      // Afterwards, every referral of the post the user made.
+      const now = await referrals(body, false)
       if (now === null) return UNREAD
       return before !== null && now > before ? FOUND : ABSENT
     },
@@ -59,13 +58,16 @@ export function useRecommendation() {
     key: 'recruit/recommend',
   })
 
-  /** Runs the checks (null: refused, said why), counts what is there, then files. */
+  /**
+   * Runs the checks (null: refused, said why), counts the referrals there are, then files. Without
+   * that count a lost answer could not be told apart: nothing goes.
+   */
   function submit(prepare: () => Recommendation | null | Promise<Recommendation | null>) {
     return road.submit(async () => {
       const body = await prepare()
       if (body === null) return null
-      if (!road.pending()) before = await referrals(body)
-      return body
+      if (!road.pending()) before = await referrals(body, true)
+      return before === null ? null : body
     })
   }
 

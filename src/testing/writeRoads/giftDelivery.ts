@@ -103,7 +103,11 @@ export const rows: WriteRoadRow[] = [
     held: receiptsHeld('supervisorReceipts'),
     open: () => {
       signedIn(SUPERVISOR)
-      return receiptDetail(supervisorSide, { deliverCode: 'FH202606002', projectId: DAIRY.projectId, deliverDate: 'null' })
+      return receiptDetail(supervisorSide, {
+        deliverCode: 'FH202606002',
+        projectId: DAIRY.projectId,
+        deliverDate: 'null',
+      })
     },
     done: null,
     refusal: { msg: '您无权签收该发货单' },

@@ -14,6 +14,7 @@ import {
   giftRecords,
   giftUses,
 } from '~mock/data/gifts'
+import { consigneeTexts } from '@/pages/components/consignee/consignee'
 import { useConsigneeWrite } from '@/pages/components/consignee/useConsigneeWrite'
 import {
   GIFT_APPLY,
@@ -86,7 +87,10 @@ export const rows: WriteRoadRow[] = [
     GIFT_CHECK,
     GIFT_CHECK_TEMPLATE_ID,
     'real_store_qty',
-    () => giftChecks().filter((c) => c.shopId === SHOP && c.flowStatus === 0).map(kept),
+    () =>
+      giftChecks()
+        .filter((c) => c.shopId === SHOP && c.flowStatus === 0)
+        .map(kept),
     '该门店的盘点已更新,请刷新后重试',
   ),
   giftRow(
@@ -112,7 +116,10 @@ export const rows: WriteRoadRow[] = [
     GIFT_USE,
     GIFT_USE_TEMPLATE_ID,
     'use_qty',
-    () => giftUses().filter((u) => u.shopId === SHOP && u.templateId === GIFT_USE_TEMPLATE_ID).map(kept),
+    () =>
+      giftUses()
+        .filter((u) => u.shopId === SHOP && u.templateId === GIFT_USE_TEMPLATE_ID)
+        .map(kept),
     '该门店的记录已更新,请刷新后重试',
   ),
   {
@@ -140,7 +147,7 @@ export const rows: WriteRoadRow[] = [
       signedIn(PROMOTER)
       const write = inScope(() => useConsigneeWrite())
       const first = giftConsignees().get(PROMOTER)![0]!
-      const texts = { employeeName: first.employeeName ?? '', phone: first.phone ?? '', address: first.address ?? '' }
+      const texts = consigneeTexts(first)
       return { tap: () => write.remove(texts, String(first.id)) }
     },
     done: '删除成功!',
