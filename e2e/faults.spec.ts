@@ -3,6 +3,12 @@ import { db, resetDb } from '../mock/db'
 import { clearFaults, injectFault, type Fault, type FaultTarget } from '../mock/faults'
 import { certificateRecords } from '../mock/handlers/certificates'
 import { contractRecords } from '../mock/handlers/contracts'
+import { claimRecords } from '../mock/handlers/claims'
+import { giftDeliveryRecords } from '../mock/handlers/giftDelivery'
+import { giftApplications, giftChecks, giftRecords, giftUses } from '../mock/handlers/gifts'
+import { invoiceRecords } from '../mock/handlers/invoices'
+import { receiptRecords } from '../mock/handlers/receipts'
+import { recruitRecords } from '../mock/handlers/recruit'
 import { feedbackRecords } from '../mock/handlers/feedback'
 import { loginRecords } from '../mock/handlers/login'
 import { patrolRecords } from '../mock/handlers/patrol'
@@ -16,6 +22,7 @@ import { startServer, type DemoServer } from '../mock/server'
 import { current, logIn as logInAs, openWorkbenchTile } from './lib/road'
 import { takePhoto } from './signSteps'
 import { pickInWheel } from './lib/wheel'
+import { sign } from './lib/receiptSign'
 
 // The writing roads in Chromium, each with each fault of the back end or the object store, and a
 // second tap after it. The fake back end runs in this process, so every row reads what it holds
@@ -184,7 +191,9 @@ function faultFor(road: Road, fault: FaultName): { target: FaultTarget; fault: F
     case 'malformed':
       return { target: where.target, fault: { kind: 'malformed', ...once } }
     case 'lost answer':
-      return onStore ? null : { target: where.target, fault: { kind: 'lost', ...once } }
+      // In Chromium a dropped socket is sent again by the browser itself: the answer is lost by
+      // `loseAnswerOnce` instead, after the back end has filed the write.
+      return null
     case 'http 500':
       return onStore
         ? { target: where.target, fault: { kind: 'status', status: 500, body: STORE_ERROR, ...once } }
@@ -207,6 +216,20 @@ async function dropOnce(page: Page, write: Road['write']): Promise<void> {
   await page.route(write.pattern, async (route) => {
     if (dropped || route.request().method() !== write.method.toUpperCase()) return route.fallback()
     dropped = true
+    await route.abort('connectionreset')
+  })
+}
+
+/**
+ * The page's first write reaches the back end, which files it; its answer never reaches the page.
+ * (A socket the fake destroys would be sent again by Chromium, filing the write twice.)
+ */
+async function loseAnswerOnce(page: Page, write: Road['write']): Promise<void> {
+  let lost = false
+  await page.route(write.pattern, async (route) => {
+    if (lost || route.request().method() !== write.method.toUpperCase()) return route.fallback()
+    lost = true
+    await route.fetch()
     await route.abort('connectionreset')
   })
 }
@@ -496,6 +519,129 @@ const writeOf = (path: string, method: string): Road['write'] => ({
   method,
 })
 
+// ---- gifts, mail, claims and recruiting ----
+
+const GIFT_SHOP = 's-2001'
+const NETWORK = '网络不给力,请刷新重试'
+const HAND_SIGN_PHONE = '13812345678'
+const RECOMMENDED = '林雨桐'
+
+const handSignedCount = () =>
+  giftDeliveryRecords().claims.filter((c) => c.customerName === HAND_SIGN_PHONE).length
+const recommendedCount = () =>
+  recruitRecords().referrals.filter((r) => r.row.employeeName === RECOMMENDED).length
+
+/**
+ * A gift form of the workbench's `tile`, filled by `fill`, saved with "保存": after the road one
+ * record of the shop, "保存成功" shown and the repeat never refused as stale.
+ */
+function giftForm(
+  name: string,
+  tile: string,
+  path: string,
+  fill: (page: Page) => Promise<void>,
+  count: () => number,
+): Road {
+  return {
+    name,
+    write: writeOf(path, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await logIn(page)
+      await openWorkbenchTile(page, tile)
+      await expect(current(page).locator('.gift-row:visible').first()).toBeVisible()
+      await page.waitForTimeout(1100)
+      await fill(page)
+    },
+    button: (page) => current(page).locator('[data-test="draft"]'),
+    tap: (page) => tapShown(current(page).locator('[data-test="draft"]')),
+    holds: async () => `records ${count()}`,
+    async check(_page, _fault, saw) {
+      expect(count()).toBe(1)
+      // "保存成功", or the back end's own word for a saved draft.
+      expect(saw.join(' / ')).toMatch(/保存成功|申请已保存|签收已保存/)
+      expect(saw.join(' / ')).not.toMatch(/已更新,请刷新后重试/)
+      expect(saw.join(' / ')).not.toContain(NETWORK)
+    },
+  }
+}
+
+/** The hand-out page with `cups` of its cups counted. */
+async function openHandOut(page: Page, cups: number): Promise<void> {
+  await logIn(page)
+  await openWorkbenchTile(page, '顾客领取')
+  const row = current(page).getByTestId('stock-row').filter({ hasText: '晨曦保温杯' })
+  for (let i = 0; i < cups; i += 1) await row.locator('.is-plus').tap()
+  await expect(current(page).locator('.hand-out__head')).toContainText(`总数量:${cups}`)
+}
+
+async function openPost(page: Page, post: string): Promise<void> {
+  await logIn(page)
+  await openWorkbenchTile(page, '招聘信息')
+  const row = current(page).locator('[data-test="post-row"]', { hasText: post })
+  await expect(row).toBeVisible()
+  await page.waitForTimeout(1100)
+  await row.tap()
+  await expect(current(page).locator('[data-test="body"]')).toBeVisible()
+  await page.waitForTimeout(1100)
+}
+
+const deleteQuestion = (page: Page) =>
+  page.locator('.van-dialog:visible').getByRole('button', { name: '确定' })
+
+/** "确定" of the delete question; asked again from the row when the question has gone. */
+async function confirmDelete(page: Page, row: Locator): Promise<void> {
+  const confirm = deleteQuestion(page)
+  if (!(await confirm.isVisible()) && (await row.count()) > 0) {
+    await row.getByRole('button', { name: '删除' }).tap()
+    await expect(confirm).toBeVisible()
+  }
+  await tapShown(confirm)
+}
+
+/** The supervisor logged in, with the dairy project as his working project. */
+async function supervisorOnDairy(page: Page): Promise<void> {
+  await logInAs(page, '13800000002', url('/'))
+  await current(page).locator('.home-header__project').tap()
+  await current(page).locator('.all-project__card', { hasText: '晨曦乳业夏季门店促销项目' }).tap()
+  await expect(current(page).locator('.home-header__name')).toHaveText('晨曦乳业夏季门店促销项目')
+  await page.waitForTimeout(1100)
+}
+
+/**
+ * A row's delete behind the list's question: after the road the record is gone, the row too,
+ * "删除成功" shown and the repeat never refused as gone.
+ */
+function listDelete(road: {
+  name: string
+  write: Road['write']
+  open(page: Page): Promise<void>
+  row(page: Page): Locator
+  held(): boolean
+  refusal: string
+}): Road {
+  return {
+    name: road.name,
+    write: road.write,
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await road.open(page)
+      await expect(road.row(page)).toBeVisible()
+      await road.row(page).getByRole('button', { name: '删除' }).tap()
+      await expect(deleteQuestion(page)).toBeVisible()
+    },
+    button: deleteQuestion,
+    tap: (page) => confirmDelete(page, road.row(page)),
+    holds: async () => `record held: ${road.held() ? 'yes' : 'no'}`,
+    async check(page, _fault, saw) {
+      expect(road.held()).toBe(false)
+      expect(saw.join(' / ')).toContain('删除成功')
+      expect(saw.join(' / ')).not.toContain(road.refusal)
+      await expect(road.row(page)).toHaveCount(0)
+    },
+  }
+}
+
 const writingRoads: Road[] = [
   {
     name: 'feedback',
@@ -608,11 +754,7 @@ const writingRoads: Road[] = [
     name: 'sales confirmation',
     write: writeOf(paths.projectReportDetailObj, 'POST'),
     async open(page) {
-      await logInAs(page, '13800000002', url('/'))
-      await current(page).locator('.home-header__project').tap()
-      await current(page).locator('.all-project__card', { hasText: '晨曦乳业夏季门店促销项目' }).tap()
-      await expect(current(page).locator('.home-header__name')).toHaveText('晨曦乳业夏季门店促销项目')
-      await page.waitForTimeout(1100)
+      await supervisorOnDairy(page)
       await openWorkbenchTile(page, '销量确认')
       const row = current(page).locator('.sales-confirm__row', { hasText: '永旺超市(福田店)' })
       await expect(row).toHaveCount(1)
@@ -657,6 +799,181 @@ const writingRoads: Road[] = [
       expect(saw.join(' / ')).not.toContain('该巡店计划不存在')
     },
   },
+  // Gifts, mail, claims and recruiting
+  giftForm(
+    'gift stock check save',
+    '赠品盘点',
+    paths.saveProjectGiftInventory,
+    async (page) => {
+      const cup = current(page).locator('.gift-row', { hasText: '夏日保温杯' })
+      await cup.locator('[data-field="real_store_qty"] input').fill('8')
+    },
+    () => giftChecks().filter((c) => c.shopId === GIFT_SHOP && c.flowStatus === 0).length,
+  ),
+  giftForm(
+    'gift application save',
+    '赠品申请',
+    paths.saveProjectGiftApply,
+    async (page) => {
+      const form = current(page)
+      await form.locator('[data-test="consignee"]').tap()
+      await current(page).locator('.consignee-row').first().locator('[data-test="mark"]').tap()
+      await page.goBack()
+      await expect(form.locator('.gift-consignee__name')).not.toHaveText('请选择对应的收货地址')
+      const cup = form.locator('.gift-row', { hasText: '夏日保温杯' })
+      await cup.locator('[data-field="real_store_qty"] input').fill('3')
+      await cup.locator('[data-field="diff_remark"] textarea').fill('周末门口试饮活动')
+    },
+    () => (giftApplications().has(`${GIFT_SHOP}|t-660`) ? 1 : 0),
+  ),
+  giftForm(
+    'gift receipt save',
+    '赠品签收',
+    paths.saveProjectGiftReceived,
+    async (page) => {
+      const form = current(page)
+      await expect(form.locator('.receipt-orders option:checked')).toHaveText('FH20250601001')
+      const cup = form.locator('.gift-row', { hasText: '夏日保温杯' })
+      await cup.locator('[data-field="real_store_qty"] input').fill('6')
+      await cup.locator('[data-field="diff_remark"] select').selectOption({ label: '按单到货' })
+    },
+    () => (giftRecords().has(`${GIFT_SHOP}|t-620`) ? 1 : 0),
+  ),
+  giftForm(
+    'gift use save',
+    '赠品使用',
+    paths.saveProjectGiftUse,
+    async (page) => {
+      const box = current(page).locator('.gift-row', { hasText: '会员积分礼盒' })
+      await box.locator('[data-field="use_qty"] .van-stepper__plus').tap()
+    },
+    () =>
+      giftUses().filter((u) => u.shopId === GIFT_SHOP && u.templateId === 't-630' && u.isDraft === 1).length,
+  ),
+  {
+    name: 'claim-code hand-out',
+    write: writeOf(paths.saveQRCode, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await openHandOut(page, 2)
+    },
+    button: (page) => current(page).locator('button', { hasText: '赠送二维码' }),
+    tap: (page) => tapShown(current(page).locator('button', { hasText: '赠送二维码' })),
+    holds: async () => `hand-outs ${giftDeliveryRecords().handOuts.length}`,
+    async check(_page, _fault, saw) {
+      expect(giftDeliveryRecords().handOuts).toHaveLength(1)
+      expect(saw.join(' / ')).not.toContain(NETWORK)
+    },
+  },
+  {
+    name: 'hand-signed hand-out',
+    write: writeOf(paths.saveCustomerSignReceive, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await openHandOut(page, 1)
+      await current(page).locator('button', { hasText: '手签领取' }).tap()
+      const popup = page.locator('.hand-sign')
+      await popup.locator('input').fill(HAND_SIGN_PHONE)
+      await choosePhoto(page, popup.locator('.hand-sign__add'))
+      await expect(popup.locator('.hand-sign__photo')).toBeVisible()
+    },
+    button: (page) => page.locator('.hand-sign button', { hasText: '领取' }),
+    tap: (page) => tapShown(page.locator('.hand-sign button', { hasText: '领取' })),
+    holds: async () => `hand-signed claims ${handSignedCount()}`,
+    check: filedOnce(handSignedCount, '领取成功！'),
+  },
+  {
+    name: 'supervisor receipt signing',
+    write: writeOf(paths.addSuperviseSign, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await supervisorOnDairy(page)
+      await openWorkbenchTile(page, '我的签收')
+      const note = current(page).getByTestId('receipt-row').filter({ hasText: 'FH202606002' })
+      await expect(note).toBeVisible()
+      await page.waitForTimeout(1100)
+      await note.locator('button', { hasText: '签收' }).tap()
+      const line = current(page).getByTestId('receipt-line').first()
+      await line.locator('.gift-count[data-field="signedNum"] .is-plus').tap()
+      await current(page).locator('.receipt-detail__confirm').tap()
+      const dialog = page.locator('.receipt-dialog')
+      await expect(dialog).toBeVisible()
+      await dialog.locator('textarea').fill('外箱完好')
+      await sign(page, dialog.locator('canvas'))
+    },
+    button: (page) => page.locator('.receipt-dialog__ok'),
+    tap: (page) => tapShown(page.locator('.receipt-dialog__ok')),
+    holds: async () => `supervisor receipts ${receiptRecords().supervisorReceipts.length}`,
+    async check(page, _fault, saw) {
+      expect(receiptRecords().supervisorReceipts).toHaveLength(1)
+      // The image page has shown the receipt and saved its picture, then opened a new list: the
+      // dialog is not left open with no word.
+      await expect.poll(() => receiptRecords().supervisorReceipts[0]?.detailPhoto ?? '').not.toBe('')
+      await expect(current(page).locator('.receipt-list')).toBeVisible()
+      expect(saw.join(' / ')).not.toContain(NETWORK)
+    },
+  },
+  {
+    name: 'recruiting application',
+    write: writeOf(paths.referrerJob, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await openPost(page, '晨曦乳业夏季促销员')
+    },
+    button: (page) => current(page).locator('[data-test="apply"]'),
+    tap: (page) => tapShown(current(page).locator('[data-test="apply"]')),
+    holds: async () => `applications ${recruitRecords().applied.size}`,
+    async check(_page, _fault, saw) {
+      expect(recruitRecords().applied.has('u-promoter|rp-01')).toBe(true)
+      expect(saw.join(' / ')).toContain('应聘成功')
+      expect(saw.join(' / ')).not.toContain('您已应聘该岗位')
+    },
+  },
+  {
+    name: 'recruiting recommendation',
+    write: writeOf(paths.referrerWork, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await openPost(page, '陈列专员')
+      await current(page).locator('[data-test="recommend"]').tap()
+      const form = current(page)
+      await expect(form.locator('[data-test="code"]')).toHaveText(/^TJ/)
+      await form.locator('[data-test="name"]').fill(RECOMMENDED)
+      await form.locator('[data-test="phone"]').fill('19912345678')
+      await form.locator('[data-test="city"]').tap()
+      await page.locator('.van-popup:visible .wheel-picker__search input').fill('东莞')
+      await page.waitForTimeout(400)
+      await page.locator('.van-popup:visible .van-picker .van-picker__confirm').tap()
+      await expect(form.locator('[data-test="city"]')).toContainText('东莞市')
+    },
+    button: (page) => current(page).locator('[data-test="submit"]'),
+    tap: (page) => tapShown(current(page).locator('[data-test="submit"]')),
+    holds: async () => `referrals ${recommendedCount()}`,
+    check: filedOnce(recommendedCount, '提交成功'),
+  },
+  listDelete({
+    name: 'claim delete',
+    write: writeOf(`${paths.expense}/x-01`, 'DELETE'),
+    async open(page) {
+      await logInAs(page, '13800000002', url('/'))
+      await openWorkbenchTile(page, '报销单')
+    },
+    row: (page) => current(page).locator('.claim-row', { hasText: 'BX202500001' }),
+    held: () => claimRecords().claims.some((c) => c.claim.id === 'x-01'),
+    refusal: '报销单不存在',
+  }),
+  listDelete({
+    name: 'invoice delete',
+    write: writeOf(`${paths.delInvoice}inv-11`, 'DELETE'),
+    async open(page) {
+      await logIn(page)
+      await page.locator('[data-tab="pages/mine/mine"]').tap()
+      await current(page).locator('.mine__entry', { hasText: '我的发票' }).tap()
+    },
+    row: (page) => current(page).locator('.invoice-row', { hasText: '10203040' }),
+    held: () => invoiceRecords().invoices.some((i) => i.invoice.id === 'inv-11'),
+    refusal: '发票不存在',
+  }),
 ]
 
 // ---- the writes whose faults the roads above already meet: two taps 80 ms apart ----
@@ -928,6 +1245,7 @@ for (const road of [...roads, ...writingRoads]) {
       const injected = faultFor(road, fault)
       if (injected) injectFault(injected.target, injected.fault)
       if (fault === 'lost connection') await dropOnce(page, road.write)
+      if (fault === 'lost answer') await loseAnswerOnce(page, road.write)
 
       const out = page.waitForRequest(
         (r) => road.write.pattern.test(r.url()) && r.method() === road.write.method.toUpperCase(),

@@ -2,7 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
 /** A signature drawn with the mouse (the pad listens to pointer events). */
-async function sign(page: Page, pad: Locator): Promise<void> {
+export async function sign(page: Page, pad: Locator): Promise<void> {
   const box = (await pad.boundingBox())!
   const at = (fx: number, fy: number) => [box.x + box.width * fx, box.y + box.height * fy] as const
   await page.mouse.move(...at(0.15, 0.6))
