@@ -256,6 +256,7 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
       toast: ({ payload }) => payload.done,
       toastIcon: 'none',
       toastMs: SAVE_CLOSE_MS,
+      waitMs: SAVE_CLOSE_MS,
       then: () => {
         closing = true
       },

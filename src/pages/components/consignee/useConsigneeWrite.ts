@@ -28,6 +28,7 @@ export function useConsigneeWrite() {
     toast,
     toastIcon: 'none',
     toastMs: BACK_DELAY_MS,
+    waitMs: BACK_DELAY_MS,
     then: () => {
       leaving = true
     },
