@@ -599,6 +599,62 @@ async function confirmDelete(page: Page, row: Locator): Promise<void> {
   await tapShown(confirm)
 }
 
+const RECOGNISED_NO = '31415926'
+const SEEDED_CLAIMS = 6
+const newClaims = () => claimRecords().claims.length - SEEDED_CLAIMS
+const recognisedInvoices = () =>
+  invoiceRecords().invoices.filter((i) => String(i.invoice.invoiceNo) === RECOGNISED_NO).length
+
+/** Rows of a picker page by their texts, then "确认". */
+async function pickRows(page: Page, title: string, rows: string[]): Promise<void> {
+  const picker = current(page)
+  await expect(picker.locator('.shell-bar')).toContainText(title)
+  for (const row of rows) await picker.getByTestId('picker-row').filter({ hasText: row }).first().tap()
+  await picker.getByRole('button', { name: '确认' }).tap()
+}
+
+/** The supervisor's new claim: the project, the budget row and one line of 物料费 for 陈志远. */
+async function openClaimEditor(page: Page): Promise<void> {
+  await logInAs(page, '13800000002', url('/'))
+  await openWorkbenchTile(page, '报销单')
+  await expect(current(page).locator('.claim-row').first()).toBeVisible()
+  await page.waitForTimeout(1100)
+  await current(page).getByText('新增报销').tap()
+  const editor = () => current(page)
+  await expect(editor().locator('.shell-bar')).toContainText('新增报销')
+  await page.waitForTimeout(1100)
+  await editor().getByTestId('expense-project').tap()
+  await pickRows(page, '选择报销项目', ['星河日化门店陈列项目'])
+  await page.waitForTimeout(1100)
+  await editor().getByTestId('budget-project').tap()
+  await pickRows(page, '选择报销项目', ['差旅费补贴'])
+  await page.waitForTimeout(1100)
+  await editor().getByTestId('add-line').tap()
+  await pickRows(page, '选择报销人员', ['陈志远'])
+  await page.waitForTimeout(1100)
+  await editor().getByTestId('line-subject').first().tap()
+  await pickRows(page, '选择费用科目', ['物料费'])
+  await expect(editor().locator('input[name="expenseAmount"]').first()).toHaveValue('200')
+}
+
+/** From the claim editor: an invoice recognised from a photo, its owner and buyer chosen. */
+async function recogniseInvoice(page: Page): Promise<void> {
+  await page.waitForTimeout(1100)
+  await current(page).getByTestId('add-invoice').tap()
+  await choosePhoto(page, page.locator('.van-action-sheet__item', { hasText: '照片图库' }))
+  const invoice = current(page)
+  await expect(invoice.locator('[data-field="invoiceNo"] input')).toHaveValue(RECOGNISED_NO, {
+    timeout: 20_000,
+  })
+  await page.waitForTimeout(1100)
+  await invoice.locator('[data-field="owner"]').tap()
+  await pickRows(page, '选择所属人', ['陈志远'])
+  await page.waitForTimeout(1100)
+  await current(page).locator('[data-field="buyer"] input').tap()
+  await pickRows(page, '选择购方名称', ['珂棠人力资源(深圳)有限公司'])
+  await page.waitForTimeout(1100)
+}
+
 /** The supervisor logged in, with the dairy project as his working project. */
 async function supervisorOnDairy(page: Page): Promise<void> {
   await logInAs(page, '13800000002', url('/'))
@@ -950,6 +1006,41 @@ const writingRoads: Road[] = [
     tap: (page) => tapShown(current(page).locator('[data-test="submit"]')),
     holds: async () => `referrals ${recommendedCount()}`,
     check: filedOnce(recommendedCount, '提交成功'),
+  },
+  {
+    name: 'claim save',
+    write: writeOf(paths.expenseAdd, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await openClaimEditor(page)
+      await recogniseInvoice(page)
+      await current(page).locator('[data-test="save"]').tap()
+      await expect(current(page).getByTestId('claim-invoice')).toHaveCount(1, { timeout: 10_000 })
+      await page.waitForTimeout(1100)
+    },
+    button: (page) => current(page).getByRole('button', { name: '保存', exact: true }),
+    tap: (page) => tapShown(current(page).getByRole('button', { name: '保存', exact: true })),
+    holds: async () => `new claims ${newClaims()}`,
+    check: filedOnce(newClaims, '新增成功!'),
+  },
+  {
+    name: 'claim invoice save',
+    write: writeOf(paths.invoiceBatchadd, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await openClaimEditor(page)
+      await recogniseInvoice(page)
+    },
+    button: (page) => current(page).locator('[data-test="save"]'),
+    tap: (page) => tapShown(current(page).locator('[data-test="save"]')),
+    holds: async () => `invoices ${recognisedInvoices()}`,
+    async check(page, _fault, saw) {
+      expect(recognisedInvoices()).toBe(1)
+      // The claim beneath holds the invoice, once.
+      await expect(current(page).getByTestId('claim-invoice')).toHaveCount(1)
+      expect(saw.join(' / ')).not.toMatch(/已存在，请勿重复录入/)
+      expect(saw.join(' / ')).not.toContain(NETWORK)
+    },
   },
   listDelete({
     name: 'claim delete',
