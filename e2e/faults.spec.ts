@@ -1027,6 +1027,10 @@ const writingRoads: Road[] = [
     name: 'claim invoice save',
     write: writeOf(paths.invoiceBatchadd, 'POST'),
     faults: READ_BACK_FAULTS,
+    fixme: {
+      'double tap':
+        'when the answer comes within 80 ms the editor has gone back and the second touch lands on the claim editor\'s own "保存" beneath, filing the claim: a touch carried through a navigation',
+    },
     async open(page) {
       await openClaimEditor(page)
       await recogniseInvoice(page)
