@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 
 // Make-up sign-in in Chromium, from the login page: the supervisor files a make-up for the
@@ -106,7 +106,9 @@ test('the supervisor files a make-up for the promoter and approves it', async ({
   await page.waitForTimeout(1100)
   await current(page).locator('.segmented__item', { hasText: '已审核' }).tap()
   await expect(
-    rows(page).filter({ hasText: `未签到日期:${day}` }).getByRole('button', { name: '退回' }),
+    rows(page)
+      .filter({ hasText: `未签到日期:${day}` })
+      .getByRole('button', { name: '退回' }),
   ).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 
 // Recruiting in Chromium, from the login page: the promoter searches the posts, applies for one
