@@ -14,6 +14,9 @@ export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results/e2e',
   fullyParallel: true,
+  // A road runs beside the other workers' roads, on a machine that other work may share: the long
+  // roads take twice as long as alone.
+  timeout: 60_000,
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers,
