@@ -686,6 +686,11 @@ const tapRoads: TapRoad[] = [
     async open(page) {
       await logIn(page)
       await openWorkbenchTile(page, '澜拓核销')
+      // The material's stored photos replace the slots when they come: a photo chosen before is dropped.
+      await expect(current(page).locator('.write-off__slot[data-slot="2"] img')).toHaveAttribute(
+        'src',
+        /seed-101-2\.svg$/,
+      )
       const slot = current(page).locator('.write-off__slot[data-slot="3"]')
       await choosePhoto(page, slot)
       await expect(slot.locator('img')).toHaveAttribute('src', /^blob:/)
