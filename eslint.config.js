@@ -142,6 +142,26 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // Browser roads take `test` from e2e/lib/test.ts, whose fixture gives each worker its own fake back end.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/lib/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                'Import `test` and `expect` from e2e/lib/test.ts: it gives each worker its own fake back end.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/pages/**', 'src/components/**'],
     plugins: { pages: { rules: { 'own-folder': ownPageFolder } } },
     rules: {

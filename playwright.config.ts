@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
 
@@ -5,19 +6,22 @@ import { findChromium } from './scripts/chromium.mjs'
 // the roads' own date arithmetic runs there too, whatever the machine's zone (the workers inherit it).
 process.env.TZ = 'Asia/Shanghai'
 
-const port = Number(process.env.E2E_PORT ?? 5180)
+// Each worker serves the built app and its own fake back end on a free port (e2e/lib/test.ts), so the
+// roads run side by side: E2E_WORKERS sets how many, else one for every two cores.
+const workers = process.env.E2E_WORKERS ?? Math.max(1, Math.floor(availableParallelism() / 2))
 
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results/e2e',
-  // One fake back end serves every road and roads reset or script it: run them one at a time.
-  fullyParallel: false,
+  fullyParallel: true,
+  // A road runs beside the other workers' roads, on a machine that other work may share: the long
+  // roads take twice as long as alone.
+  timeout: 60_000,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: 1,
+  workers,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -38,12 +42,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `tsx mock/server.ts --dist dist`,
-    url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port) },
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
   },
 })

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, logIn, resetDemo } from './lib/road'
 
 // Agency shop records in Chromium, from the login page as the demo supervisor: a claimed shop's

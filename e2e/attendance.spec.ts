@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, logIn, resetDemo, stored } from './lib/road'
 
 // The attendance roads in Chromium against the demo back end: the supervisor's view with its

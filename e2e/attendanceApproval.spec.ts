@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 
 // Attendance approval in Chromium, from the login page: the supervisor passes two waiting days of

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 
 // The month calendar as the schedule pages set it up, and the scheduling forms' day chooser,
 // on a harness page: a six-week month with count badges, and the week view stepped across a

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, logIn, resetDemo } from './lib/road'
 
 // The supervisor's change orders in Chromium, from the login page: the home to-do opens the list

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, logIn, resetDemo } from './lib/road'
 
 // The contract roads in Chromium against the demo back end. The demo promoter opens "我的合同",

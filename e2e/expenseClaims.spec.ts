@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { freshDemo, logInAsNewUser, tapHomeTile } from './lib/mainRoad'
 import { current } from './lib/road'
 import { pickInWheel } from './lib/wheel'
@@ -53,7 +53,10 @@ test('the supervisor files an older claim, submits it and reads a claim with its
   await expect(current(page).locator('.workbench__title').first()).toHaveText('考勤管理')
   // "报销" alone: the group's "报销单" tiles hold the same text.
   await page.waitForTimeout(1100)
-  await current(page).locator('.module-tile').filter({ hasText: /^\s*报销\s*$/ }).tap()
+  await current(page)
+    .locator('.module-tile')
+    .filter({ hasText: /^\s*报销\s*$/ })
+    .tap()
   await expect(title(page)).toHaveText('报销')
   const unsent = current(page).locator('[data-tab="0"] [data-test="claim-row"]')
   await expect(unsent).toHaveCount(2)

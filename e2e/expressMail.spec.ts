@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
+import { tapWheelRow } from './lib/wheel'
 import { freshDemo, logInAsNewUser, tapHomeTile } from './lib/mainRoad'
 import { current } from './lib/road'
 import { toast } from './signSteps'
@@ -27,11 +28,9 @@ async function pickTomorrow(page: Page): Promise<void> {
   const columns = group.locator('.van-picker-column')
   const wanted = tomorrowColumns()
   for (const [i, value] of wanted.entries()) {
-    await columns
-      .nth(i)
-      .locator('.van-picker-column__item', { hasText: new RegExp(`^${value}`) })
-      .tap()
-    await page.waitForTimeout(400)
+    await tapWheelRow(
+      columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${value}`) }),
+    )
   }
   // "下一步" to the time's tab, then its confirm.
   await group.locator('.van-picker__confirm').tap()
@@ -84,8 +83,7 @@ test('the supervisor keeps a draft, files it from the drafts and finds it under 
   await edit.locator('[data-test="recipientAddress"]').fill('广州市天河区体育西路 88 号')
   await edit.locator('[data-test="category"]').tap()
   const wheel = page.locator('.van-popup:visible .van-picker')
-  await wheel.locator('.van-picker-column__item', { hasText: '赠品物料' }).tap()
-  await page.waitForTimeout(400)
+  await tapWheelRow(wheel.locator('.van-picker-column__item', { hasText: '赠品物料' }))
   await wheel.locator('.van-picker__confirm').tap()
   await expect(edit.locator('[data-test="category"]')).toHaveText('赠品物料')
   await edit.locator('[data-test="commodityNumber"]').fill('3')

@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
-import { db, resetDb } from '../mock/db'
-import { clearFaults, injectFault, type Fault, type FaultTarget } from '../mock/faults'
+import { expect, test, type BrowserContext, type Locator, type Page } from './lib/test'
+import { db } from '../mock/db'
+import { injectFault, type Fault, type FaultTarget } from '../mock/faults'
 import { certificateRecords } from '../mock/handlers/certificates'
 import { contractRecords } from '../mock/handlers/contracts'
 import { claimRecords } from '../mock/handlers/claims'
@@ -18,7 +18,6 @@ import { confirmations } from '../mock/handlers/salesConfirm'
 import { signRecords } from '../mock/handlers/sign'
 import { restPathTable as paths } from '../mock/lib/paths'
 import { expireOssCredentials } from '../mock/oss'
-import { startServer, type DemoServer } from '../mock/server'
 import { current, logIn as logInAs, openWorkbenchTile } from './lib/road'
 import { takePhoto } from './signSteps'
 import { pickInWheel } from './lib/wheel'
@@ -61,24 +60,15 @@ const STORE_ERROR =
   '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>InternalError</Code><Message>We encountered an internal error.</Message></Error>'
 const STALE_SESSION = '{"code":403,"msg":"登录状态已失效"}'
 
-let server: DemoServer
 const lines: string[] = []
 
-const url = (path: string) => new URL(path, server.url).href
 const seen = (page: Page) => page.locator('.shell-toast, .shell-modal')
 
-test.beforeAll(async () => {
-  server = await startServer({ dist: 'dist', port: 0 })
-})
-
 test.afterAll(async () => {
-  await server?.close()
   console.log(['', 'road | fault | sent | the fake holds afterwards | the user saw', ...lines].join('\n'))
 })
 
 test.beforeEach(async ({ page, context }) => {
-  resetDb()
-  clearFaults()
   // A complete personal record: the information check stays closed over the home tab.
   injectFault('/rest/employee/employeeManage/queryEmployeeManageDetail', {
     kind: 'code',
@@ -280,7 +270,7 @@ async function choosePhoto(page: Page, trigger: Locator): Promise<void> {
 }
 
 async function logIn(page: Page): Promise<void> {
-  await logInAs(page, '13800000001', url('/'))
+  await logInAs(page, '13800000001', '/')
 }
 
 async function openSignIn(page: Page): Promise<void> {
@@ -312,7 +302,7 @@ const roads: Road[] = [
     name: 'log-in',
     write: { target: '/rest/employee/user/app/doLogin', pattern: /\/user\/app\/doLogin$/, method: 'POST' },
     async open(page) {
-      await page.goto(url('/'))
+      await page.goto('/')
       await page.locator('#login-account').fill('13800000001')
       await page.locator('#login-password').fill('demo1234')
     },
@@ -330,7 +320,7 @@ const roads: Road[] = [
     name: 'SMS code',
     write: { target: '/rest/employee/user/sendMsg', pattern: /\/sendMsg\?/, method: 'GET' },
     async open(page) {
-      await page.goto(url('/'))
+      await page.goto('/')
       await page.locator('.segmented__item', { hasText: '短信登录' }).tap()
       await page.locator('#login-phone').fill('13800000001')
     },
@@ -341,7 +331,7 @@ const roads: Road[] = [
     name: 'registration',
     write: { target: '/rest/employee/user/app/register', pattern: /\/app\/register$/, method: 'POST' },
     async open(page) {
-      await page.goto(url('/'))
+      await page.goto('/')
       await page.locator('.login__link', { hasText: '点击注册' }).tap()
       const form = current(page)
       await expect(form.locator('.register__submit')).toBeVisible()
@@ -386,12 +376,12 @@ const roads: Road[] = [
     write: STORE_UPLOAD,
     storeOnly: true,
     async open(page) {
-      const login = await page.request.post(url('/rest/employee/user/app/doLogin'), {
+      const login = await page.request.post('/rest/employee/user/app/doLogin', {
         data: { loginAccount: '13800000001', password: 'demo1234' },
       })
       const token = String(((await login.json()) as { data?: { token?: unknown } }).data?.token ?? '')
       await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify({ kv: 1, v: t })), token)
-      await page.goto(url('/e2e/harness/index.html?page=pages/photomanagement/index'))
+      await page.goto('/e2e/harness/index.html?page=pages/photomanagement/index')
       await expect(current(page).locator('.photo-tile--add').first()).toBeVisible()
     },
     tap: (page) => choosePhoto(page, current(page).locator('.photo-tile--add').first()),
@@ -434,11 +424,11 @@ const roads: Road[] = [
     storeOnly: false,
     async open(page) {
       const yesterday = dayText(-1)
-      const login = await page.request.post(url('/rest/employee/user/app/doLogin'), {
+      const login = await page.request.post('/rest/employee/user/app/doLogin', {
         data: { loginAccount: '13800000001', password: 'demo1234' },
       })
       const token = String(((await login.json()) as { data?: { token?: unknown } }).data?.token ?? '')
-      await page.request.post(url('/rest/employee/app/new/signinDetail'), {
+      await page.request.post('/rest/employee/app/new/signinDetail', {
         headers: { token },
         data: {
           projectId: 'p-1001',
@@ -742,7 +732,7 @@ const writingRoads: Road[] = [
     write: writeOf(paths.projectReportDetailObj, 'POST'),
     async open(page, context) {
       await context.setGeolocation(AT_PATROL_SHOP)
-      await logInAs(page, '13800000002', url('/'))
+      await logInAs(page, '13800000002', '/')
       await openWorkbenchTile(page, '新店首日')
       const form = current(page)
       await expect(form.getByTestId('report-shop')).toHaveText(/^永辉超市\(科技园店\)/)
@@ -831,7 +821,7 @@ const writingRoads: Road[] = [
     name: 'visit plan delete',
     write: writeOf(paths.deletFindShopPlan, 'POST'),
     async open(page) {
-      await logInAs(page, '13800000002', url('/'))
+      await logInAs(page, '13800000002', '/')
       await openWorkbenchTile(page, '巡店计划')
       await expect(current(page).getByTestId('visit-row')).toContainText('天虹超市(蛇口店)')
       before.planToday = supervisorPlanToday()
@@ -1091,7 +1081,7 @@ const writeUnder = (path: string, method: string): Road['write'] => ({
 
 /** The supervisor on the demo project, as the project chooser stores it. */
 async function onDemoProject(page: Page): Promise<void> {
-  await logInAs(page, '13800000002', url('/'))
+  await logInAs(page, '13800000002', '/')
   await current(page).locator('.home-header__project').tap()
   await current(page).locator('.all-project__card', { hasText: '晨曦乳业夏季门店促销项目' }).tap()
   await expect(current(page).locator('.home-header__name')).toHaveText('晨曦乳业夏季门店促销项目')
@@ -1123,6 +1113,11 @@ const tapRoads: TapRoad[] = [
     async open(page) {
       await logIn(page)
       await openWorkbenchTile(page, '澜拓核销')
+      // The material's stored photos replace the slots when they come: a photo chosen before is dropped.
+      await expect(current(page).locator('.write-off__slot[data-slot="2"] img')).toHaveAttribute(
+        'src',
+        /seed-101-2\.svg$/,
+      )
       const slot = current(page).locator('.write-off__slot[data-slot="3"]')
       await choosePhoto(page, slot)
       await expect(slot.locator('img')).toHaveAttribute('src', /^blob:/)
@@ -1142,12 +1137,12 @@ const tapRoads: TapRoad[] = [
     name: '引导 下一步',
     write: writeOf(paths.updateIdCardByEmployeeManageId, 'PUT'),
     async open(page) {
-      await page.goto(url('/'))
+      await page.goto('/')
       await page.locator('.segmented__item', { hasText: '短信登录' }).tap()
       await page.locator('#login-phone').fill(GUIDE_USER)
       await page.locator('.login__code').tap()
       await expect(page.locator('.login__code')).toHaveText('59秒', { timeout: 3000 })
-      const reply = await page.request.get(url(`/__mock/sms-code?phone=${GUIDE_USER}`))
+      const reply = await page.request.get(`/__mock/sms-code?phone=${GUIDE_USER}`)
       const { code } = (await reply.json()) as { code: string }
       await page.locator('#login-code').fill(code)
       await page.locator('[data-tab="sms"] .login__submit').tap()
@@ -1176,7 +1171,7 @@ const tapRoads: TapRoad[] = [
     name: '申请实名认证',
     write: writeOf(paths.realNameCheck, 'POST'),
     async open(page) {
-      await logInAs(page, '13800000002', url('/'))
+      await logInAs(page, '13800000002', '/')
       await page.locator('[data-tab="pages/mine/mine"]').tap()
       await page.waitForTimeout(1100)
       await current(page).locator('.mine__entry', { hasText: '我的合同' }).tap()
@@ -1242,7 +1237,7 @@ const tapRoads: TapRoad[] = [
           },
         }),
       )
-      await logInAs(page, '13800000002', url('/'))
+      await logInAs(page, '13800000002', '/')
       await openWorkbenchTile(page, '巡店')
       const chooser = current(page)
       await chooser.locator('.shop-picker__row', { hasText: '永辉超市(科技园店)' }).tap()
@@ -1419,7 +1414,7 @@ for (const [name, fault] of STORE_FAULTS) {
 // and a field the user empties stays empty while it has the focus.
 test("head counts as typed: whole numbers within the back end's range", async ({ page }) => {
   test.setTimeout(120_000)
-  await page.goto(url('/'))
+  await page.goto('/')
   await page.locator('#login-account').fill('13800000007')
   await page.locator('#login-password').fill('demo1234')
   await page.locator('[data-tab="account"] .login__submit').tap()

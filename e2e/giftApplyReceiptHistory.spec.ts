@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { freshDemo, logInAsNewUser } from './lib/mainRoad'
 import { current, openWorkbenchTile } from './lib/road'
 
@@ -57,7 +57,10 @@ test('the application and receipt histories and their records', async ({ page })
   const receipts = current(page)
   await expect(receipts.locator('.shell-bar')).toContainText('签收历史记录')
   await expect(receipts.locator('.gift-history__row')).toHaveCount(2)
-  const code = (await receipts.locator('.gift-history__title', { hasText: '0001' }).innerText()).replace('签收单号', '')
+  const code = (await receipts.locator('.gift-history__title', { hasText: '0001' }).innerText()).replace(
+    '签收单号',
+    '',
+  )
   await receipts.locator('.gift-history__input').fill(code)
   await expect(receipts.locator('.gift-history__row')).toHaveCount(1)
   await page.screenshot({ path: `${SHOTS}/2-receipts.png` })

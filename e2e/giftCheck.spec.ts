@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { freshDemo, logInAsNewUser } from './lib/mainRoad'
 import { current } from './lib/road'
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
+import { tapWheelRow } from './lib/wheel'
 import { freshDemo, logInAsNewUser } from './lib/mainRoad'
 import { current, openWorkbenchTile } from './lib/road'
 
@@ -25,13 +26,8 @@ function monthBefore(now = new Date()): { year: string; month: string; text: str
 async function chooseMonth(page: Page, year: string, month: string): Promise<void> {
   const wheel = page.locator('.van-popup:visible .van-picker')
   const columns = wheel.locator('.van-picker-column')
-  await columns.nth(0).locator('.van-picker-column__item', { hasText: year }).tap()
-  await page.waitForTimeout(400)
-  await columns
-    .nth(1)
-    .locator('.van-picker-column__item', { hasText: new RegExp(`^${month}`) })
-    .tap()
-  await page.waitForTimeout(400)
+  await tapWheelRow(columns.nth(0).locator('.van-picker-column__item', { hasText: year }))
+  await tapWheelRow(columns.nth(1).locator('.van-picker-column__item', { hasText: new RegExp(`^${month}`) }))
   await wheel.locator('.van-picker__confirm').tap()
 }
 

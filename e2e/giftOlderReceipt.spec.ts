@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { fixturePhoto } from './fixturePhoto'
 import { freshDemo, logInAsNewUser } from './lib/mainRoad'
 import { current } from './lib/road'
@@ -31,14 +31,20 @@ test('an older receipt entered, submitted, listed and opened', async ({ page }) 
   const chooser = page.waitForEvent('filechooser')
   const uploaded = page.waitForResponse((r) => r.url().includes('/rest/base/upload/aliyun/images'))
   await cup.locator('[data-test="photo"]').tap()
-  await (await chooser).setFiles({ name: 'gift.jpg', mimeType: 'image/jpeg', buffer: await fixturePhoto(page) })
+  await (
+    await chooser
+  ).setFiles({ name: 'gift.jpg', mimeType: 'image/jpeg', buffer: await fixturePhoto(page) })
   await uploaded
   await page.screenshot({ path: `${SHOTS}/0-draft.png`, fullPage: true })
 
   const saved = page.waitForResponse((r) => r.url().includes('/saveProjectGiftReceived'))
   await receipt.locator('[data-test="submit"]').tap()
-  const body = (await saved).request().postDataJSON() as { map: { giftId: string; receivedQty: number; receivedImage: string }[] }
-  expect(body.map).toEqual([expect.objectContaining({ giftId: 'g-103', receivedQty: 2, receivedRemark: '外箱轻微破损' })])
+  const body = (await saved).request().postDataJSON() as {
+    map: { giftId: string; receivedQty: number; receivedImage: string }[]
+  }
+  expect(body.map).toEqual([
+    expect.objectContaining({ giftId: 'g-103', receivedQty: 2, receivedRemark: '外箱轻微破损' }),
+  ])
   expect(body.map[0]!.receivedImage).toContain('/oss/upload/')
   await expect(page.locator('.shell-toast')).toContainText('签收成功')
 

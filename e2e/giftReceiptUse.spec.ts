@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { fixturePhoto } from './fixturePhoto'
 import { freshDemo, logInAsNewUser } from './lib/mainRoad'
 import { current } from './lib/road'
@@ -13,7 +13,9 @@ test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions:
 
 test.beforeEach(({ request }) => freshDemo(request))
 
-test('a gift receipt against its delivery order, then a gift use, from the workbench tiles', async ({ page }) => {
+test('a gift receipt against its delivery order, then a gift use, from the workbench tiles', async ({
+  page,
+}) => {
   await logInAsNewUser(page, '13800000001')
   await current(page).locator('.module-tile', { hasText: '更多' }).tap()
   await expect(current(page).locator('.workbench__title').first()).toHaveText('考勤管理')
@@ -49,7 +51,9 @@ test('a gift receipt against its delivery order, then a gift use, from the workb
   await cup.locator('[data-field="diff_remark"] select').selectOption({ label: '按单到货' })
   const chooser = page.waitForEvent('filechooser')
   await cup.locator('[data-field="receipt_photo"] [data-test="add"]').tap()
-  await (await chooser).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: await fixturePhoto(page) })
+  await (
+    await chooser
+  ).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: await fixturePhoto(page) })
   await expect(cup.locator('[data-field="receipt_photo"] .url-grid__img')).toHaveCount(1, { timeout: 20_000 })
   await expect(page.getByText('上传图片中')).toBeHidden({ timeout: 5000 })
   await page.screenshot({ path: `${SHOTS}/2-receipt-filled.png`, fullPage: true })

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { resetDemo } from './lib/road'
 
 // The home road in Chromium against the demo back end: the demo promoter logs in, lands on the

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { fixturePhoto } from './fixturePhoto'
 import { current, logIn, resetDemo } from './lib/road'
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, logIn, resetDemo } from './lib/road'
 
 // The demo promoter's invoice register from "我的": this month's invoices with their buttons and

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { fixturePhoto } from './fixturePhoto'
-import { pickInWheel } from './lib/wheel'
+import { pickInWheel, tapWheelRow } from './lib/wheel'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 
 // Leave in Chromium, from the login page: the promoter, not yet certified, meets the real-name
@@ -61,15 +61,15 @@ test('a promoter files a leave and the supervisor passes it', async ({ page }) =
   // The end: two days later, in the afternoon.
   await form.getByTestId('leave-end').tap()
   await expect(wheel(page)).toBeVisible()
-  await wheel(page)
-    .locator('.wheel-picker__half-day-date .van-picker-column')
-    .nth(2)
-    .locator('.van-picker-column__item', { hasText: /^09$/ })
-    .tap()
-  await wheel(page)
-    .locator('.wheel-picker__half-day-half .van-picker-column__item', { hasText: '下午' })
-    .tap()
-  await page.waitForTimeout(400)
+  await tapWheelRow(
+    wheel(page)
+      .locator('.wheel-picker__half-day-date .van-picker-column')
+      .nth(2)
+      .locator('.van-picker-column__item', { hasText: /^09$/ }),
+  )
+  await tapWheelRow(
+    wheel(page).locator('.wheel-picker__half-day-half .van-picker-column__item', { hasText: '下午' }),
+  )
   await page.screenshot({ path: 'test-results/leave-wheel.png' })
   await wheel(page).locator('.van-picker__confirm').tap()
   await expect(form.getByTestId('leave-end')).toContainText('2026-12-09 下午')

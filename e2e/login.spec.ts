@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 
 // The login road in Chromium against the demo back end: the entry page, the version check,
 // a password login and a wrong password, the SMS code's phone check, and the small links' taps.

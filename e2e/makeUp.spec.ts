@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
+import { tapWheelRow } from './lib/wheel'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 
 // Make-up sign-in in Chromium, from the login page: the supervisor files a make-up for the
@@ -39,8 +40,7 @@ test('the supervisor files a make-up for the promoter and approves it', async ({
   await current(page).getByRole('button', { name: '新增补登' }).tap()
 
   const popup = page.locator('.van-popup:visible', { hasText: '促销员选择' })
-  await popup.locator('.van-picker-column__item', { hasText: '陈志远' }).tap()
-  await page.waitForTimeout(400)
+  await tapWheelRow(popup.locator('.van-picker-column__item', { hasText: '陈志远' }))
   await popup.getByRole('button', { name: '确定' }).tap()
 
   const calendar = current(page)
@@ -66,14 +66,14 @@ test('the supervisor files a make-up for the promoter and approves it', async ({
   const picker = page.locator('.van-popup:visible .van-picker-group')
   await picker.getByRole('button', { name: '下一步' }).tap()
   await page.waitForTimeout(300)
-  await picker
-    .locator('.van-swipe-item')
-    .nth(1)
-    .locator('.van-picker-column')
-    .first()
-    .locator('.van-picker-column__item', { hasText: '18' })
-    .tap()
-  await page.waitForTimeout(400)
+  await tapWheelRow(
+    picker
+      .locator('.van-swipe-item')
+      .nth(1)
+      .locator('.van-picker-column')
+      .first()
+      .locator('.van-picker-column__item', { hasText: '18' }),
+  )
   await picker.getByRole('button', { name: '确认' }).tap()
   await expect(form.getByTestId('form-off')).toContainText(`${day} 18:`)
   await page.screenshot({ path: `${SHOTS}/make-up-form.png`, fullPage: true })
@@ -106,7 +106,9 @@ test('the supervisor files a make-up for the promoter and approves it', async ({
   await page.waitForTimeout(1100)
   await current(page).locator('.segmented__item', { hasText: '已审核' }).tap()
   await expect(
-    rows(page).filter({ hasText: `未签到日期:${day}` }).getByRole('button', { name: '退回' }),
+    rows(page)
+      .filter({ hasText: `未签到日期:${day}` })
+      .getByRole('button', { name: '退回' }),
   ).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { fixturePhoto } from './fixturePhoto'
 import { freshDemo, logInAsNewUser } from './lib/mainRoad'
 import { current, openWorkbenchTile } from './lib/road'
-import { pickInWheel } from './lib/wheel'
+import { pickInWheel, tapWheelRow } from './lib/wheel'
 
 // The demo promoter enters a member from "会员明细": a type, a birthday outside the window (the
 // modal) and inside it, a city, products, two gifts and a brand from their choosers and the
@@ -18,12 +18,12 @@ test.beforeEach(({ request }) => freshDemo(request))
 const picker = (page: Page) => page.locator('.van-popup:visible .van-picker')
 
 async function pickColumn(page: Page, column: number, text: string): Promise<void> {
-  await picker(page)
-    .locator('.van-picker-column')
-    .nth(column)
-    .locator('.van-picker-column__item', { hasText: text })
-    .tap()
-  await page.waitForTimeout(400)
+  await tapWheelRow(
+    picker(page)
+      .locator('.van-picker-column')
+      .nth(column)
+      .locator('.van-picker-column__item', { hasText: text }),
+  )
 }
 
 async function confirmPicker(page: Page): Promise<void> {

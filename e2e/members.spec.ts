@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { freshDemo, logInAsNewUser } from './lib/mainRoad'
 import { current, openWorkbenchTile } from './lib/road'
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { current, logIn, resetDemo } from './lib/road'
 
 // The message road in Chromium against the demo back end: the demo promoter opens the message

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, DEMO_PASSWORD, resetDemo } from './lib/road'
 
 // The manager's older rate pages: "当天出勤率" on the home card opens the day's attendance

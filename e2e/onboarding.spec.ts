@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, resetDemo, stored } from './lib/road'
 import { takeCardPhoto } from './lib/cardPhotos'
 import { pickInWheel } from './lib/wheel'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { current, dialog, logInToWorkbench, resetBackend, takePhoto, toast } from './lib/patrolRoad'
 
 // The shop-visit road in Chromium against the demo back end: the supervisor opens "巡店" on the

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { AT_PATROL_SHOP, atPatrolShop, current, logInToWorkbench, toast } from './lib/patrolRoad'
 import { fixturePhoto } from './signSteps'
 

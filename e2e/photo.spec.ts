@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { demoAccounts } from '../mock/data/accounts'
 import { fixturePhoto } from './fixturePhoto'
 

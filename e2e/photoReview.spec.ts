@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { current, logIn } from './lib/road'
 import { AT_SHOP, fixturePhoto, resetDemo } from './signSteps'
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { fixturePhoto } from './fixturePhoto'
 
 // The watermark drawn straight from the chosen photo gives the picture the full-size re-encode

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { current } from './lib/road'
 import { AT_SHOP, fixturePhoto, logInToWorkbench, resetDemo, todayAt } from './signSteps'
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, logIn, resetDemo } from './lib/road'
 
 // The promoter's three home gauges in turn: the sales page with its gauge, shops and a picked

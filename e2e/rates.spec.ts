@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, DEMO_PASSWORD, logIn, resetDemo } from './lib/road'
 
 // The home's rate cards: the promoter sees one page of three, the manager four pages with dots,

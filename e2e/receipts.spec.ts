@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './lib/test'
 import { signAndConfirm } from './lib/receiptSign'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
+import { tapWheelRow } from './lib/wheel'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 
 // Recruiting in Chromium, from the login page: the promoter searches the posts, applies for one
@@ -16,10 +17,8 @@ const wheel = (page: Page) => page.locator('.van-popup:visible .van-picker')
 
 async function pickCity(page: Page, province: string, city: string): Promise<void> {
   const columns = wheel(page).locator('.van-picker-column')
-  await columns.nth(0).locator('.van-picker-column__item', { hasText: province }).tap()
-  await page.waitForTimeout(400)
-  await columns.nth(1).locator('.van-picker-column__item', { hasText: city }).tap()
-  await page.waitForTimeout(400)
+  await tapWheelRow(columns.nth(0).locator('.van-picker-column__item', { hasText: province }))
+  await tapWheelRow(columns.nth(1).locator('.van-picker-column__item', { hasText: city }))
   await wheel(page).locator('.van-picker__confirm').tap()
 }
 

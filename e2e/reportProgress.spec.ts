@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 
 // The supervisor's report progress in 晨曦乳业夏季门店促销项目: this month's attendance by day and

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 
 // The schedule roads in Chromium against the demo back end: the short-term supervisor opens the
 // scheduling tile, reads this month's head counts, adds two shops on two days of this week and

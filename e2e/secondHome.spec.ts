@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, logIn, resetDemo, stored } from './lib/road'
 
 // The second home with the demo supervisor: "所有项目" on the chooser relaunches onto it, it

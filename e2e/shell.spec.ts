@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 
 // The shell's road in Chromium: the harness page mounts the real shell and page table with
 // small pages of its own at real routes.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { pickInWheel } from './lib/wheel'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { current, resetDemo } from './lib/road'
 
 // The station road in Chromium against the demo back end: the station supervisor opens the

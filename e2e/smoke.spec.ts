@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './lib/test'
 
 test('the app loads in Chromium without console errors', async ({ page }) => {
   const errors: string[] = []

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './lib/test'
 import { pickInWheel } from './lib/wheel'
 import { current, logIn, resetDemo } from './lib/road'
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { AT_SHOP, current, logInToWorkbench, resetDemo, SHOP } from './signSteps'
 
 // The sign-in page's map on a tile service: the road draws a few tiles around the position and

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 
 // The training school in Chromium, from the login page: the promoter opens the tile "掌上学堂"; the

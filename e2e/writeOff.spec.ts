@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './lib/test'
 import { fixturePhoto } from './fixturePhoto'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
 

@@ -56,6 +56,12 @@ export function resetDb(): void {
   generation += 1
 }
 
+/** Numbers for new records' ids, each counting from its start again after every reset. */
+export function idCounter<K extends string>(starts: Record<K, number>): (name: K) => number {
+  const counts = perReset(() => ({ ...starts }))
+  return (name) => counts()[name]++
+}
+
 /**
  * Records an area keeps in its own module, seeded on first use and again after every reset,
  * for areas whose seed reads other areas' records.

@@ -35,6 +35,7 @@ import {
   giftUses,
   openUse,
 } from '../data/gifts'
+import { idCounter } from '../db'
 import { withAuth } from '../lib/auth'
 import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
@@ -111,7 +112,8 @@ function readMap(value: unknown): GiftFormMapEntry[] | null {
   return entries.every((e) => wireText(e.giftId) !== '') ? entries : null
 }
 
-let nextInventory = 1
+// New ids start past the seeded ones (consignees 101 on).
+const nextId = idCounter({ inventory: 1, apply: 1, applyLine: 1, consignee: 101, record: 1, detail: 1 })
 
 /** The application's rows: a saved gift's fields carry its line's `id`, the others none. */
 function applyRows(request: Request, projectId: string, saved: StoredGiftApply | undefined): GiftFormRow[] {
@@ -130,11 +132,6 @@ function applyRows(request: Request, projectId: string, saved: StoredGiftApply |
     }
   })
 }
-
-let nextApply = 1
-let nextApplyLine = 1
-// New ids start past the seeded ones.
-let nextConsignee = 101
 
 /** The user's own consignees, the list the handlers change. */
 function consigneesOf(userId: string): GiftConsignee[] {
@@ -196,7 +193,7 @@ export const giftsHandlers = [
       }
       const checks = giftChecks()
       checks.push({
-        inventoryId: `inv-${nextInventory++}`,
+        inventoryId: `inv-${nextId('inventory')}`,
         inventoryCode: recordCode('PD', now.slice(0, 10), checks.length + 1),
         projectId,
         shopId,
@@ -255,7 +252,7 @@ export const giftsHandlers = [
       if (saved && id !== saved.id) return fail(500, '该门店的申请已更新,请刷新后重试')
       if (!saved && id !== '') return fail(500, '申请记录不存在')
       const record: StoredGiftApply = {
-        id: saved?.id ?? `ga-${nextApply++}`,
+        id: saved?.id ?? `ga-${nextId('apply')}`,
         projectId,
         shopId,
         templateId,
@@ -268,7 +265,7 @@ export const giftsHandlers = [
           id:
             wireText(entry.id) !== ''
               ? entry.id
-              : (saved?.map.find((e) => e.giftId === entry.giftId)?.id ?? `gad-${nextApplyLine++}`),
+              : (saved?.map.find((e) => e.giftId === entry.giftId)?.id ?? `gad-${nextId('applyLine')}`),
         })),
         updated: backendDateTime(),
       }
@@ -287,7 +284,7 @@ export const giftsHandlers = [
       const texts = consigneeTexts(body)
       const list = consigneesOf(session.userId)
       if (body.id === undefined) {
-        list.push({ id: `c-${nextConsignee++}`, ...texts })
+        list.push({ id: `c-${nextId('consignee')}`, ...texts })
         return ok(null)
       }
       const row = list.find((c) => c.id === wireText(body.id))
@@ -392,16 +389,13 @@ const openReceiptId = (shopId: string, templateId: string): string | undefined =
 const openUseId = (shopId: string, templateId: string): string | undefined =>
   openUse(shopId, templateId)?.useId
 
-let nextRecord = 1
-let nextDetail = 1
-
 /** A gift saved before keeps its entry's id; a new one gets its own. */
 const withEntryIds = (map: readonly GiftFormMapEntry[]): GiftFormMapEntry[] =>
-  map.map((e) => ({ ...e, id: wireText(e.id) !== '' ? e.id : `rd-${nextDetail++}` }))
+  map.map((e) => ({ ...e, id: wireText(e.id) !== '' ? e.id : `rd-${nextId('detail')}` }))
 
 function keepReceipt(save: RecordSave, deliverCode: string, userId: string): void {
   giftRecords().set(giftCheckKey(save.shopId, save.templateId), {
-    id: save.id !== '' ? save.id : `rc-${nextRecord++}`,
+    id: save.id !== '' ? save.id : `rc-${nextId('record')}`,
     projectId: save.projectId,
     shopId: save.shopId,
     templateId: save.templateId,
@@ -424,7 +418,7 @@ function keepUse(save: RecordSave, userId: string): void {
   }
   const uses = giftUses()
   uses.push({
-    useId: `use-${nextRecord++}`,
+    useId: `use-${nextId('record')}`,
     useCode: recordCode('SY', now.slice(0, 10), uses.length + 1),
     projectId: save.projectId,
     shopId: save.shopId,

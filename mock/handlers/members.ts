@@ -11,7 +11,7 @@ import {
   seedMembers,
   type StoredMember,
 } from '../data/members'
-import { perReset } from '../db'
+import { idCounter, perReset } from '../db'
 import { isProjectShop, isPromoter, projectsOfUser, supervises } from '../rights'
 import { withAuth } from '../lib/auth'
 import { backendDate, backendDateTime } from '../lib/clock'
@@ -105,7 +105,7 @@ function giftAboveStock(shopId: string, gifts: Record<string, unknown>[]): strin
   return null
 }
 
-let nextMember = 100
+const nextId = idCounter({ member: 101 })
 
 /** A new or edited record of the user: kept awaiting the supervisor, so the list shows it. */
 function fileMember(body: Record<string, unknown>, userId: string) {
@@ -128,7 +128,7 @@ function fileMember(body: Record<string, unknown>, userId: string) {
   const short = giftAboveStock(shopId, gifts)
   if (short !== null) return verdict('0', `赠品${short}的赠送数量超过门店库存`)
   const goods = listOf(body.goodList)
-  const saved = id === '' ? `mb-${(nextMember += 1)}` : id
+  const saved = id === '' ? `mb-${nextId('member')}` : id
   members().set(saved, {
     employeeId: userId,
     employeeName: earlier?.employeeName ?? '陈志远',

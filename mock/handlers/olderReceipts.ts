@@ -14,6 +14,7 @@ import {
   type StoredReceiptHistory,
 } from '../data/gifts'
 import { giftAssortmentsOf } from '../data/widgets'
+import { idCounter } from '../db'
 import { withAuth } from '../lib/auth'
 import { backendDate, backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
@@ -50,13 +51,20 @@ export function olderGiftRows(projectId: string, text: string): GiftFormRow[] {
       const shopId = shopHolding(giftId)
       const stock = (shopStock[shopId] ?? []).find((s) => s.giftId === giftId)?.stockQty ?? 0
       return {
-        projectGift: { ...gift, giftAssortmentName: category, deliverQty: stock, giftImage: '', projectId, shopId },
+        projectGift: {
+          ...gift,
+          giftAssortmentName: category,
+          deliverQty: stock,
+          giftImage: '',
+          projectId,
+          shopId,
+        },
         fieldList: OLDER_FIELDS.map((field) => ({ ...field, fieldValue: '' })),
       }
     })
 }
 
-let nextOlder = 1
+const nextId = idCounter({ older: 1 })
 
 /** An older save: a new submitted or draft receipt of its shop; null when the body is no older one. */
 export function saveOlderReceipt(body: Record<string, unknown>, userId: string): Response | null {
@@ -69,7 +77,7 @@ export function saveOlderReceipt(body: Record<string, unknown>, userId: string):
   if (!shopStock[shopId]) return fail(500, '门店不存在')
   const isDraft = wireNumber(body.isDraft)
   if ((isDraft !== 0 && isDraft !== 1) || lines.length === 0) return fail(500, '参数错误')
-  const seq = nextOlder++
+  const seq = nextId('older')
   const receipt: StoredReceiptHistory = {
     id: `rc-o${seq}`,
     receivedCode: recordCode('QS', backendDate(), 6000 + seq),

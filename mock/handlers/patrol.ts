@@ -33,7 +33,7 @@ import { restPathTable, route } from '../lib/paths'
 import { isRecord, rowsOf } from '../../src/api/narrow'
 import { bodyOf, jsonOf, numberOf, param, text } from '../lib/request'
 import { reportRecords } from '../data/reportWorld'
-import type { SessionRecord } from '../db'
+import { idCounter, type SessionRecord } from '../db'
 import { maySeeReport, REPORT_WRITE_REFUSED } from '../rights'
 
 export { patrolRecords }
@@ -118,11 +118,9 @@ async function linesOf(request: Request): Promise<Record<string, unknown>[]> {
 
 const PATROL_TYPES = ['shop_visit', 'first_day', 'custom_report']
 
-let nextReport = 0
+const nextId = idCounter({ report: 1, punch: 1 })
 const patrolReportId = () =>
-  `pat${String(Date.now()).padStart(13, '0')}${String(++nextReport).padStart(16, '0')}`
-
-let nextPunch = 0
+  `pat${String(Date.now()).padStart(13, '0')}${String(nextId('report')).padStart(16, '0')}`
 
 const PUNCH_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
@@ -358,7 +356,7 @@ export const patrolHandlers = [
       if (signinType === 10 && !visit.signin) return fail(500, '请先进店签到')
       const distance = numberOf(body.distance)
       const record: VisitPunchRecord = {
-        id: `vp-${++nextPunch}`,
+        id: `vp-${nextId('punch')}`,
         signinType,
         signinImage: text(body.signinImage),
         signinAddress: text(body.signinAddress),
