@@ -605,7 +605,7 @@ async function pickRows(page: Page, title: string, rows: string[]): Promise<void
 
 /** The supervisor's new claim: the project, the budget row and one line of 物料费 for 陈志远. */
 async function openClaimEditor(page: Page): Promise<void> {
-  await logInAs(page, '13800000002', url('/'))
+  await logInAs(page, '13800000002', '/')
   await openWorkbenchTile(page, '报销单')
   await expect(current(page).locator('.claim-row').first()).toBeVisible()
   await page.waitForTimeout(1100)
@@ -647,7 +647,7 @@ async function recogniseInvoice(page: Page): Promise<void> {
 
 /** The supervisor logged in, with the dairy project as his working project. */
 async function supervisorOnDairy(page: Page): Promise<void> {
-  await logInAs(page, '13800000002', url('/'))
+  await logInAs(page, '13800000002', '/')
   await current(page).locator('.home-header__project').tap()
   await current(page).locator('.all-project__card', { hasText: '晨曦乳业夏季门店促销项目' }).tap()
   await expect(current(page).locator('.home-header__name')).toHaveText('晨曦乳业夏季门店促销项目')
@@ -1040,7 +1040,7 @@ const writingRoads: Road[] = [
     name: 'claim delete',
     write: writeOf(`${paths.expense}/x-01`, 'DELETE'),
     async open(page) {
-      await logInAs(page, '13800000002', url('/'))
+      await logInAs(page, '13800000002', '/')
       await openWorkbenchTile(page, '报销单')
     },
     row: (page) => current(page).locator('.claim-row', { hasText: 'BX202500001' }),
