@@ -1,0 +1,52 @@
+// How the screen road reaches each route: who signs in, which routes are opened through a tap on
+// the first row of the page that leads there (they show one record), and which are left open.
+
+/** Routes used by the supervisor (approvals, the team, the supervision boards); the rest by the promoter. */
+export const SUPERVISOR_AREAS: readonly string[] = [
+  'pages/salesConfirm/',
+  'pages/leave-office/dimission',
+  'pages/leave-office/dimissionDetail',
+  'pages/checkAttendance/',
+  'pages/checkScheduling/',
+  'pages/transaction/',
+  'pages/my-team/',
+  'pages/supervisor-sign-in',
+  'pages/supervisormail/',
+  'pages/superchecking-in/',
+  'pages/newIndex/supervision/',
+  'pages/confirmationFill/confirmationFill-approval',
+  'pages/confirmationFill/batchCheck',
+  'pages/leave/batchCheck',
+]
+
+export interface Drill {
+  /** The page that leads there. */
+  from: string
+  /** What is tapped: the first match on that page. */
+  tap: string
+}
+
+/** Routes that show one record: reached as a user reaches them, from the list. */
+export const DRILLS: Readonly<Record<string, Drill>> = {
+  'pages/salesConfirm/salesDetail': { from: 'pages/salesConfirm/salesConfirm', tap: '.sales-confirm__row' },
+  'pages/leave-office/dimissionDetail': { from: 'pages/leave-office/dimission', tap: '.dimission__name' },
+  'pages/transaction/changedetails': {
+    from: 'pages/transaction/transactionList',
+    tap: '.transaction-list__name',
+  },
+  'pages/checkAttendance/checkAttendance-detail': {
+    from: 'pages/checkAttendance/checkAttendance',
+    tap: '.check-attendance__row.is-tappable',
+  },
+  'pages/gift/giftCheckHistoryRecordDetail': {
+    from: 'pages/gift/giftCheckHistoryRecord',
+    tap: '.gift-history__row',
+  },
+  'pages/gift/giftUserHistoryRecordDetail': {
+    from: 'pages/gift/giftUserHistoryRecord',
+    tap: '.gift-history__row',
+  },
+}
+
+/** Routes whose offences are printed but do not fail the road yet, with why; the road fails once one is clean. */
+export const LEFT_OPEN: Readonly<Record<string, string>> = {}
