@@ -49,4 +49,17 @@ export const DRILLS: Readonly<Record<string, Drill>> = {
 }
 
 /** Routes whose offences are printed but do not fail the road yet, with why; the road fails once one is clean. */
-export const LEFT_OPEN: Readonly<Record<string, string>> = {}
+const ONE_RECORD = 'shows one record; opened by its bare route it asks the back end for an empty id (404)'
+
+export const LEFT_OPEN: Readonly<Record<string, string>> = {
+  'pages/signAPaper/signAPaperConter': ONE_RECORD,
+  'pages/salesConfirm/salesDetailsub': ONE_RECORD,
+  'pages/photomanagement/index': ONE_RECORD,
+  'pages/pictureManage/picture': ONE_RECORD,
+  'pages/pictureManage/submitPicture': ONE_RECORD,
+  'pages/enter_the_shop/enter_the_shop_LeaveEdit': ONE_RECORD,
+  'pages/checkAttendance/batchAttendance': ONE_RECORD,
+  'pages/exam/examinationSigning': ONE_RECORD,
+  'pages/gift/giftCheckHistoryRecordDetail': ONE_RECORD,
+  'pages/gift/giftUserHistoryRecordDetail': ONE_RECORD,
+}

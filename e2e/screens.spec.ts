@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { auditScreen } from './lib/screenAudit'
-import { DEMO_PASSWORD, resetDemo } from './lib/road'
+import { logIn, resetDemo } from './lib/road'
 import { DRILLS, LEFT_OPEN, SUPERVISOR_AREAS } from './screenRoutes'
 
 // Every built route of the page table at 390×844, opened by its route in the harness with the
@@ -15,6 +15,7 @@ test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions:
 
 const PROMOTER = '13800000001'
 const SUPERVISOR = '13800000002'
+const DAIRY = '晨曦乳业夏季门店促销项目'
 
 interface RouteGroup {
   name: string
@@ -38,12 +39,14 @@ const only = process.env.SCREENS_ONLY?.split(',')
 const accountOf = (route: string) =>
   SUPERVISOR_AREAS.some((area) => route.startsWith(area)) ? SUPERVISOR : PROMOTER
 
-async function logIn(page: Page, account: string) {
-  await page.goto('/')
-  await page.locator('#login-account').fill(account)
-  await page.locator('#login-password').fill(DEMO_PASSWORD)
-  await page.locator('[data-tab="account"] .login__submit').tap()
-  await expect(page.locator('.shell-page:visible .home-header').first()).toBeVisible()
+async function signIn(page: Page, account: string) {
+  await logIn(page, account)
+  if (account === SUPERVISOR) {
+    // The demo promoter files in the dairy project: the supervisor works in it.
+    await page.locator('.shell-page:visible .home-header__project').tap()
+    await page.locator('.shell-page:visible .all-project__card', { hasText: DAIRY }).first().tap()
+    await expect(page.locator('.shell-page:visible .home-header__name')).toHaveText(DAIRY)
+  }
 }
 
 const inHarness = (route: string) => `/e2e/harness/index.html?pages=app&page=${encodeURIComponent(route)}`
@@ -81,7 +84,7 @@ for (const group of routeGroups()) {
         if (msg.type() === 'error') errors.push(`${msg.text().slice(0, 160)} ${msg.location().url}`)
       })
       page.on('pageerror', (err) => errors.push(err.message.slice(0, 200)))
-      await logIn(page, account)
+      await signIn(page, account)
       const offenders: string[] = []
       const leftOpen: string[] = []
       const mended: string[] = []
