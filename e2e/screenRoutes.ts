@@ -1,12 +1,11 @@
 // How the screen road reaches each route: who signs in, which routes are opened through a tap on
 // the first row of the page that leads there (they show one record), and which are left open.
 
-/** Routes used by the supervisor (approvals, the team, the supervision boards); the rest by the promoter. */
-export const SUPERVISOR_AREAS: readonly string[] = [
-  'pages/salesConfirm/',
-  'pages/leave-office/dimission',
-  'pages/leave-office/dimissionDetail',
-  'pages/checkAttendance/',
+/** Who signs in to measure a route: the promoter, or the supervisor in his own or the dairy project. */
+export type Who = 'promoter' | 'supervisor' | 'dairy supervisor'
+
+/** Routes used by the supervisor in his own project (the team, staffing changes, the boards). */
+const SUPERVISOR_AREAS: readonly string[] = [
   'pages/checkScheduling/',
   'pages/transaction/',
   'pages/my-team/',
@@ -14,10 +13,24 @@ export const SUPERVISOR_AREAS: readonly string[] = [
   'pages/supervisormail/',
   'pages/superchecking-in/',
   'pages/newIndex/supervision/',
+]
+
+/** Routes where the supervisor approves what the demo promoter files in the dairy project. */
+const DAIRY_SUPERVISOR_AREAS: readonly string[] = [
+  'pages/salesConfirm/',
+  'pages/leave-office/dimission',
+  'pages/leave-office/dimissionDetail',
+  'pages/checkAttendance/',
   'pages/confirmationFill/confirmationFill-approval',
   'pages/confirmationFill/batchCheck',
   'pages/leave/batchCheck',
 ]
+
+export function whoMeasures(route: string): Who {
+  if (DAIRY_SUPERVISOR_AREAS.some((area) => route.startsWith(area))) return 'dairy supervisor'
+  if (SUPERVISOR_AREAS.some((area) => route.startsWith(area))) return 'supervisor'
+  return 'promoter'
+}
 
 export interface Drill {
   /** The page that leads there. */
@@ -37,14 +50,6 @@ export const DRILLS: Readonly<Record<string, Drill>> = {
   'pages/checkAttendance/checkAttendance-detail': {
     from: 'pages/checkAttendance/checkAttendance',
     tap: '.check-attendance__row.is-tappable',
-  },
-  'pages/gift/giftCheckHistoryRecordDetail': {
-    from: 'pages/gift/giftCheckHistoryRecord',
-    tap: '.gift-history__row',
-  },
-  'pages/gift/giftUserHistoryRecordDetail': {
-    from: 'pages/gift/giftUserHistoryRecord',
-    tap: '.gift-history__row',
   },
 }
 

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { auditScreen } from './lib/screenAudit'
 import { logIn, resetDemo } from './lib/road'
-import { DRILLS, LEFT_OPEN, SUPERVISOR_AREAS } from './screenRoutes'
+import { DRILLS, LEFT_OPEN, whoMeasures, type Who } from './screenRoutes'
 
 // Every built route of the page table at 390×844, opened by its route in the harness with the
 // app's own pages and the demo's records, signed in as the account that uses it: no type under
@@ -13,8 +13,11 @@ import { DRILLS, LEFT_OPEN, SUPERVISOR_AREAS } from './screenRoutes'
 
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
 
-const PROMOTER = '13800000001'
-const SUPERVISOR = '13800000002'
+const ACCOUNTS: Record<Who, string> = {
+  promoter: '13800000001',
+  supervisor: '13800000002',
+  'dairy supervisor': '13800000002',
+}
 const DAIRY = '晨曦乳业夏季门店促销项目'
 
 interface RouteGroup {
@@ -36,12 +39,9 @@ function routeGroups(): RouteGroup[] {
 }
 
 const only = process.env.SCREENS_ONLY?.split(',')
-const accountOf = (route: string) =>
-  SUPERVISOR_AREAS.some((area) => route.startsWith(area)) ? SUPERVISOR : PROMOTER
-
-async function signIn(page: Page, account: string) {
-  await logIn(page, account)
-  if (account === SUPERVISOR) {
+async function signIn(page: Page, who: Who) {
+  await logIn(page, ACCOUNTS[who])
+  if (who === 'dairy supervisor') {
     // The demo promoter files in the dairy project: the supervisor works in it.
     await page.locator('.shell-page:visible .home-header__project').tap()
     await page.locator('.shell-page:visible .all-project__card', { hasText: DAIRY }).first().tap()
@@ -70,13 +70,12 @@ async function open(page: Page, route: string): Promise<void> {
 }
 
 for (const group of routeGroups()) {
-  for (const account of [PROMOTER, SUPERVISOR]) {
+  for (const who of Object.keys(ACCOUNTS) as Who[]) {
     const routes = group.routes.filter(
-      (r) => accountOf(r) === account && (!only || only.some((part) => r.includes(part))),
+      (r) => whoMeasures(r) === who && (!only || only.some((part) => r.includes(part))),
     )
     if (routes.length === 0) continue
-    const who = account === PROMOTER ? 'the promoter' : 'the supervisor'
-    test(`${group.name}, as ${who}: every route at phone size`, async ({ page, request }) => {
+    test(`${group.name}, as the ${who}: every route at phone size`, async ({ page, request }) => {
       test.setTimeout(30_000 + routes.length * 20_000)
       await resetDemo(request)
       let errors: string[] = []
@@ -84,7 +83,7 @@ for (const group of routeGroups()) {
         if (msg.type() === 'error') errors.push(`${msg.text().slice(0, 160)} ${msg.location().url}`)
       })
       page.on('pageerror', (err) => errors.push(err.message.slice(0, 200)))
-      await signIn(page, account)
+      await signIn(page, who)
       const offenders: string[] = []
       const leftOpen: string[] = []
       const mended: string[] = []

@@ -81,10 +81,14 @@ function measure({ minFont, minTarget }: { minFont: number; minTarget: number })
     'button, a[href], input:not([type="hidden"]), select, textarea, label, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="option"], [role="switch"], .van-stepper__minus, .van-stepper__plus, .van-radio, .van-checkbox'
   function isControl(el: Element): boolean {
     if (getComputedStyle(el).pointerEvents === 'none') return false
+    // A box or field inside its own label is measured as the label, the option row around it.
+    const label = el.closest('label')
+    if (label && label !== el && label.control === el) return false
     // A disabled control takes no taps: it only shows a state.
     if (el.matches(':disabled, [aria-disabled="true"]')) return false
     // A label counts where it is the option row around its box; a caption beside a field does not.
-    if (el.matches(CONTROL)) return !(el instanceof HTMLLabelElement) || (el.control !== null && el.contains(el.control))
+    if (el.matches(CONTROL))
+      return !(el instanceof HTMLLabelElement) || (el.control !== null && el.contains(el.control))
     const listeners = (el as Element & { _vei?: Record<string, unknown> })._vei
     return (
       !!listeners &&
@@ -124,7 +128,12 @@ function measure({ minFont, minTarget }: { minFont: number; minTarget: number })
     const cx = (r.left + r.right) / 2
     const cy = (r.top + r.bottom) / 2
     // Its box cut by a scroller that has been scrolled: measured at the position where it shows whole.
-    const box = { left: cx - minTarget / 2, right: cx + minTarget / 2, top: cy - minTarget / 2, bottom: cy + minTarget / 2 }
+    const box = {
+      left: cx - minTarget / 2,
+      right: cx + minTarget / 2,
+      top: cy - minTarget / 2,
+      bottom: cy + minTarget / 2,
+    }
     const seenBox = clipped(el, box)
     if (seenBox.top > box.top + 1 && scrolls(el, 'up')) return
     if (seenBox.bottom < box.bottom - 1 && scrolls(el, 'down')) return
@@ -172,7 +181,8 @@ function measure({ minFont, minTarget }: { minFont: number; minTarget: number })
         const seen = clipped(el, rect, true)
         if (empty(seen) || seen.bottom <= 0 || seen.top >= height) continue
         const size = parseFloat(getComputedStyle(el).fontSize)
-        if (size < minFont - 0.01) report('small type', `"${text.slice(0, 24)}" ${size.toFixed(2)}px in ${describe(el)}`)
+        if (size < minFont - 0.01)
+          report('small type', `"${text.slice(0, 24)}" ${size.toFixed(2)}px in ${describe(el)}`)
         if (seen.right > width + 0.5)
           report('past the edge', `"${text.slice(0, 24)}" to ${Math.round(seen.right)}px`)
         pieces.push({ el, box: seen, text })
