@@ -6,6 +6,7 @@ export type Who = 'promoter' | 'supervisor' | 'dairy supervisor'
 
 /** Routes used by the supervisor in his own project (the team, staffing changes, the boards). */
 const SUPERVISOR_AREAS: readonly string[] = [
+  'pages/signAPaper/',
   'pages/checkScheduling/',
   'pages/transaction/',
   'pages/my-team/',
@@ -53,18 +54,22 @@ export const DRILLS: Readonly<Record<string, Drill>> = {
   },
 }
 
-/** Routes whose offences are printed but do not fail the road yet, with why; the road fails once one is clean. */
+/** Routes that show one record, opened with the query their list writes, for a record of the demo. */
+export const QUERIES: Readonly<Record<string, string>> = {
+  'pages/signAPaper/signAPaperConter': 'fileId=sf-02',
+  'pages/salesConfirm/salesDetailsub': 'id=pp-1',
+  'pages/exam/examinationSigning': 'surveyId=ex-1',
+}
+
 const ONE_RECORD = 'shows one record; opened by its bare route it asks the back end for an empty id (404)'
 
+/** Routes whose offences are printed but do not fail the road yet, with why; the road fails once one is clean. */
 export const LEFT_OPEN: Readonly<Record<string, string>> = {
-  'pages/signAPaper/signAPaperConter': ONE_RECORD,
-  'pages/salesConfirm/salesDetailsub': ONE_RECORD,
   'pages/photomanagement/index': ONE_RECORD,
   'pages/pictureManage/picture': ONE_RECORD,
   'pages/pictureManage/submitPicture': ONE_RECORD,
   'pages/enter_the_shop/enter_the_shop_LeaveEdit': ONE_RECORD,
   'pages/checkAttendance/batchAttendance': ONE_RECORD,
-  'pages/exam/examinationSigning': ONE_RECORD,
   'pages/gift/giftCheckHistoryRecordDetail': ONE_RECORD,
   'pages/gift/giftUserHistoryRecordDetail': ONE_RECORD,
 }

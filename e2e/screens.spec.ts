@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { auditScreen } from './lib/screenAudit'
 import { logIn, resetDemo } from './lib/road'
-import { DRILLS, LEFT_OPEN, whoMeasures, type Who } from './screenRoutes'
+import { DRILLS, LEFT_OPEN, QUERIES, whoMeasures, type Who } from './screenRoutes'
 
 // Every built route of the page table at 390×844, opened by its route in the harness with the
 // app's own pages and the demo's records, signed in as the account that uses it: no type under
@@ -51,10 +51,11 @@ async function signIn(page: Page, who: Who) {
 
 const inHarness = (route: string) => `/e2e/harness/index.html?pages=app&page=${encodeURIComponent(route)}`
 
-/** Opens the route, by its own address or by a tap on the first row of the page that leads there. */
+/** Opens the route: by its address (with a record's query), or by a tap on the first row of the page that leads there. */
 async function open(page: Page, route: string): Promise<void> {
   const drill = DRILLS[route]
-  await page.goto(inHarness(drill?.from ?? route))
+  const query = QUERIES[route]
+  await page.goto(inHarness(drill?.from ?? (query ? `${route}?${query}` : route)))
   await expect(page.locator('.shell-page:visible').first()).toBeVisible()
   if (drill) {
     const row = page.locator('.shell-page:visible').locator(drill.tap).first()
