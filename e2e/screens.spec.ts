@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { auditScreen } from './lib/screenAudit'
 import { logIn, resetDemo } from './lib/road'
 import { DRILLS, LEFT_OPEN, QUERIES, whoMeasures, type Who } from './screenRoutes'
