@@ -7,14 +7,18 @@ import { installShell, reLaunch, registerPage, ShellRoot } from '@/shell'
 // After the shell's Vant styles, so the app's theme variables win over Vant's defaults.
 import '@/styles/index.css'
 
-registerPage('pages/index/index', () => import('./pages/HarnessHome.vue'))
-registerPage('pages/mine/mine', () => import('./pages/HarnessMine.vue'))
-registerPage('pages/workbench/workbench', () => import('./pages/HarnessWorkbench.vue'))
-registerPage('pages/photomanagement/index', () => import('./pages/HarnessPhoto.vue'))
-registerPage('pages/scheduling-short/add-scheduling-short', () => import('./pages/HarnessCalendars.vue'))
-// Until the team page is built, its stand-in hosts the supervisor chooser.
-registerPage('pages/my-team/my-team', () => import('@/testing/TeamChooserHost.vue'))
-registerPage('pages/reportProgress/photoView', () => import('./pages/HarnessPhotoRoad.vue'))
+// `?pages=app`: every route shows the app's own page, for the roads that measure the pages themselves.
+const params = new URLSearchParams(location.search)
+if (params.get('pages') !== 'app') {
+  registerPage('pages/index/index', () => import('./pages/HarnessHome.vue'))
+  registerPage('pages/mine/mine', () => import('./pages/HarnessMine.vue'))
+  registerPage('pages/workbench/workbench', () => import('./pages/HarnessWorkbench.vue'))
+  registerPage('pages/photomanagement/index', () => import('./pages/HarnessPhoto.vue'))
+  registerPage('pages/scheduling-short/add-scheduling-short', () => import('./pages/HarnessCalendars.vue'))
+  // Until the team page is built, its stand-in hosts the supervisor chooser.
+  registerPage('pages/my-team/my-team', () => import('@/testing/TeamChooserHost.vue'))
+  registerPage('pages/reportProgress/photoView', () => import('./pages/HarnessPhotoRoad.vue'))
+}
 
 const app = createApp({ render: () => h(ShellRoot) })
 app.use(createPinia())
@@ -22,5 +26,5 @@ installShell(app, { table: pageTable })
 app.mount('#app')
 
 // The harness opens on the home tab rather than the login page, or on the page `?page=` names.
-const start = new URLSearchParams(location.search).get('page')
+const start = params.get('page')
 void reLaunch({ url: `/${start ?? 'pages/index/index'}` })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeOf, tabMarginRight, toCssLength } from './UniSegmentedControl'
+import { badgeOf, toCssLength } from './UniSegmentedControl'
 
 describe('UniSegmentedControl rules', () => {
   it.each<[unknown, string]>([
@@ -13,11 +13,6 @@ describe('UniSegmentedControl rules', () => {
     [undefined, '0'],
   ])('length %j is %s', (value, css) => {
     expect(toCssLength(value)).toBe(css)
-  })
-
-  it('leaves out the margin at isNotMarginIndex and after the last tab', () => {
-    expect([0, 1, 2].map((i) => tabMarginRight(i, 3, 1, '5vw'))).toEqual(['5vw', '0', '0'])
-    expect([0, 1, 2].map((i) => tabMarginRight(i, 3, 2, '5vw'))).toEqual(['5vw', '5vw', '0'])
   })
 
   it.each<[string, Parameters<typeof badgeOf>, string | null]>([

@@ -1,5 +1,4 @@
-// Rules of the segmented tab bar: lengths written in design units, the tab spacing and the
-// count badges.
+// Rules of the segmented tab bar: lengths written in design units and the count badges.
 
 export interface SegmentTab {
   name?: unknown
@@ -26,19 +25,6 @@ export function toCssLength(value: unknown): string {
   if (/^-?\d*\.?\d+$/.test(text)) return `${text}px`
   // Other CSS lengths ("2em", "10%") pass; anything else is dropped.
   return /^-?\d*\.?\d+(px|em|rem|vw|vh|%)$/i.test(text) ? text : '0'
-}
-
-/**
- * The space after tab `index`: `margin` for every tab but the one at `isNotMarginIndex`
- * (pages name their last tab) and the last one.
- */
-export function tabMarginRight(
-  index: number,
-  count: number,
-  isNotMarginIndex: number,
-  margin: string,
-): string {
-  return index === isNotMarginIndex || index >= count - 1 ? '0' : margin
 }
 
 /** A tab's count as a number; 0 when it has none. */

@@ -1,0 +1,110 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { expect, test, type Page } from './lib/test'
+import { auditScreen } from './lib/screenAudit'
+import { logIn, resetDemo } from './lib/road'
+import { DRILLS, LEFT_OPEN, QUERIES, whoMeasures, type Who } from './screenRoutes'
+
+// Every built route of the page table at 390×844, opened by its route in the harness with the
+// app's own pages and the demo's records, signed in as the account that uses it: no type under
+// 12 px, no control with less than 44×44 px of its own taps, no text past the right edge, no
+// two texts over each other, no console error. The offenders are printed by route.
+// `SCREENS_ONLY=part,part` measures only the routes containing one of the parts;
+// `SCREENS_SHOTS=1` keeps a screenshot of each route in test-results/screens/.
+
+test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
+
+const ACCOUNTS: Record<Who, string> = {
+  promoter: '13800000001',
+  supervisor: '13800000002',
+  'dairy supervisor': '13800000002',
+}
+const DAIRY = '晨曦乳业夏季门店促销项目'
+
+interface RouteGroup {
+  name: string
+  routes: string[]
+}
+
+// The route list, grouped by area as it is written; only routes with a page file.
+function routeGroups(): RouteGroup[] {
+  const groups: RouteGroup[] = []
+  for (const line of readFileSync('src/testing/routeList.txt', 'utf8').split('\n')) {
+    if (line.startsWith('#')) groups.push({ name: line.slice(1).trim(), routes: [] })
+    else {
+      const path = line.split('\t')[0]?.trim()
+      if (path && existsSync(`src/${path}.vue`)) groups.at(-1)?.routes.push(path)
+    }
+  }
+  return groups
+}
+
+const only = process.env.SCREENS_ONLY?.split(',')
+async function signIn(page: Page, who: Who) {
+  await logIn(page, ACCOUNTS[who])
+  if (who === 'dairy supervisor') {
+    // The demo promoter files in the dairy project: the supervisor works in it.
+    await page.locator('.shell-page:visible .home-header__project').tap()
+    await page.locator('.shell-page:visible .all-project__card', { hasText: DAIRY }).first().tap()
+    await expect(page.locator('.shell-page:visible .home-header__name')).toHaveText(DAIRY)
+  }
+}
+
+const inHarness = (route: string) => `/e2e/harness/index.html?pages=app&page=${encodeURIComponent(route)}`
+
+/** Opens the route: by its address (with a record's query), or by a tap on the first row of the page that leads there. */
+async function open(page: Page, route: string): Promise<void> {
+  const drill = DRILLS[route]
+  const query = QUERIES[route]
+  await page.goto(inHarness(drill?.from ?? (query ? `${route}?${query}` : route)))
+  await expect(page.locator('.shell-page:visible').first()).toBeVisible()
+  if (drill) {
+    const row = page.locator('.shell-page:visible').locator(drill.tap).first()
+    await expect(row).toBeVisible()
+    // The navigation guard takes no second navigation within a second of the first.
+    await page.waitForTimeout(1100)
+    await row.tap()
+    await expect(page.locator('.shell-page')).toHaveCount(2)
+  }
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
+  // Pop-ins and the first toast settle.
+  await page.waitForTimeout(600)
+}
+
+for (const group of routeGroups()) {
+  for (const who of Object.keys(ACCOUNTS) as Who[]) {
+    const routes = group.routes.filter(
+      (r) => whoMeasures(r) === who && (!only || only.some((part) => r.includes(part))),
+    )
+    if (routes.length === 0) continue
+    test(`${group.name}, as the ${who}: every route at phone size`, async ({ page, request }) => {
+      test.setTimeout(30_000 + routes.length * 20_000)
+      await resetDemo(request)
+      let errors: string[] = []
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(`${msg.text().slice(0, 160)} ${msg.location().url}`)
+      })
+      page.on('pageerror', (err) => errors.push(err.message.slice(0, 200)))
+      await signIn(page, who)
+      const offenders: string[] = []
+      const leftOpen: string[] = []
+      const mended: string[] = []
+      for (const route of routes) {
+        errors = []
+        await open(page, route)
+        const found = (await auditScreen(page)).map((o) => `${o.kind}: ${o.what}`)
+        const lines = [...found, ...errors.map((e) => `console error: ${e}`)]
+        if (process.env.SCREENS_SHOTS)
+          await page.screenshot({ path: `test-results/screens/${route.replace(/\//g, '_')}.png` })
+        const report = `${route}\n${lines.map((l) => `  ${l}`).join('\n')}`
+        if (route in LEFT_OPEN) {
+          if (lines.length > 0) leftOpen.push(`${report}\n  (left open: ${LEFT_OPEN[route]})`)
+          else mended.push(route)
+        } else if (lines.length > 0) offenders.push(report)
+      }
+      if (leftOpen.length > 0) console.log(`Left open:\n${leftOpen.join('\n')}`)
+      if (offenders.length > 0) console.log(`Offenders:\n${offenders.join('\n')}`)
+      expect(offenders, 'routes that break the screen rules').toEqual([])
+      expect(mended, 'routes now clean: take them off LEFT_OPEN').toEqual([])
+    })
+  }
+}
