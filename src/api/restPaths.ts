@@ -129,7 +129,7 @@ export const employeeOnLeavePass = '/rest/employee/app/audit/employeeOnLeave/{bu
 export const employeeOnLeaveNopass = '/rest/employee/app/audit/employeeOnLeave/{businessId}/reject'
 export const signinPass = '/rest/employee/app/audit/employeeSigninApply/{businessId}/pass'
 export const signinNopass = '/rest/employee/app/audit/employeeSigninApply/{businessId}/reject'
-export const auditTransaction = '/rest/employee/app/audit/qebEmployeeChangeManage'
+export const auditTransaction = writes('/rest/employee/app/audit/qebEmployeeChangeManage')
 export const historyTransaction = '/rest/employee/app/audit/qebEmployeeChangeManage/history/processInstance'
 
 export const addCustomer = writes('/rest/employee/app/employeeManage/addCustomer')
