@@ -4,7 +4,6 @@ import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { NewCustomerAuditRow } from '@/api/types'
 import { jsonQueryUrl } from '@/pages/components/member/jsonQuery'
-import { buildUrl } from '@/shell/url'
 
 export const AUDIT_TABS = [
   { name: '未审核', tipNum: 0 },
@@ -39,13 +38,12 @@ export function auditRowAddress(tab: number, row: NewCustomerAuditRow): string {
 export type AuditDecision = { pass: true } | { pass: false; reason: string }
 
 /** The decision's address: the id, 1 to pass or 0 to reject, and the reason (empty for a pass). */
-export function decisionPath(id: string, decision: AuditDecision): restPathTable.WritePath {
-  // The query only fills in the writing path: it writes all the same.
-  return buildUrl(restPathTable.updateStatusAndFlowStatus, {
+export function decisionPath(id: string, decision: AuditDecision) {
+  return restPathTable.pathWithQuery(restPathTable.updateStatusAndFlowStatus, {
     id,
     status: decision.pass ? 1 : 0,
     rejectReason: decision.pass ? '' : decision.reason,
-  }) as restPathTable.WritePath
+  })
 }
 
 /** The record's state once the decision is filed. */
