@@ -519,10 +519,10 @@ export const invoiceListSelectById = '/rest/cost/invoice/selectById/{id}'
 export const socialSecurityFund = '/rest/salary/salaryProvidentFundBase'
 export const supplierInformation = '/rest/salary/salarySupplier/'
 
-export const salaryAppealadd = '/rest/salary/salaryAppeal/app/add'
+export const salaryAppealadd = writes('/rest/salary/salaryAppeal/app/add')
 export const salaryAppealqueryList = '/rest/salary/salaryAppeal/app/queryList'
 export const salaryAppealqueryOne = '/rest/salary/salaryAppeal/app/queryOne'
-export const salaryAppealupdate = '/rest/salary/salaryAppeal/app/update'
+export const salaryAppealupdate = writes('/rest/salary/salaryAppeal/app/update')
 export const salaryAppealwithdraw = writes('/rest/salary/salaryAppeal/app/withdraw')
 export const withdrawqueryList = '/rest/salary/salaryAppeal/app/withdraw/queryList'
 export const getSalaryList = '/rest/salary/salaryAppeal/getSalaryList'
