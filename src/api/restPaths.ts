@@ -165,13 +165,13 @@ export const getFlowDocument = writes('/rest/employee/app/employeeSignet/getFlow
 export const realNameCheck = readsByPost('/rest/employee/app/employeeSignet/realNameCheck')
 export const signBeforeMessage = readsByPost('/rest/employee/app/employeeSignet/signBeforeMessage')
 
-export const shopsiginApproval = '/rest/employee/app/scheduleApproval/approval'
+export const shopsiginApproval = writes('/rest/employee/app/scheduleApproval/approval')
 export const scheduleApprovalByDay = '/rest/employee/app/scheduleApproval/byDay'
 export const scheduleApprovalstatus = '/rest/employee/app/scheduleApproval/flowStatus'
 export const shopsiginnByMonth = '/rest/employee/app/scheduleApproval/list/byMonth'
-export const monthApproval = '/rest/employee/app/scheduleApproval/month/approval'
-export const monthNoapproval = '/rest/employee/app/scheduleApproval/month/noApproval'
-export const shopsiginnoApproval = '/rest/employee/app/scheduleApproval/noApproval'
+export const monthApproval = writes('/rest/employee/app/scheduleApproval/month/approval')
+export const monthNoapproval = writes('/rest/employee/app/scheduleApproval/month/noApproval')
+export const shopsiginnoApproval = writes('/rest/employee/app/scheduleApproval/noApproval')
 
 export const changeErrorSigin = '/rest/employee/app/signin/changeError'
 export const getInfoList = '/rest/employee/app/signin/info'
