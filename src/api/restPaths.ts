@@ -233,9 +233,9 @@ export const saveSellerSign = writes('/rest/employee/gift/app/saveSellerSign')
 export const saveSuperviseDetailPhoto = writes('/rest/employee/gift/app/saveSuperviseDetailPhoto')
 
 export const appschedule = '/rest/employee/schedule/app'
-export const scheduleCalenda = writes('/rest/employee/schedule/currentMonth/app/calendar')
+export const scheduleCalenda = readsByPost('/rest/employee/schedule/currentMonth/app/calendar')
 export const appscheduleDetail = readsByPost('/rest/employee/schedule/currentMonth/app/detail')
-export const stationSchedule = writes('/rest/employee/schedule/currentMonth/app/stationTable')
+export const stationSchedule = readsByPost('/rest/employee/schedule/currentMonth/app/stationTable')
 export const scheduleData = '/rest/employee/schedule/currentMonth/app/table'
 export const deletLongSchedule = writes('/rest/employee/schedule/employee/app/cleanByLong')
 export const siteCleanByRole = writes('/rest/employee/schedule/employee/app/cleanByRole')
