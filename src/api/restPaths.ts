@@ -267,7 +267,7 @@ export const getFindShopPlanCity = '/rest/employee/visit/app/VisitRecord/city'
 export const getVisitRecordNew = '/rest/employee/visit/app/VisitRecord/project/pc'
 export const getVisitRecordDetail = '/rest/employee/visit/app/VisitRecord/vo'
 export const inspectionPlan = '/rest/employee/visit/currentMonth/app/detail'
-export const inspectionPlanNew = writes('/rest/employee/visit/currentMonth/app/detail/vo')
+export const inspectionPlanNew = readsByPost('/rest/employee/visit/currentMonth/app/detail/vo')
 
 // Projects: teams, roles, supervised shops, express and order checks
 export const isprojectExecutive = '/rest/project/projectEmployee'
