@@ -282,7 +282,7 @@ export const projectTask = '/rest/project/app/project/projectTask'
 export const projectToDoList = '/rest/project/app/project/projectToDo'
 export const baseAppModule = '/rest/project/app/projectAppModule'
 export const projectAppModuleLink = '/rest/project/app/projectAppModuleLink'
-export const projectAppModuleLinkBatchSave = '/rest/project/app/projectAppModuleLink/batchSave'
+export const projectAppModuleLinkBatchSave = writes('/rest/project/app/projectAppModuleLink/batchSave')
 export const myTeamPeople = writes('/rest/project/app/projectBuildTeam')
 export const projectCities = '/rest/project/app/projectBuildTeam/cityList'
 export const deleteMyTeamPeople = writes('/rest/project/app/projectBuildTeam/deleteProjectBuildTeam')
@@ -325,7 +325,7 @@ export const getcustomerShopone = '/rest/project/app/qebProjectSupervisorGetShop
 export const supervisor = '/rest/project/app/qebProjectSupervisorGetShop/supervisor/'
 
 export const Contractinformation = '/rest/project/projectManage/'
-export const projectManageisDefault = '/rest/project/projectManage/isDefault'
+export const projectManageisDefault = writes('/rest/project/projectManage/isDefault')
 export const projectCitiesNew = '/rest/project/projectManage/query/city/common'
 export const projectManageQueryCommon = '/rest/project/projectManage/query/common'
 export const quit_projectId = '/rest/project/projectManage/queryListByEmployeeId'
