@@ -25,7 +25,10 @@ export function useComplaintDetail() {
 
   // A withdrawal whose answer was lost: the complaint tells whether it is withdrawn now.
   const withdrawal = useWriteRoad<string>({
-    write: (complaintId) => ({ path: restPathTable.pathWith(restPathTable.salaryAppealwithdraw, complaintId), method: 'PUT' }),
+    write: (complaintId) => ({
+      path: restPathTable.pathWith(restPathTable.salaryAppealwithdraw, complaintId),
+      method: 'PUT',
+    }),
     find: async (complaintId) => {
       const reply = await request(onePath(complaintId))
       if (!reply.ok) return UNREAD

@@ -8,7 +8,7 @@ import * as restPathTable from '@/api/restPath'
 import { readLoginUser, type ProjectAssignment } from '@/api/types'
 import { usePagedSearch } from '@/composables/pagedSearch'
 import { ABSENT, FOUND, UNREAD, useWriteRoad, type ReadBack } from '@/composables/writeRoad'
-import { buildUrl, emit, navigateBack, reLaunch, showToast } from '@/shell'
+import { emit, navigateBack, reLaunch, showToast } from '@/shell'
 import {
   completeRow,
   defaultStatus,
@@ -111,7 +111,11 @@ export function useAllProject(placeholder: () => unknown) {
 
   /** The user's assignments as the list holds them, each read by `holds`. */
   async function rowsHold(holds: (rows: ProjectAssignment[]) => boolean): Promise<ReadBack> {
-    const reply = await request(restPathTable.projectEmployeeAllList, { employeeId: currentUserId.value }, 'GET')
+    const reply = await request(
+      restPathTable.projectEmployeeAllList,
+      { employeeId: currentUserId.value },
+      'GET',
+    )
     if (!reply.ok) return UNREAD
     return holds(readProjectRows(reply.body.data)) ? FOUND : ABSENT
   }
@@ -120,7 +124,9 @@ export function useAllProject(placeholder: () => unknown) {
   const pins = useWriteRoad<{ projectId: string; employeeId: string; top: 0 | 1 }>({
     write: (payload) => ({ path: restPathTable.projectEmployeeTop, method: 'POST', data: payload }),
     find: ({ projectId, top }) =>
-      rowsHold((rows) => rows.some((row) => wireText(row.id) === projectId && wireText(row.top) === String(top))),
+      rowsHold((rows) =>
+        rows.some((row) => wireText(row.id) === projectId && wireText(row.top) === String(top)),
+      ),
     done: {
       toast: ({ payload }) => (payload.top === 1 ? '置顶成功!' : '成功取消置顶!'),
       toastIcon: 'none',
@@ -141,7 +147,9 @@ export function useAllProject(placeholder: () => unknown) {
     }),
     find: (projectId) =>
       rowsHold((rows) =>
-        rows.every((row) => (wireText(row.isDefault) === '1') === (projectId !== '' && wireText(row.id) === projectId)),
+        rows.every(
+          (row) => (wireText(row.isDefault) === '1') === (projectId !== '' && wireText(row.id) === projectId),
+        ),
       ),
   })
 

@@ -73,7 +73,11 @@ export function actionRequest(
         customerShopId: wireText(row.customerShopId),
         projectId: filter.projectId,
       }
-      return { path: restPathTable.pathWithQuery(restPathTable.approvalMonth, query), method: 'GET', body: {} }
+      return {
+        path: restPathTable.pathWithQuery(restPathTable.approvalMonth, query),
+        method: 'GET',
+        body: {},
+      }
     }
     case '作废':
       return { path: restPathTable.employeeSigninStatisticsOut, method: 'PUT', body: ids }
@@ -97,7 +101,11 @@ export const waitingQuery = (row: Record<string, unknown>, filter: AttendanceFil
  * Whether a row action is held, read from the waiting records of its person, shop and month: a
  * month passed or voided leaves none waiting; a record sent back or restored waits again.
  */
-export function actionHeld(action: RowAction, row: Record<string, unknown>, waiting: readonly Record<string, unknown>[]): boolean {
+export function actionHeld(
+  action: RowAction,
+  row: Record<string, unknown>,
+  waiting: readonly Record<string, unknown>[],
+): boolean {
   if (action === '同意' || action === '作废') return waiting.length === 0
   return waiting.some((record) => wireText(record.id) === wireText(row.id))
 }

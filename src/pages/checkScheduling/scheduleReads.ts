@@ -12,7 +12,11 @@ export interface ScheduleOf {
 }
 
 /** FOUND once none of `days` (every day of `month` when null) waits for review. */
-export async function daysReviewed(who: ScheduleOf, month: string, days: readonly string[] | null): Promise<ReadBack> {
+export async function daysReviewed(
+  who: ScheduleOf,
+  month: string,
+  days: readonly string[] | null,
+): Promise<ReadBack> {
   const months = days === null ? [month] : [...new Set(days.map((day) => `${day.slice(0, 7)}-01`))]
   const replies = await Promise.all(
     months.map((m) => request(restPathTable.scheduleApprovalstatus, { ...who, month: m }, 'GET')),

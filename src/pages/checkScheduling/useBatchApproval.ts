@@ -12,7 +12,6 @@ import { decisionPath, LIST_ROUTE, type ReviewCell } from './reviewCalendar'
 import { daysReviewed, type ScheduleOf } from './scheduleReads'
 import { useReviewCalendar } from './useReviewCalendar'
 
-
 export function useBatchApproval() {
   const state = reactive({
     ticks: { ...NO_TICKS } as BatchTicks,
@@ -108,7 +107,11 @@ export function useBatchApproval() {
   async function decide(approve: boolean): Promise<void> {
     if (state.ticks.dayList.length === 0) return
     const { employeeId, customerShopId, projectId } = f()
-    await decisions.file({ approve, who: { employeeId, customerShopId, projectId }, days: [...state.ticks.dayList] })
+    await decisions.file({
+      approve,
+      who: { employeeId, customerShopId, projectId },
+      days: [...state.ticks.dayList],
+    })
   }
 
   function unload(): void {

@@ -133,14 +133,23 @@ export function useCheckScheduling(options: CheckSchedulingOptions = {}) {
   /** "同意" and "不同意": the whole month at once; the row's buttons wait for the answer. */
   // The month's decision is a GET the back end files; one whose answer was lost is done once
   // none of the month's days waits for review.
-  const decisions = useWriteRoad<{ row: ScheduleApprovalSummary; approve: boolean; month: string; projectId: string }>({
+  const decisions = useWriteRoad<{
+    row: ScheduleApprovalSummary
+    approve: boolean
+    month: string
+    projectId: string
+  }>({
     write: ({ row, approve, month, projectId }) => ({
       path: approve ? restPathTable.monthApproval : restPathTable.monthNoapproval,
       method: 'GET',
       data: decisionQuery(row, month, projectId, now().getTime()),
     }),
     find: ({ row, month, projectId }) =>
-      daysReviewed({ projectId, customerShopId: row.customerShopId, employeeId: row.employeeId }, monthDay(month), null),
+      daysReviewed(
+        { projectId, customerShopId: row.customerShopId, employeeId: row.employeeId },
+        monthDay(month),
+        null,
+      ),
     done: { then: () => loadTab(0) },
   })
 

@@ -12,7 +12,6 @@ import { BATCH_ROUTE, decisionPath, inMonthOf, type ReviewCell } from './reviewC
 import { daysReviewed, type ScheduleOf } from './scheduleReads'
 import { useReviewCalendar } from './useReviewCalendar'
 
-
 export interface ScheduleReviewOptions {
   /** The day section's empty-state component, the loading target of the day's schedule. */
   target?: () => unknown

@@ -20,7 +20,10 @@ export const holdsApplication = (record: unknown, body: SupplementApplication): 
   isRecord(record) && FILED_FIELDS.every((key) => wireText(record[key]) === wireText(body[key]))
 
 /** FOUND when the application's record passes `holds`; ABSENT when not. */
-export async function applicationHolds(id: string, holds: (record: Record<string, unknown>) => boolean): Promise<ReadBack> {
+export async function applicationHolds(
+  id: string,
+  holds: (record: Record<string, unknown>) => boolean,
+): Promise<ReadBack> {
   const reply = await request(restPathTable.pathWith(restPathTable.employeeSigninApply, id), {}, 'GET')
   if (!reply.ok) return UNREAD
   return isRecord(reply.body.data) && holds(reply.body.data) ? FOUND : ABSENT

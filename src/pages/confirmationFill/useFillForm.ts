@@ -117,10 +117,15 @@ export function useFillForm() {
   const saves = useWriteRoad<{ id: string; body: SupplementApplication; before: number }>({
     write: ({ id, body }) =>
       id !== ''
-        ? { path: restPathTable.pathWith(restPathTable.editEmployeeSigninApply, id), method: 'PUT', data: body }
+        ? {
+            path: restPathTable.pathWith(restPathTable.editEmployeeSigninApply, id),
+            method: 'PUT',
+            data: body,
+          }
         : { path: restPathTable.employeeSigninApplyadd, method: 'POST', data: body },
     async find({ id, body, before }) {
-      if (id !== '') return applicationHolds(id, (record) => inState(2)(record) && holdsApplication(record, body))
+      if (id !== '')
+        return applicationHolds(id, (record) => inState(2)(record) && holdsApplication(record, body))
       const now = await pendingLike(body)
       if (now === null) return UNREAD
       return now > before ? FOUND : ABSENT

@@ -162,7 +162,6 @@ export function useFillList(loadingTarget: () => unknown) {
   })
 
   async function act(row: SupplementApplication, button: RowButton): Promise<void> {
-    const id = wireText(row.id)
     if (button === '编辑') {
       // The form reads the key on load: it opens once the row is written.
       const stored = await setStorageData('fillList', JSON.stringify(editRecord(row))).catch(() => false)

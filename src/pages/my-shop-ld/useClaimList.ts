@@ -45,7 +45,11 @@ export function useClaimList(loadingTarget: () => unknown) {
       // The user's shops, searched by the shop's name as the claimed-shop list searches them.
       const query = offeredQuery(projectId.value, 1, 15, wireText(first.customerShopName))
       const reply = await request(restPathTable.supervisor, query, 'GET')
-      return readBackFrom(reply, rowsOf, (row) => wireText(row.customerShopId) === wireText(first.customerShopId))
+      return readBackFrom(
+        reply,
+        rowsOf,
+        (row) => wireText(row.customerShopId) === wireText(first.customerShopId),
+      )
     },
     done: { toast: CLAIMED, event: 'storerefresh', back: 1 },
   })

@@ -35,7 +35,11 @@ interface CreationWrite {
 async function recordsLike(body: AgencyShopCreation): Promise<number | null> {
   const name = wireText(body.ardmoorShopName).trim()
   const address = wireText(body.ardmoorShopAddress).trim()
-  const reply = await request(restPathTable.qebBaseArdmoorShop, { ardmoorShopName: name, pageNum: 1, pageSize: 100 }, 'GET')
+  const reply = await request(
+    restPathTable.qebBaseArdmoorShop,
+    { ardmoorShopName: name, pageNum: 1, pageSize: 100 },
+    'GET',
+  )
   if (!reply.ok) return null
   return rowsOf(reply.body.data).filter(
     (row) => wireText(row.ardmoorShopName) === name && wireText(row.ardmoorShopAddress) === address,
@@ -109,7 +113,8 @@ export function useCreateStore() {
       return now > before ? FOUND : ABSENT
     },
     // The count is taken afresh on each tap: the same record all the same.
-    same: (a, b) => a.customerShopId === b.customerShopId && JSON.stringify(a.body) === JSON.stringify(b.body),
+    same: (a, b) =>
+      a.customerShopId === b.customerShopId && JSON.stringify(a.body) === JSON.stringify(b.body),
     done: { toast: CREATED, then: () => leaving.leave(2) },
   })
 

@@ -17,7 +17,6 @@ import {
 import { createLatest } from '@/composables/latest'
 import { useSearchDelay } from '@/composables/searchDelay'
 import { goneFrom, readBackFrom, useWriteRoad, type WriteCall } from '@/composables/writeRoad'
-import { showToast } from '@/shell/feedback'
 import {
   ADD_CONTACT,
   CANDIDATES_TAB,
@@ -73,7 +72,11 @@ function memberCall({ button, member }: MemberWrite): WriteCall {
     return { path: restPathTable.candidateSupervisor, method: 'POST', data: body }
   }
   if (button === DROP_CONTACT)
-    return { path: restPathTable.delCandidateSupervisor, method: 'POST', data: contactRemoval(member.employeeId) }
+    return {
+      path: restPathTable.delCandidateSupervisor,
+      method: 'POST',
+      data: contactRemoval(member.employeeId),
+    }
   return { path: restPathTable.deleteMyTeamPeople, method: 'POST', data: memberRemoval(member) }
 }
 
@@ -81,7 +84,8 @@ function memberCall({ button, member }: MemberWrite): WriteCall {
 const removalMsg = (body: { msg?: unknown }): string => wireText(body.msg) || DELETED
 
 /** The user's contacts of a city: what adding and dropping a contact are read back from. */
-const readContacts = (cityId: string) => request(restPathTable.frequentContacts, contactQuery(cityId, ''), 'GET')
+const readContacts = (cityId: string) =>
+  request(restPathTable.frequentContacts, contactQuery(cityId, ''), 'GET')
 
 export function useMyTeam(options: MyTeamOptions) {
   const keys = projectKeys(
@@ -258,7 +262,11 @@ export function useMyTeam(options: MyTeamOptions) {
       }
       const query = memberQuery(keys.memberProjectId, city, '')
       const reply = await request(restPathTable.myTeamPeople, { ...query }, 'GET')
-      return goneFrom(reply, rowsOf, (row) => wireText(row.id) === wireText(member.id) && wireText(row.employeeId) === employeeId)
+      return goneFrom(
+        reply,
+        rowsOf,
+        (row) => wireText(row.id) === wireText(member.id) && wireText(row.employeeId) === employeeId,
+      )
     },
     done: {
       toast: ({ payload, body }) => (payload.button === ADD_CONTACT ? null : removalMsg(body)),
@@ -282,7 +290,11 @@ export function useMyTeam(options: MyTeamOptions) {
   }
 
   const contactDeletes = useWriteRoad<{ contactId: string; cityId: string }>({
-    write: ({ contactId }) => ({ path: restPathTable.delCandidateSupervisor, method: 'POST', data: contactRemoval(contactId) }),
+    write: ({ contactId }) => ({
+      path: restPathTable.delCandidateSupervisor,
+      method: 'POST',
+      data: contactRemoval(contactId),
+    }),
     async find({ contactId, cityId: city }) {
       return goneFrom(await readContacts(city), rowsOf, (row) => wireText(row.contactId) === contactId)
     },

@@ -118,7 +118,10 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
   // A delete whose answer was lost is done once the shift is gone from the project's shifts.
   const shiftDeletes = useWriteRoad<{ card: ShiftCard; projectId: string }>({
     key: DELETE_KEY,
-    write: ({ card }) => ({ path: restPathTable.pathWith(restPathTable.addShift, card.id), method: 'DELETE' }),
+    write: ({ card }) => ({
+      path: restPathTable.pathWith(restPathTable.addShift, card.id),
+      method: 'DELETE',
+    }),
     async find({ card, projectId }) {
       const reply = await request(restPathTable.addShift, { projectId }, 'GET')
       return goneFrom(reply, readShiftRecords, (shift) => wireText(shift.id) === card.id)
@@ -241,7 +244,9 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
         wireText(lines[0]?.projectId),
         lines,
         (entry, line) =>
-          same(entry.employeeId, line.employeeId) && same(entry.shopId, line.shopId) && same(entry.workTime, line.workTime),
+          same(entry.employeeId, line.employeeId) &&
+          same(entry.shopId, line.shopId) &&
+          same(entry.workTime, line.workTime),
       ),
     done: {
       then: async ({ body, payload, readBack }) => {

@@ -11,7 +11,8 @@ import type { ShiftBody } from './addTime'
 async function shiftsLike(body: ShiftBody): Promise<number | null> {
   const reply = await request(restPathTable.addShift, { projectId: body.projectId }, 'GET')
   if (!reply.ok) return null
-  return readShiftRecords(reply.body.data).filter((shift) => wireText(shift.workTime) === body.workTime).length
+  return readShiftRecords(reply.body.data).filter((shift) => wireText(shift.workTime) === body.workTime)
+    .length
 }
 
 export function useShiftSave(saved: () => void) {

@@ -227,7 +227,8 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
       linesHeld(
         row.projectId,
         deleteBody(row),
-        (entry, line) => Object.entries(line).every(([name, value]) => name === 'scheduleDate' || same(entry[name], value)),
+        (entry, line) =>
+          Object.entries(line).every(([name, value]) => name === 'scheduleDate' || same(entry[name], value)),
         'absent',
       ),
     done: { then: ({ payload }) => getDataList({ time: payload.scheduleDate }) },

@@ -102,7 +102,11 @@ export function useAddShop(loadingTarget: () => unknown) {
   // Visits whose answer was lost are done once every one is in the plan.
   const visits = useWriteRoad<{ lines: PlanVisitLine[]; first: string }>({
     key: CONFIRM_KEY,
-    write: ({ lines }) => ({ path: restPathTable.addinspection, method: 'POST', data: JSON.stringify(lines) }),
+    write: ({ lines }) => ({
+      path: restPathTable.addinspection,
+      method: 'POST',
+      data: JSON.stringify(lines),
+    }),
     find: ({ lines }) => planHolds(lines, true),
     done: {
       then: ({ body, payload, readBack }) =>

@@ -66,7 +66,11 @@ export function useVisitPlan(options: VisitPlanOptions = {}) {
 
   // A delete whose answer was lost: the plan of its month tells whether the rows are gone.
   const deletion = useWriteRoad<{ lines: PlanLine[]; row: VisitRow }>({
-    write: ({ lines }) => ({ path: restPathTable.deletFindShopPlan, method: 'POST', data: JSON.stringify(lines) }),
+    write: ({ lines }) => ({
+      path: restPathTable.deletFindShopPlan,
+      method: 'POST',
+      data: JSON.stringify(lines),
+    }),
     find: ({ lines }) => planHolds(lines, false),
     done: {
       then: async ({ payload }) => {

@@ -27,7 +27,9 @@ export async function countsHeld(projectId: string, lines: readonly CountLine[])
     const shops = reply?.ok ? readStationShops(reply.body.data) : []
     const roles = shops.find((shop) => wireText(shop.shopId) === line.shopId)?.stationList ?? []
     const role = roles.find((r) =>
-      line.stationRoleId !== undefined ? wireText(r.stationId) === line.stationRoleId : r.stationRoleName === line.stationRoleName,
+      line.stationRoleId !== undefined
+        ? wireText(r.stationId) === line.stationRoleId
+        : r.stationRoleName === line.stationRoleName,
     )
     return (wireNumber(role?.scheduleQty) ?? 0) === (line.scheduleQty ?? 0)
   })

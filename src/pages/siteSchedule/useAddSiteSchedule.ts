@@ -93,7 +93,11 @@ export function useAddSiteSchedule(options: DayChooserOptions = {}) {
   // A save whose answer was lost is done once each day's station list holds its counts.
   const saves = useWriteRoad<{ lines: StationScheduleLine[]; first: string; project: string }>({
     key: SUBMIT_KEY,
-    write: ({ lines }) => ({ path: restPathTable.addSiteSchedule, method: 'POST', data: JSON.stringify(lines) }),
+    write: ({ lines }) => ({
+      path: restPathTable.addSiteSchedule,
+      method: 'POST',
+      data: JSON.stringify(lines),
+    }),
     find: ({ lines, project }) => countsHeld(project, lines),
     done: {
       then: ({ payload }) =>

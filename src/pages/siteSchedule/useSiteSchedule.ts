@@ -18,7 +18,6 @@ import { createLatest } from '@/composables/latest'
 import { onAddShopOk } from '@/pages/components/scheduling/addShopOk'
 import { useSearchDelay } from '@/composables/searchDelay'
 import { useWriteRoad } from '@/composables/writeRoad'
-import { showToast } from '@/shell/feedback'
 import {
   applyMarks,
   checkOnly,

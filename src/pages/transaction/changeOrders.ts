@@ -62,7 +62,11 @@ export function useOrderDecision(then: (done: Done<DecisionWrite>) => unknown) {
   return useWriteRoad<DecisionWrite>({
     write: ({ id, decision }) => ({ path: decisionPath(id, decision), method: 'POST' }),
     async find({ id, decision }) {
-      const reply = await request(restPathTable.pathWith(restPathTable.qebEmployeeChangeManagelists, id), {}, 'GET')
+      const reply = await request(
+        restPathTable.pathWith(restPathTable.qebEmployeeChangeManagelists, id),
+        {},
+        'GET',
+      )
       if (!reply.ok) return UNREAD
       return holdsDecision(reply.body.data, decision) ? FOUND : ABSENT
     },

@@ -102,7 +102,11 @@ export function useBillSaves(state: BillState, projectId: () => string, now: () 
         { projectId: body.projectId, flowStatus: PENDING, appSelectParam: '', pageNum: 1, pageSize: 10 },
         'GET',
       )
-      return readBackFrom(reply, rowsOf, (row) => filedBy(row, save) && wireText(row.employeeId) === wireText(body.employeeId))
+      return readBackFrom(
+        reply,
+        rowsOf,
+        (row) => filedBy(row, save) && wireText(row.employeeId) === wireText(body.employeeId),
+      )
     },
     same: sameSave,
     done: leave,
