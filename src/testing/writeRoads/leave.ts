@@ -49,7 +49,7 @@ export const rows: WriteRoadRow[] = [
     async open() {
       await pendingList()
       const detail = inScope(() => useLeaveDetail())
-      await detail.start({ id: chosen[0] })
+      await detail.start({ id: chosen[0] ?? '' })
       return { tap: () => detail.decide('reject') }
     },
     done: null,
