@@ -11,7 +11,7 @@ import { checkPickPermission } from '@/pages/components/cardPhoto/cardPhoto'
 import { useRealNameCheck } from '@/pages/components/realName/useRealNameCheck'
 import { UPLOADING_IMAGE, uploadImage, type ImageUpload } from '@/pages/components/backEndImage/backEndImage'
 import { createLoadGate, saveRefusal as loadRefusal } from '@/pages/components/reportKit/loadState'
-import { ABSENT, FOUND, UNREAD, useWriteRoad, type ReadBack } from '@/composables/writeRoad'
+import { ABSENT, FOUND, readBackFrom, UNREAD, useWriteRoad, type ReadBack } from '@/composables/writeRoad'
 import { platform } from '@/platform'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
 import type { Query } from '@/shell/url'
@@ -42,8 +42,6 @@ interface SaveWrite {
   submit: boolean
   draftId: string
   body: ResignationRequest
-  /** A new submission: how many pending requests held its content before it. */
-  before: number
 }
 
 const pendingQuery = (body: ResignationRequest) => ({
@@ -55,11 +53,6 @@ const pendingQuery = (body: ResignationRequest) => ({
   pageSize: 50,
 })
 
-/** The pending requests of the project that hold this content; null unread. */
-async function pendingLike(body: ResignationRequest): Promise<number | null> {
-  const reply = await request(restPathTable.auditEmployeeLeaveOffice, pendingQuery(body), 'GET')
-  return reply.ok ? rowsOf(reply.body.data).filter((row) => holdsSave(row, body)).length : null
-}
 
 /** The record by its id, held as this save left it (the state it files). */
 async function recordHolds(id: string, body: ResignationRequest, flowStatus: 1 | 2): Promise<ReadBack> {
@@ -72,13 +65,13 @@ async function recordHolds(id: string, body: ResignationRequest, flowStatus: 1 |
 }
 
 // A save whose answer was lost is read back where it lands: the user's draft, the draft filed,
-// or one more pending request of this content.
-async function findSave({ submit, draftId, body, before }: SaveWrite): Promise<ReadBack> {
+// or a pending request of this content (the person, date, type and reason: a second one would
+// be the same request twice).
+async function findSave({ submit, draftId, body }: SaveWrite): Promise<ReadBack> {
   if (submit && draftId !== '') return recordHolds(draftId, body, 2)
   if (submit) {
-    const now = await pendingLike(body)
-    if (now === null) return UNREAD
-    return now > before ? FOUND : ABSENT
+    const reply = await request(restPathTable.auditEmployeeLeaveOffice, pendingQuery(body), 'GET')
+    return readBackFrom(reply, rowsOf, (row) => holdsSave(row, body))
   }
   const draft = await request(restPathTable.draft, { projectId: wireText(body.projectId) }, 'GET')
   if (!draft.ok) return UNREAD
@@ -242,8 +235,6 @@ export function useDimissionApply() {
           ? { path: restPathTable.pathWith(restPathTable.putquit, id), method: 'PUT', data: body }
           : { path: restPathTable.quit, method: 'POST', data: body },
     find: findSave,
-    // The count before is taken afresh on each tap: the same save all the same.
-    same: (a, b) => JSON.stringify({ ...a, before: 0 }) === JSON.stringify({ ...b, before: 0 }),
     done: {
       toast: ({ payload }) => outcomeOf(payload).toast,
       // The toast is read before the page goes.
@@ -255,16 +246,13 @@ export function useDimissionApply() {
   })
 
   async function save(submit: boolean): Promise<void> {
-    await saves.submit(async () => {
+    await saves.submit(() => {
       const waiting = loadRefusal(draftGate.state.value)
       if (waiting) return void showToast({ title: waiting, icon: 'none', duration: 2000 })
       const refusal = saveRefusal(form.value, submit)
       if (refusal) return void showToast({ title: refusal, icon: 'none', duration: 2000 })
       const body = saveBody(form.value, date.value, certificate.value, submit)
-      const id = draftId.value
-      const before = submit && id === '' ? await pendingLike(body) : 0
-      if (before === null) return null
-      return { submit, draftId: id, body, before }
+      return { submit, draftId: draftId.value, body }
     })
   }
 
