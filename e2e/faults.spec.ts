@@ -699,6 +699,9 @@ function listDelete(road: {
 // ---- approvals and staffing ----
 
 const CLAIMED_SHOP = '华润万家(东门店)'
+/** The resignation requests of the reason the form holds (`approvals.number`). */
+const resignationRequests = () =>
+  resignationRecords().requests.filter((r) => r.record.leaveOfficeReason === approvals.number).length
 const TEAM_CHOICE = '李晓梅'
 /** The row a road decides (by its number) and what was decided before its write. */
 const approvals = { number: '', before: 0 }
@@ -1147,6 +1150,34 @@ const writingRoads: Road[] = [
     refusal: '发票不存在',
   }),
   // Approvals and staffing
+  {
+    name: 'resignation request',
+    write: writeOf(paths.quit, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await logInQuietly(page, '13800000001')
+      await openWorkbenchTile(page, '离职')
+      await expect(current(page).locator('.shell-bar')).toContainText('离职审批')
+      await page.waitForTimeout(1100)
+      await current(page).getByTestId('dimission-new').tap()
+      const form = current(page)
+      await expect(form.getByTestId('apply-person')).toContainText('陈志远')
+      await form.getByTestId('apply-type').locator('.mypicker').tap()
+      await pickInWheel(page, '个人原因离职')
+      await expect(form.getByTestId('apply-type')).toContainText('个人原因离职')
+      await form.getByTestId('apply-templates').tap()
+      const templates = page.getByTestId('apply-template-popup')
+      await templates.locator('.van-radio').first().tap()
+      await templates.getByTestId('apply-template-confirm').tap()
+      approvals.number = await form.getByTestId('apply-reason').inputValue()
+      expect(approvals.number).not.toBe('')
+      approvals.before = resignationRequests()
+    },
+    button: (page) => current(page).getByTestId('apply-submit'),
+    tap: (page) => tapShown(current(page).getByTestId('apply-submit')),
+    holds: async () => `requests of that reason ${resignationRequests()} (of ${approvals.before})`,
+    check: filedOnce(() => resignationRequests() - approvals.before, '新增提交成功'),
+  },
   {
     name: 'change-order decision',
     write: writeOfId('/rest/employee/app/audit/qebEmployeeChangeManage/{id}/pass', 'POST'),
