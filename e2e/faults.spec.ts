@@ -1,6 +1,14 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from './lib/test'
 import { db } from '../mock/db'
 import { injectFault, type Fault, type FaultTarget } from '../mock/faults'
+import { changeOrderRecords } from '../mock/handlers/changeOrders'
+import { leaveRecords } from '../mock/handlers/leave'
+import { makeUpRecords } from '../mock/handlers/makeUp'
+import { members } from '../mock/handlers/members'
+import { resignationRecords } from '../mock/handlers/resignation'
+import { shopStaffRecords } from '../mock/handlers/shopStaff'
+import { teamRecords } from '../mock/handlers/team'
+import { attendanceApprovalRecords } from '../mock/data/attendanceApproval'
 import { certificateRecords } from '../mock/handlers/certificates'
 import { contractRecords } from '../mock/handlers/contracts'
 import { claimRecords } from '../mock/handlers/claims'
@@ -688,6 +696,88 @@ function listDelete(road: {
   }
 }
 
+// ---- approvals and staffing ----
+
+const CLAIMED_SHOP = '华润万家(东门店)'
+/** The resignation requests of the reason the form holds (`approvals.number`). */
+const resignationRequests = () =>
+  resignationRecords().requests.filter((r) => r.record.leaveOfficeReason === approvals.number).length
+const TEAM_CHOICE = '李晓梅'
+/** The row a road decides (by its number) and what was decided before its write. */
+const approvals = { number: '', before: 0 }
+
+/** A write whose path carries an id. */
+const writeOfId = (path: string, method: string): Road['write'] => ({
+  target: path,
+  pattern: new RegExp(
+    `${path
+      .split(/\{[^}]+\}/)
+      .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('[^/?]+')}(\\?|$)`,
+  ),
+  method,
+})
+
+/** Decided once (the count 1), the done text shown when there is one, and the repeat's refusal never. */
+function decidedOnce(count: () => number, done: string | null, refusal: string): Road['check'] {
+  return async (_page, _fault, saw) => {
+    expect(count()).toBe(1)
+    if (done) expect(saw.join(' / ')).toContain(done)
+    expect(saw.join(' / ')).not.toContain(refusal)
+  }
+}
+
+const approvalRow = (page: Page, testId: string) =>
+  current(page).getByTestId(testId).filter({ hasText: approvals.number })
+const leaveRow = (page: Page) => approvalRow(page, 'leave-row')
+const attendanceRow = (page: Page) =>
+  current(page).getByTestId('attendance-tab-0').getByTestId('attendance-row').filter({ hasText: '陈志远' })
+
+const ordersDecided = () => changeOrderRecords().orders.filter((o) => o.order.flowStatus !== 2).length
+const shopClaims = () =>
+  shopStaffRecords().claims.filter(
+    (c) => shopStaffRecords().shops.find((s) => s.id === c.customerShopId)?.customerShopName === CLAIMED_SHOP,
+  ).length
+const inTeams = (name: string) =>
+  [...teamRecords().members.values()].flat().filter((m) => m.employeeName === name).length
+const auditState = (name: string) =>
+  [...members().values()].find((m) => m.record.customerName === name)?.record.statusDes
+const leavesDecided = () => leaveRecords().requests.filter((r) => r.record.flowStatus !== 2).length
+const leaveState = () =>
+  leaveRecords().requests.find((r) => r.record.onLeaveCode === approvals.number)?.record.flowStatus
+const resignationsDecided = () =>
+  resignationRecords().requests.filter((r) => r.record.flowStatus === 3 || r.record.flowStatus === 4).length
+const makeUpsDecided = () => makeUpRecords().applications.filter((a) => a.record.flowStatus !== 2).length
+const waitingDays = () =>
+  attendanceApprovalRecords().filter(
+    (r) => r.employeeName === '陈志远' && r.flowStatus === 2 && r.date.slice(0, 7) === dayText(0).slice(0, 7),
+  ).length
+
+/** Logs in and closes the information check and the message pop-up as each shows. */
+async function logInQuietly(page: Page, account: string): Promise<void> {
+  await page.goto('/')
+  await page.locator('#login-account').fill(account)
+  await page.locator('#login-password').fill('demo1234')
+  await page.locator('[data-tab="account"] .login__submit').tap()
+  await expect(page.locator('.module-tile').first()).toBeAttached({ timeout: 15_000 })
+  const check = page.locator('.info-check')
+  const popup = page.locator('.message-popup')
+  let quietSince = Date.now()
+  while (Date.now() - quietSince < 2000) {
+    if (await check.isVisible()) {
+      await page.waitForTimeout(1100)
+      await check.locator('.info-check__close').tap()
+      quietSince = Date.now()
+    } else if (await popup.isVisible()) {
+      await popup
+        .locator('.message-popup__close')
+        .tap({ timeout: 2000 })
+        .catch(() => undefined)
+      quietSince = Date.now()
+    } else await page.waitForTimeout(200)
+  }
+}
+
 const writingRoads: Road[] = [
   {
     name: 'feedback',
@@ -1059,6 +1149,236 @@ const writingRoads: Road[] = [
     held: () => invoiceRecords().invoices.some((i) => i.invoice.id === 'inv-11'),
     refusal: '发票不存在',
   }),
+  // Approvals and staffing
+  {
+    name: 'resignation request',
+    write: writeOf(paths.quit, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await logInQuietly(page, '13800000001')
+      await openWorkbenchTile(page, '离职')
+      await expect(current(page).locator('.shell-bar')).toContainText('离职审批')
+      await page.waitForTimeout(1100)
+      await current(page).getByTestId('dimission-new').tap()
+      const form = current(page)
+      await expect(form.getByTestId('apply-person')).toContainText('陈志远')
+      await form.getByTestId('apply-type').locator('.mypicker').tap()
+      await pickInWheel(page, '个人原因离职')
+      await expect(form.getByTestId('apply-type')).toContainText('个人原因离职')
+      await form.getByTestId('apply-templates').tap()
+      const templates = page.getByTestId('apply-template-popup')
+      await templates.locator('.van-radio').first().tap()
+      await templates.getByTestId('apply-template-confirm').tap()
+      approvals.number = await form.getByTestId('apply-reason').inputValue()
+      expect(approvals.number).not.toBe('')
+      approvals.before = resignationRequests()
+    },
+    button: (page) => current(page).getByTestId('apply-submit'),
+    tap: (page) => tapShown(current(page).getByTestId('apply-submit')),
+    holds: async () => `requests of that reason ${resignationRequests()} (of ${approvals.before})`,
+    check: filedOnce(() => resignationRequests() - approvals.before, '新增提交成功'),
+  },
+  {
+    name: 'change-order decision',
+    write: writeOfId('/rest/employee/app/audit/qebEmployeeChangeManage/{id}/pass', 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await logInAs(page, '13800000002', '/')
+      await current(page).locator('.home-lists .segmented__item', { hasText: '待办事项' }).tap()
+      await page.waitForTimeout(1100)
+      await current(page)
+        .locator('.home-lists__row', { hasText: '异动单待审批' })
+        .locator('.home-lists__button')
+        .tap()
+      const first = current(page).locator('[data-testid="change-tab-0"] [data-testid="change-order"]').first()
+      await expect(first.getByRole('button', { name: '同意', exact: true })).toBeVisible()
+      approvals.number = (await first.locator('.transaction-list__line').first().innerText()).replace(
+        '异动单号：',
+        '',
+      )
+      approvals.before = ordersDecided()
+    },
+    button: (page) => approvalRow(page, 'change-order').getByRole('button', { name: '同意', exact: true }),
+    tap: (page) =>
+      tapShown(approvalRow(page, 'change-order').getByRole('button', { name: '同意', exact: true })),
+    holds: async () => `orders decided ${ordersDecided()} (of ${approvals.before})`,
+    check: decidedOnce(() => ordersDecided() - approvals.before, '审批成功', '该异动单已审批'),
+  },
+  {
+    name: 'shop claim',
+    write: writeOf(paths.postsupervisor, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await logInAs(page, '13800000002', '/')
+      await current(page)
+        .locator('.home-lists__row', { hasText: '请领取本项目待分配的门店' })
+        .locator('.home-lists__button')
+        .tap()
+      await expect(current(page).locator('.shell-bar')).toContainText('我的门店')
+      await page.waitForTimeout(1100)
+      await current(page).getByRole('button', { name: '领店' }).tap()
+      await current(page).locator('[data-testid="offered-shop"]').filter({ hasText: CLAIMED_SHOP }).tap()
+      await expect(current(page).locator('.list-of-stores__row.is-ticked')).toHaveCount(1)
+    },
+    button: (page) => current(page).getByRole('button', { name: '确认' }),
+    tap: (page) => tapShown(current(page).getByRole('button', { name: '确认' })),
+    holds: async () => `claims of ${CLAIMED_SHOP} ${shopClaims()}`,
+    check: decidedOnce(shopClaims, '领店成功', '门店已被领取'),
+  },
+  {
+    name: 'team choice',
+    write: writeOf(paths.myTeamPeople, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await logInAs(page, '13800000002', '/')
+      await current(page)
+        .locator('.home-lists__row', { hasText: '请为新开门店组建促销团队' })
+        .locator('.home-lists__button')
+        .tap()
+      await expect(current(page).locator('.shell-bar')).toContainText('我的团队')
+      await current(page).locator('.segmented__item', { hasText: '待选督导' }).tap()
+      await current(page).locator('.my-shop__row').filter({ hasText: TEAM_CHOICE }).tap()
+      await expect(current(page).locator('.my-shop__row.is-marked')).toHaveCount(1)
+    },
+    button: (page) => current(page).locator('.my-shop__button', { hasText: '确认' }),
+    tap: (page) => tapShown(current(page).locator('.my-shop__button', { hasText: '确认' })),
+    holds: async () => `${TEAM_CHOICE} in teams ${inTeams(TEAM_CHOICE)}`,
+    async check(page) {
+      expect(inTeams(TEAM_CHOICE)).toBe(1)
+      await expect(current(page).getByTestId('member').filter({ hasText: TEAM_CHOICE })).toHaveCount(1)
+    },
+  },
+  {
+    name: 'new-customer audit',
+    write: writeOf(paths.updateStatusAndFlowStatus, 'PUT'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await logInQuietly(page, '13800000007')
+      await openWorkbenchTile(page, '新客管理')
+      const row = current(page).getByTestId('audit-row').filter({ hasText: '李娜' })
+      await expect(row).toHaveCount(1)
+      await page.waitForTimeout(1100)
+      await row.locator('.audit-list__open').tap()
+      await expect(current(page)).toContainText('家长名称：李娜')
+    },
+    button: (page) => current(page).locator('.audit-detail__pass'),
+    tap: (page) => tapShown(current(page).locator('.audit-detail__pass')),
+    holds: async () => `李娜 ${auditState('李娜')}`,
+    async check(page, _fault, saw) {
+      const done = page.locator('.shell-modal', { hasText: '操作成功!' })
+      if (await done.isVisible()) await done.getByRole('button', { name: '确定' }).tap()
+      expect(auditState('李娜')).toBe('督导审核已通过')
+      expect(saw.join(' / ')).toContain('操作成功!')
+      expect(saw.join(' / ')).not.toContain('该新客已审核')
+    },
+  },
+  {
+    name: 'leave decision',
+    write: writeOfId('/rest/employee/app/audit/employeeOnLeave/{id}/pass', 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await supervisorOnDairy(page)
+      await current(page).locator('.home-lists .segmented__item', { hasText: '待办事项' }).tap()
+      await page.waitForTimeout(1100)
+      await current(page)
+        .locator('.home-lists__row', { hasText: '请假申请待审批' })
+        .locator('.home-lists__button')
+        .tap()
+      const first = current(page)
+        .getByTestId('leave-row')
+        .filter({ has: page.getByRole('button', { name: '同意', exact: true }) })
+        .first()
+      await expect(first).toBeVisible()
+      approvals.number = /QJ\d+/.exec(await first.innerText())?.[0] ?? ''
+      expect(approvals.number).not.toBe('')
+      approvals.before = leavesDecided()
+    },
+    button: (page) => leaveRow(page).getByRole('button', { name: '同意', exact: true }),
+    tap: (page) => tapShown(leaveRow(page).getByRole('button', { name: '同意', exact: true })),
+    holds: async () =>
+      `leave ${approvals.number} state ${leaveState()}, decided ${leavesDecided()} (of ${approvals.before})`,
+    // A second touch may land on the next row's button once the list has moved: that is its own decision.
+    async check(page, _fault, saw) {
+      expect(leaveState()).toBe(3)
+      await expect(leaveRow(page)).toHaveCount(0)
+      expect(saw.join(' / ')).not.toContain('您无权审批该请假单')
+    },
+  },
+  {
+    name: 'resignation decision',
+    write: writeOfId('/rest/employee/app/audit/employeeLeaveOffice/{id}/pass', 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await supervisorOnDairy(page)
+      await current(page).locator('.home-lists .segmented__item', { hasText: '待办事项' }).tap()
+      await page.waitForTimeout(1100)
+      await current(page)
+        .locator('.home-lists__row', { hasText: '离职申请待审批' })
+        .locator('.home-lists__button')
+        .tap()
+      const row = current(page).getByTestId('dimission-tab-0').getByTestId('dimission-row').first()
+      await expect(row).toBeVisible()
+      approvals.before = resignationsDecided()
+      await page.waitForTimeout(1100)
+      await row.locator('.dimission__name').tap()
+      await expect(current(page).locator('.shell-bar')).toContainText('离职详情')
+    },
+    button: (page) => current(page).getByTestId('detail-pass'),
+    tap: (page) => tapShown(current(page).getByTestId('detail-pass')),
+    holds: async () => `resignations decided ${resignationsDecided()} (of ${approvals.before})`,
+    async check(page, _fault, saw) {
+      expect(resignationsDecided() - approvals.before).toBe(1)
+      await expect(current(page).locator('.shell-bar')).toContainText('离职审批')
+      expect(saw.join(' / ')).not.toContain('您无权审批该离职申请')
+    },
+  },
+  {
+    name: 'make-up decision',
+    write: writeOfId('/rest/employee/app/audit/employeeSigninApply/{id}/pass', 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await supervisorOnDairy(page)
+      await openWorkbenchTile(page, '补登确认')
+      const first = current(page)
+        .getByTestId('fill-row')
+        .filter({ has: page.getByRole('button', { name: '审批' }) })
+        .first()
+      await expect(first).toBeVisible()
+      approvals.number = await first.locator('.fill-list__name').innerText()
+      approvals.before = makeUpsDecided()
+      await page.waitForTimeout(1100)
+      await first.locator('.fill-list__name').tap()
+      await expect(current(page).locator('.uni-steps__title')).toHaveText(['督导审批·未审批'])
+    },
+    button: (page) => current(page).getByRole('button', { name: '同意', exact: true }),
+    tap: (page) => tapShown(current(page).getByRole('button', { name: '同意', exact: true })),
+    holds: async () => `make-up applications decided ${makeUpsDecided()} (of ${approvals.before})`,
+    async check(page, _fault, saw) {
+      expect(makeUpsDecided() - approvals.before).toBe(1)
+      await expect(current(page).locator('.shell-bar')).toContainText('补登确认')
+      expect(saw.join(' / ')).not.toContain('您无权审批该补登申请')
+    },
+  },
+  {
+    name: 'attendance decision',
+    write: writeOf(paths.approvalMonth, 'GET'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await supervisorOnDairy(page)
+      await openWorkbenchTile(page, '考勤审批')
+      await expect(attendanceRow(page)).toHaveCount(1)
+      approvals.before = waitingDays()
+    },
+    button: (page) => attendanceRow(page).getByRole('button', { name: '同意', exact: true }),
+    tap: (page) => tapShown(attendanceRow(page).getByRole('button', { name: '同意', exact: true })),
+    holds: async () => `陈志远's waiting days ${waitingDays()} (of ${approvals.before})`,
+    async check(page, _fault, saw) {
+      expect(approvals.before).toBeGreaterThan(0)
+      expect(waitingDays()).toBe(0)
+      await expect(attendanceRow(page)).toHaveCount(0)
+      expect(saw.join(' / ')).not.toContain('考勤状态已变更')
+    },
+  },
 ]
 
 // ---- the writes whose faults the roads above already meet: two taps 80 ms apart ----

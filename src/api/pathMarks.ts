@@ -36,3 +36,16 @@ export function pathWith<P extends string>(path: P, ...segments: (string | numbe
     path,
   ) as Marked<P>
 }
+
+/** The path with a query behind it (each name and value percent-encoded); the mark stays. */
+export function pathWithQuery<P extends string>(
+  path: P,
+  query: Readonly<Record<string, string | number>>,
+): Marked<P> {
+  const pairs = Object.entries(query).map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
+  )
+  return (
+    pairs.length === 0 ? path : `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`
+  ) as Marked<P>
+}

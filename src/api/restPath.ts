@@ -7,7 +7,7 @@ import type { Marked, PostReadPath, WritePath } from './pathMarks'
 import type * as paths from './restPaths'
 
 export * from './restPaths'
-export { pathWith, type Marked, type PostReadPath, type WritePath } from './pathMarks'
+export { pathWith, pathWithQuery, type Marked, type PostReadPath, type WritePath } from './pathMarks'
 
 type RestPath = `/rest/${string}`
 

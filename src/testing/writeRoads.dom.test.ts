@@ -37,7 +37,7 @@ describe.each(rows)('$name', (row) => {
   it('its answer and the reader’s lost: the failure, then a second tap reads first and sends nothing', async () => {
     const road = await row.open()
     injectFault(row.write, { kind: 'lost', method: row.method, times: 1 })
-    injectFault(row.reader, { kind: 'network', method: 'GET', times: 1 })
+    injectFault(row.reader, { kind: 'network', method: row.readerMethod ?? 'GET', times: 1 })
     await road.tap()
     const landed = row.held()
     expect(toasts.titles).toContain(NETWORK_TOAST)

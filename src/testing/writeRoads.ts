@@ -17,10 +17,12 @@ export interface WriteRoadRow {
   name: string
   /** The write's path as in the path table ("{id}" for a segment), or a pattern of its address. */
   write: FaultTarget
-  /** GET: a back end that deletes by GET. */
+  /** GET: a back end that writes by GET (a delete, a month's approval). */
   method: 'POST' | 'PUT' | 'DELETE' | 'GET'
   /** The road's reader: the path it reads after a lost answer. */
   reader: FaultTarget
+  /** How the reader reads: GET unless it is a read the back end takes by POST. */
+  readerMethod?: 'GET' | 'POST'
   /** What of the fake's records the write changes, read straight from them (a count, a state). */
   held(): unknown
   /** Logs in and opens the road as its user would (loads done, the form filled in). */

@@ -52,7 +52,7 @@ export type ReadMethod<P extends string> = P extends PostReadPath
 
 /**
  * The methods of a write; GET for the few the back end takes by GET (the contract mail, the
- * consignee and delivery order deletes).
+ * consignee and delivery order deletes, a month's attendance approval).
  */
 export type WriteMethod = 'POST' | 'PUT' | 'DELETE' | 'GET' | 'post' | 'put' | 'delete'
 

@@ -2,6 +2,7 @@
 // form's pickers and choices, its checks and what a send files.
 import { isRecord, rowsOf, sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
+import type { WritePath } from '@/api/pathMarks'
 import type { DisputedWage, LoginUser, ProjectView, WageComplaint } from '@/api/types'
 
 export const PLACEHOLDER = '请选择'
@@ -208,7 +209,7 @@ export function sendRefusal(form: WageComplaint): string | null {
 }
 
 export interface SendPlan {
-  path: string
+  path: WritePath
   method: 'POST' | 'PUT'
   body: WageComplaint
 }
@@ -217,7 +218,7 @@ export interface SendPlan {
 export function sendPlan(form: WageComplaint, id: string): SendPlan {
   if (id !== '') {
     return {
-      path: `${restPathTable.salaryAppealupdate}/${encodeURIComponent(id)}`,
+      path: restPathTable.pathWith(restPathTable.salaryAppealupdate, id),
       method: 'PUT',
       body: { ...form },
     }

@@ -4,15 +4,12 @@ import { preventMultipleClik, request } from '@/api/commonFun'
 import { isRecord, sameCode } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { WageComplaint } from '@/api/types'
-import { ABSENT, FOUND, UNREAD, useLostWrite } from '@/composables/lostWrite'
-import { emit } from '@/shell/events'
-import { navigateBack } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { buildUrl } from '@/shell/url'
 import { shownComplaint } from './complaint'
 import { COMPLAINT_CHANGED } from './useComplaintForm'
 
-const onePath = (id: string) => `${restPathTable.salaryAppealqueryOne}/${encodeURIComponent(id)}`
+const onePath = (id: string) => restPathTable.pathWith(restPathTable.salaryAppealqueryOne, id)
 
 export function useComplaintDetail() {
   const id = ref('')
@@ -27,25 +24,22 @@ export function useComplaintDetail() {
   }
 
   // A withdrawal whose answer was lost: the complaint tells whether it is withdrawn now.
-  const withdrawal = useLostWrite<string>({
-    send: (complaintId) =>
-      request(`${restPathTable.salaryAppealwithdraw}/${encodeURIComponent(complaintId)}`, {}, 'PUT'),
+  const withdrawal = useWriteRoad<string>({
+    write: (complaintId) => ({
+      path: restPathTable.pathWith(restPathTable.salaryAppealwithdraw, complaintId),
+      method: 'PUT',
+    }),
     find: async (complaintId) => {
       const reply = await request(onePath(complaintId))
       if (!reply.ok) return UNREAD
       return isRecord(reply.body.data) && sameCode(reply.body.data.isWithdraw, 1) ? FOUND : ABSENT
     },
+    done: { then: () => void (leaving = true), event: COMPLAINT_CHANGED, back: 1 },
   })
 
   async function withdraw(): Promise<void> {
     if (leaving || id.value === '') return
-    await runLocked('wageComplaint/withdraw', async () => {
-      const result = await withdrawal.file(id.value)
-      if (!result.ok) return
-      leaving = true
-      emit(COMPLAINT_CHANGED)
-      void navigateBack().catch(() => {})
-    })
+    await withdrawal.file(id.value)
   }
 
   const rewrite = () => preventMultipleClik({ url: buildUrl('./Abnormalwagecomplaint', { id: id.value }) })

@@ -2,17 +2,14 @@
 // a rewritten complaint loaded over the presets, and the one send with its way back.
 import { ref, shallowRef } from 'vue'
 import { getStorageData, request } from '@/api/commonFun'
-import { rowsOf, wireText } from '@/api/narrow'
+import { isRecord, rowsOf, sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, projectView, readLoginUser, type WageComplaint } from '@/api/types'
 import { createLatest } from '@/composables/latest'
-import { ABSENT, readBackFrom, useLostWrite } from '@/composables/lostWrite'
 import { keepChosen } from '@/composables/userChoice'
+import { ABSENT, FOUND, readBackFrom, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { createLoadGate, saveRefusal } from '@/pages/components/reportKit/loadState'
-import { emit } from '@/shell/events'
 import { showToast } from '@/shell/feedback'
-import { navigateBack } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
 import {
   chooseKind,
   chooseProject,
@@ -116,42 +113,46 @@ export function useComplaintForm() {
   const pickKind = (row: KindOption) => change(chooseKind(form.value, row))
   const setRemark = (remark: string) => change({ ...form.value, remark })
 
-  // A new complaint whose answer was lost: the follow-up list tells whether it was filed, by what
-  // it holds that it did not hold before the add went out (null: the add never went out).
+  // A send whose answer was lost: a new complaint is looked for in the follow-up list among the
+  // rows it did not hold before the add went out; a rewrite in the complaint itself (followed up
+  // again with what was sent).
   const followUps = () => request(restPathTable.salaryAppealqueryList, { processStatus: '0' })
-  let listedBefore: WageComplaint[] | null = null
-  const filed = useLostWrite<SendPlan>({
-    send: async (plan) => {
-      const before = await followUps()
-      listedBefore = before.ok ? rowsOf(before.body.data) : null
-      return before.ok ? request(plan.path, plan.body, plan.method) : before
+  const filed = useWriteRoad<{ plan: SendPlan; id: string; before: WageComplaint[] }>({
+    write: ({ plan }) => ({ path: plan.path, method: plan.method, data: plan.body }),
+    async find({ plan, id: rewritten, before }) {
+      if (rewritten === '')
+        return readBackFrom(
+          await followUps(),
+          (data) => listedSince(before, rowsOf(data)),
+          (row) => sameFiled(row, plan.body),
+        )
+      const reply = await request(restPathTable.pathWith(restPathTable.salaryAppealqueryOne, rewritten))
+      if (!reply.ok) return UNREAD
+      const row = reply.body.data
+      return isRecord(row) && sameFiled(row, plan.body) && sameCode(row.isWithdraw, 0) ? FOUND : ABSENT
     },
-    find: async (plan) => {
-      const before = listedBefore
-      if (before === null) return ABSENT
-      return readBackFrom(
-        await followUps(),
-        (data) => listedSince(before, rowsOf(data)),
-        (row) => sameFiled(row, plan.body),
-      )
+    // The list before is read afresh on each tap: the same send all the same.
+    same: (a, b) => a.id === b.id && JSON.stringify(a.plan) === JSON.stringify(b.plan),
+    done: {
+      then: () => void (leaving = true),
+      event: COMPLAINT_CHANGED,
+      back: 1,
     },
   })
 
   async function send(): Promise<void> {
     if (leaving) return
-    await runLocked('wageComplaint/send', async () => {
+    await filed.submit(async () => {
       const refusal = saveRefusal(record.state.value) ?? sendRefusal(form.value)
       if (refusal !== null) {
         showToast({ title: refusal, icon: 'none', duration: 2000 })
-        return
+        return null
       }
       const plan = sendPlan({ ...form.value }, id.value)
-      const result =
-        plan.method === 'POST' ? await filed.file(plan) : await request(plan.path, plan.body, 'PUT')
-      if (!result.ok) return
-      leaving = true
-      emit(COMPLAINT_CHANGED)
-      void navigateBack().catch(() => {})
+      // A new complaint goes only once the follow-up list before it is read.
+      if (id.value !== '') return { plan, id: id.value, before: [] }
+      const listed = await followUps()
+      return listed.ok ? { plan, id: '', before: rowsOf(listed.body.data) } : null
     })
   }
 

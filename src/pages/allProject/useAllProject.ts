@@ -7,7 +7,8 @@ import { readProjectRows, readStatusCodes } from '@/api/projects'
 import * as restPathTable from '@/api/restPath'
 import { readLoginUser, type ProjectAssignment } from '@/api/types'
 import { usePagedSearch } from '@/composables/pagedSearch'
-import { buildUrl, emit, navigateBack, reLaunch, showToast } from '@/shell'
+import { ABSENT, FOUND, UNREAD, useWriteRoad, type ReadBack } from '@/composables/writeRoad'
+import { emit, navigateBack, reLaunch, showToast } from '@/shell'
 import {
   completeRow,
   defaultStatus,
@@ -108,24 +109,52 @@ export function useAllProject(placeholder: () => unknown) {
     showCkSearchVisible.value = false
   }
 
-  let pinning = false
-
-  async function projectTopFun(row: ChooserRow): Promise<void> {
-    if (pinning) return
-    pinning = true
-    const top = nextTop(row)
-    const employeeId = readLoginUser(getStorageData('loginUserInfo')).userId
-    const payload = { projectId: row.id, employeeId, top }
-    const reply = await request(restPathTable.projectEmployeeTop, payload, 'POST')
-    pinning = false
-    if (!reply.ok) return
-    showToast({ title: top === 1 ? '置顶成功!' : '成功取消置顶!', icon: 'none' })
-    reloadFromStart()
+  /** The user's assignments as the list holds them, each read by `holds`. */
+  async function rowsHold(holds: (rows: ProjectAssignment[]) => boolean): Promise<ReadBack> {
+    const reply = await request(
+      restPathTable.projectEmployeeAllList,
+      { employeeId: currentUserId.value },
+      'GET',
+    )
+    if (!reply.ok) return UNREAD
+    return holds(readProjectRows(reply.body.data)) ? FOUND : ABSENT
   }
 
+  // A pin whose answer was lost is done once the row is pinned (or unpinned) as asked.
+  const pins = useWriteRoad<{ projectId: string; employeeId: string; top: 0 | 1 }>({
+    write: (payload) => ({ path: restPathTable.projectEmployeeTop, method: 'POST', data: payload }),
+    find: ({ projectId, top }) =>
+      rowsHold((rows) =>
+        rows.some((row) => wireText(row.id) === projectId && wireText(row.top) === String(top)),
+      ),
+    done: {
+      toast: ({ payload }) => (payload.top === 1 ? '置顶成功!' : '成功取消置顶!'),
+      toastIcon: 'none',
+      then: () => reloadFromStart(),
+    },
+  })
+
+  async function projectTopFun(row: ChooserRow): Promise<void> {
+    const employeeId = readLoginUser(getStorageData('loginUserInfo')).userId
+    await pins.file({ projectId: wireText(row.id), employeeId, top: nextTop(row) })
+  }
+
+  // The default whose answer was lost is done once the list names it (none, for an empty id).
+  const defaults = useWriteRoad<string>({
+    write: (projectId) => ({
+      path: restPathTable.pathWithQuery(restPathTable.projectManageisDefault, { projectId }),
+      method: 'POST',
+    }),
+    find: (projectId) =>
+      rowsHold((rows) =>
+        rows.every(
+          (row) => (wireText(row.isDefault) === '1') === (projectId !== '' && wireText(row.id) === projectId),
+        ),
+      ),
+  })
+
   function projectDefault(projectId: unknown): Promise<boolean> {
-    const url = buildUrl(restPathTable.projectManageisDefault, { projectId: wireText(projectId) })
-    return request(url, {}, 'POST').then((reply) => reply.ok)
+    return defaults.file(wireText(projectId)).then((result) => result?.ok === true)
   }
 
   /** A tap on a card: the default goes out unawaited; the row is stored before going back. */

@@ -1,7 +1,9 @@
 // Rules of the attendance approval pages: the states of attendance records, the monthly list's
 // tabs, filter and rows, the month approval's address, and the day view's address.
 import { rowsOf, wireText } from '@/api/narrow'
+import type { WriteMethod } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
+import type { WritePath } from '@/api/pathMarks'
 import { PROMOTER_ROLE } from '@/api/types'
 import { buildUrl } from '@/shell/url'
 
@@ -61,19 +63,21 @@ export function actionRequest(
   action: RowAction,
   row: Record<string, unknown>,
   filter: AttendanceFilter,
-): { path: string; method: string; body: unknown } {
+): { path: WritePath; method: WriteMethod; body: unknown } {
   const ids = [wireText(row.id)]
   switch (action) {
     case '同意': {
-      const query = [
-        ['employeeId', wireText(row.employeeId)],
-        ['month', `${filter.month.slice(0, 7)}-01`],
-        ['customerShopId', wireText(row.customerShopId)],
-        ['projectId', filter.projectId],
-      ]
-        .map(([k, v]) => `${k}=${encodeURIComponent(v ?? '')}`)
-        .join('&')
-      return { path: `${restPathTable.approvalMonth}?${query}`, method: 'GET', body: {} }
+      const query = {
+        employeeId: wireText(row.employeeId),
+        month: `${filter.month.slice(0, 7)}-01`,
+        customerShopId: wireText(row.customerShopId),
+        projectId: filter.projectId,
+      }
+      return {
+        path: restPathTable.pathWithQuery(restPathTable.approvalMonth, query),
+        method: 'GET',
+        body: {},
+      }
     }
     case '作废':
       return { path: restPathTable.employeeSigninStatisticsOut, method: 'PUT', body: ids }
@@ -82,6 +86,28 @@ export function actionRequest(
     case '恢复':
       return { path: restPathTable.employeeSigninStatisticsStatusIn, method: 'PUT', body: ids }
   }
+}
+
+/** The waiting records of a row's person, shop and month. */
+export const waitingQuery = (row: Record<string, unknown>, filter: AttendanceFilter) => ({
+  projectId: filter.projectId,
+  month: `${filter.month.slice(0, 7)}-01`,
+  employeeId: wireText(row.employeeId),
+  customerShopId: wireText(row.customerShopId),
+  flowStatus: AttendanceState.Waiting,
+})
+
+/**
+ * Whether a row action is held, read from the waiting records of its person, shop and month: a
+ * month passed or voided leaves none waiting; a record sent back or restored waits again.
+ */
+export function actionHeld(
+  action: RowAction,
+  row: Record<string, unknown>,
+  waiting: readonly Record<string, unknown>[],
+): boolean {
+  if (action === '同意' || action === '作废') return waiting.length === 0
+  return waiting.some((record) => wireText(record.id) === wireText(row.id))
 }
 
 const orText = (value: unknown, fallback: string): string => wireText(value) || fallback

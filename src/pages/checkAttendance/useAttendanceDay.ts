@@ -6,10 +6,10 @@ import { rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser } from '@/api/types'
 import { createLatest } from '@/composables/latest'
+import { ABSENT, FOUND, UNREAD, useWriteRoad, type ReadBack } from '@/composables/writeRoad'
 import { showModal, showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import { buildUrl, type Query } from '@/shell/url'
-import { BATCH_URL } from './checkAttendance'
+import { AttendanceState, BATCH_URL } from './checkAttendance'
 import {
   approvalGrid,
   CORRECTION_QUESTION,
@@ -107,8 +107,23 @@ export function usePersonShop() {
       0,
     ),
   )
-  const segments = () =>
-    [person.value.employeeId, shop.value.customerShopId, projectId.value].map(encodeURIComponent).join('/')
+  /** A path of the person, shop and project shown. */
+  const pathOn = <P extends string>(base: P) =>
+    restPathTable.pathWith(base, person.value.employeeId, shop.value.customerShopId, projectId.value)
+
+  /**
+   * A decision on days whose answer was lost, read from the records of those days: none left
+   * waiting, and none of `voided` listed still.
+   */
+  async function daysDecided(path: restPathTable.PostReadPath, dates: readonly string[], voided: readonly string[] = []): Promise<ReadBack> {
+    const reply = await request(path, [...dates], 'POST')
+    if (!reply.ok) return UNREAD
+    const records = readDayRecords(reply.body.data)
+    const decided = records.every(
+      (r) => Number(wireText(r.flowStatus)) !== AttendanceState.Waiting && !voided.includes(wireText(r.id)),
+    )
+    return decided ? FOUND : ABSENT
+  }
 
   return {
     projectId,
@@ -121,7 +136,8 @@ export function usePersonShop() {
     startFrom,
     loadPeople,
     loadShops,
-    segments,
+    pathOn,
+    daysDecided,
   }
 }
 
@@ -141,8 +157,7 @@ export function useAttendanceDay() {
 
   async function loadRecords(dates: readonly string[]): Promise<void> {
     const current = recordsGuard.begin()
-    const path = `${restPathTable.signinApprovalbyDays}/${who.segments()}`
-    const result = await request(path, [...dates], 'POST')
+    const result = await request(who.pathOn(restPathTable.signinApprovalbyDays), [...dates], 'POST')
     if (!current() || !result.ok) return
     records.value = readDayRecords(result.body.data)
   }
@@ -205,6 +220,28 @@ export function useAttendanceDay() {
     return Promise.all([loadRecords([month.value]), loadMarks()])
   }
 
+  // A pass approves the chosen days, a rejection voids the records shown.
+  const decisions = useWriteRoad<{
+    pass: boolean
+    dates: string[]
+    ids: string[]
+    byDays: restPathTable.PostReadPath
+    approval: restPathTable.WritePath
+  }>({
+    write: ({ pass, dates, ids, approval }) =>
+      pass
+        ? { path: approval, method: 'POST', data: dates }
+        : { path: restPathTable.employeeSigninStatisticsOut, method: 'PUT', data: ids },
+    find: ({ pass, dates, ids, byDays }) => who.daysDecided(byDays, dates, pass ? [] : ids),
+    done: {
+      then: async ({ payload }) => {
+        if (left) return
+        await loadRecords(payload.dates)
+        await loadMarks()
+      },
+    },
+  })
+
   async function decide(pass: boolean): Promise<void> {
     if (!buttons.value) return
     const dates = selectedDates(cells.value)
@@ -213,15 +250,13 @@ export function useAttendanceDay() {
       const answer = await showModal({ title: '提示', content: CORRECTION_QUESTION })
       if (!answer.confirm || left) return
     }
-    const run = await runLocked('attendance-day-decide', async () => {
-      const result = pass
-        ? await request(`${restPathTable.shopApproval}/${who.segments()}`, dates, 'POST')
-        : await request(restPathTable.employeeSigninStatisticsOut, ids, 'PUT')
-      return result.ok
+    await decisions.file({
+      pass,
+      dates,
+      ids,
+      byDays: who.pathOn(restPathTable.signinApprovalbyDays),
+      approval: who.pathOn(restPathTable.shopApproval),
     })
-    if (left || !run.ran || !run.value) return
-    await loadRecords(dates)
-    await loadMarks()
   }
 
   function openBatch(): void {

@@ -1,11 +1,11 @@
 // The attendance batch at work: waiting days chosen across months with their hours, and "通过"
 // or "作废" for all of them, then a new monthly list on top.
 import { ref, shallowRef } from 'vue'
-import { getLocalhostUrl, preventMultipleClik, request } from '@/api/commonFun'
+import { getLocalhostUrl, request } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import { createLatest } from '@/composables/latest'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import type { Query } from '@/shell/url'
 import { LIST_URL } from './checkAttendance'
 import {
@@ -103,14 +103,19 @@ export function useBatchAttendance() {
     return loadMarks()
   }
 
+  // Either decision leaves none of the chosen days waiting; it opens a new list.
+  const decisions = useWriteRoad<{ path: restPathTable.WritePath; byDays: restPathTable.PostReadPath; dates: string[] }>({
+    write: ({ path, dates }) => ({ path, method: 'POST', data: dates }),
+    find: ({ byDays, dates }) => who.daysDecided(byDays, dates),
+    done: { open: () => (left ? null : LIST_URL) },
+  })
+
   async function decide(pass: boolean): Promise<void> {
-    const path = `${pass ? restPathTable.shopApproval : restPathTable.shopnoApproval}/${who.segments()}`
-    const run = await runLocked('attendance-batch-decide', async () => {
-      const result = await request(path, [...choice.value.dates], 'POST')
-      return result.ok
+    await decisions.file({
+      path: who.pathOn(pass ? restPathTable.shopApproval : restPathTable.shopnoApproval),
+      byDays: who.pathOn(restPathTable.signinApprovalbyDays),
+      dates: [...choice.value.dates],
     })
-    if (left || !run.ran || !run.value) return
-    preventMultipleClik({ url: LIST_URL })
   }
 
   function stop(): void {

@@ -6,13 +6,15 @@ import { rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser } from '@/api/types'
 import { createLatest, type LatestGuard } from '@/composables/latest'
-import { runLocked } from '@/shell/tapLock'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import {
+  actionHeld,
   actionRequest,
   ATTENDANCE_TABS,
   choices,
   dayViewUrl,
   listQuery,
+  waitingQuery,
   type AttendanceFilter,
   type Choice,
   type RowAction,
@@ -127,15 +129,27 @@ export function useCheckAttendance(loadingTargets: () => readonly unknown[]) {
     return at < 0 ? 0 : at
   }
 
+  // A row action whose answer was lost is read back from the waiting records it changes.
+  const actions = useWriteRoad<{ row: Record<string, unknown>; action: RowAction; filter: AttendanceFilter; tab: number }>({
+    write: ({ row, action, filter: shown }) => {
+      const { path, method, body } = actionRequest(action, row, shown)
+      return { path, method, data: body }
+    },
+    async find({ row, action, filter: shown }) {
+      const reply = await request(restPathTable.signinApprovalDetail, waitingQuery(row, shown), 'GET')
+      if (!reply.ok) return UNREAD
+      return actionHeld(action, row, rowsOf(reply.body.data)) ? FOUND : ABSENT
+    },
+    done: {
+      // The month approval reloads "未审批"; the others the tab they were taken on.
+      then: async ({ payload }) => {
+        if (!left) await load(payload.action === '同意' ? 0 : payload.tab)
+      },
+    },
+  })
+
   async function act(row: Record<string, unknown>, action: RowAction): Promise<void> {
-    const { path, method, body } = actionRequest(action, row, filter.value)
-    const run = await runLocked(`attendance-${action}-${wireText(row.id)}`, async () => {
-      const result = await request(path, body, method)
-      return result.ok
-    })
-    if (left || !run.ran || !run.value) return
-    // The month approval reloads "未审批"; the others the tab showing now.
-    await load(action === '同意' ? 0 : tab.value)
+    await actions.file({ row, action, filter: { ...filter.value }, tab: tab.value })
   }
 
   const open = (row: Record<string, unknown>): void =>

@@ -1,6 +1,7 @@
 // The rules the day-by-day review and the batch share: their query, the month grid with each
 // day's review status, the selectors that show the last row bearing the query's name, the month
 // arrows, and the decisions' addresses.
+import * as restPathTable from '@/api/restPath'
 import { monthGrid, nextMonth, previousMonth, shownMonth, type DayCell } from '@/api/monthGrid'
 import type {
   DayReviewStatus,
@@ -84,13 +85,11 @@ export const employeePlaceholder = (query: ReviewQuery): ReviewEmployee[] => [
 export const SHOP_PLACEHOLDER: ReviewShop = { customerShopId: '', customerShopName: '门店' }
 
 /** The decision of the days, by path segments in the back end's order: employee, shop, project. */
-export function decisionPath(
-  base: string,
+export function decisionPath<P extends string>(
+  base: P,
   who: Pick<ReviewQuery, 'employeeId' | 'customerShopId' | 'projectId'>,
-): string {
-  return [base, who.employeeId, who.customerShopId, who.projectId]
-    .map((part, i) => (i === 0 ? part : encodeURIComponent(part)))
-    .join('/')
+) {
+  return restPathTable.pathWith(base, who.employeeId, who.customerShopId, who.projectId)
 }
 
 /** "在岗时间应为" and the hours, unless they are zero or empty. */

@@ -2,16 +2,15 @@
 // days decided together, after which a new list opens on top. The calendar, statuses and
 // selectors come from useReviewCalendar.
 import { reactive } from 'vue'
-import { getLocalhostUrl, preventMultipleClik, request } from '@/api/commonFun'
+import { getLocalhostUrl, request } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import { readDaySchedule } from '@/api/scheduleApprovalTypes'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import { applyHours, NO_TICKS, shownTick, tapDay, type BatchTicks } from './batchAttendance'
 import { decisionPath, LIST_ROUTE, type ReviewCell } from './reviewCalendar'
+import { daysReviewed, type ScheduleOf } from './scheduleReads'
 import { useReviewCalendar } from './useReviewCalendar'
-
-const DECIDE_KEY = 'schedule-batch-decision'
 
 export function useBatchApproval() {
   const state = reactive({
@@ -86,17 +85,32 @@ export function useBatchApproval() {
     return calendar.getDataList()
   }
 
+  // A decision whose answer was lost is done once none of its days waits for review.
+  const decisions = useWriteRoad<{ approve: boolean; who: ScheduleOf; days: string[] }>({
+    write: ({ approve, who, days }) => ({
+      path: decisionPath(approve ? restPathTable.shopsiginApproval : restPathTable.shopsiginnoApproval, who),
+      method: 'POST',
+      data: JSON.stringify(days),
+    }),
+    find: ({ who, days }) => daysReviewed(who, '', days),
+    done: {
+      // The decided days are ticked no more: a tap before the new list covers the page sends nothing.
+      then: () => {
+        clearTicks()
+        calendar.remark()
+      },
+      open: LIST_ROUTE,
+    },
+  })
+
   /** "通过" and "不通过": the ticked days in tick order; on success a new list on top. */
   async function decide(approve: boolean): Promise<void> {
     if (state.ticks.dayList.length === 0) return
-    await runLocked(DECIDE_KEY, async () => {
-      const base = approve ? restPathTable.shopsiginApproval : restPathTable.shopsiginnoApproval
-      const result = await request(decisionPath(base, f()), JSON.stringify(state.ticks.dayList), 'POST')
-      if (!result.ok) return
-      // The decided days are ticked no more: a tap before the new list covers the page sends nothing.
-      clearTicks()
-      calendar.remark()
-      preventMultipleClik({ url: LIST_ROUTE })
+    const { employeeId, customerShopId, projectId } = f()
+    await decisions.file({
+      approve,
+      who: { employeeId, customerShopId, projectId },
+      days: [...state.ticks.dayList],
     })
   }
 

@@ -13,13 +13,14 @@ import {
 } from '@/api/scheduleApprovalTypes'
 import { asProject } from '@/api/types'
 import { createLatest } from '@/composables/latest'
-import { runLocked } from '@/shell/tapLock'
+import { useWriteRoad } from '@/composables/writeRoad'
 import {
   decisionQuery,
   detailUrl,
   employeeChoices,
   initialFilters,
   listQuery,
+  monthDay,
   shopChoices,
   TABS,
   withEmployee,
@@ -28,6 +29,7 @@ import {
   type ListFilters,
   type ShopChoice,
 } from './checkScheduling'
+import { daysReviewed } from './scheduleReads'
 
 export interface CheckSchedulingOptions {
   /** The clock; tests fix it. */
@@ -129,23 +131,37 @@ export function useCheckScheduling(options: CheckSchedulingOptions = {}) {
   }
 
   /** "同意" and "不同意": the whole month at once; the row's buttons wait for the answer. */
+  // The month's decision is a GET the back end files; one whose answer was lost is done once
+  // none of the month's days waits for review.
+  const decisions = useWriteRoad<{
+    row: ScheduleApprovalSummary
+    approve: boolean
+    month: string
+    projectId: string
+  }>({
+    write: ({ row, approve, month, projectId }) => ({
+      path: approve ? restPathTable.monthApproval : restPathTable.monthNoapproval,
+      method: 'GET',
+      data: decisionQuery(row, month, projectId, now().getTime()),
+    }),
+    find: ({ row, month, projectId }) =>
+      daysReviewed(
+        { projectId, customerShopId: row.customerShopId, employeeId: row.employeeId },
+        monthDay(month),
+        null,
+      ),
+    done: { then: () => loadTab(0) },
+  })
+
   async function decide(row: ScheduleApprovalSummary, approve: boolean): Promise<void> {
-    await runLocked(`schedule-month-${row.id}`, async () => {
-      state.deciding.push(row.id)
-      try {
-        const path = approve ? restPathTable.monthApproval : restPathTable.monthNoapproval
-        const query = decisionQuery(
-          row,
-          state.formdatalist.month,
-          state.formdatalist.projectId,
-          now().getTime(),
-        )
-        const result = await request(path, query, 'GET')
-        if (result.ok) await loadTab(0)
-      } finally {
-        state.deciding = state.deciding.filter((id) => id !== row.id)
-      }
-    })
+    if (state.deciding.includes(row.id)) return
+    state.deciding.push(row.id)
+    try {
+      const { month, projectId } = state.formdatalist
+      await decisions.file({ row, approve, month, projectId })
+    } finally {
+      state.deciding = state.deciding.filter((id) => id !== row.id)
+    }
   }
 
   function openDetail(row: ScheduleApprovalSummary): void {

@@ -6,12 +6,11 @@ import { getLocalhostUrl, preventMultipleClik, request } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import { readDaySchedule, type DayScheduleApproval } from '@/api/scheduleApprovalTypes'
 import { createLatest } from '@/composables/latest'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { buildUrl } from '@/shell/url'
-import { runLocked } from '@/shell/tapLock'
 import { BATCH_ROUTE, decisionPath, inMonthOf, type ReviewCell } from './reviewCalendar'
+import { daysReviewed, type ScheduleOf } from './scheduleReads'
 import { useReviewCalendar } from './useReviewCalendar'
-
-const DECIDE_KEY = 'schedule-review-decision'
 
 export interface ScheduleReviewOptions {
   /** The day section's empty-state component, the loading target of the day's schedule. */
@@ -79,13 +78,21 @@ export function useScheduleReview(options: ScheduleReviewOptions = {}) {
     return calendar.chooseShop(index) ? reloadDay() : Promise.resolve()
   }
 
+  // A decision whose answer was lost is done once the day waits for review no more.
+  const decisions = useWriteRoad<{ approve: boolean; who: ScheduleOf; day: string }>({
+    write: ({ approve, who, day }) => ({
+      path: decisionPath(approve ? restPathTable.shopsiginApproval : restPathTable.shopsiginnoApproval, who),
+      method: 'POST',
+      data: JSON.stringify([day]),
+    }),
+    find: ({ who, day }) => daysReviewed(who, '', [day]),
+    done: { then: () => reloadDay() },
+  })
+
   /** "通过" and "不通过": the chosen day; then its dot and buttons follow its new state. */
   async function decide(approve: boolean): Promise<void> {
-    await runLocked(DECIDE_KEY, async () => {
-      const base = approve ? restPathTable.shopsiginApproval : restPathTable.shopsiginnoApproval
-      const result = await request(decisionPath(base, f()), JSON.stringify([f().month]), 'POST')
-      if (result.ok) await reloadDay()
-    })
+    const { employeeId, customerShopId, projectId, month } = f()
+    await decisions.file({ approve, who: { employeeId, customerShopId, projectId }, day: month })
   }
 
   /** "批量审批": the batch with the current state. */

@@ -1,14 +1,15 @@
 // The make-up form at work: edit mode from `fillList`, new mode from the calendar's query, the
 // shop list, the prefill from the day's punches, the bounds of the two times, and "提交".
 import { computed, ref, shallowRef } from 'vue'
-import { getLocalhostUrl, getStorageData, preventMultipleClik, request } from '@/api/commonFun'
+import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
 import { isRecord, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
-import { asProject, readLoginUser, type EmployeeShopRow } from '@/api/types'
+import { asProject, readLoginUser, type EmployeeShopRow, type SupplementApplication } from '@/api/types'
 import { createLatest } from '@/composables/latest'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import type { Query } from '@/shell/url'
+import { applicationHolds, holdsApplication, inState, pendingLike } from './makeUpReads'
 import {
   applicationBody,
   formFromStored,
@@ -111,27 +112,42 @@ export function useFillForm() {
     return runPrefill()
   }
 
+  // An edit is read back from its record; a new application (its content may repeat) as one
+  // more pending application of that content than before it.
+  const saves = useWriteRoad<{ id: string; body: SupplementApplication; before: number }>({
+    write: ({ id, body }) =>
+      id !== ''
+        ? {
+            path: restPathTable.pathWith(restPathTable.editEmployeeSigninApply, id),
+            method: 'PUT',
+            data: body,
+          }
+        : { path: restPathTable.employeeSigninApplyadd, method: 'POST', data: body },
+    async find({ id, body, before }) {
+      if (id !== '')
+        return applicationHolds(id, (record) => inState(2)(record) && holdsApplication(record, body))
+      const now = await pendingLike(body)
+      if (now === null) return UNREAD
+      return now > before ? FOUND : ABSENT
+    },
+    same: (a, b) => a.id === b.id && JSON.stringify(a.body) === JSON.stringify(b.body),
+    done: { open: () => (left ? null : LIST_URL) },
+  })
+
   async function submit(): Promise<void> {
     const refusal = submitRefusal(form.value.onTime, form.value.offTime)
     if (refusal) {
       showToast({ title: refusal, icon: 'none', duration: 2000 })
       return
     }
-    const run = await runLocked('fill-submit', async () => {
+    await saves.submit(async () => {
       // A late prefill must not change what is being sent.
       prefillGuard.drop()
       const body = applicationBody(form.value)
-      const result = editing.value
-        ? await request(
-            `${restPathTable.editEmployeeSigninApply}/${encodeURIComponent(form.value.id)}`,
-            body,
-            'PUT',
-          )
-        : await request(restPathTable.employeeSigninApplyadd, body, 'POST')
-      return result.ok
+      const id = editing.value ? form.value.id : ''
+      const before = id === '' ? await pendingLike(body) : 0
+      return before === null ? null : { id, body, before }
     })
-    if (left || !run.ran || !run.value) return
-    preventMultipleClik({ url: LIST_URL })
   }
 
   function stop(): void {

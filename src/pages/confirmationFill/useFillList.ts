@@ -12,10 +12,12 @@ import { rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser, type SupplementApplication } from '@/api/types'
 import { createLatest } from '@/composables/latest'
+import { useWriteRoad } from '@/composables/writeRoad'
+import { makeUpBatch } from '@/pages/components/batchCheck/batchCheck'
 import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import type { Query } from '@/shell/url'
+import { applicationHolds, goneFromPending, inState } from './makeUpReads'
 import {
   editRecord,
   FORM_URL,
@@ -135,34 +137,38 @@ export function useFillList(loadingTarget: () => unknown) {
     return load()
   }
 
+  // A lost delete is done once the row has left the pending ones; a decision once the record
+  // holds its state.
+  const rowWrites = useWriteRoad<{ row: SupplementApplication; button: '删除' | '审批' | '退回' }>({
+    write: ({ row, button }) => {
+      const id = wireText(row.id)
+      if (button === '删除') {
+        const path = restPathTable.fillPath(restPathTable.deletemployeeSigninApply, '{employeeSigninApplyId}', id)
+        return { path, method: 'DELETE' }
+      }
+      const path =
+        button === '审批' ? restPathTable.employeeSigninApplyUpdateMore : restPathTable.employeeSigninApplyRejectMore
+      return { path, method: 'PUT', data: [id] }
+    },
+    find: ({ row, button }) =>
+      button === '删除'
+        ? goneFromPending(row)
+        : applicationHolds(wireText(row.id), inState(makeUpBatch.decidedState(row, button === '审批'))),
+    done: {
+      then: async ({ payload }) => {
+        if (!left) await reloadFrom(payload.button === '退回' ? 1 : 0)
+      },
+    },
+  })
+
   async function act(row: SupplementApplication, button: RowButton): Promise<void> {
-    const id = wireText(row.id)
     if (button === '编辑') {
       // The form reads the key on load: it opens once the row is written.
       const stored = await setStorageData('fillList', JSON.stringify(editRecord(row))).catch(() => false)
       if (!left && stored) preventMultipleClik({ url: FORM_URL })
       return
     }
-    const shownTab = button === '退回' ? 1 : 0
-    const run = await runLocked(`fill-row-${id}`, async () => {
-      const result =
-        button === '删除'
-          ? await request(
-              restPathTable.fillPath(restPathTable.deletemployeeSigninApply, '{employeeSigninApplyId}', id),
-              {},
-              'DELETE',
-            )
-          : await request(
-              button === '审批'
-                ? restPathTable.employeeSigninApplyUpdateMore
-                : restPathTable.employeeSigninApplyRejectMore,
-              [id],
-              'PUT',
-            )
-      return result.ok
-    })
-    if (left || !run.ran || !run.value) return
-    await reloadFrom(shownTab)
+    if (button === '删除' || button === '审批' || button === '退回') await rowWrites.file({ row, button })
   }
 
   function addFill(): void {

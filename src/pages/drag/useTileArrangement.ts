@@ -2,8 +2,11 @@
 // and the save, which switches to the home tab a second after it succeeded.
 import { onScopeDispose, ref } from 'vue'
 import { request } from '@/api/commonFun'
+import type { ModuleLinkEntry } from '@/api/homeTypes'
+import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { readLoginUser, readModuleGroups, readModules, type WorkbenchModule } from '@/api/types'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { platform } from '@/platform'
 import { showToast, switchTab } from '@/shell'
 import {
@@ -53,22 +56,40 @@ export function useTileArrangement() {
   }
 
   /** "确认": one save at a time; after success the page only waits for the switch. */
+  // A save whose answer was lost is done once the home's tiles are the ones saved, in order.
+  const saves = useWriteRoad<{ projectId: string; entries: ModuleLinkEntry[] }>({
+    write: ({ projectId: id, entries }) => ({
+      path: restPathTable.pathWith(restPathTable.projectAppModuleLinkBatchSave, id),
+      method: 'POST',
+      data: JSON.stringify(entries),
+    }),
+    async find({ projectId: id, entries }) {
+      const reply = await request(restPathTable.projectAppModuleLink, { projectId: id }, 'GET')
+      if (!reply.ok) return UNREAD
+      const codes = readModules(reply.body.data).map((tile) => wireText(tile.moduleItemCode))
+      return JSON.stringify(codes) === JSON.stringify(entries.map((e) => e.moduleItemCode)) ? FOUND : ABSENT
+    },
+    done: {
+      toast: SAVED,
+      toastIcon: 'none',
+      // After success the page only waits for the switch.
+      then: () => {
+        saving.value = true
+        switchTimer = setTimeout(() => {
+          switchTimer = null
+          void switchTab({ url: HOME_TAB }).finally(() => (saving.value = false))
+        }, SWITCH_DELAY_MS)
+      },
+    },
+  })
+
   async function save(): Promise<void> {
     if (saving.value) return
     saving.value = true
     const user = readLoginUser(platform.storage.get('loginUserInfo'))
-    const body = JSON.stringify(saveBody(choice.value, user.userId, projectId.value))
-    const path = `${restPathTable.projectAppModuleLinkBatchSave}/${encodeURIComponent(projectId.value)}`
-    const reply = await request(path, body, 'POST')
-    if (!reply.ok) {
-      saving.value = false
-      return
-    }
-    showToast({ title: SAVED, icon: 'none' })
-    switchTimer = setTimeout(() => {
-      switchTimer = null
-      void switchTab({ url: HOME_TAB }).finally(() => (saving.value = false))
-    }, SWITCH_DELAY_MS)
+    const entries = saveBody(choice.value, user.userId, projectId.value)
+    const result = await saves.file({ projectId: projectId.value, entries })
+    if (result?.ok !== true) saving.value = false
   }
 
   onScopeDispose(() => {

@@ -1,36 +1,35 @@
 // "确认" of the shop entry form: the checks in their order, the retirement check and either the
 // POST or the retirement pop-up, whose "确定创建" posts the held body as a labour agreement. Each
-// button files once: it is held until its POST settles or the pop-up opens.
+// button files once: both are held until the entry is shown done, refused or lost, or the pop-up
+// opens. An entry whose answer was lost is read back from the shop's staff.
 import { request } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import type { ShopEntryBody } from '@/api/types'
-import { emit } from '@/shell/events'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { showToast } from '@/shell/feedback'
-import { navigateBack } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
 import { ADDED, REFRESH_EVENT } from './enter_the_shop_edit'
 import { todayText } from './entryDates'
 import { asLabourAgreement, submission } from './entrySubmission'
 import type { EntryState } from './entryState'
-
-const CONFIRM_KEY = 'shop-entry-confirm'
-const CREATE_KEY = 'shop-entry-create'
+import { personInShop } from './shopPerson'
 
 export function useEntrySubmit(state: EntryState) {
   let held: ShopEntryBody | null = null
 
-  async function post(body: ShopEntryBody): Promise<void> {
-    const result = await request(restPathTable.employeeJoinShop, body, 'POST')
-    if (!result.ok) return
-    state.retirementOpen = false
-    showToast({ title: ADDED, icon: 'success', duration: 2000 })
-    emit(REFRESH_EVENT)
-    await navigateBack({ delta: 1 })
-  }
+  const entries = useWriteRoad<ShopEntryBody>({
+    write: (body) => ({ path: restPathTable.employeeJoinShop, method: 'POST', data: body }),
+    find: (body) => personInShop(body, true),
+    done: {
+      toast: ADDED,
+      then: () => void (state.retirementOpen = false),
+      event: REFRESH_EVENT,
+      back: 1,
+    },
+  })
 
   function confirm(): Promise<unknown> {
     if (state.loading) return Promise.resolve()
-    return runLocked(CONFIRM_KEY, async () => {
+    return entries.submit(async () => {
       const decision = submission(state.form, {
         promotionType: state.promotionType,
         locked: state.locked,
@@ -40,21 +39,21 @@ export function useEntrySubmit(state: EntryState) {
       })
       if (decision.kind === 'refuse') {
         showToast({ title: decision.text, icon: 'none', duration: 2000 })
-        return
+        return null
       }
       const answer = await request(
         restPathTable.checkRetirementAge,
         { employeeId: decision.body.employeeId, joinDate: decision.body.joinShopTime },
         'GET',
       )
-      if (!answer.ok) return
+      if (!answer.ok) return null
       const data: unknown = answer.body.data
       if (data === true || data === 'true') {
         held = asLabourAgreement(decision.body)
         state.retirementOpen = true
-        return
+        return null
       }
-      await post(decision.body)
+      return decision.body
     })
   }
 
@@ -62,7 +61,7 @@ export function useEntrySubmit(state: EntryState) {
   function createAnyway(): Promise<unknown> {
     const body = held
     if (!body) return Promise.resolve()
-    return runLocked(CREATE_KEY, () => post(body))
+    return entries.file(body)
   }
 
   return { confirm, createAnyway }

@@ -5,11 +5,9 @@ import { computed, reactive } from 'vue'
 import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
-import { asProject } from '@/api/types'
-import { emit } from '@/shell/events'
+import { asProject, type ShopLeave } from '@/api/types'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { showToast } from '@/shell/feedback'
-import { navigateBack } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
 import {
   emptyLeave,
   LEFT,
@@ -20,10 +18,9 @@ import {
   withShopRecord,
   type ProjectHeader,
 } from './leaveEdit'
+import { personInShop } from './shopPerson'
 
 type LoadState = 'loading' | 'ready' | 'failed'
-
-const CONFIRM_KEY = 'leave-edit-confirm'
 
 export function useLeaveEdit() {
   const state = reactive({
@@ -100,6 +97,13 @@ export function useLeaveEdit() {
     state.form.leaveShopTime = result
   }
 
+  // A leave whose answer was lost is done once the person is no longer in the shop.
+  const leaves = useWriteRoad<ShopLeave>({
+    write: (body) => ({ path: restPathTable.employeeLeaveShop, method: 'POST', data: body }),
+    find: (body) => personInShop(body, false),
+    done: { toast: LEFT, toastIcon: 'none', event: 'storerefresh', back: 2 },
+  })
+
   async function confirm(): Promise<void> {
     if (!ready.value) return
     const stored = wireText(asProject(getStorageData('projectInfo'))?.projectId)
@@ -109,13 +113,7 @@ export function useLeaveEdit() {
       return
     }
     state.form.projectId = decision.body.projectId
-    await runLocked(CONFIRM_KEY, async () => {
-      const result = await request(restPathTable.employeeLeaveShop, decision.body, 'POST')
-      if (!result.ok) return
-      showToast({ title: LEFT, icon: 'none' })
-      emit('storerefresh')
-      await navigateBack({ delta: 2 })
-    })
+    await leaves.file(decision.body)
   }
 
   return { state, ready, failed, load, retry, openPicker, pick, confirm }

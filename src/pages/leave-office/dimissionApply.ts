@@ -131,6 +131,21 @@ export function formFromDraft(
 
 export const dayOf = (value: unknown): string => wireText(value).slice(0, 10)
 
+/** The fields of a save that the record filed holds as sent. */
+const FILED_FIELDS = [
+  'employeeId',
+  'leaveOfficeType',
+  'leaveOfficeReason',
+  'leaveOfficeTime',
+  'compensation',
+  'leaveOfficeFile',
+  'isLeaveApplication',
+] as const
+
+/** Whether a record read back holds what this save sent. */
+export const holdsSave = (record: unknown, body: ResignationRequest): boolean =>
+  isRecord(record) && FILED_FIELDS.every((key) => wireText(record[key]) === wireText(body[key]))
+
 /** How the save ends: the toast, then back with the event, or the list in place of the form. */
 export function saveOutcome(submit: boolean, draftId: string): { toast: string; next: 'back' | 'list' } {
   if (!submit) return { toast: '新增成功', next: 'back' }

@@ -4,24 +4,23 @@ import { ref, shallowRef } from 'vue'
 import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
 import { dateText } from '@/api/dates'
 import { compresseImageQuality } from '@/api/media'
-import { field, isRecord, wireText } from '@/api/narrow'
+import { field, isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser, type ResignationRequest } from '@/api/types'
 import { checkPickPermission } from '@/pages/components/cardPhoto/cardPhoto'
 import { useRealNameCheck } from '@/pages/components/realName/useRealNameCheck'
 import { UPLOADING_IMAGE, uploadImage, type ImageUpload } from '@/pages/components/backEndImage/backEndImage'
 import { createLoadGate, saveRefusal as loadRefusal } from '@/pages/components/reportKit/loadState'
+import { ABSENT, FOUND, readBackFrom, UNREAD, useWriteRoad, type ReadBack } from '@/composables/writeRoad'
 import { platform } from '@/platform'
-import { emit } from '@/shell/events'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
-import { navigateBack, redirectTo } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
 import type { Query } from '@/shell/url'
 import {
   compressionQuality,
   dayOf,
   DIMISSION_EVENT,
   formFromDraft,
+  holdsSave,
   LIST_ROUTE,
   personFields,
   personLocked,
@@ -37,6 +36,48 @@ import {
   type TemplateRow,
   type TypeRow,
 } from './dimissionApply'
+
+/** A save: "保存" or "保存并提交", the draft a submission files, and the body. */
+interface SaveWrite {
+  submit: boolean
+  draftId: string
+  body: ResignationRequest
+}
+
+const pendingQuery = (body: ResignationRequest) => ({
+  projectId: wireText(body.projectId),
+  employeeId: '',
+  appSelectParam: wireText(body.employeeName),
+  flowStatus: 2,
+  pageNum: 1,
+  pageSize: 50,
+})
+
+
+/** The record by its id, held as this save left it (the state it files). */
+async function recordHolds(id: string, body: ResignationRequest, flowStatus: 1 | 2): Promise<ReadBack> {
+  const reply = await request(restPathTable.pathWith(restPathTable.putquit, id), {}, 'GET')
+  if (!reply.ok) return UNREAD
+  const record = reply.body.data
+  return holdsSave(record, body) && isRecord(record) && Number(wireText(record.flowStatus)) === flowStatus
+    ? FOUND
+    : ABSENT
+}
+
+// A save whose answer was lost is read back where it lands: the user's draft, the draft filed,
+// or a pending request of this content (the person, date, type and reason: a second one would
+// be the same request twice).
+async function findSave({ submit, draftId, body }: SaveWrite): Promise<ReadBack> {
+  if (submit && draftId !== '') return recordHolds(draftId, body, 2)
+  if (submit) {
+    const reply = await request(restPathTable.auditEmployeeLeaveOffice, pendingQuery(body), 'GET')
+    return readBackFrom(reply, rowsOf, (row) => holdsSave(row, body))
+  }
+  const draft = await request(restPathTable.draft, { projectId: wireText(body.projectId) }, 'GET')
+  if (!draft.ok) return UNREAD
+  const id = wireText(field(draft.body.data, 'id'))
+  return id === '' ? ABSENT : recordHolds(id, body, 1)
+}
 
 export function useDimissionApply() {
   const form = ref<ResignationRequest>({})
@@ -185,28 +226,33 @@ export function useDimissionApply() {
     set({ leaveOfficeFile: result.kind === 'stored' ? result.url : '' })
   }
 
-  async function save(submit: boolean): Promise<void> {
-    await runLocked('dimission-save', async () => {
-      const waiting = loadRefusal(draftGate.state.value)
-      if (waiting) return showToast({ title: waiting, icon: 'none', duration: 2000 })
-      const refusal = saveRefusal(form.value, submit)
-      if (refusal) return showToast({ title: refusal, icon: 'none', duration: 2000 })
-      const body = saveBody(form.value, date.value, certificate.value, submit)
-      const id = draftId.value
-      const reply = !submit
-        ? await request(restPathTable.resignationdraft, body, 'POST')
+  const outcomeOf = ({ submit, draftId: id }: SaveWrite) => saveOutcome(submit, id)
+  const saves = useWriteRoad<SaveWrite>({
+    write: ({ submit, draftId: id, body }) =>
+      !submit
+        ? { path: restPathTable.resignationdraft, method: 'POST', data: body }
         : id !== ''
-          ? await request(`${restPathTable.putquit}/${encodeURIComponent(id)}`, body, 'PUT')
-          : await request(restPathTable.quit, body, 'POST')
-      if (left || !reply.ok) return
-      const outcome = saveOutcome(submit, id)
-      showToast({ title: outcome.toast, icon: 'success', duration: 2000 })
-      // The lock is held through the pause, so a second tap files nothing more.
-      await new Promise((resolve) => setTimeout(resolve, 300))
-      if (left) return
-      if (outcome.next === 'list') return void redirectTo({ url: LIST_ROUTE })
-      emit(DIMISSION_EVENT)
-      void navigateBack()
+          ? { path: restPathTable.pathWith(restPathTable.putquit, id), method: 'PUT', data: body }
+          : { path: restPathTable.quit, method: 'POST', data: body },
+    find: findSave,
+    done: {
+      toast: ({ payload }) => outcomeOf(payload).toast,
+      // The toast is read before the page goes.
+      then: () => new Promise((resolve) => setTimeout(resolve, 300)),
+      redirect: ({ payload }) => (!left && outcomeOf(payload).next === 'list' ? LIST_ROUTE : null),
+      event: ({ payload }) => (!left && outcomeOf(payload).next === 'back' ? DIMISSION_EVENT : null),
+      back: ({ payload }) => (!left && outcomeOf(payload).next === 'back' ? 1 : null),
+    },
+  })
+
+  async function save(submit: boolean): Promise<void> {
+    await saves.submit(() => {
+      const waiting = loadRefusal(draftGate.state.value)
+      if (waiting) return void showToast({ title: waiting, icon: 'none', duration: 2000 })
+      const refusal = saveRefusal(form.value, submit)
+      if (refusal) return void showToast({ title: refusal, icon: 'none', duration: 2000 })
+      const body = saveBody(form.value, date.value, certificate.value, submit)
+      return { submit, draftId: draftId.value, body }
     })
   }
 

@@ -65,7 +65,14 @@ export function rowLines(row: LeaveRequest): string[] {
 
 export type Decision = 'pass' | 'reject'
 
-export function decisionPath(id: unknown, decision: Decision): string {
+export function decisionPath(id: unknown, decision: Decision) {
   const path = decision === 'pass' ? restPathTable.employeeOnLeavePass : restPathTable.employeeOnLeaveNopass
   return restPathTable.fillPath(path, '{businessId}', wireText(id))
 }
+
+/** The request's state once the decision is filed: 3 passed, 4 rejected. */
+const DECIDED_STATE: Readonly<Record<Decision, number>> = { pass: 3, reject: 4 }
+
+/** Whether the request read back holds the decision (one still pending does not). */
+export const holdsDecision = (record: unknown, decision: Decision): boolean =>
+  isRecord(record) && Number(wireText(record.flowStatus)) === DECIDED_STATE[decision]

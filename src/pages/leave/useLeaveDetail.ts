@@ -1,16 +1,16 @@
 // The leave detail at work: the request by the address's id, then its approval steps, and pass
 // or reject, each opening a new leave list on top.
 import { computed, ref, shallowRef } from 'vue'
-import { getLocalhostUrl, preventMultipleClik, request } from '@/api/commonFun'
+import { getLocalhostUrl, request } from '@/api/commonFun'
 import { isRecord, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { LeaveRequest } from '@/api/types'
 import { fetchApprovalNodes } from '@/composables/approvalNodes'
 import type { ApprovalNode } from '@/components/uniSteps/uniSteps'
-import { runLocked } from '@/shell/tapLock'
 import type { Query } from '@/shell/url'
-import { decisionPath, type Decision } from './leave'
+import type { Decision } from './leave'
 import { detailSteps, mayDecide } from './leaveDetail'
+import { useLeaveDecision } from './useLeaveDecision'
 import { LEAVE_LIST_URL } from './writeLeave'
 
 export function useLeaveDetail() {
@@ -36,14 +36,12 @@ export function useLeaveDetail() {
     nodes.value = found
   }
 
+  // A decision opens the list anew: the navigation is the road's, not held back by the tap guard.
+  const decisions = useLeaveDecision({ open: () => (left ? null : LEAVE_LIST_URL) })
+
   async function decide(decision: Decision): Promise<void> {
     if (!buttons.value) return
-    const run = await runLocked(`leave-decide-${id.value}`, async () => {
-      const result = await request(decisionPath(id.value, decision), {}, 'POST')
-      return result.ok
-    })
-    if (left || !run.ran || !run.value) return
-    preventMultipleClik({ url: LEAVE_LIST_URL })
+    await decisions.file({ id: id.value, decision })
   }
 
   return { record, steps, buttons, start, decide, stop: () => (left = true) }

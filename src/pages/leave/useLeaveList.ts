@@ -7,9 +7,7 @@ import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser, type LeaveRequest } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import type { Query } from '@/shell/url'
-import { runLocked } from '@/shell/tapLock'
 import {
-  decisionPath,
   isPromoter,
   listQuery,
   personRows,
@@ -18,6 +16,7 @@ import {
   type ListFilter,
   type PersonRow,
 } from './leave'
+import { useLeaveDecision } from './useLeaveDecision'
 
 export function useLeaveList(loadingTarget: () => unknown) {
   const filter: ListFilter = { projectId: '', employeeId: '', key: '' }
@@ -78,13 +77,14 @@ export function useLeaveList(loadingTarget: () => unknown) {
   }
 
   /** Pass or reject one row; the current tab reloads after a success. */
+  const decisions = useLeaveDecision({
+    then: async () => {
+      if (!left) await load()
+    },
+  })
+
   async function decide(row: LeaveRequest, decision: Decision): Promise<void> {
-    const run = await runLocked(`leave-decide-${wireText(row.id)}`, async () => {
-      const result = await request(decisionPath(row.id, decision), {}, 'POST')
-      return result.ok
-    })
-    if (left || !run.ran || !run.value) return
-    await load()
+    await decisions.file({ id: wireText(row.id), decision })
   }
 
   function stop(): void {

@@ -1,20 +1,19 @@
 // The leave form at work: the user and project, the draft box's draft, the type and people rows,
 // the two ends and their count, the proof photo and the two saves.
 import { ref, shallowRef } from 'vue'
-import { getLocalhostUrl, getStorageData, preventMultipleClik, request } from '@/api/commonFun'
+import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
 import { dateText } from '@/api/dates'
 import { compresseImage } from '@/api/media'
 import { wireText } from '@/api/narrow'
 import { checkPermission } from '@/api/position'
 import * as restPathTable from '@/api/restPath'
 import { asProject, PROMOTER_ROLE, readLoginUser, type LeaveRequest } from '@/api/types'
-import { readBackFrom, useLostWrite } from '@/composables/lostWrite'
+import { readBackFrom, useWriteRoad } from '@/composables/writeRoad'
 import { pickFailureCode } from '@/pages/components/cardPhoto/cardPhoto'
 import { createLoadGate, saveRefusal } from '@/pages/components/reportKit/loadState'
 import { PHOTO_DIR, uploadToStore } from '@/pages/components/photoRoad/photoRoad'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import type { PageContext } from '@/shell/pageContext'
 import { setNavigationBarTitle } from '@/shell/titleBar'
 import type { Query } from '@/shell/url'
@@ -51,9 +50,9 @@ export function useWriteLeave(page: PageContext | null) {
   const isPromoter = (): boolean => roleId.value === PROMOTER_ROLE
 
   // A save whose answer was lost is looked for where it lands (the draft box or the pending
-  // list) before it goes again.
-  const save = useLostWrite<LeaveRequest>({
-    send: (payload) => request(restPathTable.employeeOnLeaveAdd, payload, 'POST'),
+  // list) before it goes again. Either opens a new leave list.
+  const save = useWriteRoad<LeaveRequest>({
+    write: (payload) => ({ path: restPathTable.employeeOnLeaveAdd, method: 'POST', data: payload }),
     async find(payload) {
       const base = { projectId: wireText(payload.projectId), flowStatus: payload.flowStatus }
       const mine = (row: LeaveRequest) => sameLeave(row, payload)
@@ -66,6 +65,7 @@ export function useWriteLeave(page: PageContext | null) {
       const reply = await request(restPathTable.employeeOnLeavedd, query, 'GET')
       return readBackFrom(reply, readLeaveRows, mine)
     },
+    done: { open: () => (left ? null : LEAVE_LIST_URL) },
   })
 
   async function loadTypes(): Promise<void> {
@@ -179,9 +179,9 @@ export function useWriteLeave(page: PageContext | null) {
 
   /** Saves with `flowStatus` 1 (draft) or 2 (submit); one save at a time. */
   async function pushSubmission(flowStatus: 1 | 2): Promise<void> {
-    await runLocked('leave-save', async () => {
+    await save.submit(() => {
       const refusal = draftBox.value ? saveRefusal(draftGate.state.value) : null
-      if (refusal) return showToast({ title: refusal, icon: 'none', duration: 2000 })
+      if (refusal) return void showToast({ title: refusal, icon: 'none', duration: 2000 })
       const project = asProject(getStorageData('projectInfo'))
       const plan = planSave(form.value, {
         flowStatus,
@@ -191,12 +191,10 @@ export function useWriteLeave(page: PageContext | null) {
       })
       if (plan.kind !== 'send') {
         if (plan.toast) showToast({ title: plan.toast, icon: 'none', duration: 2000 })
-        return
+        return null
       }
       form.value.leaveDays = plan.leaveDays
-      const result = await save.file(plan.payload)
-      if (left || !result.ok) return
-      preventMultipleClik({ url: LEAVE_LIST_URL })
+      return plan.payload
     })
   }
 

@@ -3,14 +3,16 @@
 // "确认" with its checks, which files the new record once.
 import { computed, reactive, ref } from 'vue'
 import { preventMultipleClik, request } from '@/api/commonFun'
+import { rowsOf, wireText } from '@/api/narrow'
 import { getLocation } from '@/api/position'
 import * as restPathTable from '@/api/restPath'
+import type { AgencyShopCreation } from '@/api/types'
 import { createUserChoice } from '@/composables/userChoice'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { readPlace } from '@/platform/places'
 import { on } from '@/shell/events'
 import { showModal, showToast } from '@/shell/feedback'
 import type { Query } from '@/shell/url'
-import { runLocked } from '@/shell/tapLock'
 import {
   CREATED,
   creationDecision,
@@ -22,7 +24,27 @@ import {
 } from './createstores'
 import { useLeaveAfterSave } from './leaveAfterSave'
 
-const CREATE_KEY = 'createstores-confirm'
+/** A new record for the client shop, and how many records of its name and address there were before it. */
+interface CreationWrite {
+  customerShopId: string
+  body: AgencyShopCreation
+  before: number
+}
+
+/** The agency records of this name and address (names repeat: the new one is one more of them). */
+async function recordsLike(body: AgencyShopCreation): Promise<number | null> {
+  const name = wireText(body.ardmoorShopName).trim()
+  const address = wireText(body.ardmoorShopAddress).trim()
+  const reply = await request(
+    restPathTable.qebBaseArdmoorShop,
+    { ardmoorShopName: name, pageNum: 1, pageSize: 100 },
+    'GET',
+  )
+  if (!reply.ok) return null
+  return rowsOf(reply.body.data).filter(
+    (row) => wireText(row.ardmoorShopName) === name && wireText(row.ardmoorShopAddress) === address,
+  ).length
+}
 
 interface Spot {
   city: string
@@ -79,14 +101,31 @@ export function useCreateStore() {
     workingCity: spot.value.value.city,
   })
 
+  const creations = useWriteRoad<CreationWrite>({
+    write: ({ customerShopId, body }) => ({
+      path: restPathTable.pathWith(restPathTable.customerShopIdone, customerShopId),
+      method: 'POST',
+      data: body,
+    }),
+    async find({ body, before }) {
+      const now = await recordsLike(body)
+      if (now === null) return UNREAD
+      return now > before ? FOUND : ABSENT
+    },
+    // The count is taken afresh on each tap: the same record all the same.
+    same: (a, b) =>
+      a.customerShopId === b.customerShopId && JSON.stringify(a.body) === JSON.stringify(b.body),
+    done: { toast: CREATED, then: () => leaving.leave(2) },
+  })
+
   async function confirm(): Promise<void> {
     if (leaving.saved()) return
-    await runLocked(CREATE_KEY, async () => {
-      if (leaving.saved()) return
+    await creations.submit(async () => {
+      if (leaving.saved()) return null
       const decision = creationDecision(form(), shop.value)
       if (decision.kind === 'refuse') {
         showToast({ title: decision.toast, icon: 'none', duration: 2000 })
-        return
+        return null
       }
       if (decision.kind === 'ask') {
         const answer = await showModal({
@@ -95,13 +134,11 @@ export function useCreateStore() {
           cancelText: '取消',
           confirmText: '确定',
         })
-        if (!answer.confirm) return
+        if (!answer.confirm) return null
       }
-      const path = `${restPathTable.customerShopIdone}/${encodeURIComponent(shop.value.customerShopId)}`
-      const result = await request(path, decision.body, 'POST')
-      if (!result.ok) return
-      showToast({ title: CREATED, icon: 'success', duration: 2000 })
-      leaving.leave(2)
+      const before = await recordsLike(decision.body)
+      if (before === null) return null
+      return { customerShopId: shop.value.customerShopId, body: decision.body, before }
     })
   }
 

@@ -8,6 +8,7 @@ import { getLocation } from '@/api/position'
 import * as restPathTable from '@/api/restPath'
 import { asProject, type AgencyShopRecord, type ClientShopDetails } from '@/api/types'
 import { createLatest } from '@/composables/latest'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { pageFrom, usePaginator } from '@/composables/paginator'
 import { useSearchDelay } from '@/composables/searchDelay'
 import { createLoadGate, saveRefusal } from '@/pages/components/reportKit/loadState'
@@ -15,7 +16,6 @@ import { heldTotalAfterAppend } from '@/pages/components/shopLists/staffingList'
 import { showToast } from '@/shell/feedback'
 import { onUnload } from '@/shell/lifecycle'
 import type { Query } from '@/shell/url'
-import { runLocked } from '@/shell/tapLock'
 import { useLeaveAfterSave } from './leaveAfterSave'
 import {
   createUrl,
@@ -38,7 +38,6 @@ import {
   type StoreTypeEntry,
 } from './matching'
 
-const MATCH_KEY = 'matching-confirm'
 const STORE_TYPE_DICTIONARY = '门店类型'
 
 export function useMatching(loadingTarget: (tab: MatchingTab) => unknown) {
@@ -190,6 +189,13 @@ export function useMatching(loadingTarget: (tab: MatchingTab) => unknown) {
     return saveRefusal(detailsGate.state.value)
   }
 
+  const matches = useWriteRoad<Record<string, unknown>>({
+    write: (body) => ({ path: restPathTable.customerShopIdone, method: 'PUT', data: body }),
+    // The back end lists no client shop's tie to read back; the PUT sets the same tie again.
+    find: null,
+    done: { toast: MATCHED, then: () => leaving.leave(1) },
+  })
+
   async function match(): Promise<void> {
     if (leaving.saved()) return
     const refused = refusal()
@@ -202,13 +208,8 @@ export function useMatching(loadingTarget: (tab: MatchingTab) => unknown) {
       showToast({ title: decision.toast, icon: 'none', duration: 2000 })
       return
     }
-    await runLocked(MATCH_KEY, async () => {
-      if (leaving.saved()) return
-      const result = await request(restPathTable.customerShopIdone, decision.body, 'PUT')
-      if (!result.ok) return
-      showToast({ title: MATCHED, icon: 'success', duration: 2000 })
-      leaving.leave(1)
-    })
+    if (leaving.saved()) return
+    await matches.file(decision.body)
   }
 
   function openCreate(): void {

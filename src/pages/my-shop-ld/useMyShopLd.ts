@@ -2,12 +2,13 @@
 // of a shop behind its modal, and the user's back press, which goes to the workbench.
 import { computed, ref, shallowRef } from 'vue'
 import { preventMultipleClik, request } from '@/api/commonFun'
+import { rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { ClaimedShop } from '@/api/types'
 import { readShopRows } from '@/pages/components/shopLists/shopCard'
 import { useShopList } from '@/pages/components/shopLists/useShopList'
+import { goneFrom, useWriteRoad } from '@/composables/writeRoad'
 import { getCurrentPages, navigateBack } from '@/shell/navigation'
-import { runLocked } from '@/shell/tapLock'
 import {
   ASSIGN,
   assignUrl,
@@ -20,8 +21,6 @@ import {
   REMOVE,
   removalBody,
 } from './myShopLd'
-
-const REMOVE_KEY = 'my-shop-ld-remove'
 
 export function useMyShopLd(loadingTarget: () => unknown) {
   const shops = useShopList<ClaimedShop>({
@@ -69,16 +68,27 @@ export function useMyShopLd(loadingTarget: () => unknown) {
     removing.value = null
   }
 
+  // A removal whose answer was lost is done once the claim is gone from the user's shops.
+  const removals = useWriteRoad<ClaimedShop>({
+    write: (shop) => ({
+      path: restPathTable.removestoredelete,
+      method: 'POST',
+      data: removalBody(shop, shops.context.user.userId),
+    }),
+    async find(shop) {
+      const query = claimedQuery(shops.context, 1, 15, wireText(shop.customerShopName))
+      const reply = await request(restPathTable.supervisor, query, 'GET')
+      return goneFrom(reply, rowsOf, (row) => wireText(row.id) === wireText(shop.id))
+    },
+    done: { then: () => shops.reloadAll() },
+  })
+
   /** "确定" of the modal: gives the shop up, then the first page and the totals again. */
   async function remove(): Promise<void> {
     const shop = removing.value
     removing.value = null
     if (!shop) return
-    await runLocked(REMOVE_KEY, async () => {
-      const body = removalBody(shop, shops.context.user.userId)
-      const result = await request(restPathTable.removestoredelete, body, 'POST')
-      if (result.ok) await shops.reloadAll()
-    })
+    await removals.file(shop)
   }
 
   /** The user's back press: closes the modal, else goes to the workbench (or the first page). */

@@ -2,13 +2,13 @@
 // size growing at the end of the list), the marks that outlive loads, and the confirm.
 import { computed, ref, shallowRef } from 'vue'
 import { getStorageData, request } from '@/api/commonFun'
-import { wireText } from '@/api/narrow'
+import { rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { candidateKey, readCandidates, type SupervisorCandidate, type TeamQuery } from '@/api/team'
 import { asProject } from '@/api/types'
 import { pageFrom, usePaginator } from '@/composables/paginator'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import {
   allShown,
   AT_END,
@@ -30,8 +30,6 @@ export interface MyShopOptions {
   choosePeople(rows: SupervisorCandidate[]): void
   cancelAction(): void
 }
-
-const CONFIRM_KEY = 'myShop.handleOk'
 
 export function useMyShop(options: MyShopOptions) {
   // Fields the host writes directly.
@@ -101,17 +99,30 @@ export function useMyShop(options: MyShopOptions) {
     void getCandidateSupervisor(options.project().cityId)
   }
 
+  // A choice whose answer was lost is done once every chosen supervisor is in the city's team.
+  const choices = useWriteRoad<{ rows: SupervisorCandidate[]; project: TeamQuery }>({
+    write: ({ rows, project }) => ({
+      path: restPathTable.myTeamPeople,
+      method: 'POST',
+      data: JSON.stringify(teamJoins(rows, project)),
+    }),
+    async find({ rows, project }) {
+      const query = { projectId: project.projectId, cityId: project.cityId }
+      const reply = await request(restPathTable.myTeamPeople, query, 'GET')
+      if (!reply.ok) return UNREAD
+      const team = new Set(rowsOf(reply.body.data).map((member) => wireText(member.employeeId)))
+      return teamJoins(rows, project).every((join) => team.has(join.employeeId)) ? FOUND : ABSENT
+    },
+    done: { then: ({ payload }) => options.choosePeople(payload.rows) },
+  })
+
   async function handleOk(): Promise<void> {
     const rows = markedInList(peopleList.value, choosePeopleInfo.value)
     if (rows.length === 0) {
       showToast({ title: NONE_MARKED, icon: 'none' })
       return
     }
-    await runLocked(CONFIRM_KEY, async () => {
-      const body = JSON.stringify(teamJoins(rows, options.project()))
-      const result = await request(restPathTable.myTeamPeople, body, 'POST')
-      if (result.ok) options.choosePeople(rows)
-    })
+    await choices.file({ rows, project: { ...options.project() } })
   }
 
   function cancel(): void {

@@ -16,8 +16,7 @@ import {
 } from '@/api/team'
 import { createLatest } from '@/composables/latest'
 import { useSearchDelay } from '@/composables/searchDelay'
-import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
+import { goneFrom, readBackFrom, useWriteRoad, type WriteCall } from '@/composables/writeRoad'
 import {
   ADD_CONTACT,
   CANDIDATES_TAB,
@@ -60,13 +59,33 @@ export interface MyTeamOptions {
   measure(): { header: number; tabBar: number }
 }
 
-const MEMBER_KEY = 'my-team.member'
-const DELETE_KEY = 'my-team.deleteContact'
-
-function toastMsg(body: { msg?: unknown }): void {
-  const msg = wireText(body.msg)
-  if (msg !== '') showToast({ title: msg, icon: 'none' })
+/** A swipe button's write on a member of the city shown. */
+interface MemberWrite {
+  button: typeof ADD_CONTACT | typeof DROP_CONTACT | typeof REMOVE_MEMBER
+  member: TeamMember
+  cityId: string
 }
+
+function memberCall({ button, member }: MemberWrite): WriteCall {
+  if (button === ADD_CONTACT) {
+    const body: ContactAdd = { cityId: wireText(member.cityId), contactId: wireText(member.employeeId) }
+    return { path: restPathTable.candidateSupervisor, method: 'POST', data: body }
+  }
+  if (button === DROP_CONTACT)
+    return {
+      path: restPathTable.delCandidateSupervisor,
+      method: 'POST',
+      data: contactRemoval(member.employeeId),
+    }
+  return { path: restPathTable.deleteMyTeamPeople, method: 'POST', data: memberRemoval(member) }
+}
+
+/** The back end's word on a removal; a removal read back after a lost answer says the same. */
+const removalMsg = (body: { msg?: unknown }): string => wireText(body.msg) || DELETED
+
+/** The user's contacts of a city: what adding and dropping a contact are read back from. */
+const readContacts = (cityId: string) =>
+  request(restPathTable.frequentContacts, contactQuery(cityId, ''), 'GET')
 
 export function useMyTeam(options: MyTeamOptions) {
   const keys = projectKeys(
@@ -229,29 +248,37 @@ export function useMyTeam(options: MyTeamOptions) {
     showContactsTab()
   }
 
+  const memberWrites = useWriteRoad<MemberWrite>({
+    write: memberCall,
+    async find({ button, member, cityId: city }) {
+      const employeeId = wireText(member.employeeId)
+      if (button === ADD_CONTACT) {
+        const reply = await readContacts(wireText(member.cityId))
+        return readBackFrom(reply, rowsOf, (row) => wireText(row.contactId) === employeeId)
+      }
+      if (button === DROP_CONTACT) {
+        const reply = await readContacts(city)
+        return goneFrom(reply, rowsOf, (row) => wireText(row.contactId) === employeeId)
+      }
+      const query = memberQuery(keys.memberProjectId, city, '')
+      const reply = await request(restPathTable.myTeamPeople, { ...query }, 'GET')
+      return goneFrom(
+        reply,
+        rowsOf,
+        (row) => wireText(row.id) === wireText(member.id) && wireText(row.employeeId) === employeeId,
+      )
+    },
+    done: {
+      toast: ({ payload, body }) => (payload.button === ADD_CONTACT ? null : removalMsg(body)),
+      toastIcon: 'none',
+      then: () => loadContacts(),
+    },
+  })
+
   /** A swipe button of a member. */
   async function press(member: TeamMember, text: string): Promise<void> {
-    await runLocked(MEMBER_KEY, async () => {
-      if (text === ADD_CONTACT) {
-        const body: ContactAdd = { cityId: wireText(member.cityId), contactId: wireText(member.employeeId) }
-        const result = await request(restPathTable.candidateSupervisor, body, 'POST')
-        if (result.ok) await loadContacts()
-      } else if (text === DROP_CONTACT) {
-        const result = await request(
-          restPathTable.delCandidateSupervisor,
-          contactRemoval(member.employeeId),
-          'POST',
-        )
-        if (!result.ok) return
-        toastMsg(result.body)
-        await loadContacts()
-      } else if (text === REMOVE_MEMBER) {
-        const result = await request(restPathTable.deleteMyTeamPeople, memberRemoval(member), 'POST')
-        if (!result.ok) return
-        toastMsg(result.body)
-        await loadContacts()
-      }
-    })
+    if (text !== ADD_CONTACT && text !== DROP_CONTACT && text !== REMOVE_MEMBER) return
+    await memberWrites.file({ button: text, member, cityId: cityId.value })
   }
 
   function askDelete(contact: FrequentContact): void {
@@ -262,23 +289,31 @@ export function useMyTeam(options: MyTeamOptions) {
     deleting.value = null
   }
 
+  const contactDeletes = useWriteRoad<{ contactId: string; cityId: string }>({
+    write: ({ contactId }) => ({
+      path: restPathTable.delCandidateSupervisor,
+      method: 'POST',
+      data: contactRemoval(contactId),
+    }),
+    async find({ contactId, cityId: city }) {
+      return goneFrom(await readContacts(city), rowsOf, (row) => wireText(row.contactId) === contactId)
+    },
+    done: {
+      toast: DELETED,
+      then: () => {
+        deleting.value = null
+        void loadMembers()
+        void loadContacts()
+        void loadCandidates()
+      },
+    },
+  })
+
   /** "确定删除": the contact goes; then the members, the contacts and the candidates again. */
   async function confirmDelete(): Promise<void> {
     const contact = deleting.value
     if (!contact) return
-    await runLocked(DELETE_KEY, async () => {
-      const result = await request(
-        restPathTable.delCandidateSupervisor,
-        contactRemoval(contact.contactId),
-        'POST',
-      )
-      if (!result.ok) return
-      showToast({ title: DELETED })
-      deleting.value = null
-      void loadMembers()
-      void loadContacts()
-      void loadCandidates()
-    })
+    await contactDeletes.file({ contactId: wireText(contact.contactId), cityId: cityId.value })
   }
 
   return {

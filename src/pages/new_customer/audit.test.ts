@@ -9,9 +9,14 @@ import { DAIRY, PROMOTER, SHORT_TERM_SUPERVISOR } from '~mock/data/home'
 import { AUDIT_REFUSED, members } from '~mock/handlers/members'
 import { clipReason, decisionPath } from './audit'
 import { useAuditList } from './useAuditList'
-import { sendDecision } from './useDecision'
+import { useDecision, type DecisionWrite } from './useDecision'
 
 const PATH = restPathTable.updateStatusAndFlowStatus
+
+/** One decision on its road: true once the back end has taken it. */
+async function sendDecision(id: string, decision: DecisionWrite['decision']): Promise<boolean> {
+  return (await useDecision(() => undefined).file({ id, decision }))?.ok === true
+}
 let decisions: { url: URL; body: string }[] = []
 let listQueries: Record<string, string>[] = []
 

@@ -1,10 +1,9 @@
 // The supervisor's new-customer audit: the tabs, the rows, the detail's address and the decision
 // query that the back end reads.
-import { rowsOf, wireText } from '@/api/narrow'
+import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { NewCustomerAuditRow } from '@/api/types'
 import { jsonQueryUrl } from '@/pages/components/member/jsonQuery'
-import { buildUrl } from '@/shell/url'
 
 export const AUDIT_TABS = [
   { name: '未审核', tipNum: 0 },
@@ -39,13 +38,20 @@ export function auditRowAddress(tab: number, row: NewCustomerAuditRow): string {
 export type AuditDecision = { pass: true } | { pass: false; reason: string }
 
 /** The decision's address: the id, 1 to pass or 0 to reject, and the reason (empty for a pass). */
-export function decisionPath(id: string, decision: AuditDecision): string {
-  return buildUrl(restPathTable.updateStatusAndFlowStatus, {
+export function decisionPath(id: string, decision: AuditDecision) {
+  return restPathTable.pathWithQuery(restPathTable.updateStatusAndFlowStatus, {
     id,
     status: decision.pass ? 1 : 0,
     rejectReason: decision.pass ? '' : decision.reason,
   })
 }
+
+/** The record's state once the decision is filed. */
+const DECIDED_STATE = { pass: '督导审核已通过', reject: '督导审核未通过' } as const
+
+/** Whether the record read back holds the decision (a record still to be audited does not). */
+export const holdsDecision = (record: unknown, decision: AuditDecision): boolean =>
+  isRecord(record) && wireText(record.statusDes) === DECIDED_STATE[decision.pass ? 'pass' : 'reject']
 
 /** The typed reason kept to the limit the text area sets. */
 export const clipReason = (text: string): string => Array.from(text).slice(0, REASON_MAX).join('')

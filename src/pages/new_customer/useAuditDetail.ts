@@ -10,7 +10,7 @@ import { navigateBack } from '@/shell/navigation'
 import type { Query } from '@/shell/url'
 import { UNAUDITED_TAB, type AuditDecision } from './audit'
 import { DONE } from './useAuditList'
-import { sendDecision } from './useDecision'
+import { useDecision } from './useDecision'
 import { useReason } from './useReason'
 
 export function useAuditDetail() {
@@ -26,14 +26,17 @@ export function useAuditDetail() {
     return getNewCustomerDetail(readJsonQuery(query.id))
   }
 
-  async function decide(decision: AuditDecision): Promise<boolean> {
-    const id = wireText(record.value?.id)
-    if (id === '') return false
-    if (!(await sendDecision(id, decision))) return false
+  const decisions = useDecision(async () => {
     reason.shown.value = false
     await showModal(DONE)
     await navigateBack()
-    return true
+  })
+
+  async function decide(decision: AuditDecision): Promise<boolean> {
+    const id = wireText(record.value?.id)
+    if (id === '') return false
+    const result = await decisions.file({ id, decision })
+    return result?.ok === true
   }
 
   return {

@@ -7,7 +7,7 @@ import { asProject, projectView, type NewCustomerAuditRow } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { showModal } from '@/shell/feedback'
 import { auditRowAddress, readAuditRows, UNAUDITED_TAB } from './audit'
-import { sendDecision } from './useDecision'
+import { useDecision } from './useDecision'
 import { useReason } from './useReason'
 
 export const DONE = { title: '提示', content: '操作成功!', showCancel: false, confirmText: '确定' } as const
@@ -55,8 +55,17 @@ export function useAuditList() {
     await showModal(DONE)
   }
 
+  const decisions = useDecision(async ({ payload }) => {
+    if (!payload.decision.pass) {
+      reason.shown.value = false
+      reason.text.value = ''
+      rejecting = ''
+    }
+    await decided()
+  })
+
   async function successBtnEvent(row: NewCustomerAuditRow): Promise<void> {
-    if (await sendDecision(row.id, { pass: true })) await decided()
+    await decisions.file({ id: row.id, decision: { pass: true } })
   }
 
   /** Opens the reason for a row; another row's reason starts empty. */
@@ -67,11 +76,7 @@ export function useAuditList() {
   }
 
   async function sureBtnEvent(): Promise<void> {
-    if (!(await sendDecision(rejecting, { pass: false, reason: reason.text.value }))) return
-    reason.shown.value = false
-    reason.text.value = ''
-    rejecting = ''
-    await decided()
+    await decisions.file({ id: rejecting, decision: { pass: false, reason: reason.text.value } })
   }
 
   return {

@@ -5,14 +5,21 @@ import { reactive } from 'vue'
 import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
-import { readLongShops, readShiftRecords, readShiftTemplates, type ShiftTemplate } from '@/api/scheduleTypes'
+import {
+  readLongShops,
+  readShiftRecords,
+  readShiftTemplates,
+  type LongScheduleLine,
+  type ShiftTemplate,
+} from '@/api/scheduleTypes'
 import { asProject, PROMOTER_ROLE, readLoginUser } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { useSearchDelay } from '@/composables/searchDelay'
-import { showSavedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
+import { ABSENT, FOUND, goneFrom, UNREAD, useWriteRoad } from '@/composables/writeRoad'
+import { SCHEDULED, showSavedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
+import { linesHeld, same } from '@/pages/components/scheduling/scheduleReads'
 import { useDayChooser, type DayChooserOptions } from '@/pages/components/scheduling/useDayChooser'
 import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import {
   addPeople as addPeopleGroup,
   allGroups,
@@ -108,15 +115,30 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
     state.chosenShift = card
   }
 
+  // A delete whose answer was lost is done once the shift is gone from the project's shifts.
+  const shiftDeletes = useWriteRoad<{ card: ShiftCard; projectId: string }>({
+    key: DELETE_KEY,
+    write: ({ card }) => ({
+      path: restPathTable.pathWith(restPathTable.addShift, card.id),
+      method: 'DELETE',
+    }),
+    async find({ card, projectId }) {
+      const reply = await request(restPathTable.addShift, { projectId }, 'GET')
+      return goneFrom(reply, readShiftRecords, (shift) => wireText(shift.id) === card.id)
+    },
+    done: {
+      toast: '删除成功',
+      toastIcon: 'none',
+      then: async ({ payload }) => {
+        // A deleted shift is never filed, also when its reload fails.
+        if (state.chosenShift?.id === payload.card.id) state.chosenShift = null
+        await getWorkTime()
+      },
+    },
+  })
+
   async function deleteTime(card: ShiftCard): Promise<void> {
-    await runLocked(DELETE_KEY, async () => {
-      const result = await request(`${restPathTable.addShift}/${encodeURIComponent(card.id)}`, {}, 'DELETE')
-      if (!result.ok) return
-      // A deleted shift is never filed, also when its reload fails.
-      if (state.chosenShift?.id === card.id) state.chosenShift = null
-      showToast({ title: '删除成功', icon: 'none' })
-      await getWorkTime()
-    })
+    await shiftDeletes.file({ card, projectId: state.query.projectId ?? '' })
   }
 
   /** The shift editor saved: the list again, its toast, the popup closed. */
@@ -130,6 +152,30 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
     state.markedTemplate = template
   }
 
+  /** The project's templates of this name (names may repeat: a new one is one more); null unread. */
+  async function templatesNamed(body: { workTime: string; projectId: string }): Promise<number | null> {
+    const reply = await request(restPathTable.employeeScheduleTimenew, { projectId: body.projectId }, 'GET')
+    if (!reply.ok) return null
+    return readShiftTemplates(reply.body.data).filter((t) => wireText(t.workTime) === body.workTime).length
+  }
+
+  const templateSaves = useWriteRoad<{ body: { workTime: string; projectId: string }; before: number }>({
+    key: TEMPLATE_KEY,
+    write: ({ body }) => ({ path: restPathTable.employeeScheduleTimenew, method: 'POST', data: body }),
+    async find({ body, before }) {
+      const now = await templatesNamed(body)
+      if (now === null) return UNREAD
+      return now > before ? FOUND : ABSENT
+    },
+    same: (a, b) => JSON.stringify(a.body) === JSON.stringify(b.body),
+    done: {
+      then: async () => {
+        state.templateFormShown = false
+        await getTemplates()
+      },
+    },
+  })
+
   async function formSubmit(): Promise<void> {
     const name = state.templateName
     const project = projectInfo()
@@ -139,11 +185,9 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
       return
     }
     const body = { workTime: name, projectId: wireText(project.projectId) }
-    await runLocked(TEMPLATE_KEY, async () => {
-      const result = await request(restPathTable.employeeScheduleTimenew, body, 'POST')
-      if (!result.ok) return
-      state.templateFormShown = false
-      await getTemplates()
+    await templateSaves.submit(async () => {
+      const before = await templatesNamed(body)
+      return before === null ? null : { body, before }
     })
   }
 
@@ -191,9 +235,33 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
     if (inPicker) inPicker.marked = false
   }
 
+  // A save whose answer was lost is done once each person's day holds the shift at the shop.
+  const scheduleSaves = useWriteRoad<LongScheduleLine[]>({
+    key: SUBMIT_KEY,
+    write: (lines) => ({ path: restPathTable.appAddLong, method: 'POST', data: JSON.stringify(lines) }),
+    find: (lines) =>
+      linesHeld(
+        wireText(lines[0]?.projectId),
+        lines,
+        (entry, line) =>
+          same(entry.employeeId, line.employeeId) &&
+          same(entry.shopId, line.shopId) &&
+          same(entry.workTime, line.workTime),
+      ),
+    done: {
+      then: async ({ body, payload, readBack }) => {
+        const earliest = payload.map((l) => l.scheduleDate).sort()[0]!
+        chooser.start()
+        state.groups = []
+        state.chosenShift = null
+        await showSavedAndGoBack(readBack ? SCHEDULED : wireText(body.msg), earliest, () => left)
+      },
+    },
+  })
+
   /** One submission at a time: a tap while one is under way (or its message shows) does nothing. */
   async function addSchedule(): Promise<void> {
-    await runLocked(SUBMIT_KEY, async () => {
+    await scheduleSaves.submit(() => {
       const check = submitCheck(
         state.templateMode
           ? { mode: 'template', template: state.markedTemplate }
@@ -203,15 +271,9 @@ export function useAddSchedulingLong(options: DayChooserOptions = {}) {
       )
       if (!check.ok) {
         showToast({ title: check.toast, icon: 'none' })
-        return
+        return null
       }
-      const result = await request(restPathTable.appAddLong, JSON.stringify(check.lines), 'POST')
-      if (!result.ok) return
-      const earliest = check.lines.map((l) => l.scheduleDate).sort()[0]!
-      chooser.start()
-      state.groups = []
-      state.chosenShift = null
-      await showSavedAndGoBack(wireText(result.body.msg), earliest, () => left)
+      return check.lines
     })
   }
 

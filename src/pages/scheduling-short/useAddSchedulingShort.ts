@@ -4,13 +4,14 @@ import { reactive } from 'vue'
 import { getLocalhostUrl, request } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
-import { readShortShops } from '@/api/scheduleTypes'
+import { readShortShops, type ShortScheduleLine } from '@/api/scheduleTypes'
 import { createLatest } from '@/composables/latest'
 import { useSearchDelay } from '@/composables/searchDelay'
-import { showSavedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
+import { useWriteRoad } from '@/composables/writeRoad'
+import { SCHEDULED, showSavedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
+import { linesHeld, same } from '@/pages/components/scheduling/scheduleReads'
 import { useDayChooser, type DayChooserOptions } from '@/pages/components/scheduling/useDayChooser'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import {
   countInput,
   popupRows,
@@ -122,19 +123,34 @@ export function useAddSchedulingShort(options: DayChooserOptions = {}) {
     }, REMOVE_MS)
   }
 
+  // A save whose answer was lost is done once each line's day holds its head count at its shop.
+  const saves = useWriteRoad<{ lines: ShortScheduleLine[]; first: string }>({
+    key: SUBMIT_KEY,
+    write: ({ lines }) => ({ path: restPathTable.appAddShort, method: 'POST', data: JSON.stringify(lines) }),
+    find: ({ lines }) =>
+      linesHeld(
+        wireText(lines[0]?.projectId),
+        lines,
+        (entry, line) => same(entry.shopId, line.shopId) && same(entry.scheduleQty, line.scheduleQty),
+      ),
+    done: {
+      // The back end's message; a save read back after a lost answer says what it says.
+      then: ({ body, payload, readBack }) =>
+        showSavedAndGoBack(readBack ? SCHEDULED : wireText(body.msg), payload.first, () => left),
+    },
+  })
+
   /** The bottom button: one line per chosen day and shop; on success back, and the first day to the calendar. */
   async function submit(): Promise<void> {
     // The checks run under the lock: a tap while a save is under way is refused silently.
-    await runLocked(SUBMIT_KEY, async () => {
+    await saves.submit(() => {
       const days = chooser.chosen.value
       const check = submitCheck(days, state.chosen)
       if (!check.ok) {
         showToast({ title: check.toast, icon: 'none' })
-        return
+        return null
       }
-      const result = await request(restPathTable.appAddShort, JSON.stringify(check.lines), 'POST')
-      if (!result.ok) return
-      await showSavedAndGoBack(wireText(result.body.msg), days[0]!, () => left)
+      return { lines: check.lines, first: days[0]! }
     })
   }
 

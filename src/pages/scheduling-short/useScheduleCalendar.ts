@@ -13,8 +13,9 @@ import { asProject, PROMOTER_ROLE, readLoginUser } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { hideLoading, showLoading } from '@/shell/feedback'
 import { createFrameDraw } from '@/shell/frameDraw'
-import { runLocked } from '@/shell/tapLock'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { onAddShopOk } from '@/pages/components/scheduling/addShopOk'
+import { linesHeld, same } from '@/pages/components/scheduling/scheduleReads'
 import {
   addScheduleUrl,
   scheduleKind,
@@ -214,12 +215,27 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   }
 
   /** The swipe button "删除": deletes at once; the calendar then shows the deleted row's day. */
+  // A delete whose answer was lost is done once the row's day holds none of its entries.
+  const removals = useWriteRoad<CalendarRow>({
+    key: DELETE_KEY,
+    write: (row) => ({
+      path: row.kind === '1' ? restPathTable.deletLongSchedule : restPathTable.deletShortSchedule,
+      method: 'POST',
+      data: deleteBody(row),
+    }),
+    find: (row) =>
+      linesHeld(
+        row.projectId,
+        deleteBody(row),
+        (entry, line) =>
+          Object.entries(line).every(([name, value]) => name === 'scheduleDate' || same(entry[name], value)),
+        'absent',
+      ),
+    done: { then: ({ payload }) => getDataList({ time: payload.scheduleDate }) },
+  })
+
   async function remove(row: CalendarRow): Promise<void> {
-    const path = row.kind === '1' ? restPathTable.deletLongSchedule : restPathTable.deletShortSchedule
-    await runLocked(DELETE_KEY, async () => {
-      const result = await request(path, deleteBody(row), 'POST')
-      if (result.ok) await getDataList({ time: row.scheduleDate })
-    })
+    await removals.file(row)
   }
 
   /** "增加排班": the add page of the kind; other kinds open nothing. */

@@ -73,6 +73,9 @@ export const planDays = (selectDate: string): string[] =>
     .filter((day) => day !== '')
 
 /** One line per ticked shop and day: the shops in list order, each with its days in order. */
+/** The back end's message once visits are added: shown for visits read back after a lost answer. */
+export const ADDED = '添加成功'
+
 export function planLines(
   rows: readonly PlanShopRow[],
   ticked: ReadonlySet<number>,

@@ -6,12 +6,14 @@ import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject } from '@/api/types'
+import type { PlanVisitLine } from '@/api/visitPlanTypes'
 import { usePagedSearch } from '@/composables/pagedSearch'
 import { SEARCH_DELAY_MS } from '@/composables/searchDelay'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { showSavedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
 import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import {
+  ADDED,
   ALL_CITIES,
   cityOptions,
   planDays,
@@ -20,6 +22,7 @@ import {
   shopListQuery,
   type CityOption,
 } from './addShop'
+import { planHolds } from './planReads'
 
 const CONFIRM_KEY = 'add-shop-confirm'
 
@@ -96,6 +99,21 @@ export function useAddShop(loadingTarget: () => unknown) {
     state.ticked = next
   }
 
+  // Visits whose answer was lost are done once every one is in the plan.
+  const visits = useWriteRoad<{ lines: PlanVisitLine[]; first: string }>({
+    key: CONFIRM_KEY,
+    write: ({ lines }) => ({
+      path: restPathTable.addinspection,
+      method: 'POST',
+      data: JSON.stringify(lines),
+    }),
+    find: ({ lines }) => planHolds(lines, true),
+    done: {
+      then: ({ body, payload, readBack }) =>
+        showSavedAndGoBack(readBack ? ADDED : wireText(body.msg), payload.first, () => left),
+    },
+  })
+
   /** "确认": one visit per ticked shop and day. */
   async function confirm(): Promise<void> {
     const lines = planLines(list.rows.value, state.ticked, state.selectDate, state.projectId)
@@ -103,11 +121,7 @@ export function useAddShop(loadingTarget: () => unknown) {
       showToast({ title: '请选择门店', icon: 'none' })
       return
     }
-    await runLocked(CONFIRM_KEY, async () => {
-      const result = await request(restPathTable.addinspection, JSON.stringify(lines), 'POST')
-      if (!result.ok) return
-      await showSavedAndGoBack(wireText(result.body.msg), planDays(state.selectDate)[0] ?? '', () => left)
-    })
+    await visits.file({ lines, first: planDays(state.selectDate)[0] ?? '' })
   }
 
   function unload(): void {

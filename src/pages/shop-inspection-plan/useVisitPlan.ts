@@ -18,8 +18,9 @@ import * as restPathTable from '@/api/restPath'
 import { asProject } from '@/api/types'
 import { readVisitPlanDays, readVisitPlanTotals } from '@/api/visitPlanTypes'
 import { createLatest } from '@/composables/latest'
-import { ABSENT, FOUND, UNREAD, useLostWrite } from '@/composables/lostWrite'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { onAddShopOk } from '@/pages/components/scheduling/addShopOk'
+import { planHolds, type PlanLine } from './planReads'
 import { on } from '@/shell/events'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
 import {
@@ -63,24 +64,21 @@ export function useVisitPlan(options: VisitPlanOptions = {}) {
 
   const planLatest = createLatest()
 
-  type PlanLines = { scheduleDate: string; customerShopId: string; projectId: string }[]
   // A delete whose answer was lost: the plan of its month tells whether the rows are gone.
-  const deletion = useLostWrite<PlanLines>({
-    send: (lines) => request(restPathTable.deletFindShopPlan, JSON.stringify(lines), 'POST'),
-    find: async (lines) => {
-      const line = lines[0]
-      if (!line) return FOUND
-      const result = await request(
-        restPathTable.inspectionPlanNew,
-        JSON.stringify(planBody(line.projectId, shownMonth(line.scheduleDate))),
-        'POST',
-      )
-      if (!result.ok) return UNREAD
-      const listed = readVisitPlanDays(result.body.data).flatMap((day) => day.visit)
-      const left = lines.some((l) =>
-        listed.some((v) => v.customerShopId === l.customerShopId && v.scheduleDate === l.scheduleDate),
-      )
-      return left ? ABSENT : FOUND
+  const deletion = useWriteRoad<{ lines: PlanLine[]; row: VisitRow }>({
+    write: ({ lines }) => ({
+      path: restPathTable.deletFindShopPlan,
+      method: 'POST',
+      data: JSON.stringify(lines),
+    }),
+    find: ({ lines }) => planHolds(lines, false),
+    done: {
+      then: async ({ payload }) => {
+        state.days = clearMark(state.days, payload.row.scheduleDate)
+        // The reload's indicator would take the toast's place: the toast comes once it is in.
+        await getDataList()
+        showToast({ title: '删除成功!', icon: 'success' })
+      },
     },
   })
   let tapTimer: ReturnType<typeof setTimeout> | null = null
@@ -170,12 +168,7 @@ export function useVisitPlan(options: VisitPlanOptions = {}) {
       showToast({ title: decision.text, icon: 'none' })
       return
     }
-    const result = await deletion.file(decision.body)
-    if (!result.ok) return
-    state.days = clearMark(state.days, row.scheduleDate)
-    // The reload's indicator would take the toast's place: the toast comes once it is in.
-    await getDataList()
-    showToast({ title: '删除成功!', icon: 'success' })
+    await deletion.file({ lines: decision.body, row })
   }
 
   /** "添加门店" (`addShop`). */

@@ -4,14 +4,14 @@ import { reactive } from 'vue'
 import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
-import { readStationShops } from '@/api/stationScheduleTypes'
+import { readStationShops, type StationScheduleLine } from '@/api/stationScheduleTypes'
 import { asProject } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { useSearchDelay } from '@/composables/searchDelay'
 import { savedAndGoBack } from '@/pages/components/scheduling/savedAndBack'
 import { useDayChooser, type DayChooserOptions } from '@/pages/components/scheduling/useDayChooser'
+import { useWriteRoad } from '@/composables/writeRoad'
 import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import {
   popupFromReply,
   submitLines,
@@ -21,6 +21,7 @@ import {
   type CountedRole,
   type PopupSite,
 } from './addSiteSchedule'
+import { countsHeld } from './stationReads'
 
 const SUBMIT_KEY = 'add-site-schedule'
 
@@ -89,24 +90,38 @@ export function useAddSiteSchedule(options: DayChooserOptions = {}) {
     state.chosen = state.chosen.filter((c) => c.shopId !== site.shopId)
   }
 
+  // A save whose answer was lost is done once each day's station list holds its counts.
+  const saves = useWriteRoad<{ lines: StationScheduleLine[]; first: string; project: string }>({
+    key: SUBMIT_KEY,
+    write: ({ lines }) => ({
+      path: restPathTable.addSiteSchedule,
+      method: 'POST',
+      data: JSON.stringify(lines),
+    }),
+    find: ({ lines, project }) => countsHeld(project, lines),
+    done: {
+      then: ({ payload }) =>
+        savedAndGoBack({
+          message: '新增成功',
+          icon: 'none',
+          payload: { scheduleDate: payload.first },
+          left: () => left,
+        }),
+    },
+  })
+
   /** "提交": one line per day, shop and role; on success back, and the first day to the calendar. */
   async function submit(): Promise<void> {
     // The checks run under the lock: a tap while a save is under way is refused silently.
-    await runLocked(SUBMIT_KEY, async () => {
+    await saves.submit(() => {
       const days = chooser.chosen.value
       const check = submitLines(days, state.chosen, projectId())
       if (!check.ok) {
         showToast({ title: check.toast, icon: 'none' })
-        return
+        return null
       }
-      const result = await request(restPathTable.addSiteSchedule, JSON.stringify(check.lines), 'POST')
-      if (!result.ok) return
-      await savedAndGoBack({
-        message: '新增成功',
-        icon: 'none',
-        payload: { scheduleDate: days[0]! },
-        left: () => left,
-      })
+      const project = wireText(asProject(getStorageData('changeProjectData'))?.projectId)
+      return { lines: check.lines, first: days[0]!, project }
     })
   }
 

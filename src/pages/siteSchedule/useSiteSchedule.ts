@@ -7,13 +7,17 @@ import { getLocalhostUrl, getStorageData, preventMultipleClik, request } from '@
 import { nextMonth, previousMonth, shownMonth } from '@/api/monthGrid'
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
-import { readStationDays, readStationShops } from '@/api/stationScheduleTypes'
+import {
+  readStationDays,
+  readStationShops,
+  type StationDayClear,
+  type StationScheduleLine,
+} from '@/api/stationScheduleTypes'
 import { asProject } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { onAddShopOk } from '@/pages/components/scheduling/addShopOk'
 import { useSearchDelay } from '@/composables/searchDelay'
-import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
+import { useWriteRoad } from '@/composables/writeRoad'
 import {
   applyMarks,
   checkOnly,
@@ -42,6 +46,7 @@ import {
   type StationFilters,
   type StationRow,
 } from './siteSchedule'
+import { countsHeld } from './stationReads'
 
 /** After a save or a confirmed clear the lists reload this long later. */
 export const RELOAD_DELAY_MS = 500
@@ -187,14 +192,19 @@ export function useSiteSchedule(options: SiteScheduleOptions = {}) {
   }
 
   /** "保存": the row's counts; the list again 500 ms after the message. */
+  const saves = useWriteRoad<{ lines: StationScheduleLine[]; projectId: string }>({
+    key: SAVE_KEY,
+    write: ({ lines }) => ({ path: restPathTable.addSiteSchedule, method: 'POST', data: lines }),
+    find: ({ lines, projectId: id }) => countsHeld(id, lines),
+    done: {
+      toast: '保存成功',
+      toastIcon: 'none',
+      then: () => later(RELOAD_DELAY_MS, () => void stationSchedule()),
+    },
+  })
+
   async function editSave(row: StationRow): Promise<void> {
-    const lines = saveLines(row, assignmentId(), selected())
-    await runLocked(SAVE_KEY, async () => {
-      const result = await request(restPathTable.addSiteSchedule, lines, 'POST')
-      if (!result.ok) return
-      showToast({ title: '保存成功', icon: 'none' })
-      await later(RELOAD_DELAY_MS, () => void stationSchedule())
-    })
+    await saves.file({ lines: saveLines(row, assignmentId(), selected()), projectId: projectId() })
   }
 
   /** "清零": the confirmation popup, with the line it would send. */
@@ -213,29 +223,44 @@ export function useSiteSchedule(options: SiteScheduleOptions = {}) {
     state.resetParams = null
   }
 
+  // A clear whose answer was lost is done once the role's count (or each role's of the day) is 0.
+  const roleClears = useWriteRoad<{ pending: NonNullable<typeof state.resetParams>; projectId: string }>({
+    key: CLEAR_KEY,
+    write: ({ pending }) => ({ path: restPathTable.siteCleanByRole, method: 'POST', data: pending.body }),
+    find: ({ pending, projectId: id }) => countsHeld(id, pending.body),
+    done: {
+      toast: '清零成功',
+      toastIcon: 'none',
+      then: ({ payload }) =>
+        later(RELOAD_DELAY_MS, () => {
+          void reloadBoth()
+          if (state.resetParams === payload.pending) state.resetParams = null
+        }),
+    },
+  })
+
+  const dayClears = useWriteRoad<{ lines: StationDayClear[]; projectId: string }>({
+    key: CLEAR_KEY,
+    write: ({ lines }) => ({ path: restPathTable.siteCleanByRole, method: 'POST', data: lines }),
+    find: ({ lines, projectId: id }) => countsHeld(id, lines),
+    done: {
+      toast: '删除成功',
+      toastIcon: 'none',
+      toastMs: DELETED_TOAST_MS,
+      then: () => reloadBoth(),
+    },
+  })
+
   /** "确定" of the confirmation; a failed clear leaves the popup open. */
   async function deleteSure(): Promise<void> {
     const pending = state.resetParams
     if (!pending) return
-    await runLocked(CLEAR_KEY, async () => {
-      const result = await request(restPathTable.siteCleanByRole, pending.body, 'POST')
-      if (!result.ok) return
-      showToast({ title: '清零成功', icon: 'none' })
-      await later(RELOAD_DELAY_MS, () => {
-        void reloadBoth()
-        if (state.resetParams === pending) state.resetParams = null
-      })
-    })
+    await roleClears.file({ pending, projectId: projectId() })
   }
 
   /** The swipe "删除": the shop's whole day at once, past days too. */
   async function handleSlideAction(row: StationRow): Promise<void> {
-    await runLocked(CLEAR_KEY, async () => {
-      const result = await request(restPathTable.siteCleanByRole, clearDayLines(row, selected()), 'POST')
-      if (!result.ok) return
-      showToast({ title: '删除成功', icon: 'none', duration: DELETED_TOAST_MS })
-      await reloadBoth()
-    })
+    await dayClears.file({ lines: clearDayLines(row, selected()), projectId: projectId() })
   }
 
   // ---- filters ----

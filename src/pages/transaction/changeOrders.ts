@@ -1,11 +1,9 @@
 // Rules the change order list and detail share: dates by their first ten characters, working
 // hours by name, who may act on an order, and passing or rejecting one.
 import { request } from '@/api/commonFun'
-import { wireText } from '@/api/narrow'
+import { isRecord, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
-import type { ChangeOrder } from '@/api/types'
-import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
+import { ABSENT, FOUND, UNREAD, useWriteRoad, type Done } from '@/composables/writeRoad'
 
 /** The `flowStatus` of pending orders, the only ones that are passed or rejected. */
 export const PENDING = 2
@@ -37,20 +35,41 @@ export const DECISION_TOASTS: Readonly<Record<Decision, string>> = {
   reject: '不同意成功',
 }
 
-export function decisionPath(id: unknown, decision: Decision): string {
-  return `${restPathTable.auditTransaction}/${encodeURIComponent(wireText(id))}/${decision}`
+export const decisionPath = (id: unknown, decision: Decision) =>
+  restPathTable.pathWith(restPathTable.auditTransaction, wireText(id), decision)
+
+/**
+ * Whether the order read back holds the user's decision: passed or rejected as decided, or (a pass
+ * at a step before the last) still pending but no longer waiting on this user.
+ */
+export function holdsDecision(order: unknown, decision: Decision): boolean {
+  if (!isRecord(order)) return false
+  const state = Number(wireText(order.flowStatus))
+  if (decision === 'reject') return state === 4
+  return state === 3 || (state === PENDING && !mayAct(order.button))
+}
+
+export interface DecisionWrite {
+  id: string
+  decision: Decision
 }
 
 /**
- * Passes or rejects the order; on success the decision's toast. One decision per order at a
- * time, so a second tap files nothing; a failure (told by the request layer) can be repeated.
+ * Passes or rejects an order, one decision at a time; on success the decision's toast and the
+ * page's own step. A decision whose answer was lost is read back from the order itself.
  */
-export async function decide(order: ChangeOrder, decision: Decision): Promise<boolean> {
-  const run = await runLocked(`change-order-${wireText(order.id)}`, async () => {
-    const result = await request(decisionPath(order.id, decision), {}, 'POST')
-    return result.ok
+export function useOrderDecision(then: (done: Done<DecisionWrite>) => unknown) {
+  return useWriteRoad<DecisionWrite>({
+    write: ({ id, decision }) => ({ path: decisionPath(id, decision), method: 'POST' }),
+    async find({ id, decision }) {
+      const reply = await request(
+        restPathTable.pathWith(restPathTable.qebEmployeeChangeManagelists, id),
+        {},
+        'GET',
+      )
+      if (!reply.ok) return UNREAD
+      return holdsDecision(reply.body.data, decision) ? FOUND : ABSENT
+    },
+    done: { toast: ({ payload }) => DECISION_TOASTS[payload.decision], then },
   })
-  if (!run.ran || !run.value) return false
-  showToast({ title: DECISION_TOASTS[decision], icon: 'success', duration: 2000 })
-  return true
 }

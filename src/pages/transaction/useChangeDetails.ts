@@ -2,13 +2,14 @@
 // pass or reject; after a decision the buttons go and the list beneath reloads.
 import { computed, ref, shallowRef } from 'vue'
 import { getLocalhostUrl, request } from '@/api/commonFun'
+import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { ChangeOrder } from '@/api/types'
 import { useApprovalNodes } from '@/composables/approvalNodes'
 import { createLatest } from '@/composables/latest'
 import { emit } from '@/shell/events'
 import type { Query } from '@/shell/url'
-import { decide, type Decision } from './changeOrders'
+import { useOrderDecision, type Decision } from './changeOrders'
 import { detailButtons, readOrder } from './changeDetails'
 
 export const ORDER_LOAD_FAILED = '异动单加载失败'
@@ -46,13 +47,16 @@ export function useChangeDetails() {
     return load()
   }
 
-  async function act(decision: Decision): Promise<void> {
-    const shownOrder = order.value
-    if (!shownOrder || !buttons.value) return
-    if (!(await decide(shownOrder, decision))) return
+  const decisions = useOrderDecision(async () => {
     decided.value = true
     emit('refreshdata')
     await approval.load(id.value)
+  })
+
+  async function act(decision: Decision): Promise<void> {
+    const shownOrder = order.value
+    if (!shownOrder || !buttons.value) return
+    await decisions.file({ id: wireText(shownOrder.id), decision })
   }
 
   function stop(): void {

@@ -9,7 +9,7 @@ import { usePagedSearch, type PagedSearch } from '@/composables/pagedSearch'
 import { heldTotalBeforeAppend, useStaffingList } from '@/pages/components/shopLists/staffingList'
 import { on } from '@/shell/events'
 import type { Query } from '@/shell/url'
-import { decide, type Decision } from './changeOrders'
+import { useOrderDecision, type Decision } from './changeOrders'
 import {
   CHANGE_ORDER_PAGE_SIZE,
   CHANGE_TABS,
@@ -75,9 +75,12 @@ export function useTransactionList(targets: TabTargets) {
   // A decision reloads the pending tab and the tab the order moves to.
   const movesTo: Readonly<Record<Decision, number>> = { pass: 1, reject: 2 }
 
+  const decisions = useOrderDecision(({ payload }) =>
+    Promise.all([pending.reload(), lists[movesTo[payload.decision]]!.reload()]),
+  )
+
   async function act(order: ChangeOrder, decision: Decision): Promise<void> {
-    if (!(await decide(order, decision))) return
-    await Promise.all([pending.reload(), lists[movesTo[decision]]!.reload()])
+    await decisions.file({ id: wireText(order.id), decision })
   }
 
   function stop(): void {

@@ -3,6 +3,7 @@
 // list it opens after a success.
 import { sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
+import type { WritePath } from '@/api/pathMarks'
 import type { LeaveRequest, SupplementApplication } from '@/api/types'
 
 export const BATCH_TABS = [
@@ -21,7 +22,13 @@ export interface BatchConfig {
   /** Whether a row's box starts ticked. */
   startsChecked(row: BatchRow): boolean
   /** The request of "同意" (pass) or "不同意". */
-  decision(ids: readonly string[], pass: boolean): { path: string; body: string[] }
+  decision(ids: readonly string[], pass: boolean): { path: WritePath; body: string[] }
+  /** One record by its id: what a decision whose answer was lost is read back from. */
+  recordPath(id: string): string
+  /** The state a row is in once the decision is filed. */
+  decidedState(row: BatchRow, pass: boolean): number
+  /** What the back end says of a decision, shown when one was read back after a lost answer. */
+  decidedText(pass: boolean): string
   /** The list opened anew after a decision. */
   listUrl: string
   /** A search box above the tabs (it filters nothing). */
@@ -39,9 +46,12 @@ export const leaveBatch: BatchConfig = {
   ],
   startsChecked: () => false,
   decision: (ids, pass) => ({
-    path: `${restPathTable.updateStatusList}?flowStatus=${pass ? 3 : 4}`,
+    path: restPathTable.pathWithQuery(restPathTable.updateStatusList, { flowStatus: pass ? 3 : 4 }),
     body: [...ids],
   }),
+  recordPath: (id) => restPathTable.pathWith(restPathTable.employeeOnLeavedd, id),
+  decidedState: (_row, pass) => (pass ? 3 : 4),
+  decidedText: (pass) => (pass ? '审批通过' : '审批不通过'),
   listUrl: '/pages/leave/leave',
   searchBox: true,
 }
@@ -60,6 +70,10 @@ export const makeUpBatch: BatchConfig = {
     path: pass ? restPathTable.employeeSigninApplyUpdateMore : restPathTable.employeeSigninApplyRejectMore,
     body: [...ids],
   }),
+  recordPath: (id) => restPathTable.pathWith(restPathTable.employeeSigninApply, id),
+  // A rejection sends an approved application back to its approver; a pending one it rejects.
+  decidedState: (row, pass) => (pass ? 3 : Number(wireText(row.flowStatus)) === 3 ? 2 : 4),
+  decidedText: (pass) => (pass ? '审批通过' : '操作成功'),
   listUrl: '/pages/confirmationFill/confirmationFill',
   searchBox: false,
 }

@@ -1,11 +1,11 @@
 // The batch page at work: the tab's rows by `flowStatus` alone, the ticked boxes, and "同意" or
 // "不同意" for all of them, then the reply's message and a new list on top.
 import { computed, ref, shallowRef } from 'vue'
-import { getLocalhostUrl, preventMultipleClik, request } from '@/api/commonFun'
-import { rowsOf, wireText } from '@/api/narrow'
+import { getLocalhostUrl, request } from '@/api/commonFun'
+import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import { createLatest } from '@/composables/latest'
+import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import { showToast } from '@/shell/feedback'
-import { runLocked } from '@/shell/tapLock'
 import { BATCH_TABS, tickedIds, type BatchConfig, type BatchRow } from './batchCheck'
 
 export function useBatchCheck(config: BatchConfig, loadingTarget: () => unknown) {
@@ -48,15 +48,43 @@ export function useBatchCheck(config: BatchConfig, loadingTarget: () => unknown)
     ticked.value = next
   }
 
+  // A decision whose answer was lost is done once every ticked record is in its decided state.
+  const decisions = useWriteRoad<{ rows: BatchRow[]; pass: boolean }>({
+    write: ({ rows: chosen, pass }) => {
+      const { path, body } = config.decision(
+        chosen.map((row) => wireText(row.id)),
+        pass,
+      )
+      return { path, method: 'PUT', data: body }
+    },
+    async find({ rows: chosen, pass }) {
+      const replies = await Promise.all(
+        chosen.map((row) => request(config.recordPath(wireText(row.id)), {}, 'GET')),
+      )
+      if (replies.some((reply) => !reply.ok)) return UNREAD
+      const decided = replies.every(
+        (reply, i) =>
+          reply.ok &&
+          isRecord(reply.body.data) &&
+          Number(wireText(reply.body.data.flowStatus)) === config.decidedState(chosen[i]!, pass),
+      )
+      return decided ? FOUND : ABSENT
+    },
+    done: {
+      // The back end's word stays up 5 s, over the new list.
+      then: ({ body, payload, readBack }) =>
+        showToast({
+          title: readBack ? config.decidedText(payload.pass) : wireText(body.msg),
+          icon: 'success',
+          duration: 5000,
+        }),
+      open: () => (left ? null : config.listUrl),
+    },
+  })
+
   async function decide(pass: boolean): Promise<void> {
-    const { path, body } = config.decision(selection.value, pass)
-    const run = await runLocked('batch-decide', async () => {
-      const result = await request(path, body, 'PUT')
-      return result.ok ? wireText(result.body.msg) : null
-    })
-    if (left || !run.ran || run.value === null) return
-    showToast({ title: run.value, icon: 'success', duration: 5000 })
-    preventMultipleClik({ url: config.listUrl })
+    const ids = new Set(selection.value)
+    await decisions.file({ rows: rows.value.filter((row) => ids.has(wireText(row.id))), pass })
   }
 
   function stop(): void {

@@ -28,3 +28,6 @@ export async function savedAndGoBack({ message, icon, payload, left }: SavedAndB
 export function showSavedAndGoBack(msg: string, time: string, left: () => boolean): Promise<void> {
   return savedAndGoBack({ message: msg, icon: 'success', payload: { time }, left })
 }
+
+/** The back end's message after a schedule save: shown for a save read back after a lost answer. */
+export const SCHEDULED = '排班成功'

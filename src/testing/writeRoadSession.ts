@@ -1,0 +1,46 @@
+// A logged-in user for the writing roads' rows: the token, the stored user and project, and a
+// scope the road's composables run in.
+import { effectScope, watch } from 'vue'
+import { answerModal, feedbackState } from '@/shell/feedback'
+import { loginAs } from '@/testing/backend'
+import { freshPlatform } from '@/testing/request'
+
+export interface RoadUser {
+  userId: string
+  roleId?: string
+  userName?: string
+  userCode?: string
+  roleCode?: string
+}
+
+/** Logs `user` in on a fresh platform with `project` stored as the working project. */
+export function signIn(user: RoadUser, project: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  const { platform } = freshPlatform()
+  platform.storage.set('token', loginAs(user.userId))
+  platform.storage.set('loginUserInfo', { roleId: '1', ...user })
+  platform.storage.set('projectInfo', { ...project })
+  for (const [key, value] of Object.entries(extra)) platform.storage.set(key, value)
+  return platform
+}
+
+/** Runs a composable in its own scope, as a page would. */
+export const inScope = <T>(make: () => T): T => effectScope().run(make)!
+
+/** A tap whose road asks or tells through modals: each is confirmed as it shows (the texts seen, in order). */
+export async function tapConfirming(tap: () => Promise<unknown>, seen: string[] = []): Promise<unknown> {
+  const stop = watch(
+    () => feedbackState.modals.length,
+    () => {
+      const modal = feedbackState.modals.at(-1)
+      if (!modal) return
+      seen.push(modal.content)
+      queueMicrotask(() => answerModal(true, modal.id))
+    },
+    { flush: 'sync' },
+  )
+  try {
+    return await tap()
+  } finally {
+    stop()
+  }
+}
