@@ -48,7 +48,13 @@ const groupId = (r: AttendanceRecord) => `${r.employeeId}|${r.customerShopId}|${
 /** A record as the lists send it. */
 function wire(r: AttendanceRecord) {
   const { date, projectId: _project, approverId: _approver, changeStatus, ...rest } = r
-  return { ...rest, signinTime: r.onWorkSigninTime || r.offWorkSigninTime || `${date} 00:00:00`, signinDay: 1, day: 1, changeStatus }
+  return {
+    ...rest,
+    signinTime: r.onWorkSigninTime || r.offWorkSigninTime || `${date} 00:00:00`,
+    signinDay: 1,
+    day: 1,
+    changeStatus,
+  }
 }
 
 function summaries(rows: AttendanceRecord[]) {
@@ -155,14 +161,13 @@ export const attendanceApprovalHandlers = [
     withAuth(({ request, session }) => {
       const scope = { ...scopeOf(request), key: '' }
       if (scope.employeeId === '' || scope.shopId === '' || scope.month === '') return fail(500, '参数错误')
-      const waiting = attendanceApprovalRecords().filter((r) => r.flowStatus === 2 && inScope(r, scope, session.userId))
+      const waiting = attendanceApprovalRecords().filter(
+        (r) => r.flowStatus === 2 && inScope(r, scope, session.userId),
+      )
       return refusalOf('approvalMonth', waiting, session.userId) ?? move(waiting, 2, 3)
     }),
   ),
-  http.put(
-    route(restPathTable.employeeSigninStatisticsOut),
-    decision('employeeSigninStatisticsOut', 2, 1),
-  ),
+  http.put(route(restPathTable.employeeSigninStatisticsOut), decision('employeeSigninStatisticsOut', 2, 1)),
   http.post(
     route(restPathTable.employeeSigninStatisticsBack),
     decision('employeeSigninStatisticsBack', 3, 2),

@@ -50,8 +50,14 @@ const draftOf = async (user: string) =>
 
 describe('leave fake back end', () => {
   it('keeps the saved draft when another leave is filed from a new form', async () => {
-    await call(restPathTable.employeeOnLeaveAdd, PROMOTER, { ...request, flowStatus: 1, remark: '草稿:回老家' })
-    expect(await call(restPathTable.employeeOnLeaveAdd, PROMOTER, { ...request, flowStatus: 2 })).toMatchObject({
+    await call(restPathTable.employeeOnLeaveAdd, PROMOTER, {
+      ...request,
+      flowStatus: 1,
+      remark: '草稿:回老家',
+    })
+    expect(
+      await call(restPathTable.employeeOnLeaveAdd, PROMOTER, { ...request, flowStatus: 2 }),
+    ).toMatchObject({
       code: 0,
     })
     expect(await draftOf(PROMOTER)).toMatchObject({ remark: '草稿:回老家', flowStatus: 1 })

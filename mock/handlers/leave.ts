@@ -24,7 +24,10 @@ function visible(userId: string, seed: LeaveSeed): boolean {
   return !isPromoter(userId) && worksIn(userId, text(seed.record.projectId))
 }
 
-const approvalOf = (seed: LeaveSeed) => ({ approverId: seed.approverId, employeeId: text(seed.record.employeeId) })
+const approvalOf = (seed: LeaveSeed) => ({
+  approverId: seed.approverId,
+  employeeId: text(seed.record.employeeId),
+})
 
 const mayDecide = (seed: LeaveSeed, userId: string): boolean =>
   seed.record.flowStatus === 2 && !denied('employeeOnLeavePass', userId, approvalOf(seed))

@@ -25,13 +25,20 @@ function visible(userId: string, seed: MakeUpSeed): boolean {
   return !isPromoter(userId) && worksIn(userId, text(seed.record.projectId))
 }
 
-const approvalOf = (seed: MakeUpSeed) => ({ approverId: seed.approverId, employeeId: text(seed.record.employeeId) })
+const approvalOf = (seed: MakeUpSeed) => ({
+  approverId: seed.approverId,
+  employeeId: text(seed.record.employeeId),
+})
 
-const mayDecide = (key: WriteKey, seed: MakeUpSeed, userId: string): boolean => !denied(key, userId, approvalOf(seed))
+const mayDecide = (key: WriteKey, seed: MakeUpSeed, userId: string): boolean =>
+  !denied(key, userId, approvalOf(seed))
 
 /** The record's filer, or a supervisor of its employee, changes or deletes it. */
 const recordRefusal = (key: WriteKey, seed: MakeUpSeed, userId: string) =>
-  denied(key, userId, { projectId: text(seed.record.projectId), owners: [seed.filerId, text(seed.record.employeeId)] })
+  denied(key, userId, {
+    projectId: text(seed.record.projectId),
+    owners: [seed.filerId, text(seed.record.employeeId)],
+  })
 
 const rowFor = (seed: MakeUpSeed, userId: string): SupplementApplication => ({
   ...structuredClone(seed.record),
@@ -69,7 +76,8 @@ const done = (msg: string) => HttpResponse.json({ code: 0, msg, data: null })
 
 function finishSteps(seed: MakeUpSeed): void {
   const at = backendDateTime()
-  for (const step of seed.steps) if (step.isFinished === 0) Object.assign(step, { isFinished: 1, auditTime: at })
+  for (const step of seed.steps)
+    if (step.isFinished === 0) Object.assign(step, { isFinished: 1, auditTime: at })
 }
 
 /**
@@ -81,7 +89,9 @@ function decideAll(ids: unknown, userId: string, pass: boolean) {
   const key = pass ? 'employeeSigninApplyUpdateMore' : 'employeeSigninApplyRejectMore'
   const seeds = ids.map((id) => find(text(id)))
   // All or nothing: one application the user may not decide refuses the batch.
-  const refused = seeds.map((seed) => (seed ? denied(key, userId, approvalOf(seed)) : undefined)).find(Boolean)
+  const refused = seeds
+    .map((seed) => (seed ? denied(key, userId, approvalOf(seed)) : undefined))
+    .find(Boolean)
   if (refused) return refused
   const allowed = (s: MakeUpSeed | undefined): s is MakeUpSeed =>
     !!s && visible(userId, s) && (s.record.flowStatus === 2 || (!pass && s.record.flowStatus === 3))
@@ -119,11 +129,13 @@ export const makeUpHandlers = [
       const projectId = param(request, 'projectId')
       if (!worksIn(session.userId, projectId)) return ok([])
       const employeeId = param(request, 'employeeId')
-      if (employeeId !== '') return ok((EMPLOYEE_SHOPS[`${employeeId}|${projectId}`] ?? []).map((s) => ({ ...s })))
+      if (employeeId !== '')
+        return ok((EMPLOYEE_SHOPS[`${employeeId}|${projectId}`] ?? []).map((s) => ({ ...s })))
       // Without an employee: every shop of the project's employees, once each.
       const all = new Map<string, { id: string; customerShopName: string }>()
       for (const [key, rows] of Object.entries(EMPLOYEE_SHOPS))
-        if (key.endsWith(`|${projectId}`)) for (const row of rows) all.set(row.id, { id: row.id, customerShopName: row.customerShopName })
+        if (key.endsWith(`|${projectId}`))
+          for (const row of rows) all.set(row.id, { id: row.id, customerShopName: row.customerShopName })
       return ok([...all.values()])
     }),
   ),
