@@ -238,11 +238,15 @@ export const writeRights = {
   // Schedules
   shopsiginApproval: SCHEDULE_DECISION,
   shopsiginnoApproval: SCHEDULE_DECISION,
+  monthApproval: SCHEDULE_DECISION,
+  monthNoapproval: SCHEDULE_DECISION,
   appAddShort: HEAD_COUNTS,
   deletShortSchedule: HEAD_COUNTS,
   appAddLong: LONG_SCHEDULE,
   deletLongSchedule: LONG_SCHEDULE,
   addShift: right('member', '您不在该项目中'),
+  // The shift names of a project: the pages decide who may add one (the project's flags).
+  employeeScheduleTimenew: session,
   addSiteSchedule: STATION_COUNTS,
   siteCleanByRole: STATION_COUNTS,
   // Shops, teams and staffing
