@@ -84,6 +84,13 @@ export function maySeeReport(userId: string, stored: { submitter: string; record
   return stored.submitter === userId || supervises(userId, stored.submitter, projectId)
 }
 
+/** A saved report is overwritten by its submitter and his supervisors only. */
+export const reportRefusal = (userId: string, stored: { submitter: string; record: object }) =>
+  denied('projectReportDetailObj', userId, {
+    projectId: 'projectId' in stored.record ? text(stored.record.projectId) : '',
+    owners: [stored.submitter],
+  })
+
 /**
  * Who may write:
  * - `open`: anyone, without a session (login, registration);
@@ -92,7 +99,8 @@ export function maySeeReport(userId: string, stored: { submitter: string; record
  * - `filer`: a member; a promoter files for himself only;
  * - `staff`: a member who is no promoter;
  * - `supervisor`: supervises the employee in the project (and shop), never himself;
- * - `owner`: one of the record's holders (its filer, the shop's workers, the claim's holder);
+ * - `owner`: one of the record's holders (its filer, the shop's workers, the claim's holder),
+ *   working in the project when one is named;
  * - `ownerOrSupervisor`: an owner, or a supervisor of the first owner;
  * - `approver`: the record's approver, never on a record of his own.
  */
@@ -268,7 +276,7 @@ export const writeRights = {
   projectReportDetailObj: REPORT_SAVE,
   daySaleReport: REPORT_SAVE,
   projectVerifyOrderMaterial: right('owner', WRITE_OFF_PHOTO_REFUSED.msg),
-  addCustomer: right('filer', '无权录入该项目的会员', 403),
+  addCustomer: right('owner', '无权录入该项目的会员', 403),
   updateStatusAndFlowStatus: right('supervisor', '您无权审核该新客'),
   // Gifts
   saveProjectGiftInventory: GIFT_RECORD,
@@ -296,7 +304,8 @@ export function allows(who: Who, userId: string, subject: Subject = {}): boolean
   const shopId = subject.shopId ?? ''
   const employeeId = subject.employeeId ?? ''
   const owners = subject.owners ?? []
-  const member = (): boolean => worksIn(userId, projectId) && (shopId === '' || isProjectShop(projectId, shopId))
+  const member = (): boolean =>
+    worksIn(userId, projectId) && (shopId === '' || isProjectShop(projectId, shopId))
   switch (who) {
     case 'open':
     case 'session':
@@ -310,7 +319,7 @@ export function allows(who: Who, userId: string, subject: Subject = {}): boolean
     case 'supervisor':
       return supervises(userId, employeeId, projectId, shopId)
     case 'owner':
-      return owners.includes(userId)
+      return owners.includes(userId) && (projectId === '' || worksIn(userId, projectId))
     case 'ownerOrSupervisor':
       return owners.includes(userId) || supervises(userId, owners[0] ?? '', projectId, shopId)
     case 'approver':

@@ -34,7 +34,7 @@ import { isRecord, rowsOf } from '../../src/api/narrow'
 import { bodyOf, jsonOf, numberOf, param, text } from '../lib/request'
 import { reportRecords } from '../data/reportWorld'
 import { idCounter, type SessionRecord } from '../db'
-import { maySeeReport, REPORT_WRITE_REFUSED } from '../rights'
+import { maySeeReport, reportRefusal } from '../rights'
 
 export { patrolRecords }
 
@@ -141,8 +141,8 @@ export function savePatrolReport(record: ReportRecord, session: SessionRecord) {
   const records = reportRecords()
   const known = record.id !== '' ? records.get(record.id) : undefined
   if (record.id !== '' && !known) return fail(500, '记录不存在')
-  if (known && !maySeeReport(session.userId, known))
-    return fail(REPORT_WRITE_REFUSED.code, REPORT_WRITE_REFUSED.msg)
+  const refused = known ? reportRefusal(session.userId, known) : undefined
+  if (refused) return refused
   const id = known ? record.id : patrolReportId()
   const stamp = backendDateTime()
   records.set(id, {

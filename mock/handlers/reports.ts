@@ -25,7 +25,7 @@ import { jsonOf, pageOf, pageRows, param, text } from '../lib/request'
 import { demoAccounts } from '../data/accounts'
 import { readReportRecord, type ReportRecord } from '../../src/api/reportTypes'
 import { isRecord } from '../../src/api/narrow'
-import { maySeeReport, REPORT_READ_REFUSED, REPORT_WRITE_REFUSED } from '../rights'
+import { maySeeReport, REPORT_READ_REFUSED, reportRefusal } from '../rights'
 import { projectIdOf } from './home'
 import { saveFlatVisit, savePatrolReport } from './patrol'
 import { photoReportList, photoReports, savePhotoReport } from './photoReports'
@@ -206,8 +206,8 @@ function saveReport(record: ReportRecord, session: SessionRecord) {
       ? findReport(text(record.customerShopId), text(record.templateId))
       : undefined
   const previous = known ?? replaced
-  if (previous && !maySeeReport(session.userId, previous))
-    return fail(REPORT_WRITE_REFUSED.code, REPORT_WRITE_REFUSED.msg)
+  const refused = previous ? reportRefusal(session.userId, previous) : undefined
+  if (refused) return refused
   const id = known ? record.id : (replaced?.record.id ?? recordId(records.size + 1))
   records.set(id, {
     record: { ...record, id },
