@@ -212,7 +212,7 @@ export const writeRights = {
   alterInvoice: session,
   invoiceBatchadd: session,
   salaryAppealadd: right('owner', '工资单不存在'),
-  salaryAppealupdate: session,
+  salaryAppealupdate: right('owner', '工资单不存在'),
   salaryAppealwithdraw: session,
   // Leave, resignation, make-up and change orders
   employeeOnLeaveAdd: right('filer', '促销员只能为本人请假'),
