@@ -154,7 +154,7 @@ const GIFT_RECORD = right('member', '您无权操作该门店的赠品')
 const SHOP_GIFTS = right('owner', '您无权发放该门店赠品')
 const DELIVERY = right('staff', '仅督导可以发货')
 const NOTE_SIGNED = right('owner', '您无权签收该发货单')
-const RECEIPT_PHOTO = right('owner', '签收记录不存在')
+const RECEIPT_PHOTO = right('owner', '签收单不存在')
 const CLAIMED_SHOP = right('owner', '您未领取该门店')
 const EXPRESS = right('member', '您不属于该项目')
 const REPORT_SAVE = right('ownerOrSupervisor', REPORT_WRITE_REFUSED.msg)
@@ -175,8 +175,8 @@ export const writeRights = {
   images: session,
   // The user's own records
   getDiscernInfo: session,
-  employeeManageUpdate: session,
-  updatePersonalInformationByEmployeeID: right('owner', '无权修改他人信息', 403),
+  employeeManageUpdate: right('owner', '无权修改他人信息', 403),
+  updatePersonalInformationByEmployeeID: session,
   headImage: session,
   updateIdCardByEmployeeManageId: session,
   updateBankInfoByEmployeeManageId: session,
@@ -194,9 +194,9 @@ export const writeRights = {
   deleteProjectTask: session,
   qebEmployeeFeedbackadd: session,
   qebEmployeeFeedbackdelete: session,
-  referrerJob: session,
+  referrerJob: right('owner', '只能本人应聘'),
   referrerCode: session,
-  referrerWork: right('owner', '只能本人应聘'),
+  referrerWork: session,
   candidateSupervisor: session,
   delCandidateSupervisor: session,
   addConsignee: session,
