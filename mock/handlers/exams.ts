@@ -12,7 +12,7 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, hasParam, param, text } from '../lib/request'
 import { rowsOf } from '../../src/api/narrow'
-import { homeRecords } from './home'
+import { homeRecords } from '../records'
 
 export const examRecords: () => ExamRecords = perReset(() => seedExams())
 

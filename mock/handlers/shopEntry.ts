@@ -5,26 +5,17 @@
 import { http } from 'msw'
 import { isRecord } from '../../src/api/narrow'
 import type { NotJoinedPerson, ShopEntryBody, SocialSecurityLookup } from '../../src/api/types'
-import { perReset } from '../db'
-import {
-  CITY_MINIMUMS,
-  COMPANIES,
-  ROLES_BY_SYSTEM_ROLE,
-  seedShopEntry,
-  type EntryPersonSeed,
-  type ShopEntryRecords,
-} from '../data/shopEntry'
+import { CITY_MINIMUMS, COMPANIES, ROLES_BY_SYSTEM_ROLE, type EntryPersonSeed } from '../data/shopEntry'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { hasParam, jsonOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
 import { backendDate } from '../lib/clock'
 import { denied } from '../rights'
-import { homeRecords } from './home'
-import { clientShop, shopStaffRecords } from './shopStaff'
+import { clientShop, homeRecords, shopEntryRecords, shopStaffRecords } from '../records'
 
 // The page tests reach these records by this name.
-export const shopEntryRecords: () => ShopEntryRecords = perReset(seedShopEntry)
+export { shopEntryRecords }
 
 
 const personById = (id: string) => shopEntryRecords().people.find((p) => p.id === id)

@@ -13,31 +13,23 @@ import type {
   ShopPerson,
   StaffedShop,
 } from '../../src/api/types'
-import { db, perReset } from '../db'
+import { db } from '../db'
 import { PROMOTION_TYPES } from '../data/shopEntry'
-import { seedShopStaff, type ClientShopSeed, type ShopStaffRecords, type StaffSeed } from '../data/shopStaff'
+import type { ClientShopSeed, StaffSeed } from '../data/shopStaff'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { jsonOf, pageOf, pageRows, param, text } from '../lib/request'
 import { denied, isPromoter } from '../rights'
-import { homeRecords } from './home'
-import { shopEntryRecords } from './shopEntry'
+import { clientShop, homeRecords, shopEntryRecords, shopStaffRecords } from '../records'
 
-// The page tests reach these records by this name.
-export const shopStaffRecords: () => ShopStaffRecords = perReset(seedShopStaff)
+// Other areas and the page tests reach these records by this name.
+export { clientShop, shopStaffRecords }
 
 const account = (userId: string) => db.accounts.find((a) => a.userId === userId)
 const nameOf = (userId: string): string => {
   const found = account(userId)
   return found ? (found.userName ?? found.label) : ''
-}
-
-/** A client shop of the project by id, for the shop lookups of other areas. */
-export function clientShop(projectId: string, shopId: string): ClientShopSeed | undefined {
-  return shopStaffRecords().shops.find(
-    (s) => s.id === shopId && (projectId === '' || s.projectId === projectId),
-  )
 }
 
 const staffOf = (shopId: string, projectId: string): StaffSeed[] =>
