@@ -1,7 +1,7 @@
 // The back end's rights: who works where, who supervises whom, and for every writing path who may
 // write (`writeRights`), with the refusal the handler answers when a caller reaches beyond it.
 // Handlers ask `denied(key, userId, subject)` with the facts of the record the request names.
-import { db } from './db'
+import { db, perReset } from './db'
 import { seedHome, shops as homeShops } from './data/home'
 import { patrolShops } from './data/patrol'
 import { seedProjects } from './data/projects'
@@ -327,8 +327,14 @@ export function allows(who: Who, userId: string, subject: Subject = {}): boolean
   }
 }
 
+const asked = perReset(() => new Set<WriteKey>())
+
+/** The rows the handlers asked since the last reset: the table test tells by them that a refusal came from here. */
+export const askedRows = (): ReadonlySet<WriteKey> => asked()
+
 /** The refusal of the path's row when the caller may not write on the subject, else undefined. */
 export function denied(key: WriteKey, userId: string, subject: Subject = {}) {
+  asked().add(key)
   const row: Right = writeRights[key]
   return allows(row.who, userId, subject) ? undefined : fail(row.code ?? 500, row.refusal)
 }

@@ -33,13 +33,16 @@ const scopeOf = (request: Request): Scope => ({
 })
 
 function inScope(record: AttendanceRecord, scope: Scope, userId: string): boolean {
+  return matches(record, scope) && (!isPromoter(userId) || record.employeeId === userId)
+}
+
+function matches(record: AttendanceRecord, scope: Scope): boolean {
   return (
     record.projectId === scope.projectId &&
     (scope.month === '' || record.date.startsWith(scope.month)) &&
     (scope.employeeId === '' || record.employeeId === scope.employeeId) &&
     (scope.shopId === '' || record.customerShopId === scope.shopId) &&
-    (scope.key === '' || record.employeeName.includes(scope.key) || record.phone.includes(scope.key)) &&
-    (!isPromoter(userId) || record.employeeId === userId)
+    (scope.key === '' || record.employeeName.includes(scope.key) || record.phone.includes(scope.key))
   )
 }
 
@@ -161,9 +164,8 @@ export const attendanceApprovalHandlers = [
     withAuth(({ request, session }) => {
       const scope = { ...scopeOf(request), key: '' }
       if (scope.employeeId === '' || scope.shopId === '' || scope.month === '') return fail(500, '参数错误')
-      const waiting = attendanceApprovalRecords().filter(
-        (r) => r.flowStatus === 2 && inScope(r, scope, session.userId),
-      )
+      // Whoever asks, the month's waiting records: the rights decide who may pass them.
+      const waiting = attendanceApprovalRecords().filter((r) => r.flowStatus === 2 && matches(r, scope))
       return refusalOf('approvalMonth', waiting, session.userId) ?? move(waiting, 2, 3)
     }),
   ),

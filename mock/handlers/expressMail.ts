@@ -15,7 +15,7 @@ import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
-import { denied, projectsOfUser } from '../rights'
+import { denied, projectsOfUser, type WriteKey } from '../rights'
 
 export const expressRecords = perReset(seedExpressMail)
 
@@ -57,9 +57,9 @@ function countRefusal(body: Record<string, unknown>, flowStatus: number): string
   return /^\d+$/.test(count) && Number(count) >= 1 ? null : '预计件数不能为空'
 }
 
-function file(userId: string, body: Record<string, unknown>, flowStatus: number) {
+function file(key: WriteKey, userId: string, body: Record<string, unknown>, flowStatus: number) {
   if (text(body.projectId) === '') return fail(500, '项目id不能为空')
-  const refused = denied('projectSupervisorSendExpress', userId, { projectId: text(body.projectId) })
+  const refused = denied(key, userId, { projectId: text(body.projectId) })
   if (refused) return refused
   const count = countRefusal(body, flowStatus)
   if (count) return fail(500, count)
@@ -116,11 +116,15 @@ export const expressMailHandlers = [
   ),
   http.post(
     route(paths.projectSupervisorSendExpress),
-    withAuth(async ({ request, session }) => file(session.userId, await bodyOf(request), 2)),
+    withAuth(async ({ request, session }) =>
+      file('projectSupervisorSendExpress', session.userId, await bodyOf(request), 2),
+    ),
   ),
   http.post(
     route(paths.SendExpressflowStatus),
-    withAuth(async ({ request, session }) => file(session.userId, await bodyOf(request), 1)),
+    withAuth(async ({ request, session }) =>
+      file('SendExpressflowStatus', session.userId, await bodyOf(request), 1),
+    ),
   ),
   // A draft stored again: with the state it carries (1 kept, 2 filed for review).
   http.put(

@@ -13,7 +13,7 @@ import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, jsonOf, numberOf, param, text } from '../lib/request'
-import { denied, isPromoter, worksIn } from '../rights'
+import { denied, isPromoter, worksIn, type WriteKey } from '../rights'
 import { contractRecords, isCertified } from './contracts'
 
 export const leaveRecords: () => LeaveRecords = perReset(seedLeave)
@@ -89,12 +89,12 @@ function save(body: Record<string, unknown>, userId: string) {
   return ok(null)
 }
 
-function decide(id: string, userId: string, flowStatus: 3 | 4) {
+function decide(key: WriteKey, id: string, userId: string, flowStatus: 3 | 4) {
   const seed = find(id)
   if (!seed || !visible(userId, seed)) return fail(500, '请假单不存在')
-  if (seed.record.flowStatus !== 2) return fail(500, '您无权审批该请假单')
-  const refused = denied('employeeOnLeavePass', userId, approvalOf(seed))
+  const refused = denied(key, userId, approvalOf(seed))
   if (refused) return refused
+  if (seed.record.flowStatus !== 2) return fail(500, '您无权审批该请假单')
   const at = backendDateTime()
   seed.record.flowStatus = flowStatus
   seed.record.auditTime = at
@@ -178,11 +178,15 @@ export const leaveHandlers = [
   ),
   http.post(
     route(restPathTable.employeeOnLeavePass),
-    withAuth(({ params, session }) => decide(text(params.businessId), session.userId, 3)),
+    withAuth(({ params, session }) =>
+      decide('employeeOnLeavePass', text(params.businessId), session.userId, 3),
+    ),
   ),
   http.post(
     route(restPathTable.employeeOnLeaveNopass),
-    withAuth(({ params, session }) => decide(text(params.businessId), session.userId, 4)),
+    withAuth(({ params, session }) =>
+      decide('employeeOnLeaveNopass', text(params.businessId), session.userId, 4),
+    ),
   ),
   http.put(
     route(restPathTable.updateStatusList),
@@ -192,9 +196,13 @@ export const leaveHandlers = [
       if ((flowStatus !== 3 && flowStatus !== 4) || !Array.isArray(ids)) return fail(500, '参数错误')
       const seeds = ids.map((id) => find(text(id)))
       // All or nothing: one request the user may not decide refuses the batch.
+      const refused = seeds
+        .map((seed) => (seed ? denied('updateStatusList', session.userId, approvalOf(seed)) : undefined))
+        .find(Boolean)
+      if (refused) return refused
       if (seeds.some((seed) => !seed || !visible(session.userId, seed) || !mayDecide(seed, session.userId)))
         return fail(500, '您无权审批该请假单')
-      for (const id of ids) decide(text(id), session.userId, flowStatus)
+      for (const id of ids) decide('updateStatusList', text(id), session.userId, flowStatus)
       return HttpResponse.json({ code: 0, msg: flowStatus === 3 ? '审批通过' : '审批不通过', data: null })
     }),
   ),

@@ -18,7 +18,7 @@ import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, numberOf, param, text } from '../lib/request'
-import { denied, isPromoter, worksIn } from '../rights'
+import { denied, isPromoter, worksIn, type WriteKey } from '../rights'
 import { homeRecords } from './home'
 
 export const resignationRecords: () => ResignationRecords = perReset(seedResignation)
@@ -33,7 +33,10 @@ function visible(userId: string, seed: ResignationSeed): boolean {
 
 const mayDecide = (seed: ResignationSeed, userId: string): boolean =>
   seed.record.flowStatus === 2 &&
-  !denied('EmployeeLeaveOffice', userId, { approverId: seed.approverId, employeeId: text(seed.record.employeeId) })
+  !denied('EmployeeLeaveOffice', userId, {
+    approverId: seed.approverId,
+    employeeId: text(seed.record.employeeId),
+  })
 
 const rowFor = (seed: ResignationSeed, userId: string): ResignationRequest => ({
   ...seed.record,
@@ -55,10 +58,10 @@ function draftOf(userId: string, projectId: string): ResignationSeed | undefined
 }
 
 /** Files a draft (flowStatus 1) or a submission; `id` names the draft a submission replaces. */
-function save(body: Record<string, unknown>, userId: string, flowStatus: 1 | 2, id = '') {
+function save(key: WriteKey, body: Record<string, unknown>, userId: string, flowStatus: 1 | 2, id = '') {
   const projectId = text(body.projectId)
   if (!worksIn(userId, projectId)) return fail(500, '您不在该项目中')
-  const refused = denied('quit', userId, { projectId, employeeId: text(body.employeeId) })
+  const refused = denied(key, userId, { projectId, employeeId: text(body.employeeId) })
   if (refused) return refused
   const named = id === '' ? undefined : find(id)
   if (id !== '' && (!named || named.filerId !== userId || named.record.flowStatus !== 1))
@@ -149,16 +152,18 @@ export const resignationHandlers = [
   ),
   http.post(
     route(restPathTable.resignationdraft),
-    withAuth(async ({ request, session }) => save(await bodyOf(request), session.userId, 1)),
+    withAuth(async ({ request, session }) =>
+      save('resignationdraft', await bodyOf(request), session.userId, 1),
+    ),
   ),
   http.post(
     route(restPathTable.quit),
-    withAuth(async ({ request, session }) => save(await bodyOf(request), session.userId, 2)),
+    withAuth(async ({ request, session }) => save('quit', await bodyOf(request), session.userId, 2)),
   ),
   http.put(
     route(restPathTable.putquit, ':id'),
     withAuth(async ({ request, params, session }) =>
-      save(await bodyOf(request), session.userId, 2, text(params.id)),
+      save('putquit', await bodyOf(request), session.userId, 2, text(params.id)),
     ),
   ),
   // The list of one state: the pending one searched by a name or a phone, all paged by 10.
