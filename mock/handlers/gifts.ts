@@ -145,7 +145,6 @@ function countRefusal(
 /** A gift record is saved by the project's people only; a draft saved again keeps its submitter. */
 const recordRefusal = (key: WriteKey, userId: string, projectId: string) => denied(key, userId, { projectId })
 
-
 /** The application's rows: a saved gift's fields carry its line's `id`, the others none. */
 function applyRows(request: Request, projectId: string, saved: StoredGiftApply | undefined): GiftFormRow[] {
   const keyword = param(request, 'giftName').trim()
