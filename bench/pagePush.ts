@@ -12,7 +12,9 @@ const LIST_ROUTE = 'pages/msg-list/msg-list'
 const RUNS = 41
 const TAP_RUNS = 15
 /** Taps on each fresh page: the first, then warm. */
-const TAPS = 4
+const TAPS = 3
+/** A fresh page is left this long before a tap. */
+const REST_MS = 400
 
 export interface PushFigures {
   /** The shell's push of the list page. */
@@ -78,6 +80,8 @@ export async function measurePagePush(): Promise<PushFigures> {
           for (let n = 0; n < TAPS; n++) {
             if (road === 'shell') await fresh.evaluate(() => window.benchShellShowList())
             else await fresh.evaluate(() => window.benchPlainShow())
+            // At rest first: the parts a fresh app loads after its first page are not the tap's.
+            await fresh.waitForTimeout(REST_MS)
             const elapsed = await tapRow(fresh, road === 'shell' ? '.shell' : '.plain')
             ;(n === 0 ? first : warm)[road].push(elapsed)
             if (road === 'shell') await fresh.evaluate(() => window.benchShellBack())

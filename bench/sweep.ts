@@ -25,7 +25,7 @@ const BATCH = 24
 const AGAIN = 20
 const OPENS = 3
 /** After a page is left, the home page is still this long before the next open. */
-const HOME_QUIET_MS = 150
+const HOME_QUIET_MS = 100
 /** A day's use: routes, rounds over them (pushes = routes × rounds). */
 const SESSION_ROUTES = 20
 const SESSION_ROUNDS = 15

@@ -18,7 +18,7 @@ import '@/styles/index.css'
 const LIST_ROUTE = 'pages/bench/list'
 const HOME = 'pages/index/index'
 /** Still this long, with no request in flight, and the page has come to its content. */
-const QUIET_MS = 300
+const QUIET_MS = 200
 /** A page that never comes to rest is cut off here (and said so). */
 const LONGEST_MS = 6000
 
