@@ -1,7 +1,7 @@
 // Shared by the benchmarks: medians, the ratio line, Chromium, and the pages built for a run.
 import { execFileSync } from 'node:child_process'
 import { join, resolve } from 'node:path'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { findChromium } from '../scripts/chromium.mjs'
 
 export const root = resolve(import.meta.dirname, '..')
@@ -75,3 +75,15 @@ export const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 1)
 
 /** ", CPU slowed Nx" when the screen figures run slowed down. */
 export const cpuNote = () => (CPU_RATE === 1 ? '' : `, CPU slowed ${CPU_RATE}x`)
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>()
+
+/**
+ * A full collection before a measured span, so that the garbage of the runs before it is not
+ * collected inside it (a collection lands in one span of several and moves the medians).
+ */
+export async function collectGarbage(page: Page): Promise<void> {
+  let session = sessions.get(page)
+  if (!session) sessions.set(page, (session = page.context().newCDPSession(page)))
+  await (await session).send('HeapProfiler.collectGarbage')
+}

@@ -4,7 +4,7 @@
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { startServer } from '../mock/server'
-import { BENCH_PORTS, buildPage, CPU_RATE, launchChromium, root } from './lib'
+import { BENCH_PORTS, buildPage, collectGarbage, CPU_RATE, launchChromium, root } from './lib'
 import { figureOf, traced, type Figure } from './trace'
 
 const BARE_ROUTE = 'pages/messageList/newsdetails'
@@ -61,8 +61,11 @@ export async function measurePagePush(): Promise<PushFigures> {
     const plain: string[] = []
     const pushes = await traced(browser, async () => {
       for (let i = 0; i < RUNS; i++) {
+        await collectGarbage(page)
         bare.push((await page.evaluate((r) => window.benchPush(r), BARE_ROUTE)).id)
+        await collectGarbage(page)
         list.push((await page.evaluate((r) => window.benchPush(r), LIST_ROUTE)).id)
+        await collectGarbage(page)
         plain.push((await page.evaluate(() => window.benchPlainMount())).id)
       }
     })
@@ -82,6 +85,7 @@ export async function measurePagePush(): Promise<PushFigures> {
             else await fresh.evaluate(() => window.benchPlainShow())
             // At rest first: the parts a fresh app loads after its first page are not the tap's.
             await fresh.waitForTimeout(REST_MS)
+            await collectGarbage(fresh)
             const elapsed = await tapRow(fresh, road === 'shell' ? '.shell' : '.plain')
             ;(n === 0 ? first : warm)[road].push(elapsed)
             if (road === 'shell') await fresh.evaluate(() => window.benchShellBack())

@@ -3,7 +3,7 @@
 // once, so the figure is the list's and the paginator's own cost).
 import { join } from 'node:path'
 import { startServer } from '../mock/server'
-import { BENCH_PORTS, buildPage, CPU_RATE, launchChromium, root } from './lib'
+import { BENCH_PORTS, buildPage, collectGarbage, CPU_RATE, launchChromium, root } from './lib'
 import { figureOf, traced, type Figure } from './trace'
 
 const RUNS = 11
@@ -40,6 +40,7 @@ export async function measurePaginator(): Promise<PagedFigures> {
         // Page 1 came with the open; pages 2 … 11 come by reaching the bottom.
         const appends: string[] = []
         for (let i = 0; i < PAGES; i++) {
+          await collectGarbage(page)
           const step = await page.evaluate(() => window.benchPagedAppend())
           appends.push(step.id)
           rows = step.rows

@@ -9,8 +9,10 @@
 //   style, layout and paint included. The idle time until a frame or a reply (which moves with
 //   where an input lands between two frames) is not in it, nor the time the thread waited for a
 //   core of a busy machine; so Chromium's CPU slowdown is off (its holds count as CPU time and
-//   swing with the machine's load). App and floor alike, interleaved in one run, the median of
-//   the runs; the wall-clock time of the same spans is printed beside it as information.
+//   swing with the machine's load). Each span starts after a forced collection, so that the
+//   garbage of the spans before it is not collected in it. App and floor alike, interleaved in
+//   one run, the median of the runs; the wall-clock time of the same spans is printed beside it
+//   as information.
 // - First load: bytes (JS + CSS, gzip) of the build, exact.
 // - The slow phone's login: a cold load on an emulated network, which has no input before it: the
 //   time of the largest paint and of the log-in button's answer from the start of the navigation

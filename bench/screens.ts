@@ -10,7 +10,7 @@ import { issueToken } from '../mock/lib/auth'
 import { DAIRY, SUPERVISOR } from '../mock/data/home'
 import { startServer } from '../mock/server'
 import { appscheduleDetail, productCategoryquery, projectProductapp } from '../src/api/restPaths'
-import { BENCH_PORTS, buildPage, CPU_RATE, launchChromium, root } from './lib'
+import { BENCH_PORTS, buildPage, collectGarbage, CPU_RATE, launchChromium, root } from './lib'
 import { figureOf, traced, type Figure, type Work } from './trace'
 import type { Timed } from './harness/spans'
 
@@ -120,11 +120,13 @@ async function answered(armed: Promise<Timed>, what: string): Promise<string> {
 async function tapAndType(page: Page, plus: string, input: string): Promise<{ tap: string; key: string }> {
   await page.locator(plus).scrollIntoViewIfNeeded()
   await page.waitForTimeout(500)
+  await collectGarbage(page)
   const tapped = page.evaluate(() => window.benchArmEvent('click'))
   await page.tap(plus)
   const tap = await answered(tapped, 'tap')
   await page.locator(input).focus()
   await page.waitForTimeout(300)
+  await collectGarbage(page)
   const typed = page.evaluate(() => window.benchArmEvent('input'))
   await page.locator(input).press('7')
   return { tap, key: await answered(typed, 'keystroke') }
@@ -210,11 +212,13 @@ export async function measureScreens(): Promise<ScreenFigures> {
         await page.evaluate(() => window.benchReplay(true))
         // The page and its floor in turn, each opened and stepped, a few times on one page.
         for (let again = 0; again < CALENDAR_OPENS; again++) {
+          await collectGarbage(page)
           const open = await page.evaluate(({ r, n }) => window.benchOpen(r, '.calendar-mark__badge', n), {
             r: CALENDAR_ROUTE,
             n: days,
           })
           calendar.open[0]?.push(open.id)
+          await collectGarbage(page)
           const step = await page.evaluate(
             ({ a, n, t }) => window.benchStep(a, '.calendar-mark__badge', n, t),
             { a: nextArrow, n: nextDays, t: nextTitle },
@@ -222,11 +226,13 @@ export async function measureScreens(): Promise<ScreenFigures> {
           calendar.step[0]?.push(step.id)
           calendar.marks = await page.locator(`[data-route="${CALENDAR_ROUTE}"] ${MARKS}`).count()
           await page.evaluate(() => window.benchShellBack())
+          await collectGarbage(page)
           const floorOpen = await page.evaluate(
             ({ m, p }) => window.benchPlainScreen('month', { month: m, path: p }, '.month__badge'),
             { m: month, p: appscheduleDetail },
           )
           calendar.open[1]?.push(floorOpen.id)
+          await collectGarbage(page)
           const floorStep = await page.evaluate(
             ({ n, t }) => window.benchStep('.plain .month__next', '.plain .month__badge', n, t),
             { n: nextDays, t: nextTitle },

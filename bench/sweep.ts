@@ -12,7 +12,7 @@ import { join } from 'node:path'
 import type { CDPSession, Page } from '@playwright/test'
 import { pageTable } from '../src/pages.config'
 import { startServer } from '../mock/server'
-import { BENCH_PORTS, buildPage, CPU_RATE, launchChromium, median, root } from './lib'
+import { BENCH_PORTS, buildPage, collectGarbage, CPU_RATE, launchChromium, median, root } from './lib'
 import { figureOf, traced, type Figure, type Work } from './trace'
 
 const ACCOUNT = '13800000002'
@@ -20,7 +20,7 @@ const PASSWORD = 'demo1234'
 /** Routes opened between two pushes of the list. */
 const LIST_EVERY = 8
 /** Routes traced in one go, so that no trace grows too large. */
-const BATCH = 24
+const BATCH = 48
 /** The slowest routes opened again, and how many opens they take in all. */
 const AGAIN = 20
 const OPENS = 3
@@ -155,6 +155,7 @@ export async function measureSweep(): Promise<SweepFigures> {
     const listIds: string[] = []
     const work = new Map<string, Work>()
     const openOnce = async (route: string): Promise<void> => {
+      await collectGarbage(page)
       const result: SweepOpen = await page.evaluate((r) => window.benchSweepOpen(r), route)
       const entry = opens.get(route) ?? { ids: [], restless: false }
       entry.ids.push(result.id)
@@ -164,6 +165,7 @@ export async function measureSweep(): Promise<SweepFigures> {
       await page.evaluate((q) => window.benchSweepHome(q), HOME_QUIET_MS)
     }
     const pushList = async (): Promise<void> => {
+      await collectGarbage(page)
       const result: SweepOpen = await page.evaluate((r) => window.benchSweepOpen(r), listRoute)
       listIds.push(result.id)
       await page.evaluate((q) => window.benchSweepHome(q), HOME_QUIET_MS)
