@@ -1,19 +1,24 @@
 // Shared by the benchmarks: medians, the ratio line, Chromium, and the pages built for a run.
 import { execFileSync } from 'node:child_process'
 import { join, resolve } from 'node:path'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { findChromium } from '../scripts/chromium.mjs'
 
 export const root = resolve(import.meta.dirname, '..')
 
-/** Ports the benchmarks serve on, apart from the demo's and the browser tests' (5180-5199). */
+/**
+ * Ports the benchmarks serve on, apart from the demo's and the browser tests' (5180-5199): from
+ * BENCH_PORT (5284 unless set) on, so that two runs on one machine keep apart.
+ */
+const PORT_BASE = Number(process.env.BENCH_PORT ?? 5284)
 export const BENCH_PORTS = {
-  slowApp: 5284,
-  slowApi: 5285,
-  push: 5286,
-  photo: 5287,
-  slowFloor: 5288,
-  screens: 5289,
+  slowApp: PORT_BASE,
+  slowApi: PORT_BASE + 1,
+  push: PORT_BASE + 2,
+  photo: PORT_BASE + 3,
+  slowFloor: PORT_BASE + 4,
+  screens: PORT_BASE + 5,
+  sweep: PORT_BASE + 6,
 } as const
 
 export function median(values: number[]): number {
@@ -58,4 +63,27 @@ export function buildPage(opts: { root?: string; input?: string; outDir: string;
   const env = { ...process.env }
   delete env.NODE_OPTIONS
   execFileSync(process.execPath, ['--input-type=module', '-e', script], { cwd: root, env, stdio: 'inherit' })
+}
+
+/**
+ * Chromium's CPU slowdown for the screen figures: none. The figures are the main thread's CPU
+ * time, and under the slowdown that time carries the slowdown's own holds, which swing with the
+ * load of the machine; unslowed, a span's CPU time is the page's work alone. BENCH_CPU_RATE=4
+ * slows it down again, to compare.
+ */
+export const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 1)
+
+/** ", CPU slowed Nx" when the screen figures run slowed down. */
+export const cpuNote = () => (CPU_RATE === 1 ? '' : `, CPU slowed ${CPU_RATE}x`)
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>()
+
+/**
+ * A full collection before a measured span, so that the garbage of the runs before it is not
+ * collected inside it (a collection lands in one span of several and moves the medians).
+ */
+export async function collectGarbage(page: Page): Promise<void> {
+  let session = sessions.get(page)
+  if (!session) sessions.set(page, (session = page.context().newCDPSession(page)))
+  await (await session).send('HeapProfiler.collectGarbage')
 }

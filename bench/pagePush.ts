@@ -1,36 +1,41 @@
-// Opening a page on a 4x slowed CPU: the shell's push of a 50-row list page against a plain Vue
+// Opening a page: the shell's push of a 50-row list page against a plain Vue
 // app mounting the same list component; and a tap on a row until the next page's first paint,
 // warm and the first time, against the plain app opening the same detail component.
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { startServer } from '../mock/server'
-import { BENCH_PORTS, buildPage, launchChromium, median, root } from './lib'
+import { BENCH_PORTS, buildPage, collectGarbage, CPU_RATE, launchChromium, root } from './lib'
+import { figureOf, traced, type Figure } from './trace'
 
 const BARE_ROUTE = 'pages/messageList/newsdetails'
 const LIST_ROUTE = 'pages/msg-list/msg-list'
-const RUNS = 21
-const TAP_RUNS = 11
+const RUNS = 41
+const TAP_RUNS = 15
+/** Taps on each fresh page: the first, then warm. */
+const TAPS = 3
+/** A fresh page is left this long before a tap. */
+const REST_MS = 400
 
 export interface PushFigures {
   /** The shell's push of the list page. */
-  listMs: number
+  list: Figure
   /** The plain app mounting the same list component. */
-  plainMs: number
+  plain: Figure
   /** The shell's push of a bare page (information: list ÷ bare shows the rows' share). */
-  bareMs: number
-  tapWarm: { shellMs: number; plainMs: number }
-  tapFirst: { shellMs: number; plainMs: number }
+  bare: Figure
+  tapWarm: { shell: Figure; plain: Figure }
+  tapFirst: { shell: Figure; plain: Figure }
 }
 
 async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
 }
 
-async function tapRow(page: Page, scope: string): Promise<number> {
+async function tapRow(page: Page, scope: string): Promise<string> {
   const armed = page.evaluate(() => window.benchArmTap())
   await page.tap(`${scope} .row >> nth=3`)
-  return armed
+  return (await armed).id
 }
 
 export async function measurePagePush(): Promise<PushFigures> {
@@ -51,41 +56,51 @@ export async function measurePagePush(): Promise<PushFigures> {
     for (const route of [BARE_ROUTE, LIST_ROUTE]) await page.evaluate((r) => window.benchPush(r), route)
     await page.evaluate(() => window.benchPlainMount())
     await throttle(page)
-    const bare: number[] = []
-    const list: number[] = []
-    const plain: number[] = []
-    for (let i = 0; i < RUNS; i++) {
-      bare.push(await page.evaluate((r) => window.benchPush(r), BARE_ROUTE))
-      list.push(await page.evaluate((r) => window.benchPush(r), LIST_ROUTE))
-      plain.push(await page.evaluate(() => window.benchPlainMount()))
-    }
+    const bare: string[] = []
+    const list: string[] = []
+    const plain: string[] = []
+    const pushes = await traced(browser, async () => {
+      for (let i = 0; i < RUNS; i++) {
+        await collectGarbage(page)
+        bare.push((await page.evaluate((r) => window.benchPush(r), BARE_ROUTE)).id)
+        await collectGarbage(page)
+        list.push((await page.evaluate((r) => window.benchPush(r), LIST_ROUTE)).id)
+        await collectGarbage(page)
+        plain.push((await page.evaluate(() => window.benchPlainMount())).id)
+      }
+    })
 
     // A tap on a row: the first time each road is taken in a fresh page, then warm.
-    const first = { shell: [] as number[], plain: [] as number[] }
-    const warm = { shell: [] as number[], plain: [] as number[] }
-    for (let i = 0; i < TAP_RUNS; i++) {
-      for (const road of ['shell', 'plain'] as const) {
-        const fresh = await context.newPage()
-        await fresh.goto(server.url)
-        await fresh.evaluate(() => window.benchReady)
-        await throttle(fresh)
-        for (let n = 0; n < 2; n++) {
-          if (road === 'shell') await fresh.evaluate(() => window.benchShellShowList())
-          else await fresh.evaluate(() => window.benchPlainShow())
-          const elapsed = await tapRow(fresh, road === 'shell' ? '.shell' : '.plain')
-          ;(n === 0 ? first : warm)[road].push(elapsed)
-          if (road === 'shell') await fresh.evaluate(() => window.benchShellBack())
-          else await fresh.evaluate(() => window.benchPlainClose())
+    const first = { shell: [] as string[], plain: [] as string[] }
+    const warm = { shell: [] as string[], plain: [] as string[] }
+    const taps = await traced(browser, async () => {
+      for (let i = 0; i < TAP_RUNS; i++) {
+        for (const road of ['shell', 'plain'] as const) {
+          const fresh = await context.newPage()
+          await fresh.goto(server.url)
+          await fresh.evaluate(() => window.benchReady)
+          await throttle(fresh)
+          for (let n = 0; n < TAPS; n++) {
+            if (road === 'shell') await fresh.evaluate(() => window.benchShellShowList())
+            else await fresh.evaluate(() => window.benchPlainShow())
+            // At rest first: the parts a fresh app loads after its first page are not the tap's.
+            await fresh.waitForTimeout(REST_MS)
+            await collectGarbage(fresh)
+            const elapsed = await tapRow(fresh, road === 'shell' ? '.shell' : '.plain')
+            ;(n === 0 ? first : warm)[road].push(elapsed)
+            if (road === 'shell') await fresh.evaluate(() => window.benchShellBack())
+            else await fresh.evaluate(() => window.benchPlainClose())
+          }
+          await fresh.close()
         }
-        await fresh.close()
       }
-    }
+    })
     return {
-      listMs: median(list),
-      plainMs: median(plain),
-      bareMs: median(bare),
-      tapWarm: { shellMs: median(warm.shell), plainMs: median(warm.plain) },
-      tapFirst: { shellMs: median(first.shell), plainMs: median(first.plain) },
+      list: figureOf(pushes, list),
+      plain: figureOf(pushes, plain),
+      bare: figureOf(pushes, bare),
+      tapWarm: { shell: figureOf(taps, warm.shell), plain: figureOf(taps, warm.plain) },
+      tapFirst: { shell: figureOf(taps, first.shell), plain: figureOf(taps, first.plain) },
     }
   } finally {
     await browser.close()

@@ -1,16 +1,17 @@
-// A list on the shared paginator growing to 500 rows by reaching its bottom ten times, on a 4x
-// slowed CPU: the tenth page's append against the first's in the same run (each page answered at
+// A list on the shared paginator growing to 500 rows by reaching its bottom ten times:
+// the tenth page's append against the first's in the same run (each page answered at
 // once, so the figure is the list's and the paginator's own cost).
 import { join } from 'node:path'
 import { startServer } from '../mock/server'
-import { BENCH_PORTS, buildPage, launchChromium, median, root } from './lib'
+import { BENCH_PORTS, buildPage, collectGarbage, CPU_RATE, launchChromium, root } from './lib'
+import { figureOf, traced, type Figure } from './trace'
 
-const RUNS = 7
+const RUNS = 11
 const PAGES = 10
 
 export interface PagedFigures {
-  firstMs: number
-  tenthMs: number
+  first: Figure
+  tenth: Figure
   rows: number
 }
 
@@ -25,28 +26,31 @@ export async function measurePaginator(): Promise<PagedFigures> {
       hasTouch: true,
       isMobile: true,
     })
-    const first: number[] = []
-    const tenth: number[] = []
+    const first: string[] = []
+    const tenth: string[] = []
     let rows = 0
-    for (let run = 0; run < RUNS; run++) {
-      const page = await context.newPage()
-      await page.goto(server.url)
-      await page.evaluate(() => window.benchReady)
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      await page.evaluate(() => window.benchPagedOpen())
-      // Page 1 came with the open; pages 2 … 11 come by reaching the bottom.
-      const appends: number[] = []
-      for (let i = 0; i < PAGES; i++) {
-        const step = await page.evaluate(() => window.benchPagedAppend())
-        appends.push(step.ms)
-        rows = step.rows
+    const work = await traced(browser, async () => {
+      for (let run = 0; run < RUNS; run++) {
+        const page = await context.newPage()
+        await page.goto(server.url)
+        await page.evaluate(() => window.benchReady)
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+        await page.evaluate(() => window.benchPagedOpen())
+        // Page 1 came with the open; pages 2 … 11 come by reaching the bottom.
+        const appends: string[] = []
+        for (let i = 0; i < PAGES; i++) {
+          await collectGarbage(page)
+          const step = await page.evaluate(() => window.benchPagedAppend())
+          appends.push(step.id)
+          rows = step.rows
+        }
+        first.push(appends[0] ?? '')
+        tenth.push(appends[PAGES - 1] ?? '')
+        await page.close()
       }
-      first.push(appends[0] ?? 0)
-      tenth.push(appends[PAGES - 1] ?? 0)
-      await page.close()
-    }
-    return { firstMs: median(first), tenthMs: median(tenth), rows }
+    })
+    return { first: figureOf(work, first), tenth: figureOf(work, tenth), rows }
   } finally {
     await browser.close()
     await server.close()

@@ -1,4 +1,4 @@
-// The heaviest screens on a 4x slowed CPU, each against a plain Vue component drawing the same in
+// The heaviest screens, each against a plain Vue component drawing the same in
 // the same run: the sales form with 200 product rows (a tap on a row's "+", a keystroke in a row's
 // number input) and the long-term schedule calendar with every day of the month marked (the open
 // and a month step). The real route files run in the real shell on the fake back end; the rows and
@@ -10,9 +10,14 @@ import { issueToken } from '../mock/lib/auth'
 import { DAIRY, SUPERVISOR } from '../mock/data/home'
 import { startServer } from '../mock/server'
 import { appscheduleDetail, productCategoryquery, projectProductapp } from '../src/api/restPaths'
-import { BENCH_PORTS, buildPage, launchChromium, median, root } from './lib'
+import { BENCH_PORTS, buildPage, collectGarbage, CPU_RATE, launchChromium, root } from './lib'
+import { figureOf, traced, type Figure, type Work } from './trace'
+import type { Timed } from './harness/spans'
 
-const RUNS = 5
+const RUNS = 7
+/** The rows whose "+" and input are used on each sales form; the calendar's opens on each page. */
+const ROWS_TAPPED = [100, 60, 140]
+const CALENDAR_OPENS = 3
 const SALES_ROUTE = 'pages/productGift/DailySales'
 const CALENDAR_ROUTE = 'pages/scheduling-short/scheduling-short'
 const ROWS = 200
@@ -27,8 +32,8 @@ export interface ScreenFigures {
 
 /** The screen and its floor, medians of the runs. */
 export interface Pair {
-  appMs: number
-  floorMs: number
+  app: Figure
+  floor: Figure
 }
 
 type Rows = Record<string, unknown>[]
@@ -91,7 +96,7 @@ async function throttled(context: BrowserContext, url: string): Promise<Page> {
   await page.goto(url)
   await page.evaluate(() => window.benchReady)
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
   return page
 }
 
@@ -99,27 +104,29 @@ const ROW = '.report-row'
 const rowInput = (n: number) => `${ROW} >> nth=${n} >> .report-field__input:not([readonly]) >> nth=0`
 
 /** The page's answer to an armed event, or a clear failure instead of a wait for ever. */
-async function answered(armed: Promise<number>, what: string): Promise<number> {
+async function answered(armed: Promise<Timed>, what: string): Promise<string> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`no ${what} reached the page`)), 30_000)
   })
   try {
-    return await Promise.race([armed, late])
+    return (await Promise.race([armed, late])).id
   } finally {
     clearTimeout(timer)
   }
 }
 
 /** A tap on a "+", then a keystroke in a number input; each on screen and at rest first. */
-async function tapAndType(page: Page, plus: string, input: string): Promise<{ tap: number; key: number }> {
+async function tapAndType(page: Page, plus: string, input: string): Promise<{ tap: string; key: string }> {
   await page.locator(plus).scrollIntoViewIfNeeded()
   await page.waitForTimeout(500)
+  await collectGarbage(page)
   const tapped = page.evaluate(() => window.benchArmEvent('click'))
   await page.tap(plus)
   const tap = await answered(tapped, 'tap')
   await page.locator(input).focus()
   await page.waitForTimeout(300)
+  await collectGarbage(page)
   const typed = page.evaluate(() => window.benchArmEvent('input'))
   await page.locator(input).press('7')
   return { tap, key: await answered(typed, 'keystroke') }
@@ -130,8 +137,9 @@ export async function measureScreens(): Promise<ScreenFigures> {
   buildPage({ root: join(root, 'bench/harness'), outDir, mode: 'demo' })
   const server = await startServer({ dist: outDir, port: BENCH_PORTS.screens })
   const browser = await launchChromium()
-  const sales = { tap: [[], []] as number[][], key: [[], []] as number[][], inputs: 0 }
-  const calendar = { open: [[], []] as number[][], step: [[], []] as number[][], marks: 0 }
+  const sales = { tap: [[], []] as string[][], key: [[], []] as string[][], inputs: 0 }
+  const calendar = { open: [[], []] as string[][], step: [[], []] as string[][], marks: 0 }
+  const work = new Map<string, Work>()
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -147,88 +155,98 @@ export async function measureScreens(): Promise<ScreenFigures> {
         ...extra,
       })
     for (let run = 0; run < RUNS; run++) {
-      // The sales form, then its floor with as many inputs a row.
-      let page = await throttled(context, server.url)
-      await seed(page, PROMOTER, { reportConfig: SALES_ENTRY })
-      await page.evaluate((r) => window.benchOpen(r, '.report-row', 200), SALES_ROUTE)
-      const inputs = await page.locator(`${ROW} >> nth=0 >> .report-field__step.is-plus`).count()
-      sales.inputs = inputs
-      const app = await tapAndType(
-        page,
-        `${ROW} >> nth=100 >> .report-field__step.is-plus >> nth=0`,
-        rowInput(101),
-      )
-      await page.evaluate(
-        ({ rows, n }) => window.benchPlainScreen('sales', { rows, inputs: n }, '.sales__row'),
-        { rows: ROWS, n: Math.max(1, inputs) },
-      )
-      const floor = await tapAndType(
-        page,
-        '.plain .sales__row >> nth=100 >> .sales__step.is-plus >> nth=0',
-        '.plain .sales__row >> nth=101 >> .sales__input >> nth=0',
-      )
-      sales.tap[0]?.push(app.tap)
-      sales.tap[1]?.push(floor.tap)
-      sales.key[0]?.push(app.key)
-      sales.key[1]?.push(floor.key)
-      await page.close()
+      const traces = await traced(browser, async () => {
+        // The sales form, then its floor with as many inputs a row.
+        let page = await throttled(context, server.url)
+        await seed(page, PROMOTER, { reportConfig: SALES_ENTRY })
+        await page.evaluate((r) => window.benchOpen(r, '.report-row', 200), SALES_ROUTE)
+        const inputs = await page.locator(`${ROW} >> nth=0 >> .report-field__step.is-plus`).count()
+        sales.inputs = inputs
+        for (const row of ROWS_TAPPED) {
+          const app = await tapAndType(
+            page,
+            `${ROW} >> nth=${row} >> .report-field__step.is-plus >> nth=0`,
+            rowInput(row + 1),
+          )
+          sales.tap[0]?.push(app.tap)
+          sales.key[0]?.push(app.key)
+        }
+        await page.evaluate(
+          ({ rows, n }) => window.benchPlainScreen('sales', { rows, inputs: n }, '.sales__row'),
+          { rows: ROWS, n: Math.max(1, inputs) },
+        )
+        for (const row of ROWS_TAPPED) {
+          const floor = await tapAndType(
+            page,
+            `.plain .sales__row >> nth=${row} >> .sales__step.is-plus >> nth=0`,
+            `.plain .sales__row >> nth=${row + 1} >> .sales__input >> nth=0`,
+          )
+          sales.tap[1]?.push(floor.tap)
+          sales.key[1]?.push(floor.key)
+        }
+        await page.close()
 
-      // The calendar of the long-term supervisor, every day marked; then its floor.
-      page = await throttled(context, server.url)
-      await seed(page, { userId: SUPERVISOR, roleId: '1' })
-      const today = new Date()
-      const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`
-      const days = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate()
-      const next = new Date(today.getFullYear(), today.getMonth() + 1, 1)
-      const nextTitle = `${next.getFullYear()}/${String(next.getMonth() + 1).padStart(2, '0')}`
-      const nextDays = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate()
-      const nextArrow = '.shell-page .month-calendar__arrow[aria-label="下个月"]'
-      // Once untimed, as the push benchmark warms its pages: its chunks load and the fake's replies
-      // for this month and the next are kept; the timed open and step get them from the page's own
-      // fake, without the network, as the floor does.
-      await page.evaluate(({ r, n }) => window.benchOpen(r, '.calendar-mark__badge', n), {
-        r: CALENDAR_ROUTE,
-        n: days,
-      })
-      await page.evaluate(
-        ({ a, n, t }) => window.benchStep(a, '.calendar-mark__badge', n, t),
-        { a: nextArrow, n: nextDays, t: nextTitle },
-      )
-      await page.evaluate(() => window.benchShellBack())
-      await page.evaluate(() => window.benchReplay(true))
-      calendar.open[0]?.push(
+        // The calendar of the long-term supervisor, every day marked; then its floor.
+        page = await throttled(context, server.url)
+        await seed(page, { userId: SUPERVISOR, roleId: '1' })
+        const today = new Date()
+        const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`
+        const days = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate()
+        const next = new Date(today.getFullYear(), today.getMonth() + 1, 1)
+        const nextTitle = `${next.getFullYear()}/${String(next.getMonth() + 1).padStart(2, '0')}`
+        const nextDays = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate()
+        const nextArrow = '.shell-page .month-calendar__arrow[aria-label="下个月"]'
+        // Once untimed, as the push benchmark warms its pages: its chunks load and the fake's replies
+        // for this month and the next are kept; the timed open and step get them from the page's own
+        // fake, without the network, as the floor does.
         await page.evaluate(({ r, n }) => window.benchOpen(r, '.calendar-mark__badge', n), {
           r: CALENDAR_ROUTE,
           n: days,
-        }),
-      )
-      calendar.step[0]?.push(
-        await page.evaluate(
-          ({ a, n, t }) => window.benchStep(a, '.calendar-mark__badge', n, t),
-          { a: nextArrow, n: nextDays, t: nextTitle },
-        ),
-      )
-      calendar.marks = await page.locator(`[data-route="${CALENDAR_ROUTE}"] ${MARKS}`).count()
-      calendar.open[1]?.push(
-        await page.evaluate(
-          ({ m, p }) => window.benchPlainScreen('month', { month: m, path: p }, '.month__badge'),
-          { m: month, p: appscheduleDetail },
-        ),
-      )
-      calendar.step[1]?.push(
-        await page.evaluate(
-          ({ n, t }) => window.benchStep('.plain .month__next', '.plain .month__badge', n, t),
-          {
-            n: nextDays,
-            t: nextTitle,
-          },
-        ),
-      )
-      await page.close()
+        })
+        await page.evaluate(({ a, n, t }) => window.benchStep(a, '.calendar-mark__badge', n, t), {
+          a: nextArrow,
+          n: nextDays,
+          t: nextTitle,
+        })
+        await page.evaluate(() => window.benchShellBack())
+        await page.evaluate(() => window.benchReplay(true))
+        // The page and its floor in turn, each opened and stepped, a few times on one page.
+        for (let again = 0; again < CALENDAR_OPENS; again++) {
+          await collectGarbage(page)
+          const open = await page.evaluate(({ r, n }) => window.benchOpen(r, '.calendar-mark__badge', n), {
+            r: CALENDAR_ROUTE,
+            n: days,
+          })
+          calendar.open[0]?.push(open.id)
+          await collectGarbage(page)
+          const step = await page.evaluate(
+            ({ a, n, t }) => window.benchStep(a, '.calendar-mark__badge', n, t),
+            { a: nextArrow, n: nextDays, t: nextTitle },
+          )
+          calendar.step[0]?.push(step.id)
+          calendar.marks = await page.locator(`[data-route="${CALENDAR_ROUTE}"] ${MARKS}`).count()
+          await page.evaluate(() => window.benchShellBack())
+          await collectGarbage(page)
+          const floorOpen = await page.evaluate(
+            ({ m, p }) => window.benchPlainScreen('month', { month: m, path: p }, '.month__badge'),
+            { m: month, p: appscheduleDetail },
+          )
+          calendar.open[1]?.push(floorOpen.id)
+          await collectGarbage(page)
+          const floorStep = await page.evaluate(
+            ({ n, t }) => window.benchStep('.plain .month__next', '.plain .month__badge', n, t),
+            { n: nextDays, t: nextTitle },
+          )
+          calendar.step[1]?.push(floorStep.id)
+          await page.evaluate(() => window.benchPlainClose())
+        }
+        await page.close()
+      })
+      for (const [id, w] of traces) work.set(id, w)
     }
-    const pair = (values: number[][]): Pair => ({
-      appMs: median(values[0] ?? []),
-      floorMs: median(values[1] ?? []),
+    const pair = (values: string[][]): Pair => ({
+      app: figureOf(work, values[0] ?? []),
+      floor: figureOf(work, values[1] ?? []),
     })
     return {
       sales: { tap: pair(sales.tap), key: pair(sales.key), inputsPerRow: sales.inputs },

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { backendUrl, loginAs } from '@/testing/backend'
+import { attendanceApprovalRecords } from './data/attendanceApproval'
+import { GIFT_APPLY_TEMPLATE_ID, GIFT_CHECK_TEMPLATE_ID, openCheck } from './data/gifts'
 import { PROMOTER, SUPERVISOR } from './data/home'
+import { NOT_A_COUNT, OVER_STOCK } from './handlers/gifts'
+import { receiptRecords } from './handlers/receipts'
 import { recordId } from './data/reports'
 import { reportRecords } from './data/reportWorld'
 import { confirmationId } from './data/salesConfirm'
@@ -23,7 +27,7 @@ const MONTH_QUERY = 'employeeId=u-lt-2&month=2026-12-01&customerShopId=s-2003&pr
 
 interface Call {
   path: string
-  method?: 'GET' | 'POST'
+  method?: 'GET' | 'POST' | 'PUT'
   body?: unknown
 }
 
@@ -174,5 +178,183 @@ describe('the rights of the fake back end', () => {
         body: { detailId: 'd-101' },
       }),
     ).toMatchObject({ code: 0 })
+  })
+})
+
+describe('the rights the fake once missed', () => {
+  const send2 = (userId: string, path: string, method: 'GET' | 'POST' | 'PUT', body?: unknown) =>
+    send(userId, { path, method, body })
+  const SHORT_TERM = 'u-short-supervisor'
+  const STATION = 'u-station-supervisor'
+  const own = (employeeId: string) => attendanceApprovalRecords().find((r) => r.employeeId === employeeId)!
+  const waiting = (employeeId: string) =>
+    attendanceApprovalRecords().find((r) => r.employeeId === employeeId && r.flowStatus === 2)!
+  const check = (entry: Record<string, unknown>) => ({
+    projectId: 'p-1001',
+    shopId: 's-2001',
+    templateId: GIFT_CHECK_TEMPLATE_ID,
+    isDraft: 0,
+    id: openCheck('s-2001', GIFT_CHECK_TEMPLATE_ID)?.inventoryId ?? '',
+    map: [{ giftId: 'g-103', ...entry }],
+  })
+  const use = (entry: Record<string, unknown>) => ({
+    projectId: 'p-1001',
+    shopId: 's-2001',
+    templateId: 't-630',
+    isDraft: 0,
+    id: '',
+    map: [{ giftId: 'g-101', ...entry }],
+  })
+
+  it.each([
+    {
+      name: 'a make-up batch passed by a supervisor who is not its approver',
+      caller: SHORT_TERM,
+      call: () => send2(SHORT_TERM, paths.employeeSigninApplyUpdateMore, 'PUT', ['bd-0003']),
+      refusal: '您无权审批该补登申请',
+    },
+    {
+      name: 'an approved make-up sent back by another supervisor',
+      caller: STATION,
+      call: () => send2(STATION, paths.employeeSigninApplyRejectMore, 'PUT', ['bd-0002']),
+      refusal: '您无权审批该补登申请',
+    },
+    {
+      name: 'a promoter’s attendance day passed by a supervisor who is not his approver',
+      caller: SHORT_TERM,
+      call: () =>
+        send2(SHORT_TERM, `${paths.shopApproval}/${PROMOTER}/s-2001/p-1001`, 'POST', [
+          waiting(PROMOTER).date,
+        ]),
+      refusal: '您无权审批考勤',
+    },
+    {
+      name: 'a supervisor sending her own attendance day back',
+      caller: SUPERVISOR,
+      call: () => send2(SUPERVISOR, paths.employeeSigninStatisticsBack, 'POST', [own(SUPERVISOR).id]),
+      refusal: '您无权审批考勤',
+    },
+    {
+      name: 'a supervisor voiding her own attendance record',
+      caller: SUPERVISOR,
+      call: () => send2(SUPERVISOR, paths.employeeSigninStatisticsOut, 'PUT', [own(SUPERVISOR).id]),
+      refusal: '您无权审批考勤',
+    },
+    {
+      name: 'an attendance approval of a day without a record',
+      caller: SUPERVISOR,
+      call: () =>
+        send2(SUPERVISOR, `${paths.shopApproval}/${PROMOTER}/s-2001/p-1001`, 'POST', ['2020-01-01']),
+      refusal: '所选日期没有待审批的考勤',
+    },
+    {
+      name: 'a stock check from a user who works in no project',
+      caller: 'u-newcomer',
+      call: () => send2('u-newcomer', paths.saveProjectGiftInventory, 'POST', check({ real_store_qty: 8 })),
+      refusal: '您无权操作该门店的赠品',
+    },
+    {
+      name: 'a stock count of 2.5',
+      caller: PROMOTER,
+      call: () => send2(PROMOTER, paths.saveProjectGiftInventory, 'POST', check({ real_store_qty: 2.5 })),
+      refusal: NOT_A_COUNT,
+    },
+    {
+      name: 'a stock count of -3',
+      caller: PROMOTER,
+      call: () => send2(PROMOTER, paths.saveProjectGiftInventory, 'POST', check({ real_store_qty: '-3' })),
+      refusal: NOT_A_COUNT,
+    },
+    {
+      name: 'a use of 999 from a stock of 12',
+      caller: PROMOTER,
+      call: () => send2(PROMOTER, paths.saveProjectGiftUse, 'POST', use({ use_qty: 999 })),
+      refusal: OVER_STOCK,
+    },
+    {
+      name: 'an application to another user’s consignee',
+      caller: PROMOTER,
+      call: () =>
+        send2(PROMOTER, paths.saveProjectGiftApply, 'POST', {
+          projectId: 'p-1001',
+          shopId: 's-2002',
+          templateId: GIFT_APPLY_TEMPLATE_ID,
+          isDraft: 1,
+          id: '',
+          consigneeId: 'c-999',
+          map: [],
+        }),
+      refusal: '收货人不存在',
+    },
+    {
+      name: 'a team joined by a promoter',
+      caller: PROMOTER,
+      call: () =>
+        send2(PROMOTER, paths.myTeamPeople, 'POST', [
+          { employeeId: 'sz-1', projectId: 'p-1002', cityId: 'x' },
+        ]),
+      refusal: '无权操作该项目团队',
+    },
+    {
+      name: 'a change-order draft of an HR-only type from a user not the project’s HR',
+      caller: SUPERVISOR,
+      call: () =>
+        send2(SUPERVISOR, paths.qebEmployeeChangeManagedraft, 'POST', {
+          projectId: 'p-1001',
+          changeType: '工作城市调整',
+          employeeId: PROMOTER,
+        }),
+      refusal: '您不是该项目的人事,无权提交该异动类型',
+    },
+    {
+      name: 'a change-order draft a promoter files for someone else',
+      caller: PROMOTER,
+      call: () =>
+        send2(PROMOTER, paths.qebEmployeeChangeManagedraft, 'POST', {
+          projectId: 'p-1001',
+          employeeId: SUPERVISOR,
+        }),
+      refusal: '促销员只能为本人提交异动',
+    },
+    {
+      name: 'a shop claimed in a project the supervisor does not work in',
+      caller: SUPERVISOR,
+      call: () =>
+        send2(SUPERVISOR, paths.postsupervisor, 'POST', [{ projectId: 'p-9999', customerShopId: 's-2101' }]),
+      refusal: '促销员不能领店',
+    },
+    {
+      name: 'a delivery order read by a promoter',
+      caller: PROMOTER,
+      call: () =>
+        send2(
+          PROMOTER,
+          `${paths.getProjectGiftShopDeliverDetail}?mainId=${receiptRecords().orders[0]!.shopDeliverId}&projectId=p-1001`,
+          'GET',
+        ),
+      refusal: '发货单不存在',
+    },
+  ])('refuses $name', async ({ call, refusal }) => {
+    expect(await call()).toMatchObject({ code: expect.any(Number), msg: refusal })
+  })
+
+  it('lists no delivery orders to a promoter, and keeps a stock check’s submitter when a supervisor saves it', async () => {
+    const list = `${paths.getProjectGiftShopDeliverList}?projectId=p-1001&keyword=`
+    expect(await send(PROMOTER, { path: list })).toMatchObject({ code: 0, data: [] })
+    const body = {
+      projectId: 'p-1001',
+      shopId: 's-2001',
+      templateId: GIFT_CHECK_TEMPLATE_ID,
+      isDraft: 1,
+      id: openCheck('s-2001', GIFT_CHECK_TEMPLATE_ID)?.inventoryId ?? '',
+      map: [{ giftId: 'g-103', real_store_qty: 8 }],
+    }
+    const before = openCheck('s-2001', GIFT_CHECK_TEMPLATE_ID)?.submitter
+    expect(
+      await send(SUPERVISOR, { path: paths.saveProjectGiftInventory, method: 'POST', body }),
+    ).toMatchObject({
+      code: 0,
+    })
+    expect(openCheck('s-2001', GIFT_CHECK_TEMPLATE_ID)?.submitter).toBe(before ?? SUPERVISOR)
   })
 })

@@ -8,6 +8,7 @@ import { pageTable } from '@/pages.config'
 import { installShell, navigateBack, navigateTo, reLaunch, registerPage, ShellRoot } from '@/shell'
 import { platform } from '@/platform'
 import BenchList from './pages/BenchList.vue'
+import { endSpan, startSpan, type Timed } from './spans'
 import { BENCH_HOOKS, DETAIL_ROUTE, type BenchHooks } from './pages/benchHooks'
 import '@/styles/index.css'
 
@@ -34,26 +35,26 @@ const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => s
 declare global {
   interface Window {
     benchReady: Promise<void>
-    benchPush(route: string): Promise<number>
-    benchPlainMount(): Promise<number>
+    benchPush(route: string): Promise<Timed>
+    benchPlainMount(): Promise<Timed>
     benchPlainShow(): Promise<void>
     benchPlainClose(): void
     benchShellShowList(): Promise<void>
     benchShellBack(): Promise<void>
-    benchArmTap(): Promise<number>
+    benchArmTap(): Promise<Timed>
     benchSeed(entries: Record<string, unknown>): void
-    benchOpen(route: string, selector: string, count: number): Promise<number>
+    benchOpen(route: string, selector: string, count: number): Promise<Timed>
     benchPlainScreen(
       screen: 'sales' | 'month',
       props: Record<string, unknown>,
       selector: string,
-    ): Promise<number>
-    benchArmEvent(type: 'click' | 'input'): Promise<number>
-    benchStep(tap: string, marks: string, count: number, title: string): Promise<number>
+    ): Promise<Timed>
+    benchArmEvent(type: 'click' | 'input'): Promise<Timed>
+    benchStep(tap: string, marks: string, count: number, title: string): Promise<Timed>
     benchReplay(on: boolean): void
     benchKeptReply(path: string, month: string): Promise<Response>
     benchPagedOpen(): Promise<void>
-    benchPagedAppend(): Promise<{ ms: number; rows: number }>
+    benchPagedAppend(): Promise<Timed & { rows: number }>
   }
 }
 
@@ -61,12 +62,11 @@ window.benchReady = reLaunch({ url: '/pages/index/index' }).then(() => undefined
 
 /** Time from the push to the first frame after the page is on screen; then back to the root. */
 window.benchPush = async (route: string) => {
-  const t0 = performance.now()
+  const span = startSpan()
   const result = await navigateTo({ url: `/${route}` })
   if (!result.ok) throw new Error(result.message)
   await nextTick()
-  await frame()
-  const elapsed = performance.now() - t0
+  const elapsed = await endSpan(span)
   await navigateBack({ delta: 1 })
   await frame()
   return elapsed
@@ -101,11 +101,10 @@ window.benchPlainClose = () => {
 
 /** The plain app mounting the list, timed as `benchPush` times the shell's push. */
 window.benchPlainMount = async () => {
-  const t0 = performance.now()
+  const span = startSpan()
   mountPlain()
   await nextTick()
-  await frame()
-  const elapsed = performance.now() - t0
+  const elapsed = await endSpan(span)
   window.benchPlainClose()
   await frame()
   return elapsed
@@ -131,14 +130,17 @@ window.benchShellBack = async () => {
 
 /** From the next touch on the page to the first frame after the detail page is mounted. */
 window.benchArmTap = () =>
-  new Promise<number>((resolve) => {
-    let start = 0
-    document.addEventListener('touchstart', (e) => (start = e.timeStamp), { capture: true, once: true })
+  new Promise<Timed>((resolve) => {
+    let span = startSpan()
+    document.addEventListener('touchstart', (e) => (span = startSpan(e.timeStamp)), {
+      capture: true,
+      once: true,
+    })
     window.benchDetailMounted = () => {
       window.benchDetailMounted = undefined
       void nextTick()
-        .then(frame)
-        .then(() => resolve(performance.now() - start))
+        .then(() => endSpan(span))
+        .then(resolve)
     }
   })
 
@@ -172,14 +174,13 @@ window.benchPagedAppend = async () => {
   body.scrollTop = body.scrollHeight - body.clientHeight - 400
   await away
   await frame()
-  let start = 0
-  body.addEventListener('scroll', () => (start = performance.now()), { capture: true, once: true })
+  let span = startSpan()
+  body.addEventListener('scroll', () => (span = startSpan()), { capture: true, once: true })
   const drawn = pagedDrawn(before)
   body.scrollTop = body.scrollHeight
   const rows = await drawn
   await nextTick()
-  await frame()
-  return { ms: performance.now() - start, rows }
+  return { ...(await endSpan(span)), rows }
 }
 
 // ---- the heavy screens: the real pages on the fake back end, and their plain floors ----
@@ -238,13 +239,12 @@ function whenDrawn(root: ParentNode, selector: string, count: number, also = () 
 
 /** From the push to the first frame with `count` elements of `selector` on the new page. */
 window.benchOpen = async (route, selector, count) => {
-  const t0 = performance.now()
+  const span = startSpan()
   const drawn = whenDrawn(document, `[data-route="${route}"] ${selector}`, count)
   const result = await navigateTo({ url: `/${route}` })
   if (!result.ok) throw new Error(result.message)
   await drawn
-  await frame()
-  return performance.now() - t0
+  return endSpan(span)
 }
 
 const loadScreen = {
@@ -259,29 +259,28 @@ window.benchPlainScreen = async (screen, props, selector) => {
   const host = document.createElement('div')
   host.className = 'plain'
   host.style.cssText = 'position:fixed;inset:0;z-index:3000;overflow:auto;background:#f8f8f8'
-  const t0 = performance.now()
+  const span = startSpan()
   document.body.append(host)
   const plainApp = createApp({ render: () => h(view, props) })
   plainApp.mount(host)
   plain = { app: plainApp, host }
   await whenDrawn(host, selector, 1)
   await nextTick()
-  await frame()
-  return performance.now() - t0
+  return endSpan(span)
 }
 
 /** From the next event of `type` to the first frame after the page handled it. */
 window.benchArmEvent = (type) =>
-  new Promise<number>((resolve) => {
-    let start = 0
-    document.addEventListener(type, () => (start = performance.now()), { capture: true, once: true })
+  new Promise<Timed>((resolve) => {
+    let span = startSpan()
+    document.addEventListener(type, () => (span = startSpan()), { capture: true, once: true })
     // After the page's own listeners, which sit on the elements below.
     document.addEventListener(
       type,
       () =>
         void nextTick()
-          .then(frame)
-          .then(() => resolve(performance.now() - start)),
+          .then(() => endSpan(span))
+          .then(resolve),
       { once: true },
     )
   })
@@ -295,9 +294,8 @@ window.benchStep = async (tap, marks, count, title) => {
   if (!el) throw new Error(`nothing to tap at ${tap}`)
   const root = el.closest('.plain, .shell-page') ?? document
   const drawn = whenDrawn(root, marks, count, () => root.textContent?.includes(title) === true)
-  const t0 = performance.now()
+  const span = startSpan()
   el.click()
   await drawn
-  await frame()
-  return performance.now() - t0
+  return endSpan(span)
 }

@@ -3,13 +3,15 @@
 // without an on-duty punch whose correction is still open, a second shift, and a supervisor's
 // day with only an on-duty punch.
 import { perReset } from '../db'
-import { DAIRY, PROMOTER, SUPERVISOR } from './home'
+import { DAIRY, MANAGER, PROMOTER, SUPERVISOR } from './home'
 import { backendToday, dayText } from './signHistory'
 
 export interface AttendanceRecord {
   id: string
   projectId: string
   employeeId: string
+  /** Who decides the record: the supervisor of the employee's shop, the manager for a supervisor. */
+  approverId: string
   employeeName: string
   phone: string
   roleName: string
@@ -61,6 +63,7 @@ export function seedAttendanceApproval(today: Date = backendToday()): Attendance
         id: `at-${person.employeeId}-${date}`,
         projectId: DAIRY.projectId,
         employeeId: person.employeeId,
+        approverId: person.roleName === '督导' ? MANAGER : SUPERVISOR,
         employeeName: person.employeeName,
         phone: person.phone,
         roleName: person.roleName,

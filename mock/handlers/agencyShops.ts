@@ -19,14 +19,20 @@ import { fail, ok } from '../lib/envelope'
 import { metresBetween } from '../lib/geo'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
+import { denied } from '../rights'
 import { setting } from '../lib/settings'
 import { clientShop, shopStaffRecords } from './shopStaff'
 
 // The page tests reach these records by this name.
 export const agencyShopRecords: () => AgencyShopRecords = perReset(seedAgencyShops)
 
-const claimedBy = (userId: string, customerShopId: string): boolean =>
-  shopStaffRecords().claims.some((c) => c.customerShopId === customerShopId && c.employeeId === userId)
+/** The supervisor holding the client shop's claim ties it to an agency shop. */
+const claimRefusal = (userId: string, customerShopId: string) =>
+  denied('customerShopIdone', userId, {
+    owners: shopStaffRecords()
+      .claims.filter((c) => c.customerShopId === customerShopId)
+      .map((c) => c.employeeId),
+  })
 
 /** Kilometres from the position sent; null without a position or without the record's point. */
 function kilometres(request: Request, shop: AgencyShopSeed): number | null {
@@ -115,7 +121,8 @@ export const agencyShopsHandlers = [
       const body = await bodyOf(request)
       const customerShopId = text(body.id)
       if (!clientShop('', customerShopId)) return fail(500, '客户门店不存在')
-      if (!claimedBy(session.userId, customerShopId)) return fail(500, '您未领取该门店')
+      const refused = claimRefusal(session.userId, customerShopId)
+      if (refused) return refused
       const records = agencyShopRecords()
       const shop = records.shops.find((s) => s.id === text(body.ardmoorShopId))
       if (!shop) return fail(500, '珂棠门店不存在')
@@ -130,7 +137,8 @@ export const agencyShopsHandlers = [
       const customerShopId = text(params.customerShopId)
       const shop = clientShop('', customerShopId)
       if (!shop) return fail(500, '客户门店不存在')
-      if (!claimedBy(session.userId, customerShopId)) return fail(500, '您未领取该门店')
+      const refused = claimRefusal(session.userId, customerShopId)
+      if (refused) return refused
       const body = await bodyOf(request)
       const name = text(body.ardmoorShopName).trim()
       const address = text(body.ardmoorShopAddress).trim()

@@ -4,14 +4,17 @@
 // voided, sent back and restored. A promoter decides nothing and sees only his or her own.
 import { http, HttpResponse } from 'msw'
 import { attendanceApprovalRecords, type AttendanceRecord } from '../data/attendanceApproval'
-import { db } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { jsonOf, numberOf, param, text } from '../lib/request'
+import { denied, isPromoter, type WriteKey } from '../rights'
 
-const isPromoter = (userId: string): boolean => db.accounts.find((a) => a.userId === userId)?.roleId === '2'
-const REFUSED = '您无权审批考勤'
+/** The first record the user may not decide refuses the whole decision. */
+const refusalOf = (key: WriteKey, records: readonly AttendanceRecord[], userId: string) =>
+  records
+    .map((r) => denied(key, userId, { approverId: r.approverId, employeeId: r.employeeId }))
+    .find(Boolean)
 
 interface Scope {
   projectId: string
@@ -30,13 +33,16 @@ const scopeOf = (request: Request): Scope => ({
 })
 
 function inScope(record: AttendanceRecord, scope: Scope, userId: string): boolean {
+  return matches(record, scope) && (!isPromoter(userId) || record.employeeId === userId)
+}
+
+function matches(record: AttendanceRecord, scope: Scope): boolean {
   return (
     record.projectId === scope.projectId &&
     (scope.month === '' || record.date.startsWith(scope.month)) &&
     (scope.employeeId === '' || record.employeeId === scope.employeeId) &&
     (scope.shopId === '' || record.customerShopId === scope.shopId) &&
-    (scope.key === '' || record.employeeName.includes(scope.key) || record.phone.includes(scope.key)) &&
-    (!isPromoter(userId) || record.employeeId === userId)
+    (scope.key === '' || record.employeeName.includes(scope.key) || record.phone.includes(scope.key))
   )
 }
 
@@ -44,8 +50,14 @@ const groupId = (r: AttendanceRecord) => `${r.employeeId}|${r.customerShopId}|${
 
 /** A record as the lists send it. */
 function wire(r: AttendanceRecord) {
-  const { date, projectId: _project, changeStatus, ...rest } = r
-  return { ...rest, signinTime: r.onWorkSigninTime || r.offWorkSigninTime || `${date} 00:00:00`, signinDay: 1, day: 1, changeStatus }
+  const { date, projectId: _project, approverId: _approver, changeStatus, ...rest } = r
+  return {
+    ...rest,
+    signinTime: r.onWorkSigninTime || r.offWorkSigninTime || `${date} 00:00:00`,
+    signinDay: 1,
+    day: 1,
+    changeStatus,
+  }
 }
 
 function summaries(rows: AttendanceRecord[]) {
@@ -105,13 +117,24 @@ const daysOf = (params: Record<string, unknown>, dates: unknown) => {
   )
 }
 
-const decision =
-  (from: 1 | 2 | 3, to: 1 | 2 | 3, pick: (request: Request) => Promise<AttendanceRecord[] | null>) =>
+const decision = (key: WriteKey, from: 1 | 2 | 3, to: 1 | 2 | 3) =>
   withAuth(async ({ request, session }) => {
-    if (isPromoter(session.userId)) return fail(500, REFUSED)
-    const records = await pick(request)
+    const records = byIds(await jsonOf(request))
     if (records === null) return fail(500, '参数错误')
-    return move(records, from, to)
+    return refusalOf(key, records, session.userId) ?? move(records, from, to)
+  })
+
+/** A day view's decision: the waiting records of the chosen days move; days with none refuse it. */
+const dayDecision = (key: WriteKey, to: 1 | 3, done: () => Response) =>
+  withAuth(async ({ request, params, session }) => {
+    const records = daysOf(params, await jsonOf(request))
+    if (records === null) return fail(500, '参数错误')
+    const waiting = records.filter((r) => r.flowStatus === 2)
+    if (waiting.length === 0) return fail(500, '所选日期没有待审批的考勤')
+    const refused = refusalOf(key, waiting, session.userId)
+    if (refused) return refused
+    for (const r of waiting) r.flowStatus = to
+    return done()
   })
 
 const DAY_SEGMENTS = [':employeeId', ':shopId', ':projectId'] as const
@@ -139,24 +162,21 @@ export const attendanceApprovalHandlers = [
   http.get(
     route(restPathTable.approvalMonth),
     withAuth(({ request, session }) => {
-      if (isPromoter(session.userId)) return fail(500, REFUSED)
       const scope = { ...scopeOf(request), key: '' }
       if (scope.employeeId === '' || scope.shopId === '' || scope.month === '') return fail(500, '参数错误')
-      const waiting = attendanceApprovalRecords().filter((r) => r.flowStatus === 2 && inScope(r, scope, session.userId))
-      return move(waiting, 2, 3)
+      // Whoever asks, the month's waiting records: the rights decide who may pass them.
+      const waiting = attendanceApprovalRecords().filter((r) => r.flowStatus === 2 && matches(r, scope))
+      return refusalOf('approvalMonth', waiting, session.userId) ?? move(waiting, 2, 3)
     }),
   ),
-  http.put(
-    route(restPathTable.employeeSigninStatisticsOut),
-    decision(2, 1, async (request) => byIds(await jsonOf(request))),
-  ),
+  http.put(route(restPathTable.employeeSigninStatisticsOut), decision('employeeSigninStatisticsOut', 2, 1)),
   http.post(
     route(restPathTable.employeeSigninStatisticsBack),
-    decision(3, 2, async (request) => byIds(await jsonOf(request))),
+    decision('employeeSigninStatisticsBack', 3, 2),
   ),
   http.put(
     route(restPathTable.employeeSigninStatisticsStatusIn),
-    decision(1, 2, async (request) => byIds(await jsonOf(request))),
+    decision('employeeSigninStatisticsStatusIn', 1, 2),
   ),
   http.get(
     route(restPathTable.signinApprovalStatus, ':employeeId'),
@@ -187,22 +207,10 @@ export const attendanceApprovalHandlers = [
   ),
   http.post(
     route(restPathTable.shopApproval, ...DAY_SEGMENTS),
-    withAuth(async ({ request, params, session }) => {
-      if (isPromoter(session.userId)) return fail(500, REFUSED)
-      const records = daysOf(params, await jsonOf(request))
-      if (records === null) return fail(500, '参数错误')
-      for (const r of records) if (r.flowStatus === 2) r.flowStatus = 3
-      return HttpResponse.json({ code: 0, msg: '审批成功', data: null })
-    }),
+    dayDecision('shopApproval', 3, () => HttpResponse.json({ code: 0, msg: '审批成功', data: null })),
   ),
   http.post(
     route(restPathTable.shopnoApproval, ...DAY_SEGMENTS),
-    withAuth(async ({ request, params, session }) => {
-      if (isPromoter(session.userId)) return fail(500, REFUSED)
-      const records = daysOf(params, await jsonOf(request))
-      if (records === null) return fail(500, '参数错误')
-      for (const r of records) if (r.flowStatus === 2) r.flowStatus = 1
-      return ok(null)
-    }),
+    dayDecision('shopnoApproval', 1, () => ok(null)),
   ),
 ]

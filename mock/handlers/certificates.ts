@@ -3,9 +3,9 @@
 // answered through the contracts area's signing-file list and the personal area's dictionaries.
 import { http, HttpResponse } from 'msw'
 import { projectApplicants, seedCertificates, type CertificateSeed } from '../data/certificates'
-import { db, perReset } from '../db'
+import { perReset } from '../db'
 import { withAuth } from '../lib/auth'
-import { CERTIFICATE_PROJECT_REFUSED, projectsOfUser } from '../rights'
+import { CERTIFICATE_PROJECT_REFUSED, denied, projectsOfUser, writeRights } from '../rights'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
@@ -13,7 +13,7 @@ import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
 export const certificateRecords = perReset(seedCertificates)
 
 export const FILE_PREFIX = '/__mock/certificate'
-export const OTHERS_REFUSED = '促销员只能为本人申请'
+export const OTHERS_REFUSED = writeRights.setQebEmployeeSignFile.refusal
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -60,10 +60,9 @@ export const certificatesHandlers = [
         applicants.some((a) => a.id === employeeId) ||
         (employeeId === session.userId && projectsOfUser(session.userId).includes(projectId))
       if (!member) return fail(CERTIFICATE_PROJECT_REFUSED.code, CERTIFICATE_PROJECT_REFUSED.msg)
-      const account = db.accounts.find((a) => a.userId === session.userId)
       // Promoters apply for themselves only, whatever the form sent.
-      if (account?.roleCode === 'A0000000002' && employeeId !== session.userId)
-        return fail(500, OTHERS_REFUSED)
+      const refused = denied('setQebEmployeeSignFile', session.userId, { projectId, employeeId })
+      if (refused) return refused
       const records = certificateRecords()
       const id = `uc-${String(records.nextId).padStart(2, '0')}`
       records.nextId += 1

@@ -151,7 +151,12 @@ describe('filing change orders', () => {
       order({ projectId: 'p-1001', employeeId: SUPERVISOR }),
       '促销员只能为本人提交异动',
     ],
-    ['a user outside the project', PROMOTER, order({}), '您不在该项目中'],
+    [
+      'a user outside the project',
+      PROMOTER,
+      order({ projectId: 'p-2010', employeeId: 'u-promoter' }),
+      '您不在该项目中',
+    ],
   ])('refuses %s', async (_, user, body, msg) => {
     expect(await send('POST', restPathTable.Transaction, user, body)).toMatchObject({ code: 500, msg })
     expect(await send('PUT', `${restPathTable.Transaction}/co-001`, user, body)).toMatchObject({

@@ -23,7 +23,7 @@ import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
-import { homeRecords } from './home'
+import { denied, isPromoter, worksIn } from '../rights'
 import { leaveNodes } from './leave'
 import { makeUpNodes } from './makeUp'
 import { resignationNodes } from './resignation'
@@ -31,15 +31,10 @@ import { resignationNodes } from './resignation'
 // The page tests reach these records by this name.
 export const changeOrderRecords: () => ChangeOrderRecords = perReset(seedChangeOrders)
 
-const isPromoter = (userId: string): boolean => db.accounts.find((a) => a.userId === userId)?.roleId === '2'
-
-const inProject = (userId: string, projectId: string): boolean =>
-  (homeRecords().projects.get(userId) ?? []).some((p) => p.projectId === projectId)
-
 /** A promoter sees the orders for him or her; the project's other staff see all of its orders. */
 function visible(userId: string, seed: ChangeOrderSeed): boolean {
   if (seed.order.employeeId === userId) return true
-  return !isPromoter(userId) && inProject(userId, seed.projectId)
+  return !isPromoter(userId) && worksIn(userId, seed.projectId)
 }
 
 /** The step waiting for a decision: the first not done. */
@@ -85,7 +80,11 @@ function decide(id: string, userId: string, flowStatus: 3 | 4) {
   if (!seed) return fail(500, '异动单不存在')
   if (seed.order.flowStatus !== 2) return fail(500, '该异动单已审批')
   const step = openStep(seed)
-  if (!step || step.approverId !== userId) return fail(500, '您不是该异动单的当前审批人')
+  const refused = denied('auditTransaction', userId, {
+    approverId: step?.approverId ?? '',
+    employeeId: text(seed.order.employeeId),
+  })
+  if (!step || refused) return refused ?? fail(500, '您不是该异动单的当前审批人')
   step.auditTime = backendDateTime()
   // The supervisor's step is the last: the order is decided.
   if (!openStep(seed) || flowStatus === 4) seed.order.flowStatus = flowStatus
@@ -95,14 +94,20 @@ function decide(id: string, userId: string, flowStatus: 3 | 4) {
 const isProjectHr = (userId: string, projectId: string): boolean =>
   (PROJECT_HR[projectId] ?? []).includes(userId)
 
-/** Why the back end refuses to file this order from this user, or null. */
-function filingRefusal(body: Record<string, unknown>, userId: string): string | null {
+/**
+ * Why the back end refuses to file this order from this user, or null. A draft may leave its
+ * project and person open; what it names is held to the same rules.
+ */
+function filingRefusal(body: Record<string, unknown>, userId: string, draft = false) {
   const projectId = text(body.projectId)
-  if (!inProject(userId, projectId)) return '您不在该项目中'
+  if (draft && projectId === '') return undefined
+  if (!worksIn(userId, projectId)) return fail(500, '您不在该项目中')
   if (HR_ONLY_CHANGE_TYPES.includes(text(body.changeType)) && !isProjectHr(userId, projectId))
-    return '您不是该项目的人事,无权提交该异动类型'
-  if (isPromoter(userId) && text(body.employeeId) !== userId) return '促销员只能为本人提交异动'
-  return null
+    return fail(500, '您不是该项目的人事,无权提交该异动类型')
+  return denied(draft ? 'qebEmployeeChangeManagedraft' : 'Transaction', userId, {
+    projectId,
+    employeeId: text(body.employeeId),
+  })
 }
 
 function nextNumber(records: ChangeOrderRecords): { id: string; changeNo: string } {
@@ -191,6 +196,8 @@ export const changeOrdersHandlers = [
     withAuth(async ({ request, session }) => {
       const records = changeOrderRecords()
       const body = await bodyOf(request)
+      const refusal = filingRefusal(body, session.userId, true)
+      if (refusal) return refusal
       const held = records.drafts.get(session.userId)
       const number = held ? { id: held.id, changeNo: text(held.changeNo) } : nextNumber(records)
       records.drafts.set(session.userId, { ...body, ...number, flowStatus: 1 })
@@ -214,7 +221,7 @@ export const changeOrdersHandlers = [
       const records = changeOrderRecords()
       const body = await bodyOf(request)
       const refusal = filingRefusal(body, session.userId)
-      if (refusal) return fail(500, refusal)
+      if (refusal) return refusal
       const number = nextNumber(records)
       records.orders.push(fileOrder(body, session.userId, number.id, number.changeNo))
       return ok(null)
@@ -228,7 +235,7 @@ export const changeOrdersHandlers = [
       const id = text(params.id)
       const body = await bodyOf(request)
       const refusal = filingRefusal(body, session.userId)
-      if (refusal) return fail(500, refusal)
+      if (refusal) return refusal
       const draft = records.drafts.get(session.userId)
       if (draft?.id === id) {
         records.drafts.delete(session.userId)

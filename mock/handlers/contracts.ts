@@ -9,6 +9,7 @@ import {
   type ServiceTicket,
 } from '../data/contracts'
 import { db, perReset } from '../db'
+import { isPromoter } from '../rights'
 import { randomText } from '../lib/crypto'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -114,11 +115,11 @@ export const contractsHandlers = [
     route(paths.checkRetirementAge),
     withAuth(({ request, session }) => {
       const employeeId = param(request, 'employeeId')
-      const account = db.accounts.find((a) => a.userId === session.userId)
       // A supervisor asks for the person being put into a shop.
-      const entryCard = account?.roleId === '2' ? undefined : entryPersonIdCard(employeeId)
+      const entryCard = isPromoter(session.userId) ? undefined : entryPersonIdCard(employeeId)
       if (entryCard !== undefined) return ok(retired(entryCard, param(request, 'joinDate')))
       if (employeeId !== session.userId) return fail(500, '员工不存在')
+      const account = db.accounts.find((a) => a.userId === session.userId)
       return ok(retired(account?.idCard ?? '', param(request, 'joinDate')))
     }),
   ),

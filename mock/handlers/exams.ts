@@ -12,12 +12,14 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, hasParam, param, text } from '../lib/request'
 import { rowsOf } from '../../src/api/narrow'
-import { homeRecords } from './home'
+import { homeRecords } from '../records'
+import { worksIn } from '../rights'
 
 export const examRecords: () => ExamRecords = perReset(() => seedExams())
 
-const inProject = (userId: string, projectId: string): boolean =>
-  (homeRecords().projects.get(userId) ?? []).some((p) => p.projectId === projectId || p.id === projectId)
+/** The surveys' requests name a project by its id or by the user's assignment id. */
+const inProject = (userId: string, value: string): boolean =>
+  worksIn(userId, text((homeRecords().projects.get(userId) ?? []).find((p) => p.id === value)?.projectId) || value)
 
 function surveyOf(surveyId: string): Row | undefined {
   for (const rows of examRecords().surveys.values()) {

@@ -29,7 +29,7 @@ describe('express requests', () => {
 
   it('files a new request (2, numbered) or keeps a draft (1)', async () => {
     const token = loginAs('u-supervisor')
-    const body = { projectId: 'p-1002', sender: '王丽华', recipient: '新人' }
+    const body = { projectId: 'p-1002', sender: '王丽华', recipient: '新人', commodityNumber: '2' }
     expect(await call(restPathTable.projectSupervisorSendExpress, token, 'POST', body)).toMatchObject({
       code: 0,
     })
@@ -51,10 +51,23 @@ describe('express requests', () => {
     const draft = (await call(path, token)).data as Record<string, unknown>
     expect(await call(path, token, 'PUT', { ...draft, remark: '草稿' })).toMatchObject({ code: 0 })
     expect((await call(path, token)).data).toMatchObject({ remark: '草稿', flowStatus: 1 })
-    expect(await call(path, token, 'PUT', { ...draft, flowStatus: 2 })).toMatchObject({ code: 0 })
+    expect(await call(path, token, 'PUT', { ...draft, flowStatus: 2 })).toMatchObject({
+      code: 500,
+      msg: '预计件数不能为空',
+    })
+    expect(await call(path, token, 'PUT', { ...draft, commodityNumber: 3, flowStatus: 2 })).toMatchObject({
+      code: 0,
+    })
     expect(ids(await list(token, 2))).toContain('ex-07')
     expect(await call(path, token, 'DELETE')).toMatchObject({ code: 500 })
     expect(await call(path, loginAs('u-promoter'))).toMatchObject({ code: 500 })
+  })
+
+  it.each(['0', '-3', '2.5', 'x'])('refuses %s pieces, filed or kept', async (commodityNumber) => {
+    const token = loginAs('u-supervisor')
+    const body = { projectId: 'p-1002', sender: '王丽华', recipient: '新人', commodityNumber }
+    for (const path of [restPathTable.projectSupervisorSendExpress, restPathTable.SendExpressflowStatus])
+      expect(await call(path, token, 'POST', body)).toMatchObject({ code: 500, msg: '预计件数不能为空' })
   })
 
   it('gives a project’s record with its cost company', async () => {

@@ -15,7 +15,7 @@ import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
-import { projectsOfUser } from '../rights'
+import { denied, projectsOfUser, type WriteKey } from '../rights'
 
 export const expressRecords = perReset(seedExpressMail)
 
@@ -50,9 +50,19 @@ function stored(body: Record<string, unknown>, keep: ExpressRecord['row'] | null
   } as ExpressRecord['row']
 }
 
-function file(userId: string, body: Record<string, unknown>, flowStatus: number) {
+/** A piece count given is a whole number from 1; a filed request must give one. */
+function countRefusal(body: Record<string, unknown>, flowStatus: number): string | null {
+  const count = text(body.commodityNumber).trim()
+  if (count === '' && flowStatus === 1) return null
+  return /^\d+$/.test(count) && Number(count) >= 1 ? null : '预计件数不能为空'
+}
+
+function file(key: WriteKey, userId: string, body: Record<string, unknown>, flowStatus: number) {
   if (text(body.projectId) === '') return fail(500, '项目id不能为空')
-  if (!projectsOfUser(userId).includes(text(body.projectId))) return fail(500, '您不属于该项目')
+  const refused = denied(key, userId, { projectId: text(body.projectId) })
+  if (refused) return refused
+  const count = countRefusal(body, flowStatus)
+  if (count) return fail(500, count)
   const records = expressRecords()
   const n = records.nextId
   records.nextId += 1
@@ -106,11 +116,15 @@ export const expressMailHandlers = [
   ),
   http.post(
     route(paths.projectSupervisorSendExpress),
-    withAuth(async ({ request, session }) => file(session.userId, await bodyOf(request), 2)),
+    withAuth(async ({ request, session }) =>
+      file('projectSupervisorSendExpress', session.userId, await bodyOf(request), 2),
+    ),
   ),
   http.post(
     route(paths.SendExpressflowStatus),
-    withAuth(async ({ request, session }) => file(session.userId, await bodyOf(request), 1)),
+    withAuth(async ({ request, session }) =>
+      file('SendExpressflowStatus', session.userId, await bodyOf(request), 1),
+    ),
   ),
   // A draft stored again: with the state it carries (1 kept, 2 filed for review).
   http.put(
@@ -121,6 +135,8 @@ export const expressMailHandlers = [
       if (record.row.flowStatus !== 1) return fail(500, '只有草稿可以修改')
       const body = await bodyOf(request)
       const flowStatus = numberOf(body.flowStatus) === 2 ? 2 : 1
+      const count = countRefusal(body, flowStatus)
+      if (count) return fail(500, count)
       const row = stored(body, record.row, flowStatus)
       if (flowStatus === 2 && row.applyNo === '')
         row.applyNo = `KD${backendDate().replace(/-/g, '')}${record.row.id.replace(/\D/g, '').padStart(4, '0')}`

@@ -3,6 +3,7 @@
 // customers by a claim code or a hand-signed claim. A count above the stock it comes from is
 // refused; an order the shop has signed for can no longer change.
 import { http } from 'msw'
+import { isMobileNumber } from '../../src/api/identity'
 import { isRecord, wireNumber } from '../../src/api/narrow'
 import { db, perReset } from '../db'
 import {
@@ -25,6 +26,7 @@ import { backendDate } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, param, text } from '../lib/request'
+import { allows, denied, isPromoter, writeRights } from '../rights'
 import { receiptRecords, shopGiftStock } from './receipts'
 
 // The page tests reach these records by this name.
@@ -34,10 +36,9 @@ export const OVER_CITY_STOCK = '发货数量超过城市库存'
 export const OVER_SHOP_STOCK = '领取数量超过门店库存'
 export const ORDER_SIGNED = '发货单已签收，不能修改'
 export const NOT_YOUR_ORDER = '您无权修改该发货单'
-export const NOT_YOUR_SHOP = '您无权发放该门店赠品'
-export const NOT_A_SUPERVISOR = '仅督导可以发货'
+export const NOT_YOUR_SHOP = writeRights.saveQRCode.refusal
+export const NOT_A_SUPERVISOR = writeRights.saveProjectGiftShopDeliver.refusal
 
-const isPromoter = (userId: string): boolean => db.accounts.find((a) => a.userId === userId)?.roleId === '2'
 const account = (userId: string) => db.accounts.find((a) => a.userId === userId)
 
 const matches = (keyword: string, ...texts: string[]): boolean => {
@@ -166,8 +167,10 @@ const orderHandlers = [
   ).map(([path, signed]) =>
     http.get(
       route(path),
-      withAuth(({ request }) => {
+      withAuth(({ request, session }) => {
         const projectId = param(request, 'projectId')
+        // The project's supervising staff see its orders; anyone else, none.
+        if (!allows('staff', session.userId, { projectId })) return ok([], 0)
         const keyword = param(request, 'keyword')
         const rows = receiptRecords()
           .orders.filter((o) => o.projectId === projectId && matches(keyword, o.shopName, o.shopDeliverCode))
@@ -221,11 +224,12 @@ const orderHandlers = [
 
   http.get(
     route(restPathTable.getProjectGiftShopDeliverDetail),
-    withAuth(({ request }) => {
+    withAuth(({ request, session }) => {
       const order = receiptRecords().orders.find(
         (o) => o.shopDeliverId === param(request, 'mainId') && o.projectId === param(request, 'projectId'),
       )
-      if (!order) return fail(500, '发货单不存在')
+      if (!order || !allows('staff', session.userId, { projectId: order.projectId }))
+        return fail(500, '发货单不存在')
       return ok(orderDetail(order))
     }),
   ),
@@ -234,8 +238,9 @@ const orderHandlers = [
     route(restPathTable.saveProjectGiftShopDeliver),
     withAuth(async ({ request, session }) => {
       const body = await bodyOf(request)
-      if (isPromoter(session.userId)) return fail(500, NOT_A_SUPERVISOR)
       const projectId = text(body.projectId)
+      const refused = denied('saveProjectGiftShopDeliver', session.userId, { projectId })
+      if (refused) return refused
       const city = cityById(projectId, text(body.cityId))
       const shop = city?.shops.find((s) => s.shopId === text(body.shopId))
       if (!city || !shop) return fail(500, '请选择城市和门店')
@@ -333,8 +338,13 @@ function giftsWithStock(projectId: string, cityId: string) {
 
 // ---- customer hand-out ----
 
-const worksIn = (userId: string, shopId: string): boolean =>
-  receiptRecords().shopStaff.some((s) => s.employeeId === userId && s.shopId === shopId)
+/** The people who work in the shop. */
+const shopWorkers = (shopId: string): string[] =>
+  receiptRecords()
+    .shopStaff.filter((s) => s.shopId === shopId)
+    .map((s) => s.employeeId)
+
+const worksIn = (userId: string, shopId: string): boolean => shopWorkers(shopId).includes(userId)
 
 function shopOf(projectId: string, shopId: string): { shopName: string; city: string } | undefined {
   for (const city of citiesOf(projectId)) {
@@ -502,7 +512,8 @@ const handOutHandlers = [
     withAuth(async ({ request, session }) => {
       const body = await bodyOf(request)
       const shopId = text(body.shopId)
-      if (!worksIn(session.userId, shopId)) return fail(500, NOT_YOUR_SHOP)
+      const refused = denied('saveQRCode', session.userId, { owners: shopWorkers(shopId) })
+      if (refused) return refused
       const lines = handOutLines(body)
       if (typeof lines === 'string') return fail(500, lines)
       const records = giftDeliveryRecords()
@@ -524,8 +535,9 @@ const handOutHandlers = [
     withAuth(async ({ request, session }) => {
       const body = await bodyOf(request)
       const shopId = text(body.shopId)
-      if (!worksIn(session.userId, shopId)) return fail(500, NOT_YOUR_SHOP)
-      if (!/^1[34578]\d{9}$/.test(text(body.customerPhone))) return fail(500, '请输入正确的手机号码！')
+      const refused = denied('saveCustomerSignReceive', session.userId, { owners: shopWorkers(shopId) })
+      if (refused) return refused
+      if (!isMobileNumber(text(body.customerPhone))) return fail(500, '请输入正确的手机号码！')
       if (text(body.autograph) === '') return fail(500, '请上传图片！')
       const lines = handOutLines(body)
       if (typeof lines === 'string') return fail(500, lines)

@@ -43,7 +43,7 @@ import { restPathTable, route } from '../lib/paths'
 import { bodyOf, hasParam, param } from '../lib/request'
 import { projectIdOf } from './home'
 import { checkRecordList, filedApplications, filedReceipts, RECORD_READ_REFUSED } from './giftHistory'
-import { projectsOfUser } from '../rights'
+import { denied, projectsOfUser, type WriteKey } from '../rights'
 import { olderGiftRows, saveOlderReceipt } from './olderReceipts'
 
 // The page tests read and change the saved checks through this module.
@@ -114,6 +114,36 @@ function readMap(value: unknown): GiftFormMapEntry[] | null {
 
 // New ids start past the seeded ones (consignees 101 on).
 const nextId = idCounter({ inventory: 1, apply: 1, applyLine: 1, consignee: 101, record: 1, detail: 1 })
+// The book stock and the difference are the form's own figures; every other number is a count.
+const NOT_COUNTS = new Set(['store_qty', 'store_diff_qty'])
+
+export const NOT_A_COUNT = '数量必须为不小于0的整数'
+export const OVER_STOCK = '使用数量超过门店库存'
+
+/** Why the map's counts are refused: each count a whole number from 0, a use within the shop's stock. */
+function countRefusal(
+  map: readonly GiftFormMapEntry[],
+  fields: readonly { fieldName?: unknown; dataType?: unknown }[],
+  shopId: string,
+): string | null {
+  const counts = fields
+    .filter((f) => f.dataType === 'NUMBER' && !NOT_COUNTS.has(wireText(f.fieldName)))
+    .map((f) => wireText(f.fieldName))
+  for (const entry of map) {
+    for (const name of counts) {
+      const value = entry[name]
+      if (value === undefined || value === null || value === '') continue
+      const n = wireNumber(value)
+      if (n === null || !Number.isInteger(n) || n < 0) return NOT_A_COUNT
+      const stock = (shopStock[shopId] ?? []).find((g) => g.giftId === wireText(entry.giftId))?.stockQty ?? 0
+      if (name === 'use_qty' && n > stock) return OVER_STOCK
+    }
+  }
+  return null
+}
+
+/** A gift record is saved by the project's people only; a draft saved again keeps its submitter. */
+const recordRefusal = (key: WriteKey, userId: string, projectId: string) => denied(key, userId, { projectId })
 
 /** The application's rows: a saved gift's fields carry its line's `id`, the others none. */
 function applyRows(request: Request, projectId: string, saved: StoredGiftApply | undefined): GiftFormRow[] {
@@ -178,9 +208,13 @@ export const giftsHandlers = [
       const templateId = wireText(body.templateId)
       const isDraft = wireNumber(body.isDraft)
       const map = readMap(body.map)
+      const refused = recordRefusal('saveProjectGiftInventory', session.userId, projectId)
+      if (refused) return refused
       if (!isCheckTemplate(projectId, templateId)) return fail(500, '盘点模板不存在')
       if (!shopStock[shopId]) return fail(500, '门店不存在')
       if ((isDraft !== 0 && isDraft !== 1) || map === null) return fail(500, '参数错误')
+      const counts = countRefusal(map, giftFields[templateId] ?? [], shopId)
+      if (counts) return fail(500, counts)
       const saved = openCheck(shopId, templateId)
       const id = wireText(body.id)
       // One open check per shop and template: a save must name the check it replaces.
@@ -188,7 +222,7 @@ export const giftsHandlers = [
       if (!saved && id !== '') return fail(500, '盘点记录不存在')
       const now = backendDateTime()
       if (saved) {
-        Object.assign(saved, { isDraft, submitter: session.userId, map, inventoryTime: now })
+        Object.assign(saved, { isDraft, map, inventoryTime: now })
         return ok(null)
       }
       const checks = giftChecks()
@@ -240,11 +274,17 @@ export const giftsHandlers = [
       const templateId = wireText(body.templateId)
       const isDraft = wireNumber(body.isDraft)
       const map = readMap(body.map)
+      const refused = recordRefusal('saveProjectGiftApply', session.userId, projectId)
+      if (refused) return refused
       if (!isApplyTemplate(projectId, templateId)) return fail(500, '申请模板不存在')
       if (!shopStock[shopId]) return fail(500, '门店不存在')
       if ((isDraft !== 0 && isDraft !== 1) || map === null) return fail(500, '参数错误')
+      const counts = countRefusal(map, giftApplyFields[templateId] ?? [], shopId)
+      if (counts) return fail(500, counts)
       const consigneeId = wireText(body.consigneeId)
       if (consigneeId === '') return fail(500, '请选择收货人')
+      // The consignee is one of the user's own, still on the list.
+      if (!consigneesOf(session.userId).some((c) => c.id === consigneeId)) return fail(500, '收货人不存在')
       const key = giftCheckKey(shopId, templateId)
       const saved = giftApplications().get(key)
       const id = wireText(body.id)
@@ -258,7 +298,7 @@ export const giftsHandlers = [
         templateId,
         isDraft,
         consigneeId,
-        submitter: session.userId,
+        submitter: saved?.submitter ?? session.userId,
         // A line sent without its id is the gift's line of this application, or a new one.
         map: map.map((entry) => ({
           ...entry,
@@ -365,16 +405,24 @@ async function readRecordSave(
   userId: string,
   reportType: string,
   openId: (shopId: string, templateId: string) => string | undefined,
-): Promise<RecordSave | string> {
+): Promise<RecordSave | string | Response> {
   const body = await bodyOf(request)
   const projectId = projectIdOf(userId, wireText(body.projectId))
   const shopId = wireText(body.shopId)
   const templateId = wireText(body.templateId)
   const isDraft = wireNumber(body.isDraft)
   const map = readMap(body.map)
+  const refused = recordRefusal(
+    reportType === 'gift_use' ? 'saveProjectGiftUse' : 'saveProjectGiftReceived',
+    userId,
+    projectId,
+  )
+  if (refused) return refused
   if (!isRecordTemplate(projectId, templateId, reportType)) return '模板不存在'
   if (!shopStock[shopId]) return '门店不存在'
   if ((isDraft !== 0 && isDraft !== 1) || map === null) return '参数错误'
+  const counts = countRefusal(map, giftRecordFields[templateId] ?? [], shopId)
+  if (counts) return counts
   const saved = openId(shopId, templateId)
   const id = wireText(body.id)
   // One record per shop and template: a save must name the record it replaces.
@@ -394,14 +442,15 @@ const withEntryIds = (map: readonly GiftFormMapEntry[]): GiftFormMapEntry[] =>
   map.map((e) => ({ ...e, id: wireText(e.id) !== '' ? e.id : `rd-${nextId('detail')}` }))
 
 function keepReceipt(save: RecordSave, deliverCode: string, userId: string): void {
-  giftRecords().set(giftCheckKey(save.shopId, save.templateId), {
+  const key = giftCheckKey(save.shopId, save.templateId)
+  giftRecords().set(key, {
     id: save.id !== '' ? save.id : `rc-${nextId('record')}`,
     projectId: save.projectId,
     shopId: save.shopId,
     templateId: save.templateId,
     isDraft: save.isDraft,
     deliverCode,
-    submitter: userId,
+    submitter: giftRecords().get(key)?.submitter ?? userId,
     map: withEntryIds(save.map),
     updated: backendDateTime(),
   })
@@ -410,7 +459,7 @@ function keepReceipt(save: RecordSave, deliverCode: string, userId: string): voi
 /** The form's use record changed, or a new one with its use number; the use history lists it once submitted. */
 function keepUse(save: RecordSave, userId: string): void {
   const now = backendDateTime()
-  const changes = { isDraft: save.isDraft, submitter: userId, map: withEntryIds(save.map), useTime: now }
+  const changes = { isDraft: save.isDraft, map: withEntryIds(save.map), useTime: now }
   const saved = openUse(save.shopId, save.templateId)
   if (saved) {
     Object.assign(saved, changes)
@@ -423,6 +472,7 @@ function keepUse(save: RecordSave, userId: string): void {
     projectId: save.projectId,
     shopId: save.shopId,
     templateId: save.templateId,
+    submitter: userId,
     ...changes,
   })
 }
@@ -476,6 +526,7 @@ export const giftRecordHandlers = [
       const older = saveOlderReceipt(await bodyOf(request.clone()), session.userId)
       if (older) return older
       const save = await readRecordSave(request, session.userId, 'gift_received', openReceiptId)
+      if (save instanceof Response) return save
       if (typeof save === 'string') return fail(500, save)
       const body = await bodyOf(copy)
       if (wireText(body.reportType) !== 'gift_received') return fail(500, '参数错误')
@@ -509,6 +560,7 @@ export const giftRecordHandlers = [
     route(restPathTable.saveProjectGiftUse),
     withAuth(async ({ request, session }) => {
       const save = await readRecordSave(request, session.userId, 'gift_use', openUseId)
+      if (save instanceof Response) return save
       if (typeof save === 'string') return fail(500, save)
       keepUse(save, session.userId)
       return ok(null)

@@ -6,15 +6,12 @@ import {
   moduleGroups,
   projectTasks,
   schoolTasks,
-  seedHome,
   todos,
   trainings,
   workShop,
-  type HomeRecords,
   type Row,
 } from '../data/home'
 import { dayBounds, punchesOf } from '../data/sign'
-import { perReset } from '../db'
 import { taskRemoved } from './contracts'
 import { signInExams } from './exams'
 import { trainingList } from './train'
@@ -28,8 +25,10 @@ import { bodyOf, pageOf, pageRows, param } from '../lib/request'
 // The page tests reach these paths by this name.
 export { restPathTable as homePaths }
 
-// Seeded again after every reset of the fake back end.
-export const homeRecords: () => HomeRecords = perReset(seedHome)
+import { homeRecords } from '../records'
+
+// Other areas and the page tests reach the home's records by this name too.
+export { homeRecords }
 
 /** The project a request names: pages send the row id or the project id. */
 export function projectIdOf(userId: string, value: string): string {

@@ -40,7 +40,36 @@ const request = {
   file: '',
 }
 
+const draftOf = async (user: string) =>
+  (
+    await call(
+      `${restPathTable.employeeOnLeavedraftList}?employeeId=${user}&projectId=p-1001&flowStatus=1`,
+      user,
+    )
+  ).data as Record<string, unknown> | null
+
 describe('leave fake back end', () => {
+  it('keeps the saved draft when another leave is filed from a new form', async () => {
+    await call(restPathTable.employeeOnLeaveAdd, PROMOTER, {
+      ...request,
+      flowStatus: 1,
+      remark: '草稿:回老家',
+    })
+    expect(
+      await call(restPathTable.employeeOnLeaveAdd, PROMOTER, { ...request, flowStatus: 2 }),
+    ).toMatchObject({
+      code: 0,
+    })
+    expect(await draftOf(PROMOTER)).toMatchObject({ remark: '草稿:回老家', flowStatus: 1 })
+    expect(rows(await list(2, 'p-1001', PROMOTER)).filter((r) => r.remark === 'x')).toHaveLength(1)
+  })
+
+  it('refuses a submitted reason of blanks', async () => {
+    expect(
+      await call(restPathTable.employeeOnLeaveAdd, PROMOTER, { ...request, flowStatus: 2, remark: '     ' }),
+    ).toMatchObject({ code: 500, msg: '请假事由不能为空' })
+  })
+
   it('keeps one draft per user and project, which a submission with its id files', async () => {
     await call(restPathTable.employeeOnLeaveAdd, PROMOTER, { ...request, flowStatus: 1 })
     await call(restPathTable.employeeOnLeaveAdd, PROMOTER, { ...request, flowStatus: 1, remark: 'y' })

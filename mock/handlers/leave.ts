@@ -13,24 +13,24 @@ import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, jsonOf, numberOf, param, text } from '../lib/request'
+import { denied, isPromoter, worksIn, type WriteKey } from '../rights'
 import { contractRecords, isCertified } from './contracts'
-import { homeRecords } from './home'
 
 export const leaveRecords: () => LeaveRecords = perReset(seedLeave)
-
-const isPromoter = (userId: string): boolean => db.accounts.find((a) => a.userId === userId)?.roleId === '2'
-
-const inProject = (userId: string, projectId: string): boolean =>
-  (homeRecords().projects.get(userId) ?? []).some((p) => p.projectId === projectId)
 
 /** A promoter sees his or her own requests; the project's other staff see all of its requests. */
 function visible(userId: string, seed: LeaveSeed): boolean {
   if (seed.filerId === userId || text(seed.record.employeeId) === userId) return true
-  return !isPromoter(userId) && inProject(userId, text(seed.record.projectId))
+  return !isPromoter(userId) && worksIn(userId, text(seed.record.projectId))
 }
 
+const approvalOf = (seed: LeaveSeed) => ({
+  approverId: seed.approverId,
+  employeeId: text(seed.record.employeeId),
+})
+
 const mayDecide = (seed: LeaveSeed, userId: string): boolean =>
-  seed.record.flowStatus === 2 && seed.approverId === userId
+  seed.record.flowStatus === 2 && !denied('employeeOnLeavePass', userId, approvalOf(seed))
 
 const rowFor = (seed: LeaveSeed, userId: string): LeaveRequest => ({
   ...seed.record,
@@ -60,15 +60,17 @@ function submittedSteps(): ApprovalNode[] {
 
 function save(body: Record<string, unknown>, userId: string) {
   const projectId = text(body.projectId)
-  if (!inProject(userId, projectId)) return fail(500, '您不在该项目中')
-  if (isPromoter(userId) && text(body.employeeId) !== userId) return fail(500, '促销员只能为本人请假')
+  if (!worksIn(userId, projectId)) return fail(500, '您不在该项目中')
+  const refused = denied('employeeOnLeaveAdd', userId, { projectId, employeeId: text(body.employeeId) })
+  if (refused) return refused
   const flowStatus = numberOf(body.flowStatus) === 1 ? 1 : 2
+  if (flowStatus === 2 && text(body.remark).trim() === '') return fail(500, '请假事由不能为空')
   const records = leaveRecords()
-  // The draft the body names, else the user's one draft of the project.
+  // The draft the body names; a draft saved again without an id is the user's one draft of the project.
   const named = text(body.id) === '' ? undefined : find(text(body.id))
   if (named && (named.filerId !== userId || named.record.flowStatus !== 1))
     return fail(500, '该请假单不是草稿')
-  const draft = named ?? draftOf(userId, projectId)
+  const draft = named ?? (flowStatus === 1 ? draftOf(userId, projectId) : undefined)
   const record: LeaveRequest = { ...body, flowStatus }
   delete record.button
   if (draft) {
@@ -87,10 +89,12 @@ function save(body: Record<string, unknown>, userId: string) {
   return ok(null)
 }
 
-function decide(id: string, userId: string, flowStatus: 3 | 4) {
+function decide(key: WriteKey, id: string, userId: string, flowStatus: 3 | 4) {
   const seed = find(id)
   if (!seed || !visible(userId, seed)) return fail(500, '请假单不存在')
-  if (isPromoter(userId) || !mayDecide(seed, userId)) return fail(500, '您无权审批该请假单')
+  const refused = denied(key, userId, approvalOf(seed))
+  if (refused) return refused
+  if (seed.record.flowStatus !== 2) return fail(500, '您无权审批该请假单')
   const at = backendDateTime()
   seed.record.flowStatus = flowStatus
   seed.record.auditTime = at
@@ -127,7 +131,7 @@ export const leaveHandlers = [
     route(restPathTable.employeeManageList),
     withAuth(({ request, session }) => {
       const projectId = param(request, 'projectId')
-      if (!inProject(session.userId, projectId)) return ok([])
+      if (!worksIn(session.userId, projectId)) return ok([])
       return ok((LEAVE_PEOPLE[projectId] ?? []).map((p) => ({ ...p })))
     }),
   ),
@@ -174,11 +178,15 @@ export const leaveHandlers = [
   ),
   http.post(
     route(restPathTable.employeeOnLeavePass),
-    withAuth(({ params, session }) => decide(text(params.businessId), session.userId, 3)),
+    withAuth(({ params, session }) =>
+      decide('employeeOnLeavePass', text(params.businessId), session.userId, 3),
+    ),
   ),
   http.post(
     route(restPathTable.employeeOnLeaveNopass),
-    withAuth(({ params, session }) => decide(text(params.businessId), session.userId, 4)),
+    withAuth(({ params, session }) =>
+      decide('employeeOnLeaveNopass', text(params.businessId), session.userId, 4),
+    ),
   ),
   http.put(
     route(restPathTable.updateStatusList),
@@ -186,12 +194,15 @@ export const leaveHandlers = [
       const flowStatus = numberOf(param(request, 'flowStatus'))
       const ids = await jsonOf(request)
       if ((flowStatus !== 3 && flowStatus !== 4) || !Array.isArray(ids)) return fail(500, '参数错误')
-      if (isPromoter(session.userId)) return fail(500, '您无权审批请假单')
       const seeds = ids.map((id) => find(text(id)))
       // All or nothing: one request the user may not decide refuses the batch.
+      const refused = seeds
+        .map((seed) => (seed ? denied('updateStatusList', session.userId, approvalOf(seed)) : undefined))
+        .find(Boolean)
+      if (refused) return refused
       if (seeds.some((seed) => !seed || !visible(session.userId, seed) || !mayDecide(seed, session.userId)))
         return fail(500, '您无权审批该请假单')
-      for (const id of ids) decide(text(id), session.userId, flowStatus)
+      for (const id of ids) decide('updateStatusList', text(id), session.userId, flowStatus)
       return HttpResponse.json({ code: 0, msg: flowStatus === 3 ? '审批通过' : '审批不通过', data: null })
     }),
   ),

@@ -12,25 +12,37 @@ import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, jsonOf, numberOf, param, text } from '../lib/request'
+import { denied, isPromoter, worksIn, type WriteKey } from '../rights'
 import { homeRecords } from './home'
 
 export const makeUpRecords: () => MakeUpRecords = perReset(seedMakeUp)
-
-const isPromoter = (userId: string): boolean => db.accounts.find((a) => a.userId === userId)?.roleId === '2'
-const inProject = (userId: string, projectId: string): boolean =>
-  (homeRecords().projects.get(userId) ?? []).some((p) => p.projectId === projectId)
 
 const find = (id: string) => makeUpRecords().applications.find((a) => a.record.id === id)
 
 /** A promoter sees his or her own applications; the project's other staff see all of them. */
 function visible(userId: string, seed: MakeUpSeed): boolean {
   if (seed.filerId === userId || text(seed.record.employeeId) === userId) return true
-  return !isPromoter(userId) && inProject(userId, text(seed.record.projectId))
+  return !isPromoter(userId) && worksIn(userId, text(seed.record.projectId))
 }
+
+const approvalOf = (seed: MakeUpSeed) => ({
+  approverId: seed.approverId,
+  employeeId: text(seed.record.employeeId),
+})
+
+const mayDecide = (key: WriteKey, seed: MakeUpSeed, userId: string): boolean =>
+  !denied(key, userId, approvalOf(seed))
+
+/** The record's filer, or a supervisor of its employee, changes or deletes it. */
+const recordRefusal = (key: WriteKey, seed: MakeUpSeed, userId: string) =>
+  denied(key, userId, {
+    projectId: text(seed.record.projectId),
+    owners: [seed.filerId, text(seed.record.employeeId)],
+  })
 
 const rowFor = (seed: MakeUpSeed, userId: string): SupplementApplication => ({
   ...structuredClone(seed.record),
-  button: seed.record.flowStatus === 2 && seed.approverId === userId ? 1 : 0,
+  button: seed.record.flowStatus === 2 && mayDecide('signinPass', seed, userId) ? 1 : 0,
 })
 
 /** The steps of an application, for `taskNode`. */
@@ -43,8 +55,9 @@ const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/
 
 function fields(body: Record<string, unknown>, userId: string) {
   const projectId = text(body.projectId)
-  if (!inProject(userId, projectId)) return { refusal: fail(500, '您不在该项目中') }
-  if (isPromoter(userId) && text(body.employeeId) !== userId) return { refusal: fail(500, '促销员只能为本人补登') }
+  if (!worksIn(userId, projectId)) return { refusal: fail(500, '您不在该项目中') }
+  const refused = denied('employeeSigninApplyadd', userId, { projectId, employeeId: text(body.employeeId) })
+  if (refused) return { refusal: refused }
   const on = text(body.applyOnWorkTime)
   const off = text(body.applyOffWorkTime)
   if (!TIME.test(on) || !TIME.test(off)) return { refusal: fail(500, '补登时间格式错误') }
@@ -63,7 +76,8 @@ const done = (msg: string) => HttpResponse.json({ code: 0, msg, data: null })
 
 function finishSteps(seed: MakeUpSeed): void {
   const at = backendDateTime()
-  for (const step of seed.steps) if (step.isFinished === 0) Object.assign(step, { isFinished: 1, auditTime: at })
+  for (const step of seed.steps)
+    if (step.isFinished === 0) Object.assign(step, { isFinished: 1, auditTime: at })
 }
 
 /**
@@ -72,8 +86,13 @@ function finishSteps(seed: MakeUpSeed): void {
  */
 function decideAll(ids: unknown, userId: string, pass: boolean) {
   if (!Array.isArray(ids)) return fail(500, '参数错误')
-  if (isPromoter(userId)) return fail(500, '您无权审批补登申请')
+  const key = pass ? 'employeeSigninApplyUpdateMore' : 'employeeSigninApplyRejectMore'
   const seeds = ids.map((id) => find(text(id)))
+  // All or nothing: one application the user may not decide refuses the batch.
+  const refused = seeds
+    .map((seed) => (seed ? denied(key, userId, approvalOf(seed)) : undefined))
+    .find(Boolean)
+  if (refused) return refused
   const allowed = (s: MakeUpSeed | undefined): s is MakeUpSeed =>
     !!s && visible(userId, s) && (s.record.flowStatus === 2 || (!pass && s.record.flowStatus === 3))
   if (!seeds.every(allowed)) return fail(500, '补登申请状态已变更')
@@ -95,8 +114,9 @@ function decideAll(ids: unknown, userId: string, pass: boolean) {
 function decideOne(id: string, userId: string, pass: boolean) {
   const seed = find(id)
   if (!seed || !visible(userId, seed)) return fail(500, '补登申请不存在')
-  if (isPromoter(userId) || seed.approverId !== userId || seed.record.flowStatus !== 2)
-    return fail(500, '您无权审批该补登申请')
+  const refused = denied(pass ? 'signinPass' : 'signinNopass', userId, approvalOf(seed))
+  if (refused) return refused
+  if (seed.record.flowStatus !== 2) return fail(500, '您无权审批该补登申请')
   finishSteps(seed)
   seed.record.flowStatus = pass ? 3 : 4
   return ok(null)
@@ -107,13 +127,15 @@ export const makeUpHandlers = [
     route(restPathTable.getShopName2),
     withAuth(({ request, session }) => {
       const projectId = param(request, 'projectId')
-      if (!inProject(session.userId, projectId)) return ok([])
+      if (!worksIn(session.userId, projectId)) return ok([])
       const employeeId = param(request, 'employeeId')
-      if (employeeId !== '') return ok((EMPLOYEE_SHOPS[`${employeeId}|${projectId}`] ?? []).map((s) => ({ ...s })))
+      if (employeeId !== '')
+        return ok((EMPLOYEE_SHOPS[`${employeeId}|${projectId}`] ?? []).map((s) => ({ ...s })))
       // Without an employee: every shop of the project's employees, once each.
       const all = new Map<string, { id: string; customerShopName: string }>()
       for (const [key, rows] of Object.entries(EMPLOYEE_SHOPS))
-        if (key.endsWith(`|${projectId}`)) for (const row of rows) all.set(row.id, { id: row.id, customerShopName: row.customerShopName })
+        if (key.endsWith(`|${projectId}`))
+          for (const row of rows) all.set(row.id, { id: row.id, customerShopName: row.customerShopName })
       return ok([...all.values()])
     }),
   ),
@@ -185,6 +207,8 @@ export const makeUpHandlers = [
     withAuth(async ({ request, params, session }) => {
       const seed = find(text(params.id))
       if (!seed || !visible(session.userId, seed)) return fail(500, '补登申请不存在')
+      const refused = recordRefusal('editEmployeeSigninApply', seed, session.userId)
+      if (refused) return refused
       if (seed.record.flowStatus !== 2) return fail(500, '已审核的补登申请不能修改')
       const read = fields(await bodyOf(request), session.userId)
       if ('refusal' in read) return read.refusal
@@ -197,6 +221,8 @@ export const makeUpHandlers = [
     withAuth(({ params, session }) => {
       const seed = find(text(params.employeeSigninApplyId))
       if (!seed || !visible(session.userId, seed)) return fail(500, '补登申请不存在')
+      const refused = recordRefusal('deletemployeeSigninApply', seed, session.userId)
+      if (refused) return refused
       if (seed.record.flowStatus !== 2) return fail(500, '已审核的补登申请不能删除')
       const list = makeUpRecords().applications
       list.splice(list.indexOf(seed), 1)

@@ -12,7 +12,7 @@ import {
   type StoredMember,
 } from '../data/members'
 import { idCounter, perReset } from '../db'
-import { isProjectShop, isPromoter, projectsOfUser, supervises } from '../rights'
+import { allows, denied, isProjectShop } from '../rights'
 import { withAuth } from '../lib/auth'
 import { backendDate, backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
@@ -82,8 +82,7 @@ function auditRow(stored: StoredMember) {
   }
 }
 
-const mayAudit = (stored: StoredMember, userId: string): boolean =>
-  !isPromoter(userId) && supervises(userId, stored.employeeId, stored.projectId)
+const mayAudit = (stored: StoredMember, userId: string): boolean => allows('supervisor', userId, stored)
 
 /** `addCustomer`'s answer: accepted ("1") or not, with the text the form shows either way. */
 const verdict = (result: '1' | '0', message: string) => ok({ result, message })
@@ -111,8 +110,8 @@ const nextId = idCounter({ member: 101 })
 function fileMember(body: Record<string, unknown>, userId: string) {
   const projectId = wireText(body.projectId)
   const shopId = wireText(body.shopId)
-  if (wireText(body.employeeId) !== userId || !projectsOfUser(userId).includes(projectId))
-    return fail(403, '无权录入该项目的会员')
+  const refused = denied('addCustomer', userId, { projectId, owners: [wireText(body.employeeId)] })
+  if (refused) return refused
   if (!isProjectShop(projectId, shopId)) return fail(500, '门店不存在')
   const id = wireText(body.id)
   const earlier = id === '' ? undefined : members().get(id)
@@ -251,7 +250,8 @@ export const membersHandlers = [
       const status = param(request, 'status')
       if (!stored || (status !== '0' && status !== '1') || !hasParam(request, 'rejectReason'))
         return fail(500, '参数错误')
-      if (!mayAudit(stored, session.userId)) return fail(AUDIT_REFUSED.code, AUDIT_REFUSED.msg)
+      const refused = denied('updateStatusAndFlowStatus', session.userId, stored)
+      if (refused) return refused
       if (statusOf(stored) !== PENDING) return fail(ALREADY_AUDITED.code, ALREADY_AUDITED.msg)
       const passed = status === '1'
       const statusDes = passed ? '督导审核已通过' : '督导审核未通过'

@@ -34,7 +34,7 @@ import { isRecord, rowsOf } from '../../src/api/narrow'
 import { bodyOf, jsonOf, numberOf, param, text } from '../lib/request'
 import { reportRecords } from '../data/reportWorld'
 import { idCounter, type SessionRecord } from '../db'
-import { maySeeReport, REPORT_WRITE_REFUSED } from '../rights'
+import { denied, maySeeReport, reportRefusal } from '../rights'
 
 export { patrolRecords }
 
@@ -141,8 +141,8 @@ export function savePatrolReport(record: ReportRecord, session: SessionRecord) {
   const records = reportRecords()
   const known = record.id !== '' ? records.get(record.id) : undefined
   if (record.id !== '' && !known) return fail(500, '记录不存在')
-  if (known && !maySeeReport(session.userId, known))
-    return fail(REPORT_WRITE_REFUSED.code, REPORT_WRITE_REFUSED.msg)
+  const refused = known ? reportRefusal(session.userId, known) : undefined
+  if (refused) return refused
   const id = known ? record.id : patrolReportId()
   const stamp = backendDateTime()
   records.set(id, {
@@ -458,8 +458,13 @@ export const patrolHandlers = [
 
   http.post(
     route(restPathTable.saveStarEvaluation),
-    withAuth(async ({ request }) => {
+    withAuth(async ({ request, session }) => {
       const body = await bodyOf(request)
+      const refused = denied('saveStarEvaluation', session.userId, {
+        projectId: text(body.projectId),
+        employeeId: text(body.employeeId),
+      })
+      if (refused) return refused
       const rows = patrolRecords().ratings.get(`${text(body.projectId)}|${text(body.customerShopId)}`)
       const row = rows?.find((r) => r.employeeId === text(body.employeeId))
       if (!row) return fail(500, '该促销员不在此门店')

@@ -29,6 +29,7 @@ import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, param, text } from '../lib/request'
+import { denied } from '../rights'
 
 const FINANCE_RULES_TYPE = '财务初审校验规则'
 export const SAVED = '个人信息保存成功'
@@ -171,7 +172,8 @@ export const personalHandlers = [
   http.put(
     route(restPathTable.employeeManageUpdate),
     withAuth(async ({ request, params, session }) => {
-      if (text(params.employeeId) !== session.userId) return fail(403, '无权修改他人信息')
+      const refused = denied('employeeManageUpdate', session.userId, { owners: [text(params.employeeId)] })
+      if (refused) return refused
       Object.assign(recordOf(session.userId), await bodyOf(request))
       followDetail(session.userId)
       return ok(null)

@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { backendDate, backendDateTime } from '../lib/clock'
 import { withAuth } from '../lib/auth'
 import { perReset, type SessionRecord } from '../db'
-import { REPORT_WRITE_REFUSED } from '../rights'
+import { denied, REPORT_WRITE_REFUSED } from '../rights'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, param, text } from '../lib/request'
@@ -146,9 +146,15 @@ export const photoReportsHandlers = [
   ),
   http.put(
     route(paths.daySaleReport, ':id', ':docId'),
-    withAuth(async ({ params, request }) => {
+    withAuth(async ({ params, request, session }) => {
       const found = reviewRecords().get(String(params.id))
       if (!found || found.doc.id !== String(params.docId)) return fail(500, '记录不存在')
+      // The employee's own photos, or his supervisor's review of them.
+      const refused = denied('daySaleReport', session.userId, {
+        projectId: found.projectId,
+        owners: [found.employeeId],
+      })
+      if (refused) return refused
       if (!isOpenDay(found.photoDay)) return fail(500, '只能修改当前月的照片数据!')
       const body = await bodyOf(request)
       for (const [key, value] of Object.entries(body)) {

@@ -26,6 +26,7 @@ import { backendDate, backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, param, text } from '../lib/request'
+import { denied, type WriteKey } from '../rights'
 
 // The page tests reach these records by this name.
 export const receiptRecords: () => ReceiptRecords = perReset(() => seedReceipts())
@@ -194,7 +195,8 @@ const supervisorHandlers = [
       const body = await bodyOf(request)
       const note = noteOf(records, text(body.deliverCode), text(body.projectId))
       if (!note || note.deliverDate !== text(body.deliverDate)) return fail(500, '发货单不存在')
-      if (note.supervisorId !== session.userId) return fail(500, NOT_YOUR_NOTE)
+      const refused = denied('addSuperviseSign', session.userId, { owners: [note.supervisorId] })
+      if (refused) return refused
       if (text(body.autograph) === '') return fail(500, NO_AUTOGRAPH)
       const checked = signedLines(
         body.detailList,
@@ -236,14 +238,18 @@ const supervisorHandlers = [
 
   http.post(
     route(restPathTable.saveSuperviseDetailPhoto),
-    withAuth(async ({ request, session }) => savePhoto(receiptRecords().supervisorReceipts, request, session.userId)),
+    withAuth(async ({ request, session }) =>
+      savePhoto('saveSuperviseDetailPhoto', receiptRecords().supervisorReceipts, request, session.userId),
+    ),
   ),
 ]
 
-async function savePhoto(receipts: ReceiptSeed[], request: Request, userId: string) {
+async function savePhoto(key: WriteKey, receipts: ReceiptSeed[], request: Request, userId: string) {
   const body = await bodyOf(request)
   const receipt = receipts.find((r) => r.id === text(body.id))
-  if (!receipt || receipt.signerId !== userId) return fail(500, NO_RECEIPT)
+  if (!receipt) return fail(500, NO_RECEIPT)
+  const refused = denied(key, userId, { owners: [receipt.signerId] })
+  if (refused) return refused
   const photo = text(body.detailPhoto)
   if (photo === '') return fail(500, '请上传签收单图片')
   receipt.detailPhoto = photo
@@ -252,8 +258,12 @@ async function savePhoto(receipts: ReceiptSeed[], request: Request, userId: stri
 
 // ---- the shop's side ----
 
+/** The people who work in the shop: they sign for its orders. */
+const workersOf = (records: ReceiptRecords, shopId: string): string[] =>
+  records.shopStaff.filter((s) => s.shopId === shopId).map((s) => s.employeeId)
+
 const worksIn = (records: ReceiptRecords, userId: string, shopId: string): boolean =>
-  records.shopStaff.some((s) => s.employeeId === userId && s.shopId === shopId)
+  workersOf(records, shopId).includes(userId)
 
 const orderOf = (records: ReceiptRecords, shopDeliverId: string) =>
   records.orders.find((o) => o.shopDeliverId === shopDeliverId)
@@ -290,7 +300,9 @@ const shopHandlers = [
       const records = receiptRecords()
       const projectId = param(request, 'projectId')
       const keyword = param(request, 'keyword')
-      const mine = records.orders.filter((o) => o.projectId === projectId && worksIn(records, session.userId, o.shopId))
+      const mine = records.orders.filter(
+        (o) => o.projectId === projectId && worksIn(records, session.userId, o.shopId),
+      )
       const found = (o: OrderSeed) => matches(keyword, o.shopDeliverCode, o.shopName)
       if (param(request, 'status') === '2') {
         const rows = records.shopReceipts
@@ -326,7 +338,8 @@ const shopHandlers = [
       const body = await bodyOf(request)
       const order = orderOf(records, text(body.shopDeliverId))
       if (!order) return fail(500, '发货单不存在')
-      if (!worksIn(records, session.userId, order.shopId)) return fail(500, NOT_YOUR_NOTE)
+      const refused = denied('saveSellerSign', session.userId, { owners: workersOf(records, order.shopId) })
+      if (refused) return refused
       if (text(body.autograph) === '') return fail(500, NO_AUTOGRAPH)
       const checked = signedLines(
         body.detailList,
@@ -370,7 +383,9 @@ const shopHandlers = [
 
   http.post(
     route(restPathTable.saveDetailPhoto),
-    withAuth(async ({ request, session }) => savePhoto(receiptRecords().shopReceipts, request, session.userId)),
+    withAuth(async ({ request, session }) =>
+      savePhoto('saveDetailPhoto', receiptRecords().shopReceipts, request, session.userId),
+    ),
   ),
 ]
 

@@ -9,6 +9,7 @@ import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, param, text } from '../lib/request'
+import { denied } from '../rights'
 
 export const recruitRecords = perReset(seedRecruit)
 
@@ -41,7 +42,8 @@ export const recruitHandlers = [
       const body = await bodyOf(request)
       const found = postOf(body.id)
       if (!found) return fail(500, '招聘信息不存在')
-      if (text(body.employeeId) !== session.userId) return fail(500, '只能本人应聘')
+      const refused = denied('referrerJob', session.userId, { owners: [text(body.employeeId)] })
+      if (refused) return refused
       const key = `${session.userId}|${found.id}`
       if (recruitRecords().applied.has(key)) return fail(500, '您已应聘该岗位')
       const parts = found.recruitAddress.split(',')

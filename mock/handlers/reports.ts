@@ -22,10 +22,9 @@ import { fail, ok } from '../lib/envelope'
 import { backendDate, backendDateTime } from '../lib/clock'
 import { restPathTable as paths, route } from '../lib/paths'
 import { jsonOf, pageOf, pageRows, param, text } from '../lib/request'
-import { demoAccounts } from '../data/accounts'
 import { readReportRecord, type ReportRecord } from '../../src/api/reportTypes'
 import { isRecord } from '../../src/api/narrow'
-import { maySeeReport, REPORT_READ_REFUSED, REPORT_WRITE_REFUSED } from '../rights'
+import { isPromoter, maySeeReport, REPORT_READ_REFUSED, reportRefusal } from '../rights'
 import { projectIdOf } from './home'
 import { saveFlatVisit, savePatrolReport } from './patrol'
 import { photoReportList, photoReports, savePhotoReport } from './photoReports'
@@ -137,8 +136,7 @@ function rowSourceHandler<Row extends { id: unknown }>(path: string, options: Ro
 }
 
 /** Promoters file reports: the lists' add buttons show for them only. */
-const privilegeOf = (userId: string): number =>
-  demoAccounts.find((account) => account.userId === userId)?.roleId === '2' ? 1 : 0
+const privilegeOf = (userId: string): number => (isPromoter(userId) ? 1 : 0)
 
 /**
  * The user's reports by state, type and project, newest first; a template and a status narrow
@@ -206,8 +204,8 @@ function saveReport(record: ReportRecord, session: SessionRecord) {
       ? findReport(text(record.customerShopId), text(record.templateId))
       : undefined
   const previous = known ?? replaced
-  if (previous && !maySeeReport(session.userId, previous))
-    return fail(REPORT_WRITE_REFUSED.code, REPORT_WRITE_REFUSED.msg)
+  const refused = previous ? reportRefusal(session.userId, previous) : undefined
+  if (refused) return refused
   const id = known ? record.id : (replaced?.record.id ?? recordId(records.size + 1))
   records.set(id, {
     record: { ...record, id },

@@ -12,31 +12,31 @@ import {
   type ResignationRecords,
   type ResignationSeed,
 } from '../data/resignation'
-import { db, perReset } from '../db'
+import { perReset } from '../db'
 import { withAuth } from '../lib/auth'
 import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, numberOf, param, text } from '../lib/request'
+import { denied, isPromoter, worksIn, type WriteKey } from '../rights'
 import { homeRecords } from './home'
 
 export const resignationRecords: () => ResignationRecords = perReset(seedResignation)
 
 export const DECISION_REFUSED = '您无权审批该离职申请'
 
-const isPromoter = (userId: string): boolean => db.accounts.find((a) => a.userId === userId)?.roleId === '2'
-
-const inProject = (userId: string, projectId: string): boolean =>
-  (homeRecords().projects.get(userId) ?? []).some((p) => p.projectId === projectId)
-
 /** A promoter sees his or her own requests; the project's other staff see all of its requests. */
 function visible(userId: string, seed: ResignationSeed): boolean {
   if (seed.filerId === userId || text(seed.record.employeeId) === userId) return true
-  return !isPromoter(userId) && inProject(userId, text(seed.record.projectId))
+  return !isPromoter(userId) && worksIn(userId, text(seed.record.projectId))
 }
 
 const mayDecide = (seed: ResignationSeed, userId: string): boolean =>
-  seed.record.flowStatus === 2 && seed.approverId === userId && !isPromoter(userId)
+  seed.record.flowStatus === 2 &&
+  !denied('EmployeeLeaveOffice', userId, {
+    approverId: seed.approverId,
+    employeeId: text(seed.record.employeeId),
+  })
 
 const rowFor = (seed: ResignationSeed, userId: string): ResignationRequest => ({
   ...seed.record,
@@ -58,10 +58,11 @@ function draftOf(userId: string, projectId: string): ResignationSeed | undefined
 }
 
 /** Files a draft (flowStatus 1) or a submission; `id` names the draft a submission replaces. */
-function save(body: Record<string, unknown>, userId: string, flowStatus: 1 | 2, id = '') {
+function save(key: WriteKey, body: Record<string, unknown>, userId: string, flowStatus: 1 | 2, id = '') {
   const projectId = text(body.projectId)
-  if (!inProject(userId, projectId)) return fail(500, '您不在该项目中')
-  if (isPromoter(userId) && text(body.employeeId) !== userId) return fail(500, '促销员只能为本人申请离职')
+  if (!worksIn(userId, projectId)) return fail(500, '您不在该项目中')
+  const refused = denied(key, userId, { projectId, employeeId: text(body.employeeId) })
+  if (refused) return refused
   const named = id === '' ? undefined : find(id)
   if (id !== '' && (!named || named.filerId !== userId || named.record.flowStatus !== 1))
     return fail(500, '该离职申请不是草稿')
@@ -151,16 +152,18 @@ export const resignationHandlers = [
   ),
   http.post(
     route(restPathTable.resignationdraft),
-    withAuth(async ({ request, session }) => save(await bodyOf(request), session.userId, 1)),
+    withAuth(async ({ request, session }) =>
+      save('resignationdraft', await bodyOf(request), session.userId, 1),
+    ),
   ),
   http.post(
     route(restPathTable.quit),
-    withAuth(async ({ request, session }) => save(await bodyOf(request), session.userId, 2)),
+    withAuth(async ({ request, session }) => save('quit', await bodyOf(request), session.userId, 2)),
   ),
   http.put(
     route(restPathTable.putquit, ':id'),
     withAuth(async ({ request, params, session }) =>
-      save(await bodyOf(request), session.userId, 2, text(params.id)),
+      save('putquit', await bodyOf(request), session.userId, 2, text(params.id)),
     ),
   ),
   // The list of one state: the pending one searched by a name or a phone, all paged by 10.

@@ -12,7 +12,7 @@ import type { LongScheduleEntry } from '../../src/api/scheduleTypes'
 import { sameCode } from '../../src/api/narrow'
 import { longShops, scheduleRecords } from '../data/scheduling'
 import { withAuth } from '../lib/auth'
-import { SCHEDULE_REFUSED, supervises } from '../rights'
+import { denied, type WriteKey } from '../rights'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { jsonOf, param, text } from '../lib/request'
@@ -126,7 +126,7 @@ const people = (projectId: string): ReviewEmployee[] => {
   return [...seen.values()]
 }
 
-function monthDecision(code: number) {
+function monthDecision(key: WriteKey, code: number) {
   return withAuth(({ request, session }) => {
     const who = {
       employeeId: param(request, 'employeeId'),
@@ -135,18 +135,18 @@ function monthDecision(code: number) {
       projectId: param(request, 'projectId'),
     }
     if (Object.values(who).some((v) => v === '') || !DAY.test(who.month)) return fail(500, '参数错误')
-    if (!supervises(session.userId, who.employeeId, who.projectId, who.shopId))
-      return fail(SCHEDULE_REFUSED.code, SCHEDULE_REFUSED.msg)
+    const refused = denied(key, session.userId, who)
+    if (refused) return refused
     decide(code, who, null)
     return ok(null)
   })
 }
 
-function dayDecision(code: number) {
+function dayDecision(key: WriteKey, code: number) {
   return withAuth<{ employeeId: string; shopId: string; projectId: string }>(
     async ({ request, params, session }) => {
-      if (!supervises(session.userId, params.employeeId, params.projectId, params.shopId))
-        return fail(SCHEDULE_REFUSED.code, SCHEDULE_REFUSED.msg)
+      const refused = denied(key, session.userId, params)
+      if (refused) return refused
       const body = await jsonOf(request)
       const days = Array.isArray(body) ? body.map(text) : []
       if (days.length === 0 || days.some((d) => !DAY.test(d))) return fail(500, '请选择审批日期')
@@ -176,8 +176,8 @@ export const scheduleApprovalHandlers = [
       ),
     ),
   ),
-  http.get(route(restPathTable.monthApproval), monthDecision(APPROVED)),
-  http.get(route(restPathTable.monthNoapproval), monthDecision(REJECTED)),
+  http.get(route(restPathTable.monthApproval), monthDecision('monthApproval', APPROVED)),
+  http.get(route(restPathTable.monthNoapproval), monthDecision('monthNoapproval', REJECTED)),
   http.get(
     route(restPathTable.scheduleApprovalstatus),
     withAuth(({ request }) => {
@@ -226,10 +226,10 @@ export const scheduleApprovalHandlers = [
   ),
   http.post(
     route(restPathTable.shopsiginApproval, ':employeeId', ':shopId', ':projectId'),
-    dayDecision(APPROVED),
+    dayDecision('shopsiginApproval', APPROVED),
   ),
   http.post(
     route(restPathTable.shopsiginnoApproval, ':employeeId', ':shopId', ':projectId'),
-    dayDecision(REJECTED),
+    dayDecision('shopsiginnoApproval', REJECTED),
   ),
 ]

@@ -13,7 +13,7 @@ import {
   SCHEDULE_SHOPS,
 } from '../data/scheduling'
 import { withAuth } from '../lib/auth'
-import { HEAD_COUNT_REFUSED, isPromoter } from '../rights'
+import { denied } from '../rights'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { jsonOf, numberOf, param, text } from '../lib/request'
@@ -127,13 +127,15 @@ export const schedulingHandlers = [
   ),
   http.post(
     route(restPathTable.deletLongSchedule),
-    withAuth(async ({ request }) => {
+    withAuth(async ({ request, session }) => {
       const records = scheduleRecords()
-      const kept = withoutMatching(records.long, await firstOf(request), [
-        'employeeId',
-        'projectId',
-        'shopId',
-      ])
+      const first = await firstOf(request)
+      const refused = denied('deletLongSchedule', session.userId, {
+        projectId: text(first.projectId),
+        owners: [text(first.employeeId)],
+      })
+      if (refused) return refused
+      const kept = withoutMatching(records.long, first, ['employeeId', 'projectId', 'shopId'])
       if (!kept) return fail(500, '排班不存在')
       records.long = kept
       return ok(null)
@@ -141,9 +143,12 @@ export const schedulingHandlers = [
   ),
   http.post(
     route(restPathTable.deletShortSchedule),
-    withAuth(async ({ request }) => {
+    withAuth(async ({ request, session }) => {
       const records = scheduleRecords()
-      const kept = withoutMatching(records.short, await firstOf(request), ['projectId', 'shopId'])
+      const first = await firstOf(request)
+      const refused = denied('deletShortSchedule', session.userId, { projectId: text(first.projectId) })
+      if (refused) return refused
+      const kept = withoutMatching(records.short, first, ['projectId', 'shopId'])
       if (!kept) return fail(500, '排班不存在')
       records.short = kept
       return ok(null)
@@ -152,13 +157,16 @@ export const schedulingHandlers = [
   http.post(
     route(restPathTable.appAddShort),
     withAuth(async ({ request, session }) => {
-      if (isPromoter(session.userId)) return fail(HEAD_COUNT_REFUSED.code, HEAD_COUNT_REFUSED.msg)
       const lines = rowsOf(await jsonOf(request)).map((line) => ({
         scheduleDate: text(line.scheduleDate),
         projectId: text(line.projectId),
         shopId: text(line.shopId),
         scheduleQty: numberOf(line.scheduleQty),
       }))
+      const refused = lines
+        .map((l) => denied('appAddShort', session.userId, { projectId: l.projectId }))
+        .find(Boolean)
+      if (refused) return refused
       const sound = lines.every(
         (l) =>
           DAY.test(l.scheduleDate) &&
@@ -196,9 +204,11 @@ export const schedulingHandlers = [
   ),
   http.post(
     route(restPathTable.addShift),
-    withAuth(async ({ request }) => {
+    withAuth(async ({ request, session }) => {
       const body = isRecordOrEmpty(await jsonOf(request))
       const projectId = text(body.projectId)
+      const refused = denied('addShift', session.userId, { projectId })
+      if (refused) return refused
       const timeList = rowsOf(body.timeList).map((slot) => ({
         workShift: text(slot.workShift),
         closingTime: text(slot.closingTime),
@@ -215,11 +225,13 @@ export const schedulingHandlers = [
   ),
   http.delete(
     route(restPathTable.addShift, ':id'),
-    withAuth(({ params }) => {
+    withAuth(({ params, session }) => {
       const records = scheduleRecords()
       for (const [projectId, shifts] of records.shifts) {
         const kept = shifts.filter((shift) => shift.id !== String(params.id))
         if (kept.length < shifts.length) {
+          const refused = denied('addShift', session.userId, { projectId })
+          if (refused) return refused
           records.shifts.set(projectId, kept)
           return ok(null)
         }
@@ -249,8 +261,18 @@ export const schedulingHandlers = [
   ),
   http.post(
     route(restPathTable.appAddLong),
-    withAuth(async ({ request }) => {
+    withAuth(async ({ request, session }) => {
       const lines = rowsOf(await jsonOf(request))
+      // A promoter schedules himself; a supervisor the people he supervises.
+      const refused = lines
+        .map((l) =>
+          denied('appAddLong', session.userId, {
+            projectId: text(l.projectId),
+            owners: [text(l.employeeId)],
+          }),
+        )
+        .find(Boolean)
+      if (refused) return refused
       const sound = lines.every(
         (l) =>
           DAY.test(text(l.scheduleDate)) &&

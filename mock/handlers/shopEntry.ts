@@ -5,27 +5,18 @@
 import { http } from 'msw'
 import { isRecord } from '../../src/api/narrow'
 import type { NotJoinedPerson, ShopEntryBody, SocialSecurityLookup } from '../../src/api/types'
-import { db, perReset } from '../db'
-import {
-  CITY_MINIMUMS,
-  COMPANIES,
-  ROLES_BY_SYSTEM_ROLE,
-  seedShopEntry,
-  type EntryPersonSeed,
-  type ShopEntryRecords,
-} from '../data/shopEntry'
+import { CITY_MINIMUMS, COMPANIES, ROLES_BY_SYSTEM_ROLE, type EntryPersonSeed } from '../data/shopEntry'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { hasParam, jsonOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
 import { backendDate } from '../lib/clock'
-import { homeRecords } from './home'
-import { clientShop, shopStaffRecords } from './shopStaff'
+import { denied } from '../rights'
+import { clientShop, homeRecords, shopEntryRecords, shopStaffRecords } from '../records'
 
 // The page tests reach these records by this name.
-export const shopEntryRecords: () => ShopEntryRecords = perReset(seedShopEntry)
+export { shopEntryRecords }
 
-const isPromoter = (userId: string): boolean => db.accounts.find((a) => a.userId === userId)?.roleId === '2'
 
 const personById = (id: string) => shopEntryRecords().people.find((p) => p.id === id)
 
@@ -187,9 +178,10 @@ export const shopEntryHandlers = [
   http.post(
     route(restPathTable.employeeJoinShop),
     withAuth(async ({ request, session }) => {
-      if (isPromoter(session.userId)) return fail(500, '促销员不能办理入店')
       const body = await jsonOf(request)
       if (!isRecord(body)) return fail(500, '参数错误')
+      const refused = denied('employeeJoinShop', session.userId, { projectId: text(body.projectId) })
+      if (refused) return refused
       const refusal = entryRefusal(session.userId, body)
       if (refusal) return fail(500, refusal)
       const person = personById(text(body.employeeId))!

@@ -13,31 +13,23 @@ import type {
   ShopPerson,
   StaffedShop,
 } from '../../src/api/types'
-import { db, perReset } from '../db'
+import { db } from '../db'
 import { PROMOTION_TYPES } from '../data/shopEntry'
-import { seedShopStaff, type ClientShopSeed, type ShopStaffRecords, type StaffSeed } from '../data/shopStaff'
+import type { ClientShopSeed, StaffSeed } from '../data/shopStaff'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { jsonOf, pageOf, pageRows, param, text } from '../lib/request'
-import { homeRecords } from './home'
-import { shopEntryRecords } from './shopEntry'
+import { denied, isPromoter } from '../rights'
+import { clientShop, homeRecords, shopEntryRecords, shopStaffRecords } from '../records'
 
-// The page tests reach these records by this name.
-export const shopStaffRecords: () => ShopStaffRecords = perReset(seedShopStaff)
+// Other areas and the page tests reach these records by this name.
+export { clientShop, shopStaffRecords }
 
 const account = (userId: string) => db.accounts.find((a) => a.userId === userId)
-const isPromoter = (userId: string): boolean => account(userId)?.roleId === '2'
 const nameOf = (userId: string): string => {
   const found = account(userId)
   return found ? (found.userName ?? found.label) : ''
-}
-
-/** A client shop of the project by id, for the shop lookups of other areas. */
-export function clientShop(projectId: string, shopId: string): ClientShopSeed | undefined {
-  return shopStaffRecords().shops.find(
-    (s) => s.id === shopId && (projectId === '' || s.projectId === projectId),
-  )
 }
 
 const staffOf = (shopId: string, projectId: string): StaffSeed[] =>
@@ -235,7 +227,6 @@ export const shopStaffHandlers = [
   http.post(
     route(restPathTable.postsupervisor),
     withAuth(async ({ request, session }) => {
-      if (isPromoter(session.userId)) return fail(500, '促销员不能领店')
       const body = await jsonOf(request)
       if (!Array.isArray(body) || body.length === 0) return fail(500, '请先选择门店')
       const wanted = body.map((row) => ({
@@ -243,6 +234,9 @@ export const shopStaffHandlers = [
         shopId: text(isRecord(row) ? row.customerShopId : undefined),
       }))
       for (const { projectId, shopId } of wanted) {
+        // Claimed in the user's own projects only.
+        const refused = denied('postsupervisor', session.userId, { projectId })
+        if (refused) return refused
         if (!clientShop(projectId, shopId)) return fail(500, '门店不存在')
         if (claimOf(shopId, projectId)) return fail(500, '门店已被领取')
       }
@@ -263,13 +257,14 @@ export const shopStaffHandlers = [
   http.post(
     route(restPathTable.removestoredelete),
     withAuth(async ({ request, session }) => {
-      if (isPromoter(session.userId)) return fail(500, '促销员不能移除门店')
       const body = await jsonOf(request)
       const first: unknown = Array.isArray(body) ? body[0] : undefined
       if (!isRecord(first)) return fail(500, '请选择门店')
       const records = shopStaffRecords()
       const at = records.claims.findIndex((c) => c.id === text(first.id))
       const claim = records.claims[at]
+      const refused = denied('removestoredelete', session.userId, { projectId: claim?.projectId ?? '' })
+      if (refused) return refused
       if (!claim || claim.customerShopId !== text(first.customerShopId)) return fail(500, '门店不存在')
       if (claim.employeeId !== session.userId) return fail(500, '不能移除他人领取的门店')
       records.claims.splice(at, 1)
@@ -316,8 +311,9 @@ export const shopStaffHandlers = [
   http.post(
     route(restPathTable.employeeLeaveShop),
     withAuth(async ({ request, session }) => {
-      if (isPromoter(session.userId)) return fail(500, '促销员不能办理离店')
       const leave = readLeave(await jsonOf(request))
+      const refused = denied('employeeLeaveShop', session.userId, { projectId: leave.projectId })
+      if (refused) return refused
       if (!heldShops(session.userId, leave.projectId).some((s) => s.id === leave.customerShopId))
         return fail(500, '您未领取该门店')
       const refusal = leaveRefusal(leave)

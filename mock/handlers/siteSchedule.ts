@@ -10,6 +10,7 @@ import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { jsonOf, numberOf, param, text } from '../lib/request'
+import { denied } from '../rights'
 import { homeRecords } from './home'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
@@ -194,6 +195,10 @@ export const siteScheduleHandlers = [
     withAuth(async ({ request, session }) => {
       const lines = linesOf(session.userId, await jsonOf(request))
       if (!lines) return fail(500, '排班参数错误')
+      const refused = lines
+        .map((l) => denied('addSiteSchedule', session.userId, { projectId: l.projectId }))
+        .find(Boolean)
+      if (refused) return refused
       for (const line of lines) setCount(line)
       return ok(null)
     }),
@@ -208,6 +213,10 @@ export const siteScheduleHandlers = [
         // One role, named by the assignment id.
         const lines = linesOf(session.userId, body)
         if (!lines || lines.some((l) => l.scheduleQty !== 0)) return fail(500, '参数错误')
+        const refused = lines
+          .map((l) => denied('siteCleanByRole', session.userId, { projectId: l.projectId }))
+          .find(Boolean)
+        if (refused) return refused
         for (const line of lines) setCount(line)
         return ok(null)
       }
@@ -216,6 +225,8 @@ export const siteScheduleHandlers = [
       for (const row of rows) {
         const projectId = byProjectId(session.userId, text(row.projectId))
         if (!projectId || !DAY.test(text(row.scheduleDate))) return fail(500, NO_PROJECT)
+        const refused = denied('siteCleanByRole', session.userId, { projectId })
+        if (refused) return refused
       }
       records.entries = records.entries.filter(
         (e) =>

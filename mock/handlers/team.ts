@@ -11,7 +11,8 @@ import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, jsonOf, pageOf, pageRows, param } from '../lib/request'
-import { homeRecords, projectIdOf } from './home'
+import { denied } from '../rights'
+import { projectIdOf } from './home'
 
 export const teamRecords: () => TeamRecords = perReset(seedTeam)
 
@@ -26,12 +27,6 @@ export function teamProjectOf(userId: string, value: string): string {
     .find((row) => row.id === value)
   return typeof task?.projectId === 'string' ? task.projectId : projectIdOf(userId, value)
 }
-
-/** Only the project's own staff change its teams. */
-const worksIn = (userId: string, projectId: string): boolean =>
-  (homeRecords().projects.get(userId) ?? []).some((p) => p.projectId === projectId)
-
-const NOT_YOURS = '无权操作该项目团队'
 
 const matches = (name: string, row: { employeeName?: unknown; phone?: unknown }): boolean =>
   name === '' || wireText(row.employeeName).includes(name) || wireText(row.phone).includes(name)
@@ -101,7 +96,11 @@ export const teamHandlers = [
         const candidate = (records.candidates.get(key) ?? []).find((c) => c.id === wireText(join.employeeId))
         return { key, projectId, cityId, candidate }
       })
-      if (joins.some((j) => !worksIn(session.userId, j.projectId))) return fail(403, NOT_YOURS)
+      // Only the project's own staff change its teams.
+      const refused = joins
+        .map((j) => denied('myTeamPeople', session.userId, { projectId: j.projectId }))
+        .find(Boolean)
+      if (refused) return refused
       if (joins.some((j) => !j.candidate)) return fail(500, '督导不存在')
       for (const { key, projectId, cityId, candidate } of joins) {
         const team = records.members.get(key) ?? []
@@ -117,7 +116,8 @@ export const teamHandlers = [
     withAuth(async ({ request, session }) => {
       const body = await bodyOf(request)
       const projectId = teamProjectOf(session.userId, wireText(body.projectId))
-      if (!worksIn(session.userId, projectId)) return fail(403, NOT_YOURS)
+      const refused = denied('deleteMyTeamPeople', session.userId, { projectId })
+      if (refused) return refused
       const records = teamRecords()
       for (const [key, team] of records.members) {
         if (!key.startsWith(`${projectId}|`)) continue

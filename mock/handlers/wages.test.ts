@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { backendUrl, loginAs } from '@/testing/backend'
 import { PROMOTER, SUPERVISOR } from '../data/home'
+import { seedWages } from '../data/wages'
 import { restPathTable as paths } from '../lib/paths'
 import { wageRecords } from './wages'
 
@@ -69,7 +70,7 @@ describe('the complaints', () => {
     projectId: 'p-1001',
     projectName: '晨曦乳业夏季门店促销项目',
     projectCode: 'PJ1001',
-    salaryId: 'sal-x',
+    salaryId: seedWages().wages[0]!.row.id,
     salaryName: '工资',
     bankRealIssue: '100',
     salaryErrorType: 1,
@@ -115,6 +116,7 @@ describe('the complaints', () => {
   it.each([
     ['no project', { projectId: '' }],
     ['no wage', { salaryId: '' }],
+    ['a wage that is not the user’s', { salaryId: 'sal-x' }],
     ['an unknown kind', { salaryErrorType: 7 }],
     ['a remark over 150 characters', { remark: '字'.repeat(151) }],
     ['a state other than follow-up', { processStatus: 1 }],
@@ -123,6 +125,16 @@ describe('the complaints', () => {
       0,
     )
     expect(await following()).toEqual(['sa-01'])
+  })
+
+  it('refuses a complaint on another user’s wage, filed or rewritten', async () => {
+    expect(await call(paths.salaryAppealadd, SUPERVISOR, 'POST', complaint)).toMatchObject({
+      code: 500,
+      msg: '工资单不存在',
+    })
+    expect(
+      await call(`${paths.salaryAppealupdate}/sa-01`, PROMOTER, 'PUT', { ...complaint, salaryId: 'sal-x' }),
+    ).toMatchObject({ code: 500, msg: '工资单不存在' })
   })
 
   it("keeps one user's complaints from another", async () => {

@@ -9,6 +9,7 @@ import { backendDateTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, param, text } from '../lib/request'
+import { denied, type WriteKey } from '../rights'
 import { sameCode } from '../../src/api/narrow'
 
 export const wageRecords = perReset(seedWages)
@@ -41,6 +42,12 @@ function sentFields(body: Record<string, unknown>): Record<string, unknown> {
     delete fields[owned]
   return fields
 }
+
+/** A complaint names one of the user's own wages. */
+const wageRefusal = (key: WriteKey, userId: string, body: Record<string, unknown>) =>
+  denied(key, userId, {
+    owners: [wageRecords().wages.find((w) => w.row.id === text(body.salaryId))?.userId ?? ''],
+  })
 
 function checkSent(body: Record<string, unknown>): string | null {
   if (text(body.projectId) === '') return '请选择项目'
@@ -118,6 +125,8 @@ export const wagesHandlers = [
       const body = await bodyOf(request)
       const refusal = checkSent(body)
       if (refusal) return fail(500, refusal)
+      const refused = wageRefusal('salaryAppealadd', session.userId, body)
+      if (refused) return refused
       if (!sameCode(body.processStatus, 0)) return fail(500, '跟进状态错误')
       const records = wageRecords()
       const id = `sa-${String(records.nextId).padStart(2, '0')}`
@@ -148,6 +157,8 @@ export const wagesHandlers = [
       const body = await bodyOf(request)
       const refusal = checkSent(body)
       if (refusal) return fail(500, refusal)
+      const refused = wageRefusal('salaryAppealupdate', session.userId, body)
+      if (refused) return refused
       // A rewritten complaint is followed up again.
       found.row = {
         ...found.row,

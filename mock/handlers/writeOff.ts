@@ -15,7 +15,7 @@ import {
 } from '../data/writeOff'
 import { db, perReset } from '../db'
 import { withAuth } from '../lib/auth'
-import { WRITE_OFF_PHOTO_REFUSED } from '../rights'
+import { denied } from '../rights'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable as paths, route } from '../lib/paths'
 import { bodyOf, param } from '../lib/request'
@@ -97,8 +97,10 @@ export const writeOffHandlers = [
       const detailId = wireText(body.detailId)
       const material = verifyMaterials.find((m) => m.row.detailId === detailId)
       if (!material) return fail(500, '物料不存在')
-      if (orderPromoters[material.orderNo] !== session.userId)
-        return fail(WRITE_OFF_PHOTO_REFUSED.code, WRITE_OFF_PHOTO_REFUSED.msg)
+      const refused = denied('projectVerifyOrderMaterial', session.userId, {
+        owners: [orderPromoters[material.orderNo] ?? ''],
+      })
+      if (refused) return refused
       const previous = verifyPhotos().get(detailId)
       const record = { id: previous?.id ?? (wireText(body.id) || `vp-${detailId}`) } as VerifyPhotoRecord
       for (const key of PHOTO_KEYS) record[key] = wireText(body[key])

@@ -3,6 +3,7 @@ import {
   adultAgeRule,
   ageFromBirthday,
   checkDocumentNumber,
+  isMobileNumber,
   documentTypeOptions,
   documentTypeRows,
   GetAge,
@@ -157,5 +158,26 @@ describe('document type lists', () => {
     rows.forEach((row, i) => expect(row.id).toBe(i))
     expect(documentTypeOptions()[0]).toEqual({ value: '', label: '请选择' })
     expect(documentTypeOptions()[5]).toEqual({ value: 5, label: '台湾回乡证' })
+  })
+})
+
+describe('a mobile number', () => {
+  it.each([
+    ['13800000001', true],
+    ['14700000001', true],
+    ['15812345678', true],
+    ['16600000001', true],
+    ['17812345678', true],
+    ['18812345678', true],
+    ['19900000001', true],
+    ['12800000001', false],
+    ['1380000000', false],
+    ['138000000011', false],
+    ['1381234567a', false],
+    ['1,800000001', false],
+    ['23800000001', false],
+    ['', false],
+  ])('%j passes: %s', (phone, valid) => {
+    expect(isMobileNumber(phone)).toBe(valid)
   })
 })

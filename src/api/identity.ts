@@ -206,3 +206,6 @@ export function adultAgeRule(type: unknown, number: string, now: Date = new Date
 /** The end date of a document valid for the long term ("长期"). */
 export const LONG_TERM_END_DATE = '3000-12-12'
 export const LONG_TERM_TEXT = '长期'
+
+/** A mainland mobile number: "1", then 3 to 9 (every prefix from 13 to 19 is in use), nine digits. */
+export const isMobileNumber = (phone: string): boolean => /^1[3-9]\d{9}$/.test(phone)

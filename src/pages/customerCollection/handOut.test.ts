@@ -9,7 +9,6 @@ import {
   claimRows,
   dateShown,
   handSignBody,
-  isPoneAvailable,
   jianNum,
   linesTotal,
   NO_COUNT,
@@ -128,25 +127,12 @@ describe('the hand-out bodies', () => {
     expect(handSignBody(s, 1, phone, photo)).toEqual({ refusal })
     if (refusal === NO_GIFTS || refusal === NO_COUNT) expect(claimBody(s, 1)).toEqual({ refusal })
   })
-})
 
-describe('isPoneAvailable', () => {
-  it.each([
-    ['1381234567', false],
-    ['138123456789', false],
-    ['12812345678', false],
-    ['16812345678', false],
-    ['1381234567a', false],
-    ['', false],
-    ['13812345678', true],
-    ['14812345678', true],
-    ['15812345678', true],
-    ['17812345678', true],
-    ['18812345678', true],
-  ])('%s → %s', (phone, expected) => {
-    expect(isPoneAvailable(phone)).toBe(expected)
+  it.each(['16612345678', '19912345678', '14712345678'])('takes a customer whose number is %s', (phone) => {
+    expect(handSignBody(shop([gift('g1', 1)]), 1, phone, '/oss/a.png')).toHaveProperty('body.customerPhone', phone)
   })
 })
+
 
 describe('the stock read', () => {
   const reply = (n: number) => ({

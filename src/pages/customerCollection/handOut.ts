@@ -1,6 +1,7 @@
 // The rules of the customer hand-out: the shop stock read, the counts bounded by the shop's stock,
 // the bodies of a claim code and of a hand-signed claim with their checks, the mobile number
 // test, the claim link, and the claim details' rows.
+import { isMobileNumber } from '@/api/identity'
 import { isRecord, rowsOf, wireNumber, wireText } from '@/api/narrow'
 
 export interface HandOutGift {
@@ -125,14 +126,11 @@ export function claimBody(shop: HandOutShop | null, total: number): Built {
   }
 }
 
-/** `isPoneAvailable`: 11 digits, the first 1, the second one of 3, 4, 5, 7 and 8. */
-export const isPoneAvailable = (phone: string): boolean => /^1[34578]\d{9}$/.test(phone)
-
 /** The hand-signed body (`handSignSave`): the claim-code checks, then the number, then the photo. */
 export function handSignBody(shop: HandOutShop | null, total: number, phone: string, photo: string): Built {
   const base = claimBody(shop, total)
   if ('refusal' in base) return base
-  if (!isPoneAvailable(phone)) return { refusal: BAD_PHONE }
+  if (!isMobileNumber(phone)) return { refusal: BAD_PHONE }
   if (photo === '') return { refusal: NO_PHOTO }
   return {
     body: { ...base.body, customerPhone: phone, customerName: phone, autograph: photo, receiveType: 2 },

@@ -37,6 +37,7 @@ describe('the resignation form checks', () => {
       '离职类型不能为空',
     ],
     ['no reason', without('leaveOfficeReason'), '离职原因不能为空', '离职原因不能为空'],
+    ['a reason of blanks', { ...full, leaveOfficeReason: '   ' }, '离职原因不能为空', '离职原因不能为空'],
     ['协商离职 without compensation', { ...full, leaveOfficeType: '协商离职' }, null, '请输入补偿金'],
     [
       '撤店 without compensation or reason',

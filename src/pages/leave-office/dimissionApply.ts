@@ -90,7 +90,8 @@ export const templateChoice = (row: TemplateRow): Partial<ResignationRequest> =>
   leaveOfficeReason: row.leaveOfficeRemarks,
 })
 
-const empty = (value: unknown): boolean => wireText(value) === ''
+// A text of blanks is as empty as no text.
+const empty = (value: unknown): boolean => wireText(value).trim() === ''
 
 /** The first failing check's toast, or null: "保存" (`draft`) and "保存并提交" in their order. */
 export function saveRefusal(form: ResignationRequest, submit: boolean): string | null {

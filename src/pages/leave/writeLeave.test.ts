@@ -77,6 +77,7 @@ describe('planSave', () => {
   it.each([
     ['no type', { onLeaveType: '' }, {}, '请选择请假类型'],
     ['no reason (checked after the type)', { remark: '' }, {}, '请假事由不能为空'],
+    ['a reason of five blanks', { remark: '     ' }, {}, '请假事由不能为空'],
     ['no end', {}, { endText: '', endHalf: '' as const }, '请假时间不能为空'],
   ])('refuses %s', (_, record, form, toast) => {
     const f = filled(form)

@@ -118,7 +118,7 @@ export function planSave(form: LeaveForm, context: SaveContext): SavePlan {
   }
   const record = form.record
   if (wireText(record.onLeaveType) === '') return { kind: 'refuse', toast: '请选择请假类型' }
-  if (wireText(record.remark) === '') return { kind: 'refuse', toast: '请假事由不能为空' }
+  if (wireText(record.remark).trim() === '') return { kind: 'refuse', toast: '请假事由不能为空' }
   if (typeof leaveDays === 'number' && leaveDays < 0) return { kind: 'refuse', toast: START_AFTER_END }
   if (form.startText === '' || form.endText === '') return { kind: 'refuse', toast: '请假时间不能为空' }
   const payload: LeaveRequest = {

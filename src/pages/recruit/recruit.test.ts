@@ -5,7 +5,6 @@ import {
   jobBody,
   jobRefusal,
   nameValid,
-  phoneValid,
   recommendBody,
   recommendRefusal,
   roleLabel,
@@ -32,22 +31,6 @@ describe('the candidate name', () => {
     ['林\uFA2E', false],
   ])('%j passes: %s', (name, valid) => {
     expect(nameValid(name)).toBe(valid)
-  })
-})
-
-describe('the phone number', () => {
-  it.each([
-    ['13800000001', true],
-    ['14700000001', true],
-    ['16600000001', true],
-    ['19900000001', true],
-    ['12800000001', false],
-    ['1380000000', false],
-    ['138000000011', false],
-    ['1,800000001', false],
-    ['23800000001', false],
-  ])('%j passes: %s', (phone, valid) => {
-    expect(phoneValid(phone)).toBe(valid)
   })
 })
 

@@ -1,5 +1,6 @@
 // Rules of the recruiting pages: a post's role and sex labels, the work places a post asks for,
 // the two forms' checks and bodies, and the shared link of a post.
+import { isMobileNumber } from '@/api/identity'
 import { sameCode, wireText } from '@/api/narrow'
 import type { LoginUser } from '@/api/types'
 
@@ -56,11 +57,8 @@ export function jobBody(postId: string, user: LoginUser, form?: JobForm) {
 }
 
 const NAME = /^[\u4E00-\u9FA5\uF900-\uFA2D·]{1,20}$/
-// Every mobile prefix from 13 to 19 is in use.
-const PHONE = /^1[3-9]\d{9}$/
 
 export const nameValid = (name: string): boolean => NAME.test(name)
-export const phoneValid = (phone: string): boolean => PHONE.test(phone)
 
 /** The sex rows of the recommendation form; it starts on "女". */
 export const SEX_ROWS = [
@@ -83,7 +81,7 @@ export function recommendRefusal(form: RecommendForm): string | null {
   if (!nameValid(form.employeeName)) return '姓名输入不能有数字，拼音，特殊符号和空格'
   if (form.sex === -1) return '请选择应聘性别'
   if (form.phone === '') return '请输入手机号码'
-  if (!phoneValid(form.phone)) return '手机号码格式不正确'
+  if (!isMobileNumber(form.phone)) return '手机号码格式不正确'
   if (form.targetCityId === '') return '请选择上班城市'
   return null
 }

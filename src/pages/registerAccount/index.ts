@@ -1,7 +1,7 @@
 // Rules of the self-registration page: the area tree and its search, the work city from the
 // position or the picker, the code button's checks, the form checks and the body it posts.
 import type { AreaRow } from '@/api/areaTree'
-import { ageFromBirthday, idCardValid, type Sex } from '@/api/identity'
+import { ageFromBirthday, idCardValid, isMobileNumber, type Sex } from '@/api/identity'
 import { registerInitialPassword } from '@/config'
 
 export interface RegisterForm {
@@ -86,8 +86,6 @@ export function withPickedCity(form: RegisterForm, rows: readonly PickedRow[], t
 export const PHONE_FORMAT_TOAST = '请输入正确的手机号码！'
 export const CODE_WAIT_TOAST = '请稍等...'
 
-/** A mainland mobile number: "1", a digit 3 to 9, nine digits. */
-export const isMobileNumber = (phone: string): boolean => /^1[3-9]\d{9}$/.test(phone)
 
 /** The toast that refuses a tap on the code button, or null when the code may be sent. */
 export function codeRefusal(phone: string, counting: boolean): string | null {

@@ -65,6 +65,17 @@ describe('the submit tests', () => {
     expect(submitRefusal({ ...complete(), pickupTime }, NOW)).toBe(message)
   })
 
+  it.each([
+    ['a recipient address of blanks', { recipientAddress: '   ' }, '收件人地址不能为空'],
+    ['a sender of blanks', { sender: ' ' }, '寄件人不能为空'],
+    ['0 pieces', { commodityNumber: '0' }, '预计件数不能为空'],
+    ['-3 pieces', { commodityNumber: '-3' }, '预计件数不能为空'],
+    ['2.5 pieces', { commodityNumber: '2.5' }, '预计件数不能为空'],
+    ['3 pieces as a number', { commodityNumber: 3 }, null],
+  ])('%s', (_, over, message) => {
+    expect(submitRefusal({ ...complete(), ...over } as ExpressRequest, NOW)).toBe(message)
+  })
+
   it('tests neither the phones’ form nor the optional fields', () => {
     expect(
       submitRefusal({ ...complete(), senderPhone: 'x', commodityWeight: '', remark: '' }, NOW),

@@ -66,7 +66,7 @@ export type NumericField = (typeof NUMERIC_FIELDS)[number][0]
 export function numericDescriptors(): Record<NumericField, FieldDescriptor> {
   const entries = NUMERIC_FIELDS.map(([data, maxlength, placeholder]) => [
     data,
-    { data, val: '', maxlength, placeholder },
+    { data, val: '', maxlength, placeholder, ...(data === 'commodityNumber' ? { whole: true } : {}) },
   ])
   return Object.fromEntries(entries) as Record<NumericField, FieldDescriptor>
 }
@@ -114,7 +114,11 @@ export function withCompany(form: ExpressRequest, project: unknown): ExpressRequ
   return { ...form, companyId: wireText(project.companyId), companyName: wireText(project.companyName) }
 }
 
-const blank = (value: unknown): boolean => value === undefined || value === null || value === ''
+const blank = (value: unknown): boolean =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+
+/** The piece count: a whole number from 1 (a count of 0 is no count). */
+export const isPieceCount = (value: unknown): boolean => /^\d+$/.test(wireText(value).trim()) && Number(wireText(value)) >= 1
 
 const REQUIRED: readonly [keyof ExpressRequest, string][] = [
   ['projectId', '项目id不能为空'],
@@ -138,7 +142,10 @@ export function readLocalTime(text: string): Date | null {
 
 /** The first failing test of "确定申请", or null when the request may go. */
 export function submitRefusal(form: ExpressRequest, now: Date): string | null {
-  for (const [field, message] of REQUIRED) if (blank(form[field])) return message
+  for (const [field, message] of REQUIRED) {
+    if (blank(form[field])) return message
+    if (field === 'commodityNumber' && !isPieceCount(form.commodityNumber)) return message
+  }
   if (!blank(form.pickupTime)) {
     const at = readLocalTime(wireText(form.pickupTime))
     // The present to the second: a time in the current second is not later than it.

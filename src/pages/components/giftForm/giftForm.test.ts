@@ -228,9 +228,13 @@ describe('the difference', () => {
     [7, 7, -2],
     ['', '', 5],
     [5, 5, 0],
-    [2.9, 2.9, 3],
+    [2.9, 2, 3],
+    ['2.5', 2, 3],
     ['4', 4, 1],
-    ['1.', '1.', 4],
+    ['1.', 1, 4],
+    ['-3', '', 5],
+    [-3, '', 5],
+    ['-', '', 5],
     ['x', '', 5],
   ])('stock 5 counted %s: value %s, difference %s', (count, value, diff) => {
     expect(counted('stockMinusCount', count)).toEqual({ value, diff, touched: true })

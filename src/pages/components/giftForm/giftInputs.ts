@@ -85,12 +85,18 @@ export function difference(row: GiftRow, rule: DifferenceRule): number {
   return rule === 'stockMinusCount' ? row.projectGift.stockQty - count : count + row.projectGift.stockQty
 }
 
+/**
+ * A count as the number box keeps it: a whole number from 0 (a fraction cut off), or empty for
+ * a sign or anything else that is no count, so the box never shows "-3" or "2.5".
+ */
+export function wholeCount(value: unknown): number | '' {
+  const number = typeof value === 'number' ? value : wireNumber(value)
+  return number === null || number < 0 || !Number.isFinite(number) ? '' : Math.trunc(number)
+}
+
 /** A number box changed: the value, then the row's difference, and the row is touched. */
 export function numberChange(row: GiftRow, field: GiftField, value: unknown, rule: DifferenceRule): void {
-  const number = typeof value === 'number' ? value : wireNumber(value)
-  // A number being typed ("1.") stays as typed until the box settles it on leaving.
-  field.fieldValue =
-    number === null ? '' : typeof value === 'string' && value !== String(number) ? value : number
+  field.fieldValue = wholeCount(value)
   const diff = row.fieldList.find((f) => f.fieldName === 'store_diff_qty')
   if (diff) diff.fieldValue = difference(row, rule)
   row.isHaveValue = true

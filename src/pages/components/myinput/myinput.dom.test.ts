@@ -38,4 +38,20 @@ describe('myinput', () => {
     expect(wrapper.find('input').element.disabled).toBe(readOnly)
     expect(wrapper.find('input').element.value).toBe('3')
   })
+
+  it.each([
+    ['2.5', '2'],
+    ['-3', '3'],
+    ['', ''],
+    ['12', '12'],
+  ])('a count field typed %j keeps and shows %j', async (typed, kept) => {
+    const info = reactive<FieldDescriptor>({ data: 'n', val: '', maxlength: 16, placeholder: '', whole: true })
+    const heard: string[] = []
+    const wrapper = mount(Myinput, { props: { datainfo: info, onCallback: (_: string, v: string) => heard.push(v) } })
+    const input = wrapper.find('input')
+    expect(input.attributes('inputmode')).toBe('numeric')
+    await input.setValue(typed)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect([info.val, input.element.value, heard]).toEqual([kept, kept, [kept]])
+  })
 })

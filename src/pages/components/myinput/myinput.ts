@@ -7,11 +7,16 @@ export interface FieldDescriptor {
   val: string | number
   maxlength: number
   placeholder: string
+  /** A count: the field keeps whole numbers only, without a sign. */
+  whole?: boolean
 }
+
+/** What a count field keeps of what was typed: the digits before any point, never a sign. */
+export const countText = (text: string): string => (text.split('.')[0] ?? '').replace(/\D/g, '')
 
 /** Stores the entered text in the page's descriptor, so the page holds the field's text at once. */
 export function writeVal(info: FieldDescriptor, text: string): void {
-  info.val = text
+  info.val = info.whole ? countText(text) : text
 }
 
 export function shownVal(info: FieldDescriptor): string {

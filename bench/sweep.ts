@@ -1,0 +1,239 @@
+// Every built route of the page table opened in the app's shell with the demo's
+// data (logged in on the login page as the demo supervisor), each measured to its content as the
+// main thread's work from the push to the frame after the last change it brought. Every figure is
+// set against the 50-row list's push measured the same way in the same run, between the routes.
+// The slowest routes are opened again and take the median of their opens.
+//
+// Then a day's use: pushes and backs over the heaviest routes, each page's list scrolled and its
+// first form field filled, with the JS heap (after a forced collection), the document's nodes and
+// the event listeners read after the first round and after the last.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import type { CDPSession, Page } from '@playwright/test'
+import { pageTable } from '../src/pages.config'
+import { startServer } from '../mock/server'
+import { BENCH_PORTS, buildPage, collectGarbage, CPU_RATE, launchChromium, median, root } from './lib'
+import { figureOf, traced, type Figure, type Work } from './trace'
+
+const ACCOUNT = '13800000002'
+const PASSWORD = 'demo1234'
+/** Routes opened between two pushes of the list. */
+const LIST_EVERY = 8
+/** Routes traced in one go, so that no trace grows too large. */
+const BATCH = 48
+/** The slowest routes opened again, and how many opens they take in all. */
+const AGAIN = 20
+const OPENS = 3
+/** After a page is left, the home page is still this long before the next open. */
+const HOME_QUIET_MS = 100
+/** A day's use: routes, rounds over them (pushes = routes × rounds). */
+const SESSION_ROUTES = 20
+const SESSION_ROUNDS = 15
+/** In a day's use a page is left once it has been still this long. */
+const SESSION_QUIET_MS = 100
+
+export interface RouteFigure {
+  route: string
+  figure: Figure
+  /** The page never came to rest within the cut-off. */
+  restless: boolean
+  /** What the open answered when it failed. */
+  failed?: string
+}
+
+export interface Usage {
+  heapBytes: number
+  nodes: number
+  listeners: number
+}
+
+export interface SweepFigures {
+  push: Figure
+  routes: RouteFigure[]
+  session: { first: Usage; last: Usage; pushes: number; routes: string[] }
+}
+
+interface SweepOpen {
+  id: string
+  ok: boolean
+  message?: string
+  top: string
+  settled: boolean
+}
+
+/** Every route of the table whose page file exists, as the build lists them. */
+export function builtRoutes(): string[] {
+  return pageTable.routes
+    .map((record) => record.path)
+    .filter((path) => existsSync(join(root, 'src', `${path}.vue`)))
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.locator('#login-account').fill(ACCOUNT)
+  await page.locator('#login-password').fill(PASSWORD)
+  await page.locator('[data-tab="account"] .login__submit').tap()
+  const popup = page.locator('.message-popup')
+  await popup.locator('.message-popup__close').tap({ timeout: 20_000 })
+  await popup.waitFor({ state: 'hidden' })
+}
+
+async function usage(cdp: CDPSession): Promise<Usage> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0
+  return {
+    heapBytes: metric('JSHeapUsedSize'),
+    nodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+  }
+}
+
+/** Scrolls the page's body to its end and back, as a finger reading a list does. */
+async function scrollList(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const body = [...document.querySelectorAll<HTMLElement>('.shell-page__body')].find(
+      (el) => el.offsetParent !== null,
+    )
+    if (!body) return
+    for (const top of [body.scrollHeight / 2, body.scrollHeight, 0]) {
+      body.scrollTop = top
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+    }
+  })
+}
+
+/** Types into the page's first text field, if it has one. */
+async function fillForm(page: Page): Promise<void> {
+  const field = page
+    .locator('.shell-page:visible')
+    .locator(
+      'input[type="text"]:not([readonly]):visible, input:not([type]):not([readonly]):visible, textarea:visible',
+    )
+    .first()
+  if ((await field.count()) === 0) return
+  await field.fill('巡店备注 123', { timeout: 2000 }).catch(() => undefined)
+}
+
+export async function measureSweep(): Promise<SweepFigures> {
+  const outDir = join(root, 'bench/.out/sweep')
+  buildPage({ root: join(root, 'bench/sweep'), outDir, mode: 'demo' })
+  const server = await startServer({ dist: outDir, port: BENCH_PORTS.sweep })
+  const browser = await launchChromium()
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      baseURL: server.url,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      geolocation: { latitude: 22.5405, longitude: 113.9344 },
+      permissions: ['geolocation'],
+    })
+    const page = await context.newPage()
+    // A complete personal record, so that no information check opens over the pages.
+    await page.request.post('/__mock/faults', {
+      data: {
+        path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
+        kind: 'code',
+        code: 0,
+        msg: '',
+        data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
+      },
+    })
+    await page.goto(server.url)
+    await page.evaluate(() => window.benchSweepReady)
+    await logIn(page)
+    await page.evaluate(() => window.benchSweepHome())
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+    const listRoute = await page.evaluate(() => window.benchSweepListRoute)
+
+    const opens = new Map<string, { ids: string[]; restless: boolean; failed?: string }>()
+    const listIds: string[] = []
+    const work = new Map<string, Work>()
+    const openOnce = async (route: string): Promise<void> => {
+      await collectGarbage(page)
+      const result: SweepOpen = await page.evaluate((r) => window.benchSweepOpen(r), route)
+      const entry = opens.get(route) ?? { ids: [], restless: false }
+      entry.ids.push(result.id)
+      if (!result.settled) entry.restless = true
+      if (!result.ok) entry.failed = result.message ?? 'failed'
+      opens.set(route, entry)
+      await page.evaluate((q) => window.benchSweepHome(q), HOME_QUIET_MS)
+    }
+    const pushList = async (): Promise<void> => {
+      await collectGarbage(page)
+      const result: SweepOpen = await page.evaluate((r) => window.benchSweepOpen(r), listRoute)
+      listIds.push(result.id)
+      await page.evaluate((q) => window.benchSweepHome(q), HOME_QUIET_MS)
+    }
+    const inBatches = async (routes: string[]): Promise<void> => {
+      for (let at = 0; at < routes.length; at += BATCH) {
+        const batch = routes.slice(at, at + BATCH)
+        const found = await traced(browser, async () => {
+          for (const [i, route] of batch.entries()) {
+            if ((at + i) % LIST_EVERY === 0) await pushList()
+            await openOnce(route)
+          }
+        })
+        for (const [id, w] of found) work.set(id, w)
+        process.stderr.write(`  sweep: ${opens.size} routes open\r`)
+      }
+    }
+
+    // Warm the list's road, then every route once, then the slowest again.
+    for (let i = 0; i < 3; i++) await pushList()
+    listIds.length = 0
+    // BENCH_SWEEP_ROUTES=n: the first n routes only, for a quick look.
+    const only = Number(process.env.BENCH_SWEEP_ROUTES ?? 0)
+    await inBatches(only > 0 ? builtRoutes().slice(0, only) : builtRoutes())
+    const ranked = () =>
+      [...opens.entries()]
+        .filter(([, entry]) => !entry.failed)
+        .map(([route, entry]) => ({ route, cpu: median(entry.ids.map((id) => work.get(id)?.cpuMs ?? 0)) }))
+        .sort((a, b) => b.cpu - a.cpu)
+    const slowest = ranked()
+      .slice(0, AGAIN)
+      .map((r) => r.route)
+    await inBatches(Array.from({ length: OPENS - 1 }, () => slowest).flat())
+
+    const routes: RouteFigure[] = [...opens.entries()].map(([route, entry]) => ({
+      route,
+      figure: figureOf(work, entry.ids),
+      restless: entry.restless,
+      ...(entry.failed ? { failed: entry.failed } : {}),
+    }))
+
+    // A day's use, unthrottled: the heaviest routes, round after round.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    const heaviest = ranked()
+      .filter(({ route }) => !opens.get(route)?.restless)
+      .slice(0, SESSION_ROUTES)
+      .map((r) => r.route)
+    let first: Usage | undefined
+    let pushes = 0
+    for (let round = 0; round < SESSION_ROUNDS; round++) {
+      for (const route of heaviest) {
+        await page.evaluate(({ r, q }) => window.benchSweepOpen(r, q), { r: route, q: SESSION_QUIET_MS })
+        await scrollList(page)
+        await fillForm(page)
+        await page.evaluate((q) => window.benchSweepHome(q), SESSION_QUIET_MS)
+        pushes++
+      }
+      if (round === 0) first = await usage(cdp)
+      process.stderr.write(`  a day's use: ${pushes} pushes\r`)
+    }
+    const last = await usage(cdp)
+    return {
+      push: figureOf(work, listIds),
+      routes,
+      session: { first: first ?? last, last, pushes, routes: heaviest },
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
