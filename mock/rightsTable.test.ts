@@ -1,6 +1,7 @@
 // Every writing path of the fake against its row of the rights table: the row exists, a session
 // path refuses a request without one, and each restricted path lets exactly the callers its row
 // names past its rights, refusing the others with the row's refusal that its handler asked for.
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { backendUrl, loginAs } from '@/testing/backend'
 import { SESSION_EXPIRED } from './lib/auth'
@@ -527,22 +528,13 @@ function keysOf(pattern: string): string[] {
   return matching.filter(([, path]) => route(path).length === longest).map(([key]) => key)
 }
 
-// Reads the back end answers by POST.
-const POST_READS = new Set([
-  'signinApprovalbyDays',
-  'inspectionPlanNew',
-  'getFindShopSumData',
-  'employeeSigninDetailCheck',
-  'checkIsExistPrevData',
-  'appscheduleDetail',
-  'scheduleCalenda',
-  'stationSchedule',
-  'getNewCustomerCount',
-  'expenseInvoiceList',
-  'buyeridentifynumber',
-  'invoiceOcrOriginCheck',
-  'getTrainSchoolProjectTask',
-])
+// The app's path table marks each path: `writes` (changes what the back end holds) or
+// `readsByPost` (a read taken by POST); the fake's writing paths are read off those marks.
+const pathTable = readFileSync(new URL('../src/api/restPaths.ts', import.meta.url), 'utf8')
+const markedKeys = (mark: string) =>
+  new Set([...pathTable.matchAll(new RegExp(`export const (\\w+) =\\s*${mark}\\(`, 'g'))].map((m) => m[1] ?? ''))
+const WRITE_KEYS = markedKeys('writes')
+const POST_READS = markedKeys('readsByPost')
 // Writes the back end takes by GET.
 const GET_WRITES = ['approvalMonth', 'monthApproval', 'monthNoapproval', 'deleteConsignee']
 
@@ -569,6 +561,11 @@ const rowOf = (keys: readonly string[]) =>
 const bare = (pattern: string) => pattern.replace(/^\*/, '').replace(/:\w+/g, 'x')
 
 describe('the rights table', () => {
+  it('takes the writes of the app’s path table: every path the fake writes on is marked as writing there', () => {
+    const unmarked = writingPaths.filter((p) => !p.keys.some((k) => WRITE_KEYS.has(k)))
+    expect(unmarked.map((p) => `${p.method} ${p.keys.join(' = ')}`)).toEqual([])
+  })
+
   it('has a row for every writing path', () => {
     expect(writingPaths.length).toBeGreaterThan(100)
     expect(writingPaths.filter((p) => !rowOf(p.keys)).map((p) => p.keys.join(' = '))).toEqual([])

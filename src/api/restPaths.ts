@@ -440,7 +440,8 @@ export const storetype = '/rest/base/qebBaseDataDicitionary'
 export const commodityCategory = '/rest/base/qebBaseDataDicitionary/common/getDicInfoByTypeCode'
 export const sysRole = '/rest/base/sysRole'
 export const postUploadAdjunctN = '/rest/base/upload/aliyun/adjunct'
-export const images = '/rest/base/upload/aliyun/images'
+// A file stored by the upload (`uploadFile` to `postUploadImages`), not a record the write road files.
+export const images = writes('/rest/base/upload/aliyun/images')
 export const aliyunGetToken = '/rest/base/V2/download/aliyun/getToken'
 export const appVisit = writes('/rest/base/visit')
 
