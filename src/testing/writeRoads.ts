@@ -2,7 +2,7 @@
 // fake back end, and the table plays the same faults on every row (`writeRoads.dom.test.ts`).
 import { watch } from 'vue'
 import { NETWORK_TOAST } from '@/api/commonFun'
-import { answerModal, feedbackState } from '@/shell/feedback'
+import { feedbackState } from '@/shell/feedback'
 import { clearFaults, injectFault } from '@/testing/backend'
 import type { FaultTarget } from '@/testing/backend'
 
@@ -44,22 +44,6 @@ export function watchToasts(): { titles: string[]; stop: () => void } {
     { flush: 'sync' },
   )
   return { titles, stop }
-}
-
-/** Runs `work`, confirming every dialog it shows (a delete's question, say). */
-export async function confirming<T>(work: () => Promise<T>): Promise<T> {
-  const stop = watch(
-    () => feedbackState.modals.length,
-    (count) => {
-      if (count > 0) queueMicrotask(() => answerModal(true))
-    },
-    { flush: 'sync' },
-  )
-  try {
-    return await work()
-  } finally {
-    stop()
-  }
 }
 
 export { NETWORK_TOAST, clearFaults, injectFault }

@@ -16,7 +16,8 @@ import { useClaimEditor } from '@/pages/reimbursement/useClaimEditor'
 import { useClaimList } from '@/pages/reimbursement/useClaimList'
 import { mountRoute } from '@/testing/mountRoute'
 import type { ExpenseList } from '@/pages/components/expense/useExpenseList'
-import { inScope, signedIn, until } from '../roadSession'
+import { inScope, signedIn } from '@/testing/writeRoadSession'
+import { until } from '@/testing/until'
 import type { WriteRoadRow } from '../writeRoads'
 
 /** Taps the row's delete and confirms its question ("确定" is the cancel place). */

@@ -3,7 +3,8 @@ import { feedbackRecords } from '~mock/handlers/feedback'
 import { useFeedbackForm } from '@/pages/Myfeedback/useFeedbackForm'
 import { useFeedbackList } from '@/pages/Myfeedback/useFeedbackList'
 import { freshPlatform } from '@/testing/request'
-import { confirming, type WriteRoadRow } from '../writeRoads'
+import { tapConfirming } from '@/testing/writeRoadSession'
+import type { WriteRoadRow } from '../writeRoads'
 
 const mine = () => feedbackRecords().feedback.filter((f) => f.userId === 'u-promoter')
 
@@ -36,7 +37,7 @@ export const rows: WriteRoadRow[] = [
       await list.load()
       const row = list.paginator.rows.value.find((r) => r.id === 'fb-03')
       if (!row) throw new Error('fb-03 is not listed')
-      return { tap: () => confirming(() => list.remove(row)) }
+      return { tap: () => tapConfirming(() => list.remove(row)) }
     },
     done: null,
     refusal: { msg: '已处理的反馈不能删除' },

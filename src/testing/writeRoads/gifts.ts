@@ -24,7 +24,8 @@ import {
   type GiftFormVariant,
 } from '@/pages/components/giftForm/giftFormVariants'
 import { useGiftForm, type GiftFormOptions } from '@/pages/components/giftForm/useGiftForm'
-import { inScope, signedIn, until } from '../roadSession'
+import { inScope, signedIn } from '@/testing/writeRoadSession'
+import { until } from '@/testing/until'
 import type { WriteRoadRow } from '../writeRoads'
 
 const SHOP = 's-2001'
