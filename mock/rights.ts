@@ -2,9 +2,9 @@
 // write (`writeRights`), with the refusal the handler answers when a caller reaches beyond it.
 // Handlers ask `denied(key, userId, subject)` with the facts of the record the request names.
 import { db, perReset } from './db'
-import { seedHome, shops as homeShops } from './data/home'
+import { shops as homeShops } from './data/home'
 import { patrolShops } from './data/patrol'
-import { seedProjects } from './data/projects'
+import { seedAssignments } from './data/projects'
 import { extraShops } from './data/reports'
 import { SCHEDULE_SHOPS } from './data/scheduling'
 import { fail } from './lib/envelope'
@@ -30,12 +30,7 @@ let members: ReadonlyMap<string, readonly { projectId?: unknown }[]> | undefined
 /** The projects a user works in (project ids, not the assignment rows' own ids). */
 export function projectsOfUser(userId: string): string[] {
   // Who works in which project never changes in the fake; pins and defaults only reorder rows.
-  members ??= new Map(
-    [...seedHome().projects].map(([user, rows]) => [
-      user,
-      [...rows, ...(seedProjects().extra.get(user) ?? [])],
-    ]),
-  )
+  members ??= seedAssignments()
   return (members.get(userId) ?? []).map((row) => text(row.projectId))
 }
 

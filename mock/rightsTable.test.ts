@@ -15,7 +15,7 @@ import { resetDb } from './db'
 import { receiptRecords } from './handlers/receipts'
 import { handlers } from './handlers'
 import { restPathTable, route } from './lib/paths'
-import { homeRecords } from './records'
+import { projectsOf } from './handlers/projects'
 import { askedRows, writeRights, type WriteKey } from './rights'
 
 /** The four callers every restricted path is tried with. */
@@ -54,7 +54,7 @@ const put = (path: string, body?: unknown): Call => ({ path, method: 'PUT', body
 
 /** The user's assignment id in the project: what the station schedules send as `projectId`. */
 const assignmentOf = (userId: string, projectId: string): string =>
-  String((homeRecords().projects.get(userId) ?? []).find((p) => p.projectId === projectId)?.id ?? '')
+  String(projectsOf(userId).find((p) => p.projectId === projectId)?.id ?? '')
 
 const attendance = (flowStatus: 1 | 2 | 3) =>
   attendanceApprovalRecords().find((r) => r.employeeId === PROMOTER && r.flowStatus === flowStatus)!

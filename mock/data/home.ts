@@ -1,6 +1,6 @@
-// The home area's records: each user's projects and positions, the projects' module tiles and
-// groups, trainings, exams, shops, report templates, tasks, to-dos and the users' messages.
-// The promoter has one project (chosen automatically); the supervisor has two, one the default.
+// The home area's records: the projects' assignment rows (each user's list is seeded in
+// data/projects.ts), positions, the projects' module tiles and groups, trainings, exams, shops,
+// report templates, tasks, to-dos and the users' messages.
 
 import type {
   ProjectAssignment,
@@ -18,8 +18,6 @@ export type Row = Record<string, unknown>
 export type { MessageRecord }
 
 export interface HomeRecords {
-  /** Project rows by user id, in reply order. */
-  projects: Map<string, ProjectAssignment[]>
   /** Position codes by `${projectId}|${employeeCode}`. */
   positions: Map<string, string>
   messages: MessageRecord[]
@@ -60,8 +58,6 @@ export const DAIRY = {
   sysProfitCenterId: 'pc-01',
   promotersCanAddShifts: 1,
   supervisorCanAddShifts: 1,
-  startTime: '2025-05-01',
-  endTime: '2025-09-30',
   customerSum: 12,
   employeeSum: 36,
 } as const satisfies ProjectAssignment
@@ -99,18 +95,18 @@ export const SHORT_TERM_DAIRY = {
 } as const satisfies ProjectAssignment
 
 // A supervisor's home chooses among two projects by the default flag; with one it waits for a choice.
-const SHORT_TERM_HOMECARE = { ...HOMECARE, id: 'pe-5005', isDefault: 0 } as const satisfies ProjectAssignment
+export const SHORT_TERM_HOMECARE = { ...HOMECARE, id: 'pe-5005', isDefault: 0 } as const satisfies ProjectAssignment
 
 /** The demo manager, who sees every rate card of the home. */
 export const MANAGER = 'u-manager'
-const MANAGED_DAIRY = {
+export const MANAGED_DAIRY = {
   ...SUPERVISED_DAIRY,
   id: 'pe-5006',
   isDefault: 1,
   projectPositionCode: 'A005',
   projectPositionName: '项目经理',
 } as const satisfies ProjectAssignment
-const MANAGED_HOMECARE = {
+export const MANAGED_HOMECARE = {
   ...HOMECARE,
   id: 'pe-5007',
   isDefault: 0,
@@ -131,7 +127,7 @@ export const STATION_DAIRY = {
   schedulingModel: 3,
 } as const satisfies ProjectAssignment
 
-const STATION_HOMECARE = { ...HOMECARE, id: 'pe-5007', isDefault: 0 } as const satisfies ProjectAssignment
+export const STATION_HOMECARE = { ...HOMECARE, id: 'pe-5007', isDefault: 0 } as const satisfies ProjectAssignment
 
 // ---- end of the station supervisor ----
 
@@ -916,18 +912,6 @@ function message(
 
 export function seedHome(): HomeRecords {
   return {
-    projects: new Map([
-      [PROMOTER, [{ ...DAIRY }]],
-      // Personal record: the promoter whose documents are missing works in the demo project too.
-      ['u-incomplete', [{ ...DAIRY, id: 'pe-5022' }]],
-      [SUPERVISOR, [{ ...SUPERVISED_DAIRY }, { ...HOMECARE }]],
-      [SHORT_TERM_SUPERVISOR, [{ ...SHORT_TERM_DAIRY }, { ...SHORT_TERM_HOMECARE }]],
-      // The new user of the onboarding guide: a promoter of the demo project.
-      [ONBOARDING_USER, [{ ...DAIRY, id: 'pe-5021' }]],
-      // The demo manager: the demo project is the default.
-      [MANAGER, [{ ...MANAGED_DAIRY }, { ...MANAGED_HOMECARE }]],
-      [STATION_SUPERVISOR, [{ ...STATION_DAIRY }, { ...STATION_HOMECARE }]],
-    ]),
     positions: new Map([
       ['p-1001|E0001', 'A001'],
       ['p-1001|E0021', 'A001'],

@@ -1,13 +1,31 @@
-// The project pages' records: the back end's status list, the client customers of the customer
-// filter, the supervisor's further projects (with the home's two they make more than ten, of
-// several statuses and customers) and each user's project history.
+// Every user's projects, the one list of assignment rows that the home, the chooser, the pickers
+// and every area's project checks read; the back end's status list; the client customers of the
+// customer filter; and each user's project history. The supervisor's further projects (with the
+// home's two they make more than ten, of several statuses and customers) carry no tiles. Project
+// periods run from the day of the seed: running projects span today, the others lie before or
+// after it.
 import type { CustomerOption, ProjectHistoryEntry } from '../../src/api/projects'
 import type { ProjectAssignment } from '../../src/api/types'
-import { DAIRY, HOMECARE, PROMOTER, SUPERVISOR } from './home'
+import { backendDate } from '../lib/clock'
+import {
+  DAIRY,
+  HOMECARE,
+  MANAGED_DAIRY,
+  MANAGED_HOMECARE,
+  MANAGER,
+  ONBOARDING_USER,
+  PROMOTER,
+  SHORT_TERM_DAIRY,
+  SHORT_TERM_HOMECARE,
+  SHORT_TERM_SUPERVISOR,
+  STATION_DAIRY,
+  STATION_HOMECARE,
+  STATION_SUPERVISOR,
+  SUPERVISED_DAIRY,
+  SUPERVISOR,
+} from './home'
 
 export interface ProjectRecords {
-  /** Projects of a user beyond the home's seeds, by user id, in reply order. */
-  extra: Map<string, ProjectAssignment[]>
   history: Map<string, ProjectHistoryEntry[]>
 }
 
@@ -42,7 +60,7 @@ function project(
   projectName: string,
   customerName: string,
   projectStatus: number,
-  period: [string, string],
+  period: Period,
 ): ProjectAssignment {
   return {
     ...DAIRY,
@@ -56,51 +74,84 @@ function project(
     projectPositionCode: 'A004',
     projectPositionName: '区域督导',
     customerName,
-    startTime: period[0],
-    endTime: period[1],
+    ...periodOf(period),
     customerSum: 5 + n,
     employeeSum: n % 4 === 0 ? undefined : 10 + n * 2,
   }
 }
 
-const SUMMER: [string, string] = ['2025-06-01', '2025-08-31']
-const YEAR: [string, string] = ['2025-01-01', '2025-12-31']
-const PAST: [string, string] = ['2024-03-01', '2024-10-31']
+/** A period in whole months from the month of the seed: [first month, last month]. */
+type Period = readonly [number, number]
+
+const RUNNING: Period = [-4, 4]
+const YEAR: Period = [-6, 5]
+const AHEAD: Period = [2, 5]
+const PAST: Period = [-20, -13]
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The first day of the first month and the last day of the last month, counted from today. */
+function periodOf([from, to]: Period): { startTime: string; endTime: string } {
+  const [year, month] = backendDate().split('-').map(Number)
+  const first = new Date(Date.UTC(year!, month! - 1 + from, 1))
+  const last = new Date(Date.UTC(year!, month! + to, 0))
+  const text = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
+  return { startTime: text(first), endTime: text(last) }
+}
+
+/** The periods of the two demo projects, which every user's row of them carries. */
+export const demoProjectPeriod = (): { startTime: string; endTime: string } => periodOf(RUNNING)
+
+/** Each user's assignment rows in reply order: the pins and the default write into them. */
+export function seedAssignments(): Map<string, ProjectAssignment[]> {
+  const dated = (row: ProjectAssignment): ProjectAssignment => ({ ...row, ...demoProjectPeriod() })
+  return new Map([
+    [
+      PROMOTER,
+      [
+        dated(DAIRY),
+        // The promoter's second project, which the report list's project switch offers.
+        dated({
+          ...HOMECARE,
+          id: 'pe-5004',
+          isDefault: 0,
+          projectPositionCode: 'A001',
+          projectPositionName: '促销员',
+        }),
+      ],
+    ],
+    // The promoter whose documents are missing works in the demo project too.
+    ['u-incomplete', [dated({ ...DAIRY, id: 'pe-5022' })]],
+    [
+      SUPERVISOR,
+      [
+        dated(SUPERVISED_DAIRY),
+        dated(HOMECARE),
+        project(1, '北辰饮料夏季冰柜陈列项目', '北辰饮料', 2, RUNNING),
+        project(2, '东方茶业新品试饮项目', '东方茶业', 2, YEAR),
+        project(3, '福源粮油社区团购项目', '福源粮油', 2, YEAR),
+        project(4, '光明烘焙早餐推广项目', '光明烘焙', 1, AHEAD),
+        project(5, '华美日用开学季促销项目', '华美日用', 2, RUNNING),
+        project(6, '金穗米业春节礼盒项目', '金穗米业', 5, PAST),
+        project(7, '蓝湾水产冷链试点项目', '蓝湾水产', 3, YEAR),
+        project(8, '美嘉个护护肤节项目', '美嘉个护', 2, RUNNING),
+        project(9, '青禾果业鲜果进店项目', '青禾果业', 9, PAST),
+        project(10, '星河日化洗护季项目', '星河日化', 2, YEAR),
+        project(11, '晨曦乳业秋季新品项目', '晨曦乳业', 2, RUNNING),
+        project(12, '天悦酒业中秋品鉴项目', '天悦酒业', 1, AHEAD),
+      ],
+    ],
+    [SHORT_TERM_SUPERVISOR, [dated(SHORT_TERM_DAIRY), dated(SHORT_TERM_HOMECARE)]],
+    // The new user of the onboarding guide: a promoter of the demo project.
+    [ONBOARDING_USER, [dated({ ...DAIRY, id: 'pe-5021' })]],
+    // The demo manager: the demo project is the default.
+    [MANAGER, [dated(MANAGED_DAIRY), dated(MANAGED_HOMECARE)]],
+    [STATION_SUPERVISOR, [dated(STATION_DAIRY), dated(STATION_HOMECARE)]],
+  ])
+}
 
 export function seedProjects(): ProjectRecords {
   return {
-    extra: new Map([
-      // The promoter's second project, which the report list's project switch offers.
-      [
-        PROMOTER,
-        [
-          {
-            ...HOMECARE,
-            id: 'pe-5004',
-            isDefault: 0,
-            projectPositionCode: 'A001',
-            projectPositionName: '促销员',
-          },
-        ],
-      ],
-      [
-        SUPERVISOR,
-        [
-          project(1, '北辰饮料夏季冰柜陈列项目', '北辰饮料', 2, SUMMER),
-          project(2, '东方茶业新品试饮项目', '东方茶业', 2, YEAR),
-          project(3, '福源粮油社区团购项目', '福源粮油', 2, YEAR),
-          project(4, '光明烘焙早餐推广项目', '光明烘焙', 1, ['2026-02-01', '2026-05-31']),
-          project(5, '华美日用开学季促销项目', '华美日用', 2, SUMMER),
-          project(6, '金穗米业春节礼盒项目', '金穗米业', 5, PAST),
-          project(7, '蓝湾水产冷链试点项目', '蓝湾水产', 3, YEAR),
-          project(8, '美嘉个护护肤节项目', '美嘉个护', 2, SUMMER),
-          project(9, '青禾果业鲜果进店项目', '青禾果业', 9, PAST),
-          project(10, '星河日化洗护季项目', '星河日化', 2, YEAR),
-          project(11, '晨曦乳业秋季新品项目', '晨曦乳业', 2, ['2025-09-01', '2025-11-30']),
-          project(12, '天悦酒业中秋品鉴项目', '天悦酒业', 1, ['2026-08-01', '2026-09-30']),
-        ],
-      ],
-    ]),
     history: new Map([
       [
         SUPERVISOR,

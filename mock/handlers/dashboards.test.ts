@@ -44,7 +44,7 @@ describe('dashboards fake back end', () => {
 
   it('counts the dashboard rate from the rows asked for, and keeps the home cards’ day rates', async () => {
     const rows = detail(
-      await get(restPathTable.saleContractDetail, { condition: '', pageNum: '1', pageSize: '100' }),
+      await get(restPathTable.saleContractDetail, { condition: '', pageNum: '1', pageSize: '1000' }),
     )
     const rate = (await get(restPathTable.saleContractRate, { condition: '' })).data
     const signed = rows.filter((row) => row.signStatus === 2).length

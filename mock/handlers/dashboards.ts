@@ -10,7 +10,8 @@ import { backendDate } from '../lib/clock'
 import { ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { hasParam, pageOf, pageRows, param, text } from '../lib/request'
-import { homeRecords, projectIdOf } from './home'
+import { projectIdOf } from './home'
+import { projectsOf } from './projects'
 
 /** The rate key of each list, as the dashboards pair them. */
 export const RATE_OF: Readonly<Record<DashboardDetailKey, string>> = {
@@ -39,7 +40,7 @@ const asDashboardProject = (p: ProjectAssignment): DashboardProject => ({
 })
 
 function projectsAsked(userId: string, request: Request): DashboardProject[] {
-  const own = (homeRecords().projects.get(userId) ?? []).map(asDashboardProject)
+  const own = projectsOf(userId).map(asDashboardProject)
   if (!hasParam(request, 'projectId') || param(request, 'projectId') === '') return own
   const id = projectIdOf(userId, param(request, 'projectId'))
   return own.filter((p) => p.projectId === id)

@@ -12,14 +12,14 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, hasParam, param, text } from '../lib/request'
 import { rowsOf } from '../../src/api/narrow'
-import { homeRecords } from '../records'
 import { worksIn } from '../rights'
+import { projectsOf } from './projects'
 
 export const examRecords: () => ExamRecords = perReset(() => seedExams())
 
 /** The surveys' requests name a project by its id or by the user's assignment id. */
 const inProject = (userId: string, value: string): boolean =>
-  worksIn(userId, text((homeRecords().projects.get(userId) ?? []).find((p) => p.id === value)?.projectId) || value)
+  worksIn(userId, text(projectsOf(userId).find((p) => p.id === value)?.projectId) || value)
 
 function surveyOf(surveyId: string): Row | undefined {
   for (const rows of examRecords().surveys.values()) {

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { backendUrl, loginAs } from '@/testing/backend'
 import { PROMOTER, SUPERVISOR } from '../data/home'
 import { restPathTable } from '../lib/paths'
-import { NOT_A_SUPERVISOR, ORDER_SIGNED, OVER_CITY_STOCK, OVER_SHOP_STOCK } from './giftDelivery'
+import {
+  NOT_A_SUPERVISOR,
+  ORDER_SIGNED,
+  OVER_CITY_STOCK,
+  OVER_SHOP_STOCK,
+  STOCK_FOR_SUPERVISORS,
+} from './giftDelivery'
 
 type Row = Record<string, unknown>
 
@@ -247,7 +253,7 @@ describe('gift delivery fake back end: the stock views', () => {
   it('has no overview for a project without delivery cities, and none for a promoter', async () => {
     expect(await overview('p-1002')).toBeNull()
     expect(await call(restPathTable.getSupervisorInventory + q({ projectId: P }), PROMOTER)).toMatchObject({
-      msg: NOT_A_SUPERVISOR,
+      msg: STOCK_FOR_SUPERVISORS,
     })
   })
 })

@@ -38,6 +38,7 @@ export const ORDER_SIGNED = '发货单已签收，不能修改'
 export const NOT_YOUR_ORDER = '您无权修改该发货单'
 export const NOT_YOUR_SHOP = writeRights.saveQRCode.refusal
 export const NOT_A_SUPERVISOR = writeRights.saveProjectGiftShopDeliver.refusal
+export const STOCK_FOR_SUPERVISORS = '仅督导可以查看赠品库存'
 
 const account = (userId: string) => db.accounts.find((a) => a.userId === userId)
 
@@ -672,7 +673,7 @@ const inventoryHandlers = [
   http.get(
     route(restPathTable.getSupervisorInventory),
     withAuth(({ request, session }) => {
-      if (isPromoter(session.userId)) return fail(500, NOT_A_SUPERVISOR)
+      if (isPromoter(session.userId)) return fail(500, STOCK_FOR_SUPERVISORS)
       const projectId = param(request, 'projectId')
       // A project without delivery cities has no overview at all.
       return ok(citiesOf(projectId).length === 0 ? null : inventoryOverview(projectId))
@@ -682,7 +683,7 @@ const inventoryHandlers = [
   http.get(
     route(restPathTable.getSupervisorInventoryDetail),
     withAuth(({ request, session }) => {
-      if (isPromoter(session.userId)) return fail(500, NOT_A_SUPERVISOR)
+      if (isPromoter(session.userId)) return fail(500, STOCK_FOR_SUPERVISORS)
       const projectId = param(request, 'projectId')
       const city = cityById(projectId, param(request, 'cityId'))
       const shop = city?.shops.find((s) => s.shopId === param(request, 'shopId'))

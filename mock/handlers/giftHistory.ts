@@ -41,7 +41,8 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { hasParam, param } from '../lib/request'
 import { projectsOfUser } from '../rights'
-import { homeRecords, projectIdOf } from './home'
+import { projectIdOf } from './home'
+import { projectsOf } from './projects'
 
 export const RECORD_READ_REFUSED = { code: 500, msg: '您无权查看该记录' } as const
 
@@ -363,6 +364,6 @@ export const giftHistoryHandlers = [
 
 function projectName(userId: string, projectId: string): string {
   return wireText(
-    (homeRecords().projects.get(userId) ?? []).find((p) => p.projectId === projectId)?.projectName,
+    projectsOf(userId).find((p) => p.projectId === projectId)?.projectName,
   )
 }

@@ -26,13 +26,14 @@ import { bodyOf, pageOf, pageRows, param } from '../lib/request'
 export { restPathTable as homePaths }
 
 import { homeRecords } from '../records'
+import { projectsOf } from './projects'
 
 // Other areas and the page tests reach the home's records by this name too.
 export { homeRecords }
 
 /** The project a request names: pages send the row id or the project id. */
 export function projectIdOf(userId: string, value: string): string {
-  const row = (homeRecords().projects.get(userId) ?? []).find((p) => p.id === value || p.projectId === value)
+  const row = projectsOf(userId).find((p) => p.id === value || p.projectId === value)
   return typeof row?.projectId === 'string' ? row.projectId : value
 }
 

@@ -13,7 +13,7 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, jsonOf, numberOf, param, text } from '../lib/request'
 import { denied, isPromoter, worksIn, type WriteKey } from '../rights'
-import { homeRecords } from './home'
+import { projectsOf } from './projects'
 
 export const makeUpRecords: () => MakeUpRecords = perReset(seedMakeUp)
 
@@ -63,9 +63,7 @@ function fields(body: Record<string, unknown>, userId: string) {
   if (!TIME.test(on) || !TIME.test(off)) return { refusal: fail(500, '补登时间格式错误') }
   if (off < on) return { refusal: fail(500, '补登上班时间不能大于下班时间') }
   const employeeName = db.accounts.find((a) => a.userId === text(body.employeeId))?.userName ?? ''
-  const project = homeRecords()
-    .projects.get(userId)
-    ?.find((p) => p.projectId === projectId)
+  const project = projectsOf(userId).find((p) => p.projectId === projectId)
   const record: SupplementApplication = { ...body, employeeName, projectName: text(project?.projectName) }
   delete record.button
   return { record }

@@ -1,21 +1,35 @@
 // Area "projects": the project chooser, its customer filter, the project picker and the project
-// history. The user's projects are the home's seeds followed by this area's, one list that the
-// pins and the default write into; the home tab's project choice reads the same rows.
+// history. A user's projects are one list of rows (`projectsOf`) that the pins and the default
+// write into; the home tab's project choice and every area's project check read the same rows.
 import { http } from 'msw'
 import type { ProjectAssignment } from '../../src/api/types'
-import { customers, PROJECT_STATUSES, seedProjects, type ProjectRecords } from '../data/projects'
+import { customers, PROJECT_STATUSES, seedAssignments, seedProjects, type ProjectRecords } from '../data/projects'
 import { perReset } from '../db'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, pageOf, pageRows, param, text } from '../lib/request'
-import { homeRecords } from './home'
 
 export const projectRecords: () => ProjectRecords = perReset(seedProjects)
 
+const assignments: () => Map<string, ProjectAssignment[]> = perReset(seedAssignments)
+
 /** The user's project rows, live: writes change what every later list shows. */
 export function projectsOf(userId: string): ProjectAssignment[] {
-  return [...(homeRecords().projects.get(userId) ?? []), ...(projectRecords().extra.get(userId) ?? [])]
+  return assignments().get(userId) ?? []
+}
+
+/** Whether the user works in the project (its `projectId`). */
+export const worksIn = (userId: string, projectId: string): boolean =>
+  projectsOf(userId).some((p) => p.projectId === projectId)
+
+/** A project's row from any user's assignment to it. */
+export function anyAssignment(projectId: string): ProjectAssignment | undefined {
+  for (const rows of assignments().values()) {
+    const found = rows.find((p) => p.projectId === projectId)
+    if (found) return found
+  }
+  return undefined
 }
 
 const customerIdOf = (row: ProjectAssignment): string =>

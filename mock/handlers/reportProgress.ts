@@ -4,7 +4,7 @@
 import { http } from 'msw'
 import { attendanceRecords } from '../data/attendance'
 import { photoFields, photoShops } from '../data/photoReports'
-import { homeRecords } from './home'
+import { anyAssignment } from './projects'
 import { reviewRecords } from './photoReports'
 import { withAuth } from '../lib/auth'
 import { backendDate } from '../lib/clock'
@@ -42,11 +42,8 @@ const hoursBetween = (on: string, off: string): number => {
 }
 
 const projectNameOf = (projectId: string): string => {
-  for (const rows of homeRecords().projects.values()) {
-    const found = rows.find((row) => row.projectId === projectId)
-    if (found) return text(found.projectName)
-  }
-  return ''
+  const found = anyAssignment(projectId)
+  return found ? text(found.projectName) : ''
 }
 
 const shopMatches = (name: string, search: string) => search === '' || name.includes(search)

@@ -19,7 +19,7 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { bodyOf, numberOf, param, text } from '../lib/request'
 import { denied, isPromoter, worksIn, type WriteKey } from '../rights'
-import { homeRecords } from './home'
+import { projectsOf } from './projects'
 
 export const resignationRecords: () => ResignationRecords = perReset(seedResignation)
 
@@ -67,7 +67,7 @@ function save(key: WriteKey, body: Record<string, unknown>, userId: string, flow
   if (id !== '' && (!named || named.filerId !== userId || named.record.flowStatus !== 1))
     return fail(500, '该离职申请不是草稿')
   const draft = named ?? (flowStatus === 1 ? draftOf(userId, projectId) : undefined)
-  const project = (homeRecords().projects.get(userId) ?? []).find((p) => p.projectId === projectId)
+  const project = projectsOf(userId).find((p) => p.projectId === projectId)
   const record: ResignationRequest = {
     ...body,
     projectName: project?.projectName ?? '',

@@ -18,7 +18,7 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { jsonOf, numberOf, param, text } from '../lib/request'
 import { isRecord, rowsOf, sameCode, wireText } from '../../src/api/narrow'
-import { homeRecords } from './home'
+import { projectsOf } from './projects'
 
 type Kind = 'long' | 'short' | null
 
@@ -26,7 +26,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 /** The kind of the user's assignment: `schedulingModel` 1 to 4, else `promotionType`. */
 export function kindOf(userId: string, projectId: string): Kind {
-  const row = (homeRecords().projects.get(userId) ?? []).find((p) => p.projectId === projectId)
+  const row = projectsOf(userId).find((p) => p.projectId === projectId)
   if (!row) return null
   const model =
     ['1', '2', '3', '4'].find((code) => sameCode(row.schedulingModel, code)) ?? wireText(row.promotionType)

@@ -42,7 +42,8 @@ describe('the simple and two-shift pages’ fake back end', () => {
       }),
     ])
     const shops = await call(`${restPathTable.employeeShopList}/u-promoter`, token)
-    expect(shops.data).toEqual([expect.objectContaining({ id: 's-2001' })])
+    // The shops of both of the promoter's projects.
+    expect((shops.data as { id: string }[]).map((s) => s.id)).toEqual(['s-2001', 's-2101', 's-2102'])
     const times = await call(`${restPathTable.schedulingtimeList}/u-promoter?date=2025-06-14`, token)
     expect(times.data).toEqual(['09:00', '12:00', '14:00', '18:00'])
   })

@@ -6,7 +6,7 @@ import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { param } from '../lib/request'
-import { homeRecords } from './home'
+import { projectsOf as assignmentsOf } from './projects'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
@@ -14,7 +14,7 @@ const NOT_YOURS = '无权查看其他员工的考勤'
 
 /** The projects the user works in. */
 function projectsOf(userId: string): string[] {
-  return (homeRecords().projects.get(userId) ?? []).map((p) => String(p.projectId))
+  return assignmentsOf(userId).map((p) => String(p.projectId))
 }
 
 export const shiftSignHandlers = [

@@ -12,7 +12,8 @@ import { restPathTable, route } from '../lib/paths'
 import { hasParam, jsonOf, numberOf, pageOf, pageRows, param, text } from '../lib/request'
 import { backendDate } from '../lib/clock'
 import { denied } from '../rights'
-import { clientShop, homeRecords, shopEntryRecords, shopStaffRecords } from '../records'
+import { clientShop, shopEntryRecords, shopStaffRecords } from '../records'
+import { anyAssignment } from './projects'
 
 // The page tests reach these records by this name.
 export { shopEntryRecords }
@@ -73,14 +74,7 @@ export function notJoinedAnswer(request: Request) {
 /** The execution time of the project's client shops (this calendar year) and the project's name. */
 export function shopTermOf(projectId: string): { startTime: string; endTime: string; projectName: string } {
   const year = backendDate().slice(0, 4)
-  let projectName = ''
-  for (const rows of homeRecords().projects.values()) {
-    const found = rows.find((p) => p.projectId === projectId)
-    if (found) {
-      projectName = text(found.projectName)
-      break
-    }
-  }
+  const projectName = text(anyAssignment(projectId)?.projectName)
   return { startTime: `${year}-01-01`, endTime: `${year}-12-31`, projectName }
 }
 

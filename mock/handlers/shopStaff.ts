@@ -21,7 +21,8 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { jsonOf, pageOf, pageRows, param, text } from '../lib/request'
 import { denied, isPromoter } from '../rights'
-import { clientShop, homeRecords, shopEntryRecords, shopStaffRecords } from '../records'
+import { clientShop, shopEntryRecords, shopStaffRecords } from '../records'
+import { anyAssignment } from './projects'
 
 // Other areas and the page tests reach these records by this name.
 export { clientShop, shopStaffRecords }
@@ -105,13 +106,7 @@ function personRow(person: StaffSeed, shop: ClientShopSeed | undefined): ShopPer
 }
 
 /** A project's header fields, from any user's assignment to it. */
-function projectOf(projectId: string) {
-  for (const rows of homeRecords().projects.values()) {
-    const found = rows.find((p) => p.projectId === projectId)
-    if (found) return found
-  }
-  return undefined
-}
+const projectOf = anyAssignment
 
 const dayOf = (value: string): string => value.slice(0, 10)
 

@@ -11,12 +11,12 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { jsonOf, numberOf, param, text } from '../lib/request'
 import { denied } from '../rights'
-import { homeRecords } from './home'
+import { projectsOf } from './projects'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const NO_PROJECT = '项目不存在'
 
-const assignments = (userId: string) => homeRecords().projects.get(userId) ?? []
+const assignments = projectsOf
 
 /** The project of one of the user's assignments named by its `projectId`; null when none. */
 function byProjectId(userId: string, projectId: string): string | null {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { backendUrl, loginAs } from '@/testing/backend'
-import { HOMECARE, PROMOTER, SUPERVISOR } from '../data/home'
+import { HOMECARE, ONBOARDING_USER, SUPERVISOR } from '../data/home'
 import { GUANGZHOU, SHENZHEN } from '../data/team'
 import { restPathTable } from '../lib/paths'
 
@@ -128,7 +128,7 @@ describe('team fake back end', () => {
     // Staff of another project change nothing here.
     const other = await fetch(backendUrl(restPathTable.deleteMyTeamPeople), {
       method: 'POST',
-      headers: { token: loginAs(PROMOTER), 'content-type': 'application/json' },
+      headers: { token: loginAs(ONBOARDING_USER), 'content-type': 'application/json' },
       body: JSON.stringify(members.find((m) => m.employeeId === 'sz-01')),
     })
     expect(await other.json()).toMatchObject({ code: 403 })

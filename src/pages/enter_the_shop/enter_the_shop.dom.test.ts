@@ -11,6 +11,7 @@ import { injectFault, loginAs, server } from '@/testing/backend'
 import { holdReply } from '@/testing/heldReply'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { HOMECARE, SUPERVISOR } from '~mock/data/home'
+import { demoProjectPeriod } from '~mock/data/projects'
 import { shopStaffRecords } from '~mock/handlers/shopStaff'
 
 const LIST = 'pages/enter_the_shop/enter_the_shop'
@@ -119,7 +120,8 @@ describe('leaving a shop', () => {
       },
     })
     await vi.waitFor(() => expect(el().text()).toContain('李梦婷'))
-    expect(el().text()).toContain('执行时间：2025-05-01~2025-09-30')
+    const { startTime, endTime } = demoProjectPeriod()
+    expect(el().text()).toContain(`执行时间：${startTime}~${endTime}`)
 
     await button('确认').trigger('click')
     expect(feedbackState.toast?.title).toBe('离店日期不能为空!')
