@@ -1,11 +1,10 @@
 // The attendance views' records: the demo supervisor's shop visits, the promoters' days that the
-// supervisor sees (with punch points and photos in the fake object store), corrections in every
-// approval state, and the demo promoter's own days (late, early, both, ordinary) and corrections.
+// supervisor sees (with punch points and photos in the fake object store) and corrections in every
+// approval state. The user's own days are counted from the sign-in area's punches (`punchDays`).
 // Both users have rows in two projects. Dates run back from the day the records are seeded and
 // stay inside the current month, so the views' default range shows them.
 import type {
   EmployeeAttendanceRow,
-  MyAttendanceRow,
   MyVisitShopRow,
   PromotionAttendanceRow,
   ShopErrorRow,
@@ -28,7 +27,6 @@ export interface AttendanceRecords {
   /** The promoters' days, with both row shapes: the list's and one shop's detail. */
   promoters: { row: EmployeeAttendanceRow & Owner; detail: PromotionAttendanceRow }[]
   errors: (ShopErrorRow & Owner)[]
-  days: (MyAttendanceRow & Owner)[]
 }
 
 interface Shop {
@@ -69,8 +67,6 @@ const SHOPS = {
     longitude: 114.0553,
   },
 } as const satisfies Record<string, Shop>
-
-const WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const
 
 /** A small drawn shelf photo with its label, so the preview shows which punch it is. */
 function shelfPhoto(label: string, hue: number): string {
@@ -339,47 +335,7 @@ export function seedAttendance(today: Date = backendToday()): {
     ),
   ]
 
-  // ---- the promoter's own days ----
-  const day = (
-    back: number,
-    projectId: string,
-    shop: Shop,
-    punches: [string, string],
-    marks: { isDelay?: number; isEarly?: number },
-    shift: [string, string] = ['09:00', '18:00'],
-  ): MyAttendanceRow & Owner => {
-    const at = dayBack(back)
-    return {
-      employeeId: PROMOTER,
-      projectId,
-      shopId: shop.id,
-      signDate: dayText(at),
-      week: WEEK[at.getDay()],
-      scheduleOnWorkTime: shift[0],
-      scheduleOffWorkTime: shift[1],
-      signinTime: punches[0],
-      signoutTime: punches[1],
-      ...marks,
-    }
-  }
-  const days = [
-    day(0, DAIRY.projectId, SHOPS.shennan, ['08:56', ''], { isDelay: 0, isEarly: 0 }),
-    day(1, DAIRY.projectId, SHOPS.shennan, ['09:17', '18:02'], { isDelay: 1, isEarly: 0 }),
-    day(2, DAIRY.projectId, SHOPS.shennan, ['08:58', '17:30'], { isDelay: 0, isEarly: 1 }),
-    day(3, DAIRY.projectId, SHOPS.shennan, ['09:25', '17:10'], { isDelay: 1, isEarly: 1 }),
-    day(4, DAIRY.projectId, SHOPS.shennan, ['08:55', '18:04'], {}),
-    day(5, DAIRY.projectId, SHOPS.shennan, ['08:51', '18:00'], { isDelay: 0, isEarly: 0 }),
-    day(1, HOMECARE.projectId, SHOPS.futian, ['10:08', '19:00'], { isDelay: 1, isEarly: 0 }, [
-      '10:00',
-      '19:00',
-    ]),
-    day(2, HOMECARE.projectId, SHOPS.futian, ['09:58', '19:01'], { isDelay: 0, isEarly: 0 }, [
-      '10:00',
-      '19:00',
-    ]),
-  ]
-
-  return { records: { visits, promoters, errors, days }, photos }
+  return { records: { visits, promoters, errors }, photos }
 }
 
 /** The records, seeded on first use and after every reset; seeding stores their photos. */

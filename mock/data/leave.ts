@@ -2,6 +2,7 @@
 // requests in every state, each with the approver who decides it and its approval steps.
 import type { LeaveRequest } from '../../src/api/types'
 import type { ApprovalNode } from '../../src/components/uniSteps/uniSteps'
+import { backendDate } from '../lib/clock'
 import { PROMOTER, SUPERVISOR } from './home'
 
 export const LEAVE_TYPES = [
@@ -50,10 +51,38 @@ const base = (id: string, code: string, projectId: 'p-1001' | 'p-1002'): LeaveRe
   remainingLeave: '',
 })
 
+/** "yyyy-MM-dd" of the day `days` after the back end's today. */
+function dayAhead(days: number): string {
+  const [year, month, day] = backendDate().split('-').map(Number)
+  return new Date(Date.UTC(year!, month! - 1, day! + days)).toISOString().slice(0, 10)
+}
+
 export function seedLeave(): LeaveRecords {
   return {
-    filed: 5,
+    filed: 6,
     requests: [
+      {
+        // The promoter's one draft, which the draft box opens.
+        filerId: PROMOTER,
+        approverId: SUPERVISOR,
+        record: {
+          ...base('lv-6', 'QJ20260006', 'p-1001'),
+          onLeaveTypeId: 'lt-2',
+          onLeaveType: '病假',
+          employeeId: PROMOTER,
+          employeeName: '陈志远',
+          onLeaveStartTime: `${dayAhead(7)} `,
+          startType: 1,
+          onLeaveEndTime: `${dayAhead(7)} `,
+          endType: 2,
+          leaveDays: 1,
+          applyTime: backendDate(),
+          remark: '复诊',
+          flowStatus: 1,
+          auditTime: '',
+        },
+        steps: [],
+      },
       {
         filerId: 'u-bound',
         approverId: SUPERVISOR,

@@ -1,6 +1,6 @@
 // The promoter's own rate pages: sales by shop per project (the demo dairy project has a sales
-// target, the home-care project none), the sign-in calendar's marks and punches counted back
-// from the back end's today, and today's report tasks.
+// target, the home-care project none) and today's report tasks. The sign-in calendar reads the
+// sign-in area's punches.
 import type { SupervisionDetailRow } from '../../src/api/types'
 
 export interface SalesSeed {
@@ -43,40 +43,6 @@ const shopsOf = (projectId: string, count: number): SupervisionDetailRow[] =>
 export const sales: Readonly<Record<string, SalesSeed>> = {
   'p-1001': { saleType: 1, completeRate: 0.8, amount: 12800, offtake: 320, shops: shopsOf('p-1001', 13) },
   'p-1002': { saleType: 2, completeRate: 0, amount: 3500, offtake: 35, shops: shopsOf('p-1002', 12) },
-}
-
-/** A day's status on the calendar: 1 a dot, 3 a warning; 2 and the text "1" mark nothing. */
-export function dayStatus(day: number): number | string {
-  return ([1, 1, 2, 3, '1'] as const)[day % 5]!
-}
-
-export interface PunchSeed {
-  shopName: string
-  workTime: string
-  signinOnTime: string
-  signinOffTime: string
-}
-
-/** The punches of a day `back` days before today (negative: after it). */
-export function punchesOf(day: string, back: number): PunchSeed[] {
-  if (back < 0 || back === 2) return []
-  if (back === 1)
-    return [
-      {
-        shopName: '华润万家(深南大道店)',
-        workTime: '09:00',
-        signinOnTime: `${day} 08:57:12`,
-        signinOffTime: '',
-      },
-    ]
-  return [
-    {
-      shopName: '华润万家(深南大道店)',
-      workTime: '09:00-18:00',
-      signinOnTime: `${day} 08:57:12`,
-      signinOffTime: back === 0 ? '' : `${day} 18:03:40`,
-    },
-  ]
 }
 
 const REPORTS = [

@@ -99,6 +99,9 @@ export function seedSign(): SignRecords {
 // Seeded again after every reset: the punches too.
 export const signRecords: () => SignRecords = perReset(seedSign)
 
+/** Every punch the back end keeps: the seeded history and those posted since the last reset. */
+export const storedPunches = (): StoredPunch[] => [...signHistoryPunches(), ...signRecords().punches]
+
 /** The punches of one employee's day in a project (at one shop, or at any with `shopId` empty), oldest first. */
 export function punchesOf(filter: {
   employeeId: string
@@ -106,7 +109,7 @@ export function punchesOf(filter: {
   date: string
   shopId: string
 }): StoredPunch[] {
-  return [...signHistoryPunches(), ...signRecords().punches]
+  return storedPunches()
     .filter(
       (p) =>
         p.employeeId === filter.employeeId &&
@@ -123,6 +126,48 @@ export function dayBounds(punches: readonly StoredPunch[]): { onDuty?: StoredPun
     onDuty: punches.find((p) => p.signinType === 1),
     offDuty: punches.filter((p) => p.signinType === 2).at(-1),
   }
+}
+
+/** One employee's punches of one day at one shop, as the attendance views count them. */
+export interface PunchDay {
+  date: string
+  shopId: string
+  shopName: string
+  onDuty?: StoredPunch
+  offDuty?: StoredPunch
+  /** On duty after the shift's start (a late punch or a late correction). */
+  late: boolean
+  /** Off duty before the shift's end (an early punch or an early correction). */
+  early: boolean
+}
+
+const LATE_TYPES: readonly number[] = [3, 5]
+const EARLY_TYPES: readonly number[] = [4, 6]
+
+/** The employee's punched days in a project, newest first: the one record every attendance view reads. */
+export function punchDays(employeeId: string, projectId: string): PunchDay[] {
+  const byDay = new Map<string, StoredPunch[]>()
+  for (const p of storedPunches()) {
+    if (p.employeeId !== employeeId || p.projectId !== projectId) continue
+    const key = `${p.signinDate}|${p.customerShopId}`
+    byDay.set(key, [...(byDay.get(key) ?? []), p])
+  }
+  return [...byDay.values()]
+    .map((punches) => {
+      const sorted = [...punches].sort((a, b) => a.signinTime.localeCompare(b.signinTime))
+      const { onDuty, offDuty } = dayBounds(sorted)
+      const first = sorted[0]!
+      return {
+        date: first.signinDate,
+        shopId: first.customerShopId,
+        shopName: first.customerShopName,
+        onDuty,
+        offDuty,
+        late: LATE_TYPES.includes(Number(onDuty?.signinExceptionType)),
+        early: EARLY_TYPES.includes(Number(offDuty?.signinExceptionType)),
+      }
+    })
+    .sort((a, b) => b.date.localeCompare(a.date) || a.shopId.localeCompare(b.shopId))
 }
 
 /**

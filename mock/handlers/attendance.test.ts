@@ -72,19 +72,52 @@ describe('attendance fake back end', () => {
     ])
   })
 
-  it('lists the promoter’s days with their marks, and asks for a session', async () => {
+  it('lists the promoter’s days from his stored punches, with their marks, and asks for a session', async () => {
     const days = await call(restPathTable.getMyAttendance, month(DAIRY.projectId), PROMOTER)
-    expect(days.data.map((r) => [r.isDelay, r.isEarly])).toEqual([
-      [0, 0],
-      [1, 0],
-      [0, 1],
-      [1, 1],
-      [undefined, undefined],
-      [0, 0],
-    ])
-    expect(
-      (await call(restPathTable.getMyAttendance, month(HOMECARE.projectId), PROMOTER)).data,
-    ).toHaveLength(2)
+    const byDate = new Map(days.data.map((r) => [r.signDate, r]))
+    // Today and yesterday have no punch yet; six days back is a day off.
+    expect([...byDate.keys()].slice(0, 3)).toEqual(['2026-12-13', '2026-12-12', '2026-12-11'])
+    expect(byDate.has('2026-12-09')).toBe(false)
+    expect(byDate.get('2026-12-12')).toMatchObject({ signinTime: '09:17', isDelay: 1, isEarly: 0 })
+    expect(byDate.get('2026-12-10')).toMatchObject({ signoutTime: '', week: '星期四' })
+    expect((await call(restPathTable.getMyAttendance, month(HOMECARE.projectId), PROMOTER)).data).toEqual([])
     expect(await call(restPathTable.getMyAttendance, month(DAIRY.projectId), '')).toMatchObject({ code: 401 })
+  })
+
+  it('shows a punch posted today in the attendance list and the sign-in calendar alike', async () => {
+    const token = loginAs(PROMOTER)
+    const posted = await fetch(backendUrl(restPathTable.employeeSigninDetail), {
+      method: 'POST',
+      headers: { token, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        projectId: DAIRY.projectId,
+        customerShopId: 's-2001',
+        signinType: 1,
+        signinDate: '2026-12-15',
+        signinTime: '2026-12-15 08:49:30',
+        signinAddress: '广东省深圳市南山区深南大道1号华润万家',
+        signinImage: '/oss/PictureNew/a.png',
+        latitude: 22.5381,
+        longitude: 113.94,
+      }),
+    })
+    expect(await posted.json()).toMatchObject({ code: 0 })
+    const days = await call(restPathTable.getMyAttendance, month(DAIRY.projectId), PROMOTER)
+    expect(days.data[0]).toMatchObject({ signDate: '2026-12-15', signinTime: '08:49', signoutTime: '' })
+    const query = { startDate: '2026-12-15', projectId: DAIRY.projectId }
+    const cards = await call(restPathTable.signinDay, query, PROMOTER)
+    expect(cards.data).toEqual([
+      expect.objectContaining({
+        signinOnTime: '2026-12-15 08:49:30',
+        signinOffTime: '',
+        workTime: '09:00-18:00',
+      }),
+    ])
+    const marks = (await call(restPathTable.signinCalendarDetail, query, PROMOTER)).data as unknown as {
+      mapList: Record<string, number>
+    }
+    // On duty only: a warning; a day without punches: no mark.
+    expect(marks.mapList['2026-12-15']).toBe(3)
+    expect(marks.mapList['2026-12-14']).toBe(2)
   })
 })

@@ -1,8 +1,11 @@
 // Area "attendance": the lists of the two attendance views, filtered by project, date range and
-// (one shop's punches) shop. The user's own lists are the session user's rows; the promoters'
-// days are every promoter's in the project.
+// (one shop's punches) shop. The user's own lists are the session user's rows, his days those of
+// his stored punches; the promoters' days are every promoter's in the project.
 import { http } from 'msw'
+import type { MyAttendanceRow } from '../../src/api/attendance'
+import { parseDateText } from '../../src/api/dates'
 import { attendanceRecords, type Owner } from '../data/attendance'
+import { punchDays, workTimes } from '../data/sign'
 import { withAuth } from '../lib/auth'
 import { ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
@@ -40,6 +43,26 @@ const rangeOf = (request: Request, employeeId?: string): Filter => ({
   end: param(request, 'signinDateEnd'),
   employeeId,
 })
+
+const WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const
+
+/** The user's own days in the project: one row per punched day and shop, newest first. */
+export function ownDays(employeeId: string, projectId: string): (MyAttendanceRow & Owner)[] {
+  const [on = '', off = ''] = (workTimes[projectId] ?? '').split('-')
+  return punchDays(employeeId, projectId).map((day) => ({
+    employeeId,
+    projectId,
+    shopId: day.shopId,
+    signDate: day.date,
+    week: WEEK[parseDateText(day.date)?.getDay() ?? 0],
+    scheduleOnWorkTime: on,
+    scheduleOffWorkTime: off,
+    signinTime: day.onDuty?.signinTime.slice(11, 16) ?? '',
+    signoutTime: day.offDuty?.signinTime.slice(11, 16) ?? '',
+    isDelay: day.late ? 1 : 0,
+    isEarly: day.early ? 1 : 0,
+  }))
+}
 
 export const attendanceHandlers = [
   http.get(
@@ -96,8 +119,8 @@ export const attendanceHandlers = [
     withAuth(({ request, session }) => {
       const filter = rangeOf(request, session.userId)
       return ok(
-        attendanceRecords()
-          .days.filter((row) => matches(row, filter))
+        ownDays(session.userId, filter.projectId)
+          .filter((row) => matches(row, filter))
           .map(sent),
       )
     }),

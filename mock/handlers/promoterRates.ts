@@ -1,8 +1,10 @@
 // Area "promoter rates": the promoter's sales by shop, the sign-in calendar of a month with the
-// punches of a day, and today's report tasks. Days after the back end's today have no figures.
+// punches of a day (the user's stored punches), and today's report tasks. Days after the back
+// end's today have no figures.
 import { http } from 'msw'
 import { daysInMonth, parseDateText } from '../../src/api/dates'
-import { dayStatus, punchesOf, sales, tasksOf } from '../data/promoterRates'
+import { sales, tasksOf } from '../data/promoterRates'
+import { punchDays, workTimes, type PunchDay } from '../data/sign'
 import { withAuth } from '../lib/auth'
 import { backendDate } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
@@ -21,6 +23,12 @@ function daysBack(day: string): number {
   return Math.round((today.getTime() - at.getTime()) / DAY_MS)
 }
 
+/** A day's mark on the calendar: 1 a dot (both punches, in time), 3 a warning, 2 nothing (no punch). */
+function dayStatus(days: readonly PunchDay[]): number {
+  if (days.length === 0) return 2
+  return days.every((d) => d.onDuty && d.offDuty && !d.late && !d.early) ? 1 : 3
+}
+
 export const promoterRatesHandlers = [
   http.get(
     route(restPathTable.saleGetDetail),
@@ -36,14 +44,15 @@ export const promoterRatesHandlers = [
   ),
   http.get(
     route(restPathTable.signinCalendarDetail),
-    withAuth(({ request }) => {
+    withAuth(({ request, session }) => {
       const day = param(request, 'startDate')
       if (!DATE.test(day)) return fail(500, '日期格式错误')
+      const days = punchDays(session.userId, projectIdOf(session.userId, param(request, 'projectId')))
       const month = day.slice(0, 8)
       const mapList: Record<string, number | string> = {}
       for (let d = 1; d <= daysInMonth(day); d += 1) {
         const date = `${month}${String(d).padStart(2, '0')}`
-        if (daysBack(date) >= 0) mapList[date] = dayStatus(d)
+        if (daysBack(date) >= 0) mapList[date] = dayStatus(days.filter((p) => p.date === date))
       }
       const statuses = Object.values(mapList)
       const signList = {
@@ -56,10 +65,21 @@ export const promoterRatesHandlers = [
   ),
   http.get(
     route(restPathTable.signinDay),
-    withAuth(({ request }) => {
+    withAuth(({ request, session }) => {
       const day = param(request, 'startDate')
       if (!DATE.test(day)) return fail(500, '日期格式错误')
-      return ok(punchesOf(day, daysBack(day)).map((row) => ({ ...row, signinDate: day })))
+      const projectId = projectIdOf(session.userId, param(request, 'projectId'))
+      return ok(
+        punchDays(session.userId, projectId)
+          .filter((p) => p.date === day)
+          .map((p) => ({
+            shopName: p.shopName,
+            workTime: workTimes[projectId] ?? '',
+            signinOnTime: p.onDuty?.signinTime ?? '',
+            signinOffTime: p.offDuty?.signinTime ?? '',
+            signinDate: day,
+          })),
+      )
     }),
   ),
   http.get(

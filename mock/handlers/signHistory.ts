@@ -3,8 +3,8 @@
 // without one. The day's punches come from the sign-in area's day list.
 import { http } from 'msw'
 import type { SigninMonthMarks } from '../../src/api/types'
-import { signRecords } from '../data/sign'
-import { backendToday, dayText, signHistoryPunches } from '../data/signHistory'
+import { storedPunches } from '../data/sign'
+import { backendToday, dayText } from '../data/signHistory'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
@@ -17,7 +17,7 @@ export function monthMarks(
 ): SigninMonthMarks {
   const [year, month] = filter.date.split('-').map(Number)
   const punched = new Set(
-    [...signHistoryPunches(), ...signRecords().punches]
+    storedPunches()
       .filter(
         (p) =>
           p.employeeId === filter.employeeId &&

@@ -60,8 +60,11 @@ async function tapSwitch() {
   await shell!.flush()
 }
 
+/** The promoter's one draft of the project becomes this one. */
 function pushDraft(over: Record<string, unknown> = {}) {
-  leaveRecords().requests.push({
+  const records = leaveRecords()
+  records.requests = records.requests.filter((r) => !(r.filerId === PROMOTER && r.record.flowStatus === 1))
+  records.requests.push({
     filerId: PROMOTER,
     approverId: SUPERVISOR,
     steps: [],

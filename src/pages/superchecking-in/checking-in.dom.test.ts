@@ -313,6 +313,31 @@ describe('the supervisor view', () => {
 describe('the promoter view', () => {
   it('lists the days with their late and early badges, and the corrections with their maps', async () => {
     const mine = recordRequests(restPathTable.getMyAttendance)
+    const day = (signDate: string, isDelay: number, isEarly: number) => ({
+      signDate,
+      week: '星期一',
+      scheduleOnWorkTime: '09:00',
+      scheduleOffWorkTime: '18:00',
+      signinTime: isDelay ? '09:17' : '08:55',
+      signoutTime: isEarly ? '17:30' : '18:02',
+      isDelay,
+      isEarly,
+    })
+    const marked = [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ].map(([late, early], i) => day(`2026-12-1${i}`, late!, early!))
+    server.use(
+      http.get(backendUrl(restPathTable.getMyAttendance), () =>
+        HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: [...marked, { signDate: '2026-12-05' }, day('2026-12-04', 0, 0)],
+        }),
+      ),
+    )
     await open(PROMOTER_VIEW, { userId: PROMOTER, roleId: '2' })
     await waitFor(() => expect(days()).toHaveLength(6))
     expect(tabs().map((t) => t.text())).toEqual(['我的考勤', '我的纠错'])

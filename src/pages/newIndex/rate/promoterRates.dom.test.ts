@@ -10,6 +10,8 @@ import { injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { recordRequests } from '@/testing/shopTesting'
 import { DAIRY, HOMECARE, PROMOTER } from '~mock/data/home'
+import { signRecords } from '~mock/data/sign'
+import { signHistoryPunches } from '~mock/data/signHistory'
 
 const SALES = 'pages/newIndex/rate/salesAchievementDetails/index'
 const CALENDAR = 'pages/newIndex/rate/salesAchievementRate/index'
@@ -108,6 +110,16 @@ describe('the sign-in calendar page', () => {
   it('asks both requests for today, shows the cards and counts, and a swipe asks for the new day', async () => {
     const marks = recordRequests(restPathTable.signinCalendarDetail)
     const days = recordRequests(restPathTable.signinDay)
+    // Today's punch, as the sign-in page stores it.
+    const today = dateText()
+    signRecords().punches.push({
+      ...signHistoryPunches()[0]!,
+      id: 'sd-today',
+      signinDate: today,
+      signinTime: `${today} 08:57:12`,
+      signinType: 1,
+      signinExceptionType: 0,
+    })
     await open(CALENDAR)
     await vi.waitFor(() => expect(days).toHaveLength(1))
     expect(Object.fromEntries(marks[0]!)).toEqual({
