@@ -101,14 +101,23 @@ test('the supervisor sees visits, promoters and corrections, their photos and ma
   await page.screenshot({ path: 'test-results/attendance-corrections.png' })
 })
 
-test('the promoter sees the days with their late and early badges', async ({ page }) => {
+test('the promoter sees the days of his punches with their late and early badges', async ({ page }) => {
   await openAttendance(page, '13800000001')
   const tabs = view(page).locator('.segmented__item')
   await expect(tabs).toHaveText(['我的考勤', '我的纠错'])
+  // His punches of this month: from the day before yesterday back, the late one three days back
+  // and the early one eight days back (the view's range starts on the 1st).
+  const dayOfMonth = Number(
+    new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', day: '2-digit' }).format(new Date()),
+  )
   const days = shownTab(page).locator('.attendance__day')
-  await expect(days).toHaveCount(6)
-  await expect(shownTab(page).locator('.attendance__badge', { hasText: '迟到' })).toHaveCount(2)
-  await expect(shownTab(page).locator('.attendance__badge', { hasText: '早退' })).toHaveCount(2)
+  if (dayOfMonth > 2) await expect(days.first()).toBeVisible()
+  await expect(shownTab(page).locator('.attendance__badge', { hasText: '迟到' })).toHaveCount(
+    dayOfMonth > 3 ? 1 : 0,
+  )
+  await expect(shownTab(page).locator('.attendance__badge', { hasText: '早退' })).toHaveCount(
+    dayOfMonth > 8 ? 1 : 0,
+  )
   await page.screenshot({ path: 'test-results/attendance-promoter.png' })
   await tabs.nth(1).tap()
   await expect(rows(page)).toHaveCount(4)

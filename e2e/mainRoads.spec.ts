@@ -21,7 +21,9 @@ function consoleErrors(page: Page): string[] {
   return errors
 }
 
-test('the promoter punches from the home tile "签到" with the photo', async ({ page }) => {
+test('the promoter punches from the home tile "签到" with the photo, and every page reads that punch', async ({
+  page,
+}) => {
   const errors = consoleErrors(page)
   await page.clock.setSystemTime(todayAt('08:50:00'))
   await logInAsNewUser(page, '13800000001')
@@ -39,6 +41,22 @@ test('the promoter punches from the home tile "签到" with the photo', async ({
   await expect(slot.locator('.sign__slot-time')).toHaveText(/^\(已打卡\d\d:\d\d\)$/)
   await expect(button).toHaveText(/^下班\(/)
   await page.screenshot({ path: 'test-results/main-road-punch.png' })
+  const at = /(\d\d:\d\d)/.exec((await slot.locator('.sign__slot-time').textContent()) ?? '')?.[1] ?? ''
+  expect(at).toMatch(/^08:5\d$/)
+
+  // The home's work record, 考勤查看 and 出勤明细 show the same punch.
+  await page.goBack()
+  const home = current(page)
+  await expect(home.locator('.home-header__punch.is-done')).toContainText(at)
+  await tapHomeTile(page, '考勤查看')
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(todayAt('08:50:00'))
+  const day = current(page).locator('.attendance__day').first()
+  await expect(day).toContainText(today)
+  await expect(day).toContainText(at)
+  await page.goBack()
+  await page.waitForTimeout(1100)
+  await current(page).locator('[data-card="当天出勤率"] canvas').tap()
+  await expect(current(page).locator('[data-testid="punch-card"]').first()).toContainText(`打卡时间:${at}`)
   expect(errors).toEqual([])
 })
 

@@ -49,7 +49,8 @@ test('the promoter opens her sales, sign-in calendar and tasks from the home gau
   await tapGauge(page, '当天出勤率')
   const calendar = current(page)
   await expect(calendar.locator('.shell-bar')).toContainText('出勤明细')
-  await expect(calendar.locator('[data-testid="punch-card"]').first()).toContainText('打卡时间:08:57')
+  // Today has no punch yet, as the home's work record says.
+  await expect(calendar.locator('[data-testid="punch-card"]').first()).toContainText('未打卡')
   await expect(calendar.locator('[data-testid="month-counts"]')).toContainText('已出勤天数')
   await page.screenshot({ path: 'test-results/promoter-calendar.png' })
   await calendar.locator('[data-test="mode"]').tap()

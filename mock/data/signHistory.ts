@@ -1,5 +1,6 @@
-// The demo promoter's past weeks at 华润万家(深南大道店): normal days, a late on-duty punch, a
-// correction, a make-up punch, a day with the on-duty punch only and days without any. Dates run
+// The demo promoter's past weeks at 华润万家(深南大道店): normal days, a late on-duty punch, an
+// early off-duty punch, a correction, a make-up punch, a day with the on-duty punch only and days
+// without any. Dates run
 // back from the day the records are seeded; yesterday and today stay free for the sign-in roads.
 import { db, perReset } from '../db'
 import { backendDate } from '../lib/clock'
@@ -26,6 +27,7 @@ export const HISTORY_DAYS = {
   onDutyOnly: 5,
   none: 6,
   makeUp: 7,
+  early: 8,
 } as const
 
 /** Days back from today that the history covers, and the days off among them. */
@@ -130,6 +132,7 @@ export function seedSignHistory(today: Date = backendToday()): SignHistorySeed {
       })
     else if (back === HISTORY_DAYS.makeUp)
       punch(date, 2, '18:00:00', { signinExceptionType: 2, islastDay: '1' })
+    else if (back === HISTORY_DAYS.early) punch(date, 2, '17:32:08', { signinExceptionType: 4 })
     else punch(date, 2, `18:0${minute}:33`)
   }
   return { punches, photos }

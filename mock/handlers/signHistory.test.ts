@@ -27,6 +27,7 @@ describe('the month marks', () => {
     expect(day(HISTORY_DAYS.correction).map((p) => p.signinExceptionType)).toEqual([0, 1])
     expect(day(HISTORY_DAYS.makeUp).map((p) => p.signinExceptionType)).toEqual([0, 2])
     expect(day(HISTORY_DAYS.late).map((p) => p.signinExceptionType)).toEqual([3, 0])
+    expect(day(HISTORY_DAYS.early).map((p) => p.signinExceptionType)).toEqual([0, 4])
     const marks = monthMarks({
       employeeId: PROMOTER,
       projectId: DAIRY.projectId,
