@@ -853,13 +853,13 @@ export const todos: Readonly<Record<string, readonly TodoItem[]>> = {
   [`${SUPERVISOR}|p-1001`]: [
     {
       id: 'td-90',
-      message: '陈志远提交的请假申请待审批',
+      message: '孙悦提交的请假申请待审批',
       projectName: DAIRY.projectName,
       messageType: 'on_leave',
     },
     {
       id: 'td-91',
-      message: '陈志远提交的离职申请待审批',
+      message: '周晓梅提交的离职申请待审批',
       projectName: DAIRY.projectName,
       messageType: 'levae_office',
     },

@@ -1,9 +1,9 @@
 // Resignation requests of the demo projects: the types, the reason templates per type, and
-// requests in every state (thirteen pending in the dairy project), each with the approver who
-// decides it and its approval steps.
+// requests in every state (thirteen pending in the dairy project, one in the home-care project),
+// each with the approver who decides it and its approval steps.
 import type { ResignationRequest } from '../../src/api/types'
 import type { ApprovalNode } from '../../src/components/uniSteps/uniSteps'
-import { DAIRY, PROMOTER, SUPERVISOR } from './home'
+import { DAIRY, HOMECARE, PROMOTER, SUPERVISOR } from './home'
 
 export const RESIGNATION_TYPES = [
   { leaveOfficeType: '个人原因离职', leaveOfficeTypeCode: 'LT01' },
@@ -129,6 +129,18 @@ export function seedResignation(): ResignationRecords {
       ...pending,
       request(14, '许诺', 3),
       request(15, '何平', 4, { leaveOfficeType: AGREED.leaveOfficeType, compensation: '2000' }),
+      {
+        ...request(17, '赵小川', 2, {
+          employeeId: 'u-blacklisted',
+          sysCreatedUserId: 'u-blacklisted',
+          employeeCode: 'E0003',
+          phone: '13800000003',
+          projectId: HOMECARE.projectId,
+          projectName: HOMECARE.projectName,
+          projectCode: HOMECARE.projectCode,
+        }),
+        filerId: 'u-blacklisted',
+      },
       {
         ...request(16, '陈志远', 1, {
           employeeId: PROMOTER,
