@@ -201,6 +201,8 @@ async function main(): Promise<void> {
   console.log(`演示应用与后端: ${demo.url}`)
   for (const account of demoAccounts)
     console.log(`演示账号 ${account.label}: ${account.account} / ${account.password}`)
+  // Choices and filed records stay until the records are seeded again.
+  console.log(`恢复演示数据: curl -X POST ${demo.url}__mock/reset`)
   const stop = () => {
     void demo.close().then(() => process.exit(0))
   }
