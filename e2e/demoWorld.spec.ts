@@ -19,11 +19,10 @@ test.beforeEach(({ request }) => freshDemo(request))
 async function walkTabs(page: Page, walk: Walk, where: string, inProject: boolean): Promise<void> {
   const home = await tapEach(page, walk, `${where} › 首页`, '.module-tile')
   expect(home.length).toBeGreaterThan(0)
-  if (home.includes('更多')) {
+  // Without a project "更多" opens no workbench (the home's walk has tapped it).
+  if (inProject && home.includes('更多')) {
     await tapGuarded(page, current(page).locator('.module-tile', { hasText: '更多' }))
-    await expect(current(page)).toHaveAttribute('data-route', 'pages/workbench/workbench')
-    // Without a project the workbench has no groups.
-    if (inProject) await expect(current(page).locator('.workbench__title').first()).toBeVisible()
+    await expect(current(page).locator('.workbench__title').first()).toBeVisible()
     await tapEach(page, walk, `${where} › 工作台`, '.module-tile')
     await page.goBack()
     await expect(current(page).locator('.home-header')).toBeVisible()
