@@ -777,10 +777,8 @@ export const shops: Readonly<Record<string, readonly ShopRecord[]>> = {
   ],
 }
 
-export const workShop: Readonly<Record<string, string>> = {
-  'p-1001': '华润万家(深南大道店)',
-  'p-1002': '永辉超市(科技园店)',
-}
+/** The shop a user's work record names before his first punch of the day: the project's first. */
+export const workShop = (projectId: string): string => String(shops[projectId]?.[0]?.customerShopName ?? '')
 
 // ---- tasks, to-dos ----
 

@@ -119,7 +119,7 @@ export const homeHandlers = [
       const today = punchesOf({ employeeId: session.userId, projectId, date: backendDate(), shopId: '' })
       const { onDuty, offDuty } = dayBounds(today)
       return ok({
-        customerShopName: onDuty?.customerShopName ?? workShop[projectId] ?? '',
+        customerShopName: onDuty?.customerShopName ?? workShop(projectId),
         startTime: onDuty?.signinTime ?? '',
         endTime: offDuty?.signinTime ?? '',
       })
