@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './lib/test'
 import { chooseProject, tapEach, tapGuarded, watch, type Walk } from './lib/demoWalk'
 import { freshDemo, logInAsNewUser } from './lib/mainRoad'
 import { current, DEMO_PASSWORD } from './lib/road'
