@@ -8,7 +8,7 @@ process.env.TZ = 'Asia/Shanghai'
 
 // Each worker serves the built app and its own fake back end on a free port (e2e/lib/test.ts), so the
 // roads run side by side: E2E_WORKERS sets how many, else one for every two cores.
-const workers = process.env.E2E_WORKERS ?? Math.max(1, Math.floor(availableParallelism() / 2))
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2))
 
 export default defineConfig({
   testDir: './e2e',
