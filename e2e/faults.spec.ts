@@ -30,6 +30,7 @@ import { current, logIn as logInAs, openWorkbenchTile } from './lib/road'
 import { takePhoto } from './signSteps'
 import { pickInWheel } from './lib/wheel'
 import { sign } from './lib/receiptSign'
+import { newFillFor, pickOffHour } from './makeUpSteps'
 
 // The writing roads in Chromium, each with each fault of the back end or the object store, and a
 // second tap after it. The fake back end runs in this process, so every row reads what it holds
@@ -748,6 +749,11 @@ const leaveState = () =>
 const resignationsDecided = () =>
   resignationRecords().requests.filter((r) => r.record.flowStatus === 3 || r.record.flowStatus === 4).length
 const makeUpsDecided = () => makeUpRecords().applications.filter((a) => a.record.flowStatus !== 2).length
+const LEAVE_REASON = '家中有事，回老家处理'
+const MAKE_UP_REASON = '下班忘记打卡'
+const leaveRequests = () => leaveRecords().requests.filter((r) => r.record.remark === LEAVE_REASON).length
+const makeUpApplications = () =>
+  makeUpRecords().applications.filter((a) => a.record.applyReason === MAKE_UP_REASON).length
 const waitingDays = () =>
   attendanceApprovalRecords().filter(
     (r) => r.employeeName === '陈志远' && r.flowStatus === 2 && r.date.slice(0, 7) === dayText(0).slice(0, 7),
@@ -1377,6 +1383,84 @@ const writingRoads: Road[] = [
       expect(waitingDays()).toBe(0)
       await expect(attendanceRow(page)).toHaveCount(0)
       expect(saw.join(' / ')).not.toContain('考勤状态已变更')
+    },
+  },
+  {
+    name: 'leave request',
+    write: writeOf(paths.employeeOnLeaveAdd, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      await logInQuietly(page, '13800000001')
+      await openWorkbenchTile(page, '请假')
+      await expect(current(page).locator('.shell-bar')).toContainText('请假')
+      await page.waitForTimeout(1100)
+      await current(page).getByRole('button', { name: '新建假单' }).tap()
+      const form = current(page)
+      await expect(form.locator('.shell-bar')).toContainText('请假详情')
+      await form.getByTestId('leave-type').locator('button').tap()
+      await pickInWheel(page, '事假')
+      await expect(form.getByTestId('leave-type')).toHaveText('事假')
+      for (const end of ['leave-start', 'leave-end']) {
+        await form.getByTestId(end).tap()
+        const wheel = page.locator('.van-popup:visible.wheel-picker')
+        await expect(wheel).toBeVisible()
+        await page.waitForTimeout(300)
+        await wheel.locator('.van-picker__confirm').tap()
+        await expect(form.getByTestId(end)).toContainText(dayText(0))
+      }
+      await form.getByTestId('leave-remark').fill(LEAVE_REASON)
+    },
+    button: (page) => current(page).getByRole('button', { name: '保存并提交' }),
+    tap: (page) => tapShown(current(page).getByRole('button', { name: '保存并提交' })),
+    holds: async () => `leave requests of that reason ${leaveRequests()}`,
+    // The road's done is the leave list opened on top, the new request in it. (A second touch may
+    // land on the list's "新建假单" in the button's place: a new form of its own, above the list.)
+    async check(page, _fault, saw) {
+      expect(leaveRequests()).toBe(1)
+      await expect(
+        page.locator('.leave-list').getByTestId('leave-row').filter({ hasText: '陈志远的请假' }),
+      ).toHaveCount(1)
+      expect(saw.join(' / ')).not.toContain(NETWORK)
+    },
+  },
+  {
+    name: 'make-up application',
+    write: writeOf(paths.employeeSigninApplyadd, 'POST'),
+    faults: READ_BACK_FAULTS,
+    async open(page) {
+      // The supervisor files it for the promoter's day with the on-duty punch only.
+      const day = dayText(-5)
+      await supervisorOnDairy(page)
+      await openWorkbenchTile(page, '补登申请')
+      await newFillFor(page, '陈志远')
+      const calendar = current(page)
+      await expect(calendar.getByTestId('calendar-shop')).toHaveText('华润万家(深南大道店)')
+      if (day.slice(0, 7) !== dayText(0).slice(0, 7))
+        await calendar.getByRole('button', { name: '上个月' }).tap()
+      await calendar.locator(`[data-date="${day}"]`).tap()
+      await expect(calendar.getByTestId('day-panel')).toContainText('下班未打卡')
+      await page.waitForTimeout(1100)
+      await calendar.getByRole('button', { name: '补卡' }).tap()
+      const form = current(page)
+      await expect(form.locator('.shell-bar')).toContainText('补登申请')
+      await expect(form.getByTestId('form-on')).toContainText(`${day} 08:5`)
+      await pickOffHour(page, '18')
+      await expect(form.getByTestId('form-off')).toContainText(`${day} 18:`)
+      await form.locator('textarea').fill(MAKE_UP_REASON)
+    },
+    button: (page) => current(page).getByRole('button', { name: '提交' }),
+    tap: (page) => tapShown(current(page).getByRole('button', { name: '提交' })),
+    holds: async () => `make-up applications of that reason ${makeUpApplications()}`,
+    // The road's done is the list opened on top, the new application pending in it.
+    async check(page, _fault, saw) {
+      expect(makeUpApplications()).toBe(1)
+      await expect(current(page).locator('.segmented__item.is-current')).toHaveText('未审批')
+      await expect(
+        current(page)
+          .getByTestId('fill-row')
+          .filter({ hasText: `未签到日期:${dayText(-5)}` }),
+      ).toHaveCount(1)
+      expect(saw.join(' / ')).not.toContain(NETWORK)
     },
   },
 ]

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './lib/test'
-import { tapWheelRow } from './lib/wheel'
 import { current, logIn, openWorkbenchTile, resetDemo } from './lib/road'
+import { newFillFor, pickOffHour } from './makeUpSteps'
 
 // Make-up sign-in in Chromium, from the login page: the supervisor files a make-up for the
 // promoter's day with only an on-duty punch, then approves it from the "补登确认" list.
@@ -35,13 +35,7 @@ test('the supervisor files a make-up for the promoter and approves it', async ({
   await page.waitForTimeout(1100)
   await openWorkbenchTile(page, '补登申请')
   await expect(current(page).locator('.shell-bar')).toContainText('补登申请')
-  await expect(current(page).getByRole('button', { name: '新增补登' })).toBeVisible()
-  await page.waitForTimeout(1100)
-  await current(page).getByRole('button', { name: '新增补登' }).tap()
-
-  const popup = page.locator('.van-popup:visible', { hasText: '促销员选择' })
-  await tapWheelRow(popup.locator('.van-picker-column__item', { hasText: '陈志远' }))
-  await popup.getByRole('button', { name: '确定' }).tap()
+  await newFillFor(page, '陈志远')
 
   const calendar = current(page)
   await expect(calendar.locator('.shell-bar')).toContainText('本月签到')
@@ -62,19 +56,7 @@ test('the supervisor files a make-up for the promoter and approves it', async ({
   await expect(form.locator('.shell-bar')).toContainText('补登申请')
   await expect(form.getByTestId('form-on')).toContainText(`${day} 08:5`)
   await expect(form.getByTestId('form-off')).toHaveText('请选择')
-  await form.getByTestId('form-off').locator('button').tap()
-  const picker = page.locator('.van-popup:visible .van-picker-group')
-  await picker.getByRole('button', { name: '下一步' }).tap()
-  await page.waitForTimeout(300)
-  await tapWheelRow(
-    picker
-      .locator('.van-swipe-item')
-      .nth(1)
-      .locator('.van-picker-column')
-      .first()
-      .locator('.van-picker-column__item', { hasText: '18' }),
-  )
-  await picker.getByRole('button', { name: '确认' }).tap()
+  await pickOffHour(page, '18')
   await expect(form.getByTestId('form-off')).toContainText(`${day} 18:`)
   await page.screenshot({ path: `${SHOTS}/make-up-form.png`, fullPage: true })
   await page.waitForTimeout(1100)

@@ -38,6 +38,14 @@ describe.each(rows)('$name', (row) => {
     const road = await row.open()
     injectFault(row.write, { kind: 'lost', method: row.method, times: 1 })
     injectFault(row.reader, { kind: 'network', method: row.readerMethod ?? 'GET', times: 1 })
+    // A wait of no time answers the reads before the write; the reader's own read meets the loss.
+    if (row.readsBefore)
+      injectFault(row.reader, {
+        kind: 'delay',
+        ms: 0,
+        method: row.readerMethod ?? 'GET',
+        times: row.readsBefore,
+      })
     await road.tap()
     const landed = row.held()
     expect(toasts.titles).toContain(NETWORK_TOAST)

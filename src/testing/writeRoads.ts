@@ -23,6 +23,8 @@ export interface WriteRoadRow {
   reader: FaultTarget
   /** How the reader reads: GET unless it is a read the back end takes by POST. */
   readerMethod?: 'GET' | 'POST'
+  /** Reads of the reader's path the tap makes before it writes (a count to compare with): answered. */
+  readsBefore?: number
   /** What of the fake's records the write changes, read straight from them (a count, a state). */
   held(): unknown
   /** Logs in and opens the road as its user would (loads done, the form filled in). */

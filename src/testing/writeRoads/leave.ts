@@ -1,11 +1,14 @@
-// The leave decisions: from the list, the detail and the batch page.
-import { DAIRY, HOMECARE, SUPERVISOR } from '~mock/data/home'
+// The leave request the promoter files (submitted or kept as a draft), and the leave decisions:
+// from the list, the detail and the batch page.
+import { DAIRY, HOMECARE, PROMOTER, SUPERVISOR } from '~mock/data/home'
 import { leaveRecords } from '~mock/handlers/leave'
+import { addDays, dateText } from '@/api/dates'
 import { wireText } from '@/api/narrow'
 import { leaveBatch } from '@/pages/components/batchCheck/batchCheck'
 import { useBatchCheck } from '@/pages/components/batchCheck/useBatchCheck'
 import { useLeaveDetail } from '@/pages/leave/useLeaveDetail'
 import { useLeaveList } from '@/pages/leave/useLeaveList'
+import { useWriteLeave } from '@/pages/leave/useWriteLeave'
 import { inScope, signIn } from '@/testing/writeRoadSession'
 import type { WriteRoadRow } from '../writeRoads'
 
@@ -26,7 +29,46 @@ async function pendingList() {
   return { list, row }
 }
 
+const filed = () => leaveRecords().requests.map((r) => `${wireText(r.record.id)}:${r.record.flowStatus}`)
+
+/** The promoter's new leave form, filled in: 事假 from tomorrow morning to the day after's afternoon. */
+async function filledForm() {
+  signIn({ userId: PROMOTER, roleId: '2', userName: '陈志远' }, DAIRY)
+  const form = inScope(() => useWriteLeave(null))
+  await form.start({})
+  const type = form.types.value.findIndex((t) => t.name === '事假')
+  if (type < 1) throw new Error('the form offers no 事假')
+  form.chooseType(type)
+  form.chooseEnd('start', `${dateText(addDays(new Date(), 1))} 上午`)
+  form.chooseEnd('end', `${dateText(addDays(new Date(), 2))} 下午`)
+  form.form.value.record.remark = '家中有事，回老家处理'
+  return form
+}
+
+/** The form's two saves: each read back where it lands (the pending list, the draft box). */
+const saves: { name: string; flowStatus: 1 | 2; reader: string }[] = [
+  { name: '请假申请: 保存并提交', flowStatus: 2, reader: '/rest/employee/app/employeeOnLeave' },
+  { name: '请假申请: 保存草稿', flowStatus: 1, reader: '/rest/employee/app/draft/employeeOnLeave' },
+]
+const leaveSaves = saves.map(({ name, flowStatus, reader }): WriteRoadRow => ({
+  name,
+  write: '/rest/employee/app/employeeOnLeave',
+  method: 'POST',
+  reader,
+  held: filed,
+  async open() {
+    const form = await filledForm()
+    return {
+      tap: () => form.pushSubmission(flowStatus),
+      typed: () => ({ ...form.form.value.record }),
+    }
+  },
+  done: null,
+  refusal: { msg: '促销员只能为本人请假' },
+}))
+
 export const rows: WriteRoadRow[] = [
+  ...leaveSaves,
   {
     name: '请假审批: 同意',
     write: '/rest/employee/app/audit/employeeOnLeave/{id}/pass',

@@ -1,21 +1,54 @@
-// The make-up decisions: one application on its approval page, and the batch page.
-import { DAIRY, SUPERVISOR } from '~mock/data/home'
+// The make-up application a supervisor files from the promoter's calendar, and the make-up decisions: one
+// application on its approval page, and the batch page.
+import { DAIRY, PROMOTER, SUPERVISOR } from '~mock/data/home'
 import { makeUpRecords } from '~mock/handlers/makeUp'
+import { addDays, dateText } from '@/api/dates'
 import { wireText } from '@/api/narrow'
 import { makeUpBatch } from '@/pages/components/batchCheck/batchCheck'
 import { useBatchCheck } from '@/pages/components/batchCheck/useBatchCheck'
 import { useFillApproval } from '@/pages/confirmationFill/useFillApproval'
+import { useFillForm } from '@/pages/confirmationFill/useFillForm'
 import { inScope, signIn } from '@/testing/writeRoadSession'
 import type { WriteRoadRow } from '../writeRoads'
 
 const RECORD = '/rest/employee/app/employeeSigninApply/{id}'
 
 let chosen: string[] = []
-const states = () => chosen.map((id) => makeUpRecords().applications.find((a) => a.record.id === id)?.record.flowStatus)
+const states = () =>
+  chosen.map((id) => makeUpRecords().applications.find((a) => a.record.id === id)?.record.flowStatus)
 
 const supervisor = () => signIn({ userId: SUPERVISOR }, DAIRY)
 
 export const rows: WriteRoadRow[] = [
+  {
+    name: '补登申请: 提交',
+    write: '/rest/employee/app/employeeSigninApply',
+    method: 'POST',
+    reader: '/rest/employee/app/employeeSigninApply',
+    held: () => makeUpRecords().applications.map((a) => `${a.record.id}:${a.record.flowStatus}`),
+    async open() {
+      // The supervisor files it from the promoter's calendar: five days back he punched on duty
+      // only, and the form comes with that punch.
+      supervisor()
+      const day = dateText(addDays(new Date(), -5))
+      const form = inScope(() => useFillForm())
+      await form.start({
+        employeeId: PROMOTER,
+        employeeName: '陈志远',
+        selectDate: day,
+        customerShopId: 's-2001',
+        customerShopName: '华润万家(深南大道店)',
+      })
+      if (form.form.value.onTime === '') throw new Error(`no on-duty punch on ${day}`)
+      form.form.value.offTime = `${day} 18:00`
+      form.form.value.remark = '下班忘记打卡'
+      return { tap: () => form.submit(), typed: () => ({ ...form.form.value }) }
+    },
+    // The form counts the pending applications like it before it sends: that read is let through.
+    readsBefore: 1,
+    done: null,
+    refusal: { msg: '您不在该项目中' },
+  },
   {
     name: '补卡审批: 同意',
     write: '/rest/employee/app/audit/employeeSigninApply/{id}/pass',
