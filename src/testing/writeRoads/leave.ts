@@ -29,7 +29,11 @@ async function pendingList() {
   return { list, row }
 }
 
-const filed = () => leaveRecords().requests.map((r) => `${wireText(r.record.id)}:${r.record.flowStatus}`)
+// The reason too: a draft saved goes over the user's one draft, in place.
+const filed = () =>
+  leaveRecords().requests.map(
+    (r) => `${wireText(r.record.id)}:${r.record.flowStatus}:${wireText(r.record.remark)}`,
+  )
 
 /** The promoter's new leave form, filled in: 事假 from tomorrow morning to the day after's afternoon. */
 async function filledForm() {
