@@ -655,6 +655,15 @@ async function recogniseInvoice(page: Page): Promise<void> {
 }
 
 /** The supervisor logged in, with the dairy project as his working project. */
+/** The home's row naming `text` opened by its button; a to-do first switches to its tab. */
+async function openHomeRow(page: Page, text: string, tab?: '待办事项'): Promise<void> {
+  if (tab) {
+    await current(page).locator('.home-lists .segmented__item', { hasText: tab }).tap()
+    await page.waitForTimeout(1100)
+  }
+  await current(page).locator('.home-lists__row', { hasText: text }).locator('.home-lists__button').tap()
+}
+
 async function supervisorOnDairy(page: Page): Promise<void> {
   await logInAs(page, '13800000002', '/')
   await current(page).locator('.home-header__project').tap()
@@ -1190,12 +1199,7 @@ const writingRoads: Road[] = [
     faults: READ_BACK_FAULTS,
     async open(page) {
       await logInAs(page, '13800000002', '/')
-      await current(page).locator('.home-lists .segmented__item', { hasText: '待办事项' }).tap()
-      await page.waitForTimeout(1100)
-      await current(page)
-        .locator('.home-lists__row', { hasText: '异动单待审批' })
-        .locator('.home-lists__button')
-        .tap()
+      await openHomeRow(page, '异动单待审批', '待办事项')
       const first = current(page).locator('[data-testid="change-tab-0"] [data-testid="change-order"]').first()
       await expect(first.getByRole('button', { name: '同意', exact: true })).toBeVisible()
       approvals.number = (await first.locator('.transaction-list__line').first().innerText()).replace(
@@ -1216,10 +1220,7 @@ const writingRoads: Road[] = [
     faults: READ_BACK_FAULTS,
     async open(page) {
       await logInAs(page, '13800000002', '/')
-      await current(page)
-        .locator('.home-lists__row', { hasText: '请领取本项目待分配的门店' })
-        .locator('.home-lists__button')
-        .tap()
+      await openHomeRow(page, '请领取本项目待分配的门店')
       await expect(current(page).locator('.shell-bar')).toContainText('我的门店')
       await page.waitForTimeout(1100)
       await current(page).getByRole('button', { name: '领店' }).tap()
@@ -1237,10 +1238,7 @@ const writingRoads: Road[] = [
     faults: READ_BACK_FAULTS,
     async open(page) {
       await logInAs(page, '13800000002', '/')
-      await current(page)
-        .locator('.home-lists__row', { hasText: '请为新开门店组建促销团队' })
-        .locator('.home-lists__button')
-        .tap()
+      await openHomeRow(page, '请为新开门店组建促销团队')
       await expect(current(page).locator('.shell-bar')).toContainText('我的团队')
       await current(page).locator('.segmented__item', { hasText: '待选督导' }).tap()
       await current(page).locator('.my-shop__row').filter({ hasText: TEAM_CHOICE }).tap()
@@ -1284,12 +1282,7 @@ const writingRoads: Road[] = [
     faults: READ_BACK_FAULTS,
     async open(page) {
       await supervisorOnDairy(page)
-      await current(page).locator('.home-lists .segmented__item', { hasText: '待办事项' }).tap()
-      await page.waitForTimeout(1100)
-      await current(page)
-        .locator('.home-lists__row', { hasText: '请假申请待审批' })
-        .locator('.home-lists__button')
-        .tap()
+      await openHomeRow(page, '请假申请待审批', '待办事项')
       const first = current(page)
         .getByTestId('leave-row')
         .filter({ has: page.getByRole('button', { name: '同意', exact: true }) })
@@ -1316,12 +1309,7 @@ const writingRoads: Road[] = [
     faults: READ_BACK_FAULTS,
     async open(page) {
       await supervisorOnDairy(page)
-      await current(page).locator('.home-lists .segmented__item', { hasText: '待办事项' }).tap()
-      await page.waitForTimeout(1100)
-      await current(page)
-        .locator('.home-lists__row', { hasText: '离职申请待审批' })
-        .locator('.home-lists__button')
-        .tap()
+      await openHomeRow(page, '离职申请待审批', '待办事项')
       const row = current(page).getByTestId('dimission-tab-0').getByTestId('dimission-row').first()
       await expect(row).toBeVisible()
       approvals.before = resignationsDecided()

@@ -9,7 +9,10 @@ export type FaultSpec =
   | { kind: 'network' }
   | { kind: 'delay'; ms: number }
   | { kind: 'timeout' }
-  /** The back end does the work (the area's handler runs) and the answer is lost on the way back. */
+  /**
+   * The back end does the work (the area's handler runs) and the answer is lost on the way back.
+   * A browser may send such a request again by itself; the browser roads drop the answer in the page.
+   */
   | { kind: 'lost' }
   | { kind: 'malformed'; body?: string }
   /** Any status with any body, as a gateway or the object store refuses (403 with an XML error). */
