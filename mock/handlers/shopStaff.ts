@@ -108,7 +108,7 @@ function personRow(person: StaffSeed, shop: ClientShopSeed | undefined): ShopPer
 /** A project's header fields, from any user's assignment to it. */
 const projectOf = anyAssignment
 
-const dayOf = (value: string): string => value.slice(0, 10)
+const dateTextOf = (value: string): string => value.slice(0, 10)
 
 /** A person's employee record: a shop's promoter with the post, a person of the shop entry with the work place and former shop. */
 function joinShopRecord(employeeId: string): JoinShopRecord | null {
@@ -141,7 +141,7 @@ function leaveRefusal(leave: ShopLeave): string | null {
       p.projectId === leave.projectId,
   )
   if (!person) return '该人员不在此门店'
-  if (dayOf(leave.leaveShopTime) < dayOf(person.joinShopTime)) return '离店日期必须大于入店日期'
+  if (dateTextOf(leave.leaveShopTime) < dateTextOf(person.joinShopTime)) return '离店日期必须大于入店日期'
   return null
 }
 

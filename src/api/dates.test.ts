@@ -1,6 +1,21 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { addDays, dateText, dateTimeText, yearsFrom } from './dates'
+import { addDays, dateText, dateTimeText, monthRange, yearsFrom } from './dates'
+
+describe('the range a month opens on', () => {
+  it.each([
+    [new Date(2024, 1, 10), '2024-02-01', '2024-02-29'],
+    [new Date(2025, 1, 28, 23, 59), '2025-02-01', '2025-02-28'],
+    [new Date(2025, 11, 31), '2025-12-01', '2025-12-31'],
+    [new Date(2026, 3, 1, 0, 0), '2026-04-01', '2026-04-30'],
+    ['2026-04-15', '2026-04-01', '2026-04-30'],
+    ['2028-02-10', '2028-02-01', '2028-02-29'],
+    ['2026-02-28', '2026-02-01', '2026-02-28'],
+    ['2026-12-31', '2026-12-01', '2026-12-31'],
+  ])('%s: %s to %s', (today, start, end) => {
+    expect(monthRange(today)).toEqual({ start, end })
+  })
+})
 
 describe('a calendar day years on', () => {
   it.each([

@@ -34,8 +34,14 @@ export function addDays(at: ConfigType, days: number): Date {
   return day
 }
 
+/** The first and the last day of `at`'s month, as "YYYY-MM-DD": the range a month's lists open on. */
+export function monthRange(at?: ConfigType): { start: string; end: string } {
+  const first = dayjs(at).startOf('month')
+  return { start: first.format(DATE_FORMAT), end: first.endOf('month').format(DATE_FORMAT) }
+}
+
 /** The first day of the month `months` months from `at`'s month. */
-export const addMonths = (at: ConfigType, months: number): Date =>
+export const firstDayMonthsAway = (at: ConfigType, months: number): Date =>
   dayjs(at).startOf('month').add(months, 'month').toDate()
 
 /** `at`'s calendar day `years` years on, as "YYYY-MM-DD"; 29 February falls back to the 28th. */

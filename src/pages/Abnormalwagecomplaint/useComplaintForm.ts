@@ -117,7 +117,7 @@ export function useComplaintForm() {
   // rows it did not hold before the add went out; a rewrite in the complaint itself (followed up
   // again with what was sent).
   const followUps = () => request(restPathTable.salaryAppealqueryList, { processStatus: '0' })
-  const filed = useWriteRoad<{ plan: SendPlan; id: string; before: WageComplaint[] }>({
+  const complaintSends = useWriteRoad<{ plan: SendPlan; id: string; before: WageComplaint[] }>({
     write: ({ plan }) => ({ path: plan.path, method: plan.method, data: plan.body }),
     async find({ plan, id: rewritten, before }) {
       if (rewritten === '')
@@ -142,7 +142,7 @@ export function useComplaintForm() {
 
   async function send(): Promise<void> {
     if (leaving) return
-    await filed.submit(async () => {
+    await complaintSends.submit(async () => {
       const refusal = saveRefusal(record.state.value) ?? sendRefusal(form.value)
       if (refusal !== null) {
         showToast({ title: refusal, icon: 'none', duration: 2000 })

@@ -66,4 +66,4 @@ export function contractYears(start: string, end: string): number | null {
 export const probationOf = (years: number): number => (years >= 3 ? 6 : years)
 
 /** A date of the back end as "yyyy-MM-dd" (it may carry a time); empty when none. */
-export const dayOf = (value: unknown): string => wireText(value).slice(0, 10)
+export const dateTextOf = (value: unknown): string => wireText(value).slice(0, 10)

@@ -2,7 +2,7 @@
 // rows, the former shop and the flags of the person's data.
 import { reactive } from 'vue'
 import type { ShopEntry, WireValue } from '@/api/types'
-import { emptyEntry, NO_FORMER_SHOP, type FormerShopView } from './enter_the_shop_edit'
+import { emptyEntry, NO_FORMER_SHOP, type FormerShopView } from './entryFormRules'
 
 export interface EntryHeader {
   customerShopName: string

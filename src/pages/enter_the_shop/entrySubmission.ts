@@ -4,7 +4,7 @@ import { sameCode, wireText } from '@/api/narrow'
 import type { ShopEntry, ShopEntryBody, WireValue } from '@/api/types'
 import { LOAD_FAILED, STILL_LOADING } from '@/pages/components/reportKit/loadState'
 import { before, contractYears, probationOf, yearAgo } from './entryDates'
-import { contractRulesApply, LABOUR_AGREEMENT } from './enter_the_shop_edit'
+import { contractRulesApply, LABOUR_AGREEMENT } from './entryFormRules'
 
 export interface SubmitContext {
   promotionType: WireValue

@@ -82,7 +82,7 @@ export const readRoleName = (data: unknown): string | null =>
   isRecord(data) ? wireText(data.roleName) : null
 
 /** The calendar day a date text starts with; null when it starts with none. */
-const dayOf = (text: string): Date | null => parseDateText(text.slice(0, 10))
+const localDateOf = (text: string): Date | null => parseDateText(text.slice(0, 10))
 
 export type LeaveDecision =
   { kind: 'refuse'; toast: { title: string; duration?: number } } | { kind: 'post'; body: ShopLeave }
@@ -91,8 +91,8 @@ export type LeaveDecision =
 export function leaveDecision(form: ShopLeave, storedProjectId: string): LeaveDecision {
   if (IsNullOrEmpty(form.leaveShopTime)) return { kind: 'refuse', toast: { title: NO_LEAVE_DATE } }
   const body = { ...form, projectId: form.projectId === '' ? storedProjectId : form.projectId }
-  const leave = dayOf(body.leaveShopTime)
-  const entry = body.joinShopTime === '' ? null : dayOf(body.joinShopTime)
+  const leave = localDateOf(body.leaveShopTime)
+  const entry = body.joinShopTime === '' ? null : localDateOf(body.joinShopTime)
   if (leave && entry && leave.getTime() < entry.getTime())
     return { kind: 'refuse', toast: { title: LEAVE_BEFORE_ENTRY, duration: 2000 } }
   return { kind: 'post', body }

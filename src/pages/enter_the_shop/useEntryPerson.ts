@@ -18,7 +18,7 @@ import {
   withPerson,
   withPersonRow,
   withPrompt,
-} from './enter_the_shop_edit'
+} from './entryFormRules'
 import type { EntryState } from './entryState'
 
 export function useEntryPerson(state: EntryState, dropLookup: () => void) {

@@ -16,7 +16,7 @@ import {
   withJoinProjectTime,
   withPrompt,
   withTermType,
-} from './enter_the_shop_edit'
+} from './entryFormRules'
 import { todayText } from './entryDates'
 import { createEntryState, type DateField, type OpeningLoad } from './entryState'
 import { useEntryPerson } from './useEntryPerson'

@@ -48,11 +48,11 @@ export function useExamAnswering() {
   const timeUp = ref(false)
   const busy = ref(false)
   /** The back end holds the answers; only the score record is still to be read. */
-  const filed = ref(false)
+  const answersFiled = ref(false)
   let remaining: Remaining | null = null
 
   const shownAt = computed(() => questions.value.findIndex((q) => q.sorting === topic.value))
-  const locked = computed(() => timeUp.value || filed.value)
+  const locked = computed(() => timeUp.value || answersFiled.value)
 
   const write = createSurveyWrite()
 
@@ -111,7 +111,7 @@ export function useExamAnswering() {
     if (busy.value) return
     busy.value = true
     try {
-      if (!filed.value) {
+      if (!answersFiled.value) {
         const left = timeUp.value ? { hours: 0, minutes: 0, seconds: 0 } : remaining
         const used = left ? timeUsed(duration.value, left) : 0
         const body = answerBody(questions.value, answers.value, { expendTime: used })
@@ -124,7 +124,7 @@ export function useExamAnswering() {
         }
         const sent = await write.file(body)
         if (!sent.ok) return
-        filed.value = true
+        answersFiled.value = true
       }
       await finish()
     } finally {
@@ -133,7 +133,7 @@ export function useExamAnswering() {
   }
 
   /** The count-down reached zero: what is answered goes, the rest empty. */
-  function expire(): Promise<void> {
+  function submitAtTimeUp(): Promise<void> {
     timeUp.value = true
     remaining = { hours: 0, minutes: 0, seconds: 0 }
     showToast({ title: '时间到', icon: 'success' })
@@ -159,6 +159,6 @@ export function useExamAnswering() {
     openSheet,
     tick,
     submit,
-    expire,
+    submitAtTimeUp,
   }
 }

@@ -60,7 +60,7 @@ export function useExpenseEditor() {
   const amounts = reactive<Record<string, string>>({})
   const editId = ref('')
   /** A new claim once saved is edited from the list from then on. */
-  const filed = ref(false)
+  const newClaimSaved = ref(false)
   const sending = ref(false)
   const lineGuards = new Map<string, LatestGuard>()
   const guardOf = (key: string, what: string) => {
@@ -196,14 +196,14 @@ export function useExpenseEditor() {
     done: {
       toast: ({ payload }) => payload.toast,
       then: ({ payload }) => {
-        if (payload.method === 'POST') filed.value = true
+        if (payload.method === 'POST') newClaimSaved.value = true
       },
     },
     key: 'expense/send',
   })
 
   async function send(kind: SendKind): Promise<void> {
-    if (filed.value) return
+    if (newClaimSaved.value) return
     sending.value = true
     try {
       await saving.submit(() => {
@@ -228,7 +228,7 @@ export function useExpenseEditor() {
     editId,
     recordState: record.state,
     retry: loadClaim,
-    filed,
+    newClaimSaved,
     sending,
     load,
     pickCity,

@@ -1,5 +1,5 @@
 // The member form's dates: the birthday rules of each member type and the selectors' ranges.
-import { addDays, addMonths, dateText, parseDateText, yearsFrom } from '@/api/dates'
+import { addDays, dateText, firstDayMonthsAway, parseDateText, yearsFrom } from '@/api/dates'
 import { wireText } from '@/api/narrow'
 import { CHOOSE, type MemberCode } from './memberTypes'
 
@@ -10,7 +10,7 @@ import { CHOOSE, type MemberCode } from './memberTypes'
 export function getPreMonthDay(today: Date, months = 11): Date {
   const d = today.getDate()
   const k = d <= 29 ? 30 - d : d === 30 ? 0 : 1
-  return addDays(addMonths(today, -months), -k)
+  return addDays(firstDayMonthsAway(today, -months), -k)
 }
 
 export type BirthdayRule = 'window' | 'beforeToday' | 'locked' | 'any'

@@ -4,7 +4,6 @@ import {
   attendanceViewUrl,
   chosenProject,
   hasCount,
-  monthRange,
   photoQuery,
   photoViewUrl,
   pickerBounds,
@@ -25,15 +24,6 @@ const FORM: ProgressForm = {
 const queryOf = (url: string) => parseQuery(url.slice(url.indexOf('?') + 1))
 
 describe('the range', () => {
-  it.each([
-    ['2026-04-15', ['2026-04-01', '2026-04-30']],
-    ['2028-02-10', ['2028-02-01', '2028-02-29']],
-    ['2026-02-28', ['2026-02-01', '2026-02-28']],
-    ['2026-12-31', ['2026-12-01', '2026-12-31']],
-  ])('opened on %s queries %j', (today, range) => {
-    expect(monthRange(today)).toEqual(range)
-  })
-
   it('lets the pickers run a year either side of today', () => {
     expect(pickerBounds('2028-02-29')).toEqual({ start: '2027-02-28', end: '2029-02-28' })
   })

@@ -1,6 +1,6 @@
-// Rules of the report progress page: the month's range and the pickers' bounds, the three
+// Rules of the report progress page: the pickers' bounds, the three
 // requests' queries, the groups of the two tabs, the card buttons and the two openings. Pure.
-import { addDays, dateText, daysInMonth, monthText, yearsFrom } from '@/api/dates'
+import { yearsFrom } from '@/api/dates'
 import { isRecord, rowsOf, wireNumber, wireText } from '@/api/narrow'
 import { buildUrl } from '@/shell/url'
 import { readTemplates, REPORT_TYPE, type TemplateChoice } from './photoView'
@@ -27,12 +27,6 @@ export interface ProgressForm {
   projectId: string
   projectName: string
   templateId: string
-}
-
-/** The month of `today`: its first day to its last. */
-export function monthRange(today: string): [string, string] {
-  const first = monthText(today)
-  return [first, dateText(addDays(first, daysInMonth(first) - 1))]
 }
 
 /** Both date pickers: a year before today to a year after it. */

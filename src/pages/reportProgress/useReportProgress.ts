@@ -3,7 +3,7 @@
 // chooser's `selectProject` through a one-second gate.
 import { nextTick, reactive, ref, shallowRef } from 'vue'
 import { getStorageData, preventMultipleClik, request } from '@/api/commonFun'
-import { dateText } from '@/api/dates'
+import { dateText, monthRange } from '@/api/dates'
 import { isRecord, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject } from '@/api/types'
@@ -15,7 +15,6 @@ import {
   attendanceViewUrl,
   chosenProject,
   FIXED_TEMPLATES,
-  monthRange,
   photoQuery,
   photoViewUrl,
   PROJECT_GATE_MS,
@@ -121,7 +120,9 @@ export function useReportProgress(target: TabTarget, today: string = dateText())
   /** The month and the stored project, then the first loads once the screen is built. */
   function start(): Promise<unknown> {
     owner = workOwner()
-    ;[form.startDate, form.endDate] = monthRange(today)
+    const month = monthRange(today)
+    form.startDate = month.start
+    form.endDate = month.end
     // `projectInfo` may hold a home task row: its project fields are the ones read.
     const stored = asProject(getStorageData('projectInfo'))
     form.projectId = wireText(stored?.projectId)

@@ -1,7 +1,7 @@
 // Rules of the two attendance views: their tabs and requests, the default range and the date
 // bounds, and the texts and colours of each row kind.
 import type { AttendanceRow } from '@/api/attendance'
-import { daysInMonth, monthText, parseDateText, yearsFrom } from '@/api/dates'
+import { monthRange, parseDateText, yearsFrom } from '@/api/dates'
 import { sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 
@@ -60,8 +60,8 @@ export interface DateRange {
 
 /** The first and the last day of today's month. */
 export function defaultRange(today: Date): DateRange {
-  const first = monthText(today)
-  return { date: first, enddate: `${first.slice(0, 8)}${String(daysInMonth(today)).padStart(2, '0')}` }
+  const { start, end } = monthRange(today)
+  return { date: start, enddate: end }
 }
 
 export interface DateBounds {

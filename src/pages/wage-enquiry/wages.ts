@@ -1,5 +1,6 @@
 // Rules of the wage pages: the default range and what it sends, the detail's header amount, the
 // row that travels to the detail, and the seven steps of a wage's progress.
+import { addDays, dateText, monthRange } from '@/api/dates'
 import { isRecord, rowsOf, sameCode, wireNumber, wireText } from '@/api/narrow'
 import type { WageAuditProgress, WageItem, WageRecord } from '@/api/types'
 
@@ -13,14 +14,12 @@ export const ALL_TAB = 1
 /** Days the default range reaches back from its end. */
 export const RANGE_DAYS = 90
 
-const pad2 = (n: number): string => String(n).padStart(2, '0')
-const slashDate = (at: Date): string => `${at.getFullYear()}/${pad2(at.getMonth() + 1)}/${pad2(at.getDate())}`
+const slashed = (date: string): string => date.replaceAll('-', '/')
 
 /** The last day of `now`'s month and the day 90 days before it. */
 export function defaultRange(now: Date): WageRange {
-  const end = new Date(now.getFullYear(), now.getMonth() + 1, 0)
-  const start = new Date(end.getFullYear(), end.getMonth(), end.getDate() - RANGE_DAYS)
-  return [slashDate(start), slashDate(end)]
+  const end = monthRange(now).end
+  return [slashed(dateText(addDays(end, -RANGE_DAYS))), slashed(end)]
 }
 
 export interface WageQuery {

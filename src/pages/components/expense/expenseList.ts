@@ -1,6 +1,5 @@
-// Rules of the expense lists (claims and invoices): the default range, the page size, the
-// delete question and what its answer does.
-import { dateText } from '@/api/dates'
+// Rules of the expense lists (claims and invoices): the page size, the delete question and what
+// its answer does.
 import type { ModalAnswer, ModalOptions } from '@/shell/feedback'
 
 export const PAGE_SIZE = 10
@@ -9,13 +8,6 @@ export const WHEEL_YEARS = { start: 2020, end: 2030 } as const
 /** After "删除成功", page 1 again this much later. */
 export const RELOAD_AFTER_DELETE_MS = 300
 export const DELETED_TOAST = '删除成功'
-
-/** The range a list opens on: the first and the last day of `today`'s month. */
-export function monthRange(today: Date): { start: string; end: string } {
-  const year = today.getFullYear()
-  const month = today.getMonth()
-  return { start: dateText(new Date(year, month, 1)), end: dateText(new Date(year, month + 1, 0)) }
-}
 
 /**
  * The delete question. Its buttons swap the usual places: the one in the cancel place reads

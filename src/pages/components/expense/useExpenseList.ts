@@ -4,6 +4,7 @@
 // Rows carry the tab they came from, so a tab change shows none of the old tab's.
 import { computed, ref } from 'vue'
 import type { RequestResult } from '@/api/commonFun'
+import { monthRange } from '@/api/dates'
 import type { WritePath } from '@/api/restPath'
 import { pageFrom, usePaginator } from '@/composables/paginator'
 import { useWriteRoad, type ReadBack } from '@/composables/writeRoad'
@@ -12,7 +13,6 @@ import {
   DELETE_QUESTION,
   deletes,
   DELETED_TOAST,
-  monthRange,
   PAGE_SIZE,
   RELOAD_AFTER_DELETE_MS,
 } from './expenseList'

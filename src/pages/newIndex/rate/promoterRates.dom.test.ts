@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue'
 import { List } from 'vant'
 import * as restPathTable from '@/api/restPath'
-import { addMonths, dateText, daysInMonth } from '@/api/dates'
+import { dateText, daysInMonth, firstDayMonthsAway } from '@/api/dates'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform } from '@/platform/memory'
 import { navigateTo } from '@/shell/navigation'
@@ -55,7 +55,7 @@ async function open(route: string, project: Record<string, unknown> = { ...DAIRY
 
 /** The same day of the next month, or its last day when that month is shorter. */
 function monthAfter(day: string): string {
-  const first = addMonths(day, 1)
+  const first = firstDayMonthsAway(day, 1)
   return dateText(first.setDate(Math.min(Number(day.slice(8, 10)), daysInMonth(first))))
 }
 

@@ -11,7 +11,7 @@ import {
   type ShopEntry,
   type WireValue,
 } from '@/api/types'
-import { dayOf, startMonth } from './entryDates'
+import { dateTextOf, startMonth } from './entryDates'
 import { FUND_FIELDS, SOCIAL_FIELDS, withSocialSecurity } from './socialSecurity'
 
 export const CHOOSER = '/pages/my-shop-ld/personnel-list'
@@ -158,8 +158,8 @@ export function formerShopOf(value: unknown): FormerShopView {
   if (!shop) return NO_FORMER_SHOP
   return {
     customerShopName: wireText(shop.customerShopName),
-    joinShopTime: dayOf(shop.joinShopTime),
-    leaveShopTime: dayOf(shop.leaveShopTime),
+    joinShopTime: dateTextOf(shop.joinShopTime),
+    leaveShopTime: dateTextOf(shop.leaveShopTime),
   }
 }
 
@@ -198,7 +198,7 @@ export function withPersonRow(
   next.workCity = wireValue(row.workCity)
   next.workCityId = wireValue(row.workCityId)
   next.cityId = next.workCityId
-  next.leaveShopTime = dayOf(row.leaveShopTime)
+  next.leaveShopTime = dateTextOf(row.leaveShopTime)
   return next
 }
 
@@ -211,8 +211,8 @@ export function withContractRecord(
     contractId: wireValue(record.id),
     contractType: IsNullOrEmpty(record.contractType) ? form.contractType : wireValue(record.contractType),
     contractTermType: wireValue(record.contractTermType),
-    contractStartTime: dayOf(record.contractStartTime),
-    contractEndTime: dayOf(record.contractEndTime),
+    contractStartTime: dateTextOf(record.contractStartTime),
+    contractEndTime: dateTextOf(record.contractEndTime),
     salaryBase: wireValue(record.salaryBase),
     contractFlowStatus: flowStatusText(record.contractFlowStatus),
   }
@@ -245,7 +245,7 @@ export function withJoinProjectTime(form: ShopEntry): ShopEntry {
 
 /** `queryProject`'s first row's day, else the entry day. */
 export function joinProjectTimeOf(data: unknown, joinShopTime: string): string {
-  return dayOf(rowsOf(data)[0]?.joinProjectTime) || joinShopTime
+  return dateTextOf(rowsOf(data)[0]?.joinProjectTime) || joinShopTime
 }
 
 /** A picker's rows: "请选择" with a null id, then the answer's rows. */

@@ -13,7 +13,7 @@ import {
   withPerson,
   withPersonRow,
   withTermType,
-} from './enter_the_shop_edit'
+} from './entryFormRules'
 import { FUND_BELOW, SOCIAL_BELOW, withLookup } from './socialSecurity'
 import { contractYears, startMonth, yearAgo } from './entryDates'
 import { asLabourAgreement, retirementText, submission, type SubmitContext } from './entrySubmission'
