@@ -59,34 +59,61 @@ export interface GiftFormVariant extends RuleOptions {
   historyAtOnce?: boolean
 }
 
-/** The gift stock check: counts against the book stock, one record per shop and template. */
-export const GIFT_CHECK: GiftFormVariant = {
-  name: 'giftCheck',
-  listPath: restPathTable.queryProjectGiftInventoryGiftList,
-  listParams: (ask) => ({
+// The back end reads each list path's keys as sent (`keyWord` or `giftName`, fixed keys): each variant names its own.
+const listParamsWith =
+  (keywordKey: 'keyWord' | 'giftName', fixed: Readonly<Record<string, string>> = {}) =>
+  (ask: ListAsk): Record<string, string> => ({
+    [keywordKey]: ask.keyword,
     giftAssortmentId: ask.categoryIds,
-    keyWord: ask.keyword,
     projectId: ask.projectId,
     shopId: ask.shopId,
-    inventoryId: '',
     templateId: ask.templateId,
-  }),
-  savePath: restPathTable.saveProjectGiftInventory,
-  recordIdKey: 'inventoryId',
+    ...fixed,
+  })
+
+const afterSave = (toast: AfterSave['toast'], reloadMs: number, clearKeyword = true): AfterSave => ({
+  toast,
+  clearKeyword,
+  reloadMs,
+})
+
+/** The stock check and the use: counts taken off the book stock, each entry named by its gift. */
+const COUNTS_OFF_STOCK = {
   mapEntryId: 'projectGift',
   mapEntryProjectId: false,
   extraBody: () => ({}),
   difference: 'stockMinusCount',
   useQtyCap: 'stock',
   checks: [noShopCheck],
-  remarkCheck: true,
-  afterSave: {
-    draft: { toast: 'saved', clearKeyword: true, reloadMs: 500 },
-    submit: { toast: 'submitted', clearKeyword: true, reloadMs: 500 },
-  },
-  submittedButtons: 'greyedSave',
   typingSearches: false,
   radioNeedsOptions: false,
+} as const satisfies Partial<GiftFormVariant>
+
+/**
+ * The receipt and the application: quantities added to the stock, each entry carrying its line's id
+ * and the project; both buttons toast the answer's message and reload 800 ms later.
+ */
+const QUANTITIES_ON_STOCK = {
+  recordIdKey: 'id',
+  mapEntryId: 'firstField',
+  mapEntryProjectId: true,
+  difference: 'countPlusStock',
+  useQtyCap: 'maxValue',
+  remarkCheck: true,
+  afterSave: { draft: afterSave('message', 800), submit: afterSave('message', 800) },
+} as const satisfies Partial<GiftFormVariant>
+
+/** The gift stock check: counts against the book stock, one record per shop and template. */
+export const GIFT_CHECK: GiftFormVariant = {
+  ...COUNTS_OFF_STOCK,
+  name: 'giftCheck',
+  listPath: restPathTable.queryProjectGiftInventoryGiftList,
+  listParams: listParamsWith('keyWord', { inventoryId: '' }),
+  savePath: restPathTable.saveProjectGiftInventory,
+  recordIdKey: 'inventoryId',
+  remarkCheck: true,
+  afterSave: { draft: afterSave('saved', 500), submit: afterSave('submitted', 500) },
+  submittedButtons: 'greyedSave',
   historyUrl: 'giftCheckHistoryRecord',
 }
 
@@ -113,28 +140,13 @@ export const deliverCodeCheck: SaveCheck = (context) => {
 
 /** The gift receipt: what a shop received of a delivery, tied to its delivery order. */
 export const GIFT_RECEIPT: GiftFormVariant = {
+  ...QUANTITIES_ON_STOCK,
   name: 'giftReceipt',
   listPath: restPathTable.getProjectGiftReceivedDetail,
-  listParams: (ask) => ({
-    giftName: ask.keyword,
-    projectId: ask.projectId,
-    shopId: ask.shopId,
-    giftAssortmentId: ask.categoryIds,
-    templateId: ask.templateId,
-  }),
+  listParams: listParamsWith('giftName'),
   savePath: restPathTable.saveProjectGiftReceived,
-  recordIdKey: 'id',
-  mapEntryId: 'firstField',
-  mapEntryProjectId: true,
   extraBody: (extras) => ({ deliverCode: receiptExtras(extras).deliverCode, reportType: 'gift_received' }),
-  difference: 'countPlusStock',
-  useQtyCap: 'maxValue',
   checks: [noShopCheck, deliverCodeCheck],
-  remarkCheck: true,
-  afterSave: {
-    draft: { toast: 'message', clearKeyword: true, reloadMs: 800 },
-    submit: { toast: 'message', clearKeyword: true, reloadMs: 800 },
-  },
   submittedButtons: 'none',
   typingSearches: true,
   radioNeedsOptions: true,
@@ -144,31 +156,15 @@ export const GIFT_RECEIPT: GiftFormVariant = {
 
 /** The gift use: how many of each gift a shop used, one record per shop and template. */
 export const GIFT_USE: GiftFormVariant = {
+  ...COUNTS_OFF_STOCK,
   name: 'giftUser',
   listPath: restPathTable.queryProjectGiftList,
-  listParams: (ask) => ({
-    giftAssortmentId: ask.categoryIds,
-    keyWord: ask.keyword,
-    projectId: ask.projectId,
-    shopId: ask.shopId,
-    templateId: ask.templateId,
-  }),
+  listParams: listParamsWith('keyWord'),
   savePath: restPathTable.saveProjectGiftUse,
   recordIdKey: 'useId',
-  mapEntryId: 'projectGift',
-  mapEntryProjectId: false,
-  extraBody: () => ({}),
-  difference: 'stockMinusCount',
-  useQtyCap: 'stock',
-  checks: [noShopCheck],
   remarkCheck: false,
-  afterSave: {
-    draft: { toast: 'saved', clearKeyword: true, reloadMs: 500 },
-    submit: { toast: 'submitted', clearKeyword: false, reloadMs: 2000 },
-  },
+  afterSave: { draft: afterSave('saved', 500), submit: afterSave('submitted', 2000, false) },
   submittedButtons: 'submitOnly',
-  typingSearches: false,
-  radioNeedsOptions: false,
   historyUrl: 'giftUserHistoryRecord',
 }
 
@@ -178,29 +174,13 @@ export const consigneeCheck: SaveCheck = (context) =>
 
 /** The gift application: quantities asked for one shop, sent to the chosen consignee. */
 export const GIFT_APPLY: GiftFormVariant = {
+  ...QUANTITIES_ON_STOCK,
   name: 'giftApply',
   listPath: restPathTable.getProjectGiftApplyDetail,
-  listParams: (ask) => ({
-    giftName: ask.keyword,
-    projectId: ask.projectId,
-    templateId: ask.templateId,
-    isDraft: '0',
-    giftAssortmentId: ask.categoryIds,
-    shopId: ask.shopId,
-  }),
+  listParams: listParamsWith('giftName', { isDraft: '0' }),
   savePath: restPathTable.saveProjectGiftApply,
-  recordIdKey: 'id',
-  mapEntryId: 'firstField',
-  mapEntryProjectId: true,
   extraBody: (extras) => ({ consigneeId: extras.consigneeId ?? '' }),
-  difference: 'countPlusStock',
-  useQtyCap: 'maxValue',
   checks: [consigneeCheck, noShopCheck],
-  remarkCheck: true,
-  afterSave: {
-    draft: { toast: 'message', clearKeyword: true, reloadMs: 800 },
-    submit: { toast: 'message', clearKeyword: true, reloadMs: 800 },
-  },
   submittedButtons: 'both',
   typingSearches: false,
   radioNeedsOptions: false,
