@@ -324,6 +324,14 @@ export const giftConsignees: () => Map<string, GiftConsignee[]> = perReset(
     ]),
 )
 
+/** The user's own consignees, the list the consignee and application handlers read and change. */
+export function consigneesOf(userId: string): GiftConsignee[] {
+  const all = giftConsignees()
+  const list = all.get(userId) ?? []
+  all.set(userId, list)
+  return list
+}
+
 // ---- the gift receipt and the gift use ----
 
 export const GIFT_RECEIPT_TEMPLATE_ID = 't-620'

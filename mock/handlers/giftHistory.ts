@@ -12,7 +12,6 @@ import type {
   GiftRecordDetailReply,
   GiftStockCheckRecord,
   GiftUseRecord,
-  ProjectGift,
 } from '../../src/api/types'
 import { db } from '../db'
 import {
@@ -34,13 +33,13 @@ import {
   type StoredReceiptHistory,
 } from '../data/gifts'
 import { giftImages, giftPhotoLooks, shopNameOf } from '../data/giftHistory'
-import { giftAssortmentsOf } from '../data/widgets'
 import { seedPhotoSvg } from '../data/writeOff'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { hasParam, param } from '../lib/request'
 import { projectsOfUser } from '../rights'
+import { categoryIds, categoryNameOf } from './giftForms'
 import { projectIdOf } from './home'
 import { projectsOf } from './projects'
 
@@ -70,10 +69,6 @@ const total = (map: readonly GiftFormMapEntry[], key: string): number =>
   map.reduce((sum, entry) => sum + (wireNumber(entry[key]) ?? 0), 0)
 
 const matches = (value: string, keyword: string): boolean => keyword === '' || value.includes(keyword)
-
-const categoryName = (projectId: string, gift: ProjectGift): string =>
-  giftAssortmentsOf(projectId).find((c) => String(c.id) === wireText(gift.giftAssortmentId))
-    ?.giftAssortmentName ?? ''
 
 const fieldsOf = (templateId: string): readonly GiftFormField[] =>
   giftFields[templateId] ?? giftRecordFields[templateId] ?? []
@@ -105,7 +100,7 @@ function recordRows(map: readonly GiftFormMapEntry[], ask: RowAsk): GiftFormRow[
         ...(ask.detail
           ? {
               giftImage: absolute(ask.origin, giftImages[wireText(gift.giftId)] ?? ''),
-              giftAssortmentName: categoryName(ask.projectId, gift),
+              giftAssortmentName: categoryNameOf(ask.projectId, gift.giftAssortmentId),
             }
           : {}),
       },
@@ -123,15 +118,6 @@ function recordRows(map: readonly GiftFormMapEntry[], ask: RowAsk): GiftFormRow[
     })
   }
   return rows
-}
-
-function categoryIds(value: string): Set<string> {
-  return new Set(
-    value
-      .split(',')
-      .map((id) => id.trim())
-      .filter((id) => id !== ''),
-  )
 }
 
 /**
@@ -363,7 +349,5 @@ export const giftHistoryHandlers = [
 ]
 
 function projectName(userId: string, projectId: string): string {
-  return wireText(
-    projectsOf(userId).find((p) => p.projectId === projectId)?.projectName,
-  )
+  return wireText(projectsOf(userId).find((p) => p.projectId === projectId)?.projectName)
 }

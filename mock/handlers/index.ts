@@ -48,8 +48,13 @@ import { shopStaffHandlers } from './shopStaff'
 import { shopEntryHandlers } from './shopEntry'
 // Personnel change orders and the approval nodes of business records.
 import { changeOrdersHandlers } from './changeOrders'
-// The gift forms' lists and saves: stock check, receipt with its delivery orders, use.
-import { giftRecordHandlers, giftsHandlers } from './gifts'
+// The gift forms' lists and saves: stock check, application with its consignees, receipt with
+// its delivery orders, use.
+import { giftApplyHandlers } from './giftApply'
+import { giftCheckHandlers } from './giftCheck'
+import { giftConsigneesHandlers } from './giftConsignees'
+import { giftReceiptHandlers } from './giftReceipt'
+import { giftUseHandlers } from './giftUse'
 // The agency's own shop records, matching and creating them, and the place search provider.
 import { agencyShopsHandlers } from './agencyShops'
 // The older shop assignment form's posts.
@@ -138,11 +143,14 @@ export const handlers: HttpHandler[] = [
   ...shopStaffHandlers,
   ...shopEntryHandlers,
   ...changeOrdersHandlers,
-  ...giftsHandlers,
+  ...giftCheckHandlers,
+  ...giftApplyHandlers,
+  ...giftConsigneesHandlers,
   ...agencyShopsHandlers,
   ...distributionHandlers,
   ...receiptsHandlers,
-  ...giftRecordHandlers,
+  ...giftReceiptHandlers,
+  ...giftUseHandlers,
   ...giftHistoryHandlers,
   ...olderReceiptHandlers,
   ...giftDeliveryHandlers,

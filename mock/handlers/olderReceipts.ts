@@ -1,7 +1,7 @@
 // Area "olderReceipts": what the older receipt pages ask of the receipt paths. The receipt
-// handlers (./gifts, ./giftHistory) hand these requests over by their shape: the gift list by
-// project and search text, the save of the older body (every save a new receipt), and the
-// project gifts of the gift picker.
+// handlers (./giftReceipt, ./giftHistory) hand these requests over by their shape, as the pages send
+// both shapes on one path: the gift list by project and search text, the save of the older body
+// (every save a new receipt), and the project gifts of the gift picker.
 import { http } from 'msw'
 import { isRecord, wireNumber, wireText } from '../../src/api/narrow'
 import type { GiftFormRow } from '../../src/api/types'
@@ -13,7 +13,6 @@ import {
   shopStock,
   type StoredReceiptHistory,
 } from '../data/gifts'
-import { giftAssortmentsOf } from '../data/widgets'
 import { idCounter } from '../db'
 import { withAuth } from '../lib/auth'
 import { backendDate, backendDateTime } from '../lib/clock'
@@ -21,15 +20,13 @@ import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
 import { param } from '../lib/request'
 import { projectsOfUser } from '../rights'
+import { categoryIds, categoryNameOf } from './giftForms'
 
 /** The older template: the quantity received, then the remark. */
 const OLDER_FIELDS = [
   { fieldName: 'received_qty', optionName: '签收数量', dataType: 'NUMBER', isRequired: 0 },
   { fieldName: 'received_remark', optionName: '收货备注', dataType: 'TEXT', isRequired: 0 },
 ] as const
-
-const categoryName = (projectId: string, id: unknown): string =>
-  giftAssortmentsOf(projectId).find((c) => String(c.id) === wireText(id))?.giftAssortmentName ?? ''
 
 /** The first shop holding the gift, as the back end books a delivered gift to it. */
 const shopHolding = (giftId: string): string =>
@@ -38,7 +35,7 @@ const shopHolding = (giftId: string): string =>
 /** The project's gifts matching the text by name, code or category, each with the older fields. */
 export function olderGiftRows(projectId: string, text: string): GiftFormRow[] {
   return (projectGifts[projectId] ?? [])
-    .map((gift) => ({ gift, category: categoryName(projectId, gift.giftAssortmentId) }))
+    .map((gift) => ({ gift, category: categoryNameOf(projectId, gift.giftAssortmentId) }))
     .filter(
       ({ gift, category }) =>
         text === '' ||
@@ -104,14 +101,6 @@ export function saveOlderReceipt(body: Record<string, unknown>, userId: string):
   return ok({ message: isDraft === 1 ? '签收已保存' : '签收成功' })
 }
 
-const idsOf = (value: string): Set<string> =>
-  new Set(
-    value
-      .split(',')
-      .map((id) => id.trim())
-      .filter((id) => id !== ''),
-  )
-
 export const olderReceiptHandlers = [
   // The gift picker: the project's gifts (every project of the user without one), by name and categories.
   http.get(
@@ -120,7 +109,7 @@ export const olderReceiptHandlers = [
       const asked = param(request, 'projectId')
       const projects = asked === '' ? projectsOfUser(session.userId) : [asked]
       const text = param(request, 'giftAssortmentName').trim()
-      const categories = idsOf(param(request, 'giftAssortmentIdList'))
+      const categories = categoryIds(param(request, 'giftAssortmentIdList'))
       const rows = projects
         .filter((projectId) => projectsOfUser(session.userId).includes(projectId))
         .flatMap((projectId) =>
@@ -130,7 +119,7 @@ export const olderReceiptHandlers = [
             giftName: wireText(gift.giftName),
             giftCode: wireText(gift.giftCode),
             giftAssortmentId: gift.giftAssortmentId,
-            giftAssortmentName: categoryName(projectId, gift.giftAssortmentId),
+            giftAssortmentName: categoryNameOf(projectId, gift.giftAssortmentId),
           })),
         )
         .filter((row) => text === '' || row.giftName.includes(text))

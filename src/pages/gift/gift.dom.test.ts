@@ -7,7 +7,7 @@ import { backendUrl, server } from '@/testing/backend'
 import { closeReportPage, openReportPage, recordRequests, wait, type Sent } from '@/testing/reportPages'
 import { until } from '@/testing/until'
 import type { MountedShell } from '@/testing/mountRoute'
-import { giftConsignees } from '~mock/handlers/gifts'
+import { giftConsignees } from '~mock/data/gifts'
 
 const ENTRY = { templateId: 't-660', reportType: 'gift_apply', reportName: '门店赠品申请', rule: {} }
 const FORM = 'pages/gift/gift'

@@ -17,7 +17,7 @@ import {
 } from '@/testing/reportPages'
 import { until } from '@/testing/until'
 import { DAIRY } from '~mock/data/home'
-import { giftCheckKey, giftRecords } from '~mock/handlers/gifts'
+import { giftCheckKey, giftRecords } from '~mock/data/gifts'
 
 const ENTRY = { templateId: 't-620', reportType: 'gift_received', reportName: '赠品到货签收', rule: {} }
 const ROUTE = 'pages/gift/giftReceipt'

@@ -7,7 +7,7 @@ import { backendUrl, injectFault, server } from '@/testing/backend'
 import type { MountedShell } from '@/testing/mountRoute'
 import { closeReportPage, openReportPage, recordRequests, wait, type Sent } from '@/testing/reportPages'
 import { until } from '@/testing/until'
-import { giftConsignees } from '~mock/handlers/gifts'
+import { giftConsignees } from '~mock/data/gifts'
 
 const LIST = 'pages/gift/gift_address'
 const ADD = 'pages/gift/gift_add_address'
