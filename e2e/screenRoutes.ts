@@ -12,6 +12,7 @@ const SUPERVISOR_AREAS: readonly string[] = [
   'pages/my-team/',
   'pages/supervisor-sign-in',
   'pages/supervisormail/',
+  'pages/enter_the_shop/enter_the_shop_LeaveEdit',
   'pages/superchecking-in/',
   'pages/newIndex/supervision/',
 ]
@@ -36,40 +37,69 @@ export function whoMeasures(route: string): Who {
 export interface Drill {
   /** The page that leads there. */
   from: string
-  /** What is tapped: the first match on that page. */
-  tap: string
+  /** What is tapped, in turn: the first match on the page on top (the last tap opens the route). */
+  taps: readonly string[]
 }
+
+const ATTENDANCE_ROW = '.check-attendance__row.is-tappable'
 
 /** Routes that show one record: reached as a user reaches them, from the list. */
 export const DRILLS: Readonly<Record<string, Drill>> = {
-  'pages/salesConfirm/salesDetail': { from: 'pages/salesConfirm/salesConfirm', tap: '.sales-confirm__row' },
-  'pages/leave-office/dimissionDetail': { from: 'pages/leave-office/dimission', tap: '.dimission__name' },
+  'pages/salesConfirm/salesDetail': { from: 'pages/salesConfirm/salesConfirm', taps: ['.sales-confirm__row'] },
+  'pages/leave-office/dimissionDetail': { from: 'pages/leave-office/dimission', taps: ['.dimission__name'] },
   'pages/transaction/changedetails': {
     from: 'pages/transaction/transactionList',
-    tap: '.transaction-list__name',
+    taps: ['.transaction-list__name'],
   },
   'pages/checkAttendance/checkAttendance-detail': {
     from: 'pages/checkAttendance/checkAttendance',
-    tap: '.check-attendance__row.is-tappable',
+    taps: [ATTENDANCE_ROW],
+  },
+  // The day view's title-bar button opens the promoter's month for a batch.
+  'pages/checkAttendance/batchAttendance': {
+    from: 'pages/checkAttendance/checkAttendance',
+    taps: [ATTENDANCE_ROW, '.shell-bar__button:has-text("批量审批")'],
   },
 }
+
+const PHOTO_DRAFT = `pho${'1'.padStart(29, '0')}`
+const PHOTO_SUBMITTED = `pho${'2'.padStart(29, '0')}`
 
 /** Routes that show one record, opened with the query their list writes, for a record of the demo. */
 export const QUERIES: Readonly<Record<string, string>> = {
   'pages/signAPaper/signAPaperConter': 'fileId=sf-02',
   'pages/salesConfirm/salesDetailsub': 'id=pp-1',
   'pages/exam/examinationSigning': 'surveyId=ex-1',
+  // The demo's photo reports: a draft reopens in the form with its shop, a submitted one read-only.
+  'pages/photomanagement/index': `id=${PHOTO_DRAFT}`,
+  'pages/pictureManage/picture': `id=${PHOTO_DRAFT}&customerShopId=s-2001`,
+  'pages/pictureManage/submitPicture': `id=${PHOTO_SUBMITTED}`,
+  // The supervisor takes the first promoter of his first shop out of it.
+  'pages/enter_the_shop/enter_the_shop_LeaveEdit':
+    `customerShopId=s-2101&customerShopName=${encodeURIComponent('永辉超市(科技园店)')}&projectId=p-1002&employeeId=e-6101`,
+  'pages/gift/giftCheckHistoryRecordDetail': 'inventoryId=inv-8001',
+  'pages/gift/giftUserHistoryRecordDetail': 'useId=use-7001',
 }
 
-const ONE_RECORD = 'shows one record; opened by its bare route it asks the back end for an empty id (404)'
+/**
+ * Routes whose page reads the report template that a workbench tile stores when it is tapped: the
+ * tile is tapped first, as a user comes there.
+ */
+export const TILES: Readonly<Record<string, string>> = {
+  'pages/photomanagement/index': '照片管理',
+  'pages/pictureManage/picture': '照片管理',
+  'pages/pictureManage/submitPicture': '照片管理',
+  'pages/gift/giftCheckHistoryRecordDetail': '赠品盘点',
+  'pages/gift/giftUserHistoryRecordDetail': '赠品使用',
+}
+
+/**
+ * Routes a user can open without the record or stored template they show (a back-end tile may
+ * carry the bare address), with the message the page shows instead of asking for an empty id.
+ */
+export const BARE: Readonly<Record<string, string>> = {
+  'pages/photomanagement/index': '未找到照片报表，请先从工作台打开照片管理',
+}
 
 /** Routes whose offences are printed but do not fail the road yet, with why; the road fails once one is clean. */
-export const LEFT_OPEN: Readonly<Record<string, string>> = {
-  'pages/photomanagement/index': ONE_RECORD,
-  'pages/pictureManage/picture': ONE_RECORD,
-  'pages/pictureManage/submitPicture': ONE_RECORD,
-  'pages/enter_the_shop/enter_the_shop_LeaveEdit': ONE_RECORD,
-  'pages/checkAttendance/batchAttendance': ONE_RECORD,
-  'pages/gift/giftCheckHistoryRecordDetail': ONE_RECORD,
-  'pages/gift/giftUserHistoryRecordDetail': ONE_RECORD,
-}
+export const LEFT_OPEN: Readonly<Record<string, string>> = {}

@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { expect, test, type Page } from './lib/test'
 import { auditScreen } from './lib/screenAudit'
-import { logIn, resetDemo } from './lib/road'
-import { DRILLS, LEFT_OPEN, QUERIES, whoMeasures, type Who } from './screenRoutes'
+import { logIn, openWorkbenchTile, resetDemo } from './lib/road'
+import { BARE, DRILLS, LEFT_OPEN, QUERIES, TILES, whoMeasures, type Who } from './screenRoutes'
 
 // Every built route of the page table at 390×844, opened by its route in the harness with the
 // app's own pages and the demo's records, signed in as the account that uses it: no type under
@@ -51,19 +51,38 @@ async function signIn(page: Page, who: Who) {
 
 const inHarness = (route: string) => `/e2e/harness/index.html?pages=app&page=${encodeURIComponent(route)}`
 
-/** Opens the route: by its address (with a record's query), or by a tap on the first row of the page that leads there. */
+// The navigation guard takes no second navigation within a second of the first.
+const pastGuard = (page: Page) => page.waitForTimeout(1100)
+
+/** Taps the workbench tile that stores the report template the route reads. */
+async function tapTile(page: Page, name: string): Promise<void> {
+  await page.goto(inHarness('pages/index/index'))
+  // The home shows its messages again on every load.
+  const popup = page.locator('.message-popup')
+  await expect(popup.locator('.message-content__title').first()).toBeVisible()
+  await popup.locator('.message-popup__close').tap()
+  await expect(popup).toBeHidden()
+  await openWorkbenchTile(page, name)
+  await expect(page.locator('.shell-page')).toHaveCount(2)
+}
+
+/**
+ * Opens the route: by its address (with a record's query), or by taps from the page that leads
+ * there; a report template's tile first where the page reads the template it stores.
+ */
 async function open(page: Page, route: string): Promise<void> {
   const drill = DRILLS[route]
   const query = QUERIES[route]
+  const tile = TILES[route]
+  if (tile) await tapTile(page, tile)
   await page.goto(inHarness(drill?.from ?? (query ? `${route}?${query}` : route)))
   await expect(page.locator('.shell-page:visible').first()).toBeVisible()
-  if (drill) {
-    const row = page.locator('.shell-page:visible').locator(drill.tap).first()
-    await expect(row).toBeVisible()
-    // The navigation guard takes no second navigation within a second of the first.
-    await page.waitForTimeout(1100)
-    await row.tap()
-    await expect(page.locator('.shell-page')).toHaveCount(2)
+  for (const [i, tap] of (drill?.taps ?? []).entries()) {
+    const target = page.locator('.shell-page:visible').locator(tap).first()
+    await expect(target).toBeVisible()
+    await pastGuard(page)
+    await target.tap()
+    await expect(page.locator('.shell-page')).toHaveCount(i + 2)
   }
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
   // Pop-ins and the first toast settle.
@@ -108,3 +127,20 @@ for (const group of routeGroups()) {
     })
   }
 }
+
+test('routes a user can open bare show their message, with no console error', async ({ page, request }) => {
+  await resetDemo(request)
+  const errors: string[] = []
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`${msg.text().slice(0, 160)} ${msg.location().url}`)
+  })
+  page.on('pageerror', (err) => errors.push(err.message.slice(0, 200)))
+  await signIn(page, 'promoter')
+  for (const [route, message] of Object.entries(BARE)) {
+    await page.goto(inHarness(route))
+    await expect(page.locator('.shell-page:visible')).toContainText(message)
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
+    expect(await auditScreen(page), route).toEqual([])
+  }
+  expect(errors).toEqual([])
+})

@@ -86,3 +86,6 @@ export function photoFields(
     imgArr: slotsOf(reports[field.fieldName]),
   }))
 }
+
+/** Shown instead of the form when no photo report entry is stored (the page needs one to load). */
+export const NO_TEMPLATE_TEXT = '未找到照片报表，请先从工作台打开照片管理'

@@ -181,4 +181,19 @@ describe('the test photo-report page', () => {
     expect(feedbackState.toast?.title).toBe('保存成功')
     expect(redirects).toEqual(['/pages/pictureManage/pictureIndex'])
   })
+
+  it('without a stored report entry asks for no template, offers no shop and files nothing', async () => {
+    platform.storage.remove('reportConfig')
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
+    const page = openPage()
+    await page.formSubmit(2)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    server.events.removeAllListeners('request:start')
+    expect(page.state.noTemplate).toBe(true)
+    expect(page.state.shop.customerShopId).toBe('')
+    expect(asked.filter((path) => path.includes('projectReportConf'))).toEqual([])
+    expect(posted).toEqual([])
+    expect(feedbackState.toast).toBeNull()
+  })
 })

@@ -62,6 +62,8 @@ export function usePhotoTest(options: PhotoTestOptions) {
     savedId: null as string | null,
     /** The template and its fields have answered (or failed): the save may check. */
     ready: false,
+    /** No photo report entry is stored (no report tile was tapped first): nothing to load or file. */
+    noTemplate: false,
     shop: shopChoice.value,
     source: {
       customerShopName: '',
@@ -125,6 +127,11 @@ export function usePhotoTest(options: PhotoTestOptions) {
 
   /** The template, its fields and a saved record; the saved photos go to their grids once both are in. */
   async function loadForm(): Promise<void> {
+    if (wireText(state.entry?.templateId) === '') {
+      state.noTemplate = true
+      templateArrived()
+      return
+    }
     const id = state.savedId
     const [form, record] = await Promise.all([loadTemplate(), id ? loadRecord(id) : Promise.resolve(null)])
     if (closed) return
@@ -184,7 +191,7 @@ export function usePhotoTest(options: PhotoTestOptions) {
     getMapLocationFun((fix) => {
       if (closed) return
       state.source.locationAddress = positionAddress(fix.address)
-      if (!state.savedId) void defaultShop(fix.latitude, fix.longitude)
+      if (!state.savedId && !state.noTemplate) void defaultShop(fix.latitude, fix.longitude)
     })
   }
 
