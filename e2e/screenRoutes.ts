@@ -91,6 +91,15 @@ export const TILES: Readonly<Record<string, string>> = {
   'pages/pictureManage/submitPicture': '照片管理',
   'pages/gift/giftCheckHistoryRecordDetail': '赠品盘点',
   'pages/gift/giftUserHistoryRecordDetail': '赠品使用',
+  // The forms a report tile opens, filled with their template's fields and rows.
+  'pages/gift/gift': '赠品申请',
+  'pages/gift/giftReceipt': '赠品签收',
+  'pages/gift/giftUser': '赠品使用',
+  'pages/gift/giftCheck': '赠品盘点',
+  'pages/firstReport/firstReport': '首日报',
+  'pages/patrol-shop/patrol-shop-presentation': '巡店',
+  'pages/productGift/productFreshness': '新鲜度',
+  'pages/productGift/DailySales': '销量日报',
 }
 
 /**
