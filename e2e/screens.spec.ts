@@ -144,3 +144,29 @@ test('routes a user can open bare show their message, with no console error', as
   }
   expect(errors).toEqual([])
 })
+
+test.describe('the audit itself', () => {
+  const TAP_TARGET_CSS = readFileSync('src/styles/tapTarget.css', 'utf8')
+  // A bar fixed at the bottom, itself a tap target, holding a button of its own; and two
+  // title-bar buttons of which the second is drawn over the first.
+  const FIXTURE = `
+    <div class="bar tap-target" role="button" style="position: fixed; bottom: 0; left: 0; right: 0; height: 60px">
+      <button style="margin: 8px; width: 120px; height: 44px; font-size: 14px">确认</button>
+    </div>
+    <div style="display: flex; justify-content: flex-end; font-size: 14px">
+      <button style="width: 60px; height: 44px">历史记录</button>
+      <button style="width: 60px; height: 44px; margin-left: -20px">草稿</button>
+    </div>`
+
+  const cases = [
+    ['with its tap box over its content, the bar takes the button’s taps', TAP_TARGET_CSS.replace('z-index: -1;', ''), true],
+    ['with the app’s tap-target rule, the button keeps its taps', TAP_TARGET_CSS, false],
+  ] as const
+  for (const [name, css, taken] of cases)
+    test(`${name}; buttons drawn over each other are found`, async ({ page }) => {
+      await page.setContent(`<style>${css}</style>${FIXTURE}`)
+      const found = await auditScreen(page)
+      expect(found.some((o) => o.kind === 'taps taken' && o.what.includes('确认'))).toBe(taken)
+      expect(found).toContainEqual({ kind: 'controls overlap', what: expect.stringContaining('草稿') })
+    })
+})

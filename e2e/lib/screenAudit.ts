@@ -1,11 +1,12 @@
 // What a phone screen must hold to, measured in the page: type of at least 12 px, a hit area of at
-// least 44×44 px for every visible control (its own box or its own tap box, not a neighbour's), no
-// text past the screen's right edge, and no two texts drawn over each other. The page is scrolled
+// least 44×44 px for every visible control (its own box or its own tap box, not a neighbour's nor
+// the tap box of a control around it), no two controls side by side whose boxes overlap, no text
+// past the screen's right edge, and no two texts drawn over each other. The page is scrolled
 // through, so what lies below the fold is measured too.
 import type { Page } from '@playwright/test'
 
 export interface Offence {
-  kind: 'small type' | 'small target' | 'past the edge' | 'overlap'
+  kind: 'small type' | 'small target' | 'taps taken' | 'controls overlap' | 'past the edge' | 'overlap'
   what: string
 }
 
@@ -153,6 +154,11 @@ function measure({ minFont, minTarget }: { minFont: number; minTarget: number })
       // A bar fixed over the page covers what is scrolled under it: measured where it is uncovered.
       if (hit && !owns(el, hit) && fixedLayer(hit) !== fixedLayer(el)) continue
       if (!owns(el, hit)) {
+        // A control inside another whose tap box lies over it: the outer one takes its taps.
+        if (hit && hit !== el && hit.contains(el) && isControl(hit)) {
+          report('taps taken', `${describe(el)} lies under the tap box of ${describe(hit)}`)
+          return
+        }
         const size = `${Math.round(r.right - r.left)}×${Math.round(r.bottom - r.top)}`
         const by = hit && !hit.contains(el) ? `, taps beside it go to ${describe(hit)}` : ''
         report('small target', `${describe(el)} ${size}${by}`)
@@ -214,12 +220,34 @@ function measure({ minFont, minTarget }: { minFont: number; minTarget: number })
           })
         if (!hidden) report('overlap', `"${a.text.slice(0, 20)}" and "${b.text.slice(0, 20)}"`)
       }
+    const controls: { el: Element; box: Box }[] = []
     for (const el of document.body.querySelectorAll('*')) {
       if (!shown(el) || !isControl(el)) continue
       const r = el.getBoundingClientRect()
       if (r.bottom <= 0 || r.top >= height) continue
       checkTarget(el)
+      const box = clipped(el, r)
+      if (!empty(box)) controls.push({ el, box })
     }
+    // Controls side by side in one layer (neither inside the other) whose boxes overlap: one takes
+    // the other's taps. What scrolls under a fixed bar is covered by it, not beside it.
+    for (let i = 0; i < controls.length; i++)
+      for (let j = i + 1; j < controls.length; j++) {
+        const a = controls[i]!
+        const b = controls[j]!
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue
+        if (fixedLayer(a.el) !== fixedLayer(b.el)) continue
+        const o = intersect(a.box, b.box)
+        if (o.right - o.left < 2 || o.bottom - o.top < 2) continue
+        // An icon button laid inside a field (its search mark) is the field's own part, not beside it.
+        const within = (inner: Box, outer: Box) =>
+          inner.left >= outer.left - 1 &&
+          inner.right <= outer.right + 1 &&
+          inner.top >= outer.top - 1 &&
+          inner.bottom <= outer.bottom + 1
+        if (within(a.box, b.box) || within(b.box, a.box)) continue
+        report('controls overlap', `${describe(a.el)} and ${describe(b.el)}`)
+      }
   }
 
   // Scroll each tall scroller through a screen at a time, and back.

@@ -10,7 +10,13 @@ import { navigateTo, switchTab } from './navigation'
 import type { TitleButtonTap } from './pageContext'
 import { getSubWindow, registerSubWindowView, useSubWindow } from './subWindows'
 import { testTable as table } from './testTable'
-import { setNavigationBarTitle, setTitleButton, setTitleButtonBadge, setTitleButtonRedDot } from './titleBar'
+import {
+  buttonViews,
+  setNavigationBarTitle,
+  setTitleButton,
+  setTitleButtonBadge,
+  setTitleButtonRedDot,
+} from './titleBar'
 
 const plain = (text: string) => defineComponent({ render: () => h('p', text) })
 
@@ -135,11 +141,16 @@ describe('title bar', () => {
     expect(shell.wrapper.find('.shell-tabbar').exists()).toBe(false)
   })
 
+  it("takes a button's width as its least one, so a longer text widens the button", () => {
+    const [view] = buttonViews([{ text: '添加新地址', fontSize: '14px', width: '150upx' }], '#fff')
+    expect(view?.style).toMatchObject({ minWidth: 'max(44px, 20vw)' })
+    expect(view?.style).not.toHaveProperty('width')
+  })
+
   it('changes text and width by index, and a tap reaches the page with index and text', async () => {
     const taps: TitleButtonTap[] = []
     const shell = await mountRoute('pages/w/w', {}, { table, pages: { 'pages/w/w': tapRecorder(taps) } })
     expect([buttonOf(shell, 0).text(), buttonOf(shell, 1).text()]).toEqual(['管理', '草稿'])
-    expect(buttonOf(shell, 1).attributes('style')).toContain('width: 16vw')
     setTitleButton(0, { text: '完成' })
     setTitleButton(1, { width: '0' })
     await shell.flush()

@@ -99,7 +99,8 @@ export function buttonViews(buttons: readonly TitleBarButton[], textColor: strin
     const fontSize = cssLength(b.fontSize ?? '16px')
     const style: Record<string, string> = { color: b.color ?? textColor, fontSize }
     if (b.background) style.background = b.background
-    if (b.width !== undefined && !isHiddenWidth(b.width)) style.width = cssLength(b.width)
+    // The width asked for is the least: a longer text widens its button rather than running into the next.
+    if (b.width !== undefined && !isHiddenWidth(b.width)) style.minWidth = `max(44px, ${cssLength(b.width)})`
     return {
       index,
       text: b.text,
