@@ -45,7 +45,10 @@ const ATTENDANCE_ROW = '.check-attendance__row.is-tappable'
 
 /** Routes that show one record: reached as a user reaches them, from the list. */
 export const DRILLS: Readonly<Record<string, Drill>> = {
-  'pages/salesConfirm/salesDetail': { from: 'pages/salesConfirm/salesConfirm', taps: ['.sales-confirm__row'] },
+  'pages/salesConfirm/salesDetail': {
+    from: 'pages/salesConfirm/salesConfirm',
+    taps: ['.sales-confirm__row'],
+  },
   'pages/leave-office/dimissionDetail': { from: 'pages/leave-office/dimission', taps: ['.dimission__name'] },
   'pages/transaction/changedetails': {
     from: 'pages/transaction/transactionList',
@@ -75,8 +78,7 @@ export const QUERIES: Readonly<Record<string, string>> = {
   'pages/pictureManage/picture': `id=${PHOTO_DRAFT}&customerShopId=s-2001`,
   'pages/pictureManage/submitPicture': `id=${PHOTO_SUBMITTED}`,
   // The supervisor takes the first promoter of his first shop out of it.
-  'pages/enter_the_shop/enter_the_shop_LeaveEdit':
-    `customerShopId=s-2101&customerShopName=${encodeURIComponent('永辉超市(科技园店)')}&projectId=p-1002&employeeId=e-6101`,
+  'pages/enter_the_shop/enter_the_shop_LeaveEdit': `customerShopId=s-2101&customerShopName=${encodeURIComponent('永辉超市(科技园店)')}&projectId=p-1002&employeeId=e-6101`,
   'pages/gift/giftCheckHistoryRecordDetail': 'inventoryId=inv-8001',
   'pages/gift/giftUserHistoryRecordDetail': 'useId=use-7001',
 }

@@ -159,7 +159,11 @@ test.describe('the audit itself', () => {
     </div>`
 
   const cases = [
-    ['with its tap box over its content, the bar takes the button’s taps', TAP_TARGET_CSS.replace('z-index: -1;', ''), true],
+    [
+      'with its tap box over its content, the bar takes the button’s taps',
+      TAP_TARGET_CSS.replace('z-index: -1;', ''),
+      true,
+    ],
     ['with the app’s tap-target rule, the button keeps its taps', TAP_TARGET_CSS, false],
   ] as const
   for (const [name, css, taken] of cases)
