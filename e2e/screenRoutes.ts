@@ -58,6 +58,16 @@ export const DRILLS: Readonly<Record<string, Drill>> = {
     from: 'pages/checkAttendance/checkAttendance',
     taps: [ATTENDANCE_ROW],
   },
+  'pages/exam/examDetail': { from: 'pages/exam/exam', taps: ['.exam-list__button:has-text("进入考试")'] },
+  'pages/exam/examGrade': { from: 'pages/exam/exam', taps: ['.exam-list__button:has-text("查看成绩")'] },
+  'pages/questionnaire/questionDetail': {
+    from: 'pages/questionnaire/questionnaireSurvey',
+    taps: ['.survey-list__button:has-text("进入问卷")'],
+  },
+  'pages/questionnaire/questionResult': {
+    from: 'pages/questionnaire/questionnaireSurvey',
+    taps: ['.survey-list__button:has-text("查看问卷")'],
+  },
   // The day view's title-bar button opens the promoter's month for a batch.
   'pages/checkAttendance/batchAttendance': {
     from: 'pages/checkAttendance/checkAttendance',
