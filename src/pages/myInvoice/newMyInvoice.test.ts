@@ -4,7 +4,6 @@ import {
   claimInvoiceOf,
   modeOf,
   modeView,
-  pictureStep,
   recognised,
   redMark,
   storedOnPage,
@@ -170,18 +169,6 @@ describe('a recognition', () => {
     const shown = recognised([{ invoiceNo: '1' }, { invoiceNo: '2' }], 'inv-9')
     expect(shown.map((i) => i.id)).toEqual(['inv-9', undefined])
     expect(recognised([{ invoiceNo: '1' }])[0]).not.toHaveProperty('id')
-  })
-})
-
-describe('the picture', () => {
-  it.each([
-    [5_242_880, false, 'compress'],
-    [5_242_881, false, 'refuse'],
-    [2_048_000, true, 'reencode'],
-    [2_047_999, true, 'compress'],
-    [3_000_000, false, 'compress'],
-  ] as const)('%i bytes (Android %s): %s', (bytes, android, step) => {
-    expect(pictureStep(bytes, android)).toBe(step)
   })
 })
 

@@ -27,17 +27,10 @@ export const titleOf = (mode: EditorMode): string =>
   mode === 2 ? '修改发票' : mode === 3 ? '查看发票' : '新增发票'
 
 export const OWNER_UNSET = '请选择'
-export const PICTURE_LIMIT = 5_242_880
-export const PICTURE_TOO_LARGE = '请上传小于5M的图片'
-/** Android re-encodes pictures of this size or more at quality 20 before compressing. */
-export const REENCODE_FROM = 2_048_000
-export const REENCODE_QUALITY = 20
-export const RECOGNITION_FAILED = '发票识别失败'
 /** Mode 4 when the new invoice could not be read back: it is in the register, not in the claim. */
 export const NOT_IN_CLAIM = '发票已保存，但未能加入报销单，请在报销单中通过“选择发票”添加'
 /** The picture step ends this long after the recognition answer. */
 export const STEP_END_MS = 1500
-export const PICTURE_DIR = 'PictureNew/'
 /** The type whose pictures are not recognised. */
 export const FIXED_AMOUNT_TYPE = '10200'
 
@@ -168,12 +161,6 @@ export function redMark(rule: InvoiceFieldRule, invoice: InvoiceRecord): boolean
     case 'trip':
       return true
   }
-}
-
-/** The picture's size: refused above 5 MiB; Android re-encodes a large one first. */
-export function pictureStep(bytes: number, android: boolean): 'refuse' | 'reencode' | 'compress' {
-  if (bytes > PICTURE_LIMIT) return 'refuse'
-  return android && bytes >= REENCODE_FROM ? 'reencode' : 'compress'
 }
 
 /** The page's lines and invoices after a trip line is deleted. */

@@ -7,11 +7,8 @@ import * as restPathTable from '@/api/restPath'
 import type { WritePath } from '@/api/restPath'
 import type { ClaimContainer } from '@/store/reimbursementRules'
 
-/** The object-store folder of the editor's pictures. */
-export const PICTURE_DIR = 'PictureNew/'
 /** The compression of invoice pictures and attachments: no watermark lines. */
 export const COMPRESSION = { maxSize: 1920, minSize: 1080, fileType: 'jpg', quality: 0.95, contentArr: [] }
-export const RECOGNITION_FAILED = '发票识别失败'
 export const SAVE_CLOSE_MS = 2000
 
 export const INPUT_QUIET_MS = 600

@@ -7,8 +7,8 @@ import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { ABSENT, FOUND, readBackFrom, UNREAD, useWriteRoad } from '@/composables/writeRoad'
 import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
-import { uploadToStore } from '@/pages/components/photoRoad/photoRoad'
-import { platform } from '@/platform'
+import { RECOGNITION_FAILED } from '@/pages/components/photoRoad/pictureRules'
+import { usePictureSteps } from '@/pages/components/photoRoad/usePictureSteps'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/shell/feedback'
 import { onUnload } from '@/shell/lifecycle'
 import { setNavigationBarTitle } from '@/shell/titleBar'
@@ -27,8 +27,6 @@ import {
   MAILED_AMOUNT_QUIET_MS,
   mailedAmountOf,
   payeeGuard,
-  PICTURE_DIR,
-  RECOGNITION_FAILED,
   recognitionStub,
   ROUTES,
   SAVE_CLOSE_MS,
@@ -53,7 +51,6 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
   const loaded = computed(() => loadState.value === 'new' || loadState.value === 'loaded')
   let claimId = ''
   const saving = ref(false)
-  const picturing = ref(false)
   const deleteKey = ref<string | null>(null)
 
   onUnload(() => pending.cancel())
@@ -130,42 +127,9 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
   }
 
   // ---- pictures ----
-  async function pickPicture(source: 'camera' | 'album' | 'either'): Promise<string | null> {
-    const picked = await platform.media.chooseImage({
-      count: 1,
-      sourceType: source === 'either' ? ['album', 'camera'] : [source],
-      sizeType: ['original', 'compressed'],
-    })
-    if (!picked.ok) {
-      if (picked.error.kind !== 'cancelled') toast(picked.error.message)
-      return null
-    }
-    return picked.value.tempFilePaths[0] ?? null
-  }
+  const pictures = usePictureSteps({ canvas, compression: COMPRESSION, sizeCheck: false, messageMs: 2000 })
 
-  /** The picture compressed and in the store: its address, or null (told to the user). */
-  async function compressAndUpload(path: string): Promise<string | null> {
-    const board = canvas()
-    showLoading({ title: '压缩图片中', mask: true })
-    let file: string
-    try {
-      if (!board) throw new Error('no canvas')
-      file = await board.compress({ src: path, ...COMPRESSION })
-      hideLoading()
-      showToast({ title: '压缩图片成功', icon: 'success' })
-    } catch {
-      hideLoading()
-      toast('压缩图片失败')
-      return null
-    }
-    return uploadToStore(file, PICTURE_DIR, undefined)
-  }
-
-  async function recognise(source: 'camera' | 'album'): Promise<void> {
-    const path = await pickPicture(source)
-    if (path === null) return
-    const url = await compressAndUpload(path)
-    if (url === null) return
+  async function recognise(url: string): Promise<void> {
     showLoading({ title: '加载中', mask: true })
     const reply = await requestBare(restPathTable.invoiceOcrOrigin, { url, invoiceTypeCode: '' }, 'POST')
     hideLoading()
@@ -180,16 +144,6 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
     preventMultipleClik({ url: buildUrl(ROUTES.invoiceEditor, { type: 4 }) })
   }
 
-  async function withPicture(work: () => Promise<void>): Promise<void> {
-    if (picturing.value) return
-    picturing.value = true
-    try {
-      await work()
-    } finally {
-      picturing.value = false
-    }
-  }
-
   /** The invoice menu, for adding (no invoice) or for a tapped invoice. */
   async function invoiceMenu(invoice?: ClaimInvoice): Promise<void> {
     // Lines marked deleted count: a loaded claim keeps them.
@@ -199,8 +153,8 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
     }
     const chosen = await showActionSheet({ itemList: invoice ? INVOICE_MENU : ADD_INVOICE_MENU })
     if (!chosen) return
-    if (chosen.tapIndex === 0) await withPicture(() => recognise('camera'))
-    else if (chosen.tapIndex === 1) await withPicture(() => recognise('album'))
+    if (chosen.tapIndex === 0) await pictures.withPicture(['camera'], recognise)
+    else if (chosen.tapIndex === 1) await pictures.withPicture(['album'], recognise)
     else if (chosen.tapIndex === 2)
       preventMultipleClik({
         url: invoice
@@ -211,16 +165,11 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
   }
 
   async function addAttachment(): Promise<void> {
-    await withPicture(async () => {
-      const path = await pickPicture('either')
-      if (path === null) return
-      const url = await compressAndUpload(path)
-      if (url !== null) store.ADDITIONAL_ATTACHMENT_DETAILS([attachmentOf(url)])
-    })
+    await pictures.withPicture(['album', 'camera'], (url) => store.ADDITIONAL_ATTACHMENT_DETAILS([attachmentOf(url)]))
   }
 
   // ---- save ----
-  const saveLocked = computed(() => saving.value || !loaded.value || picturing.value)
+  const saveLocked = computed(() => saving.value || !loaded.value || pictures.picturing.value)
 
   // The claims listed before a new claim first went out: one whose answer was lost is the claim
   // not among them. An edited claim is read back from its record.

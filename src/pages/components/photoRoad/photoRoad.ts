@@ -3,7 +3,7 @@
 // sequential uploads) and keeps its own slots; the road reports a result per photo, keyed by the
 // page's slot, and counts the photos on their way so a save can wait for them.
 import { computed, ref } from 'vue'
-import type { WatermarkCanvasApi } from '@/components/watermarkCanvas'
+import type { CompressRequest, WatermarkCanvasApi } from '@/components/watermarkCanvas'
 import { uploadToObjectStore } from '@/common/ossutil'
 import { createLogger } from '@/log'
 import { platform } from '@/platform'
@@ -112,6 +112,33 @@ export interface SendOptions {
   batch?: boolean
 }
 
+type StepTexts = Pick<(typeof ROAD_TEXTS)[keyof typeof ROAD_TEXTS], 'working' | 'done' | 'failed'>
+
+/**
+ * One picture through the canvas under the step's messages: the file, or null when the canvas is
+ * missing or could not read or export it (told to the user, for `failedMs` when given).
+ */
+export async function compressOne(
+  canvas: WatermarkCanvasApi | null,
+  request: CompressRequest,
+  texts: StepTexts = ROAD_TEXTS.compression,
+  failedMs?: number,
+): Promise<string | null> {
+  showLoading({ title: texts.working, mask: true })
+  try {
+    if (!canvas) throw new Error('no canvas')
+    const file = await canvas.compress(request)
+    hideLoading()
+    showToast({ title: texts.done, icon: 'success' })
+    return file
+  } catch (e) {
+    log.warn('stamping failed:', e)
+    hideLoading()
+    showToast({ title: texts.failed, icon: 'none', ...(failedMs === undefined ? {} : { duration: failedMs }) })
+    return null
+  }
+}
+
 export function createPhotoRoad(config: PhotoRoadConfig) {
   const upload = config.upload ?? ((path: string) => uploadToStore(path))
   const texts = ROAD_TEXTS[config.texts]
@@ -141,20 +168,7 @@ export function createPhotoRoad(config: PhotoRoadConfig) {
     const canvas = config.canvas()
     if (!canvas) return paths.map(() => null)
     const settings = { ...config.stamp, fileType: 'jpg' as const, contentArr: [...lines] }
-    if (!batch) {
-      showLoading({ title: texts.working, mask: true })
-      try {
-        const file = await canvas.compress({ ...settings, src: paths[0] ?? '' })
-        hideLoading()
-        showToast({ title: texts.done, icon: 'success' })
-        return [file]
-      } catch (e) {
-        log.warn('stamping failed:', e)
-        hideLoading()
-        showToast({ title: texts.failed, icon: 'none' })
-        return [null]
-      }
-    }
+    if (!batch) return [await compressOne(canvas, { ...settings, src: paths[0] ?? '' }, texts)]
     let files: (string | null)[] = paths.map(() => null)
     try {
       files = await canvas.batchCompressEach({
