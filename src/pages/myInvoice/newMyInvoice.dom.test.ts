@@ -1,14 +1,13 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { InvoiceRecord } from '@/api/invoiceTypes'
 import * as restPathTable from '@/api/restPath'
-import { resetAppObjectForTests } from '@/appObject'
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { answerModal, feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { useReimbursementStore } from '@/store/reimbursement'
-import { backendUrl, injectFault, loginAs, server } from '@/testing/backend'
-import { mountRoute, type MountedShell } from '@/testing/mountRoute'
+import { backendUrl, injectFault, server } from '@/testing/backend'
+import { mountRoute } from '@/testing/mountRoute'
+import { routeSession } from '@/testing/routeSession'
 import { LOAD_FAILED } from '@/pages/components/reportKit/loadState'
 import { invoiceRecords } from '~mock/handlers/invoices'
 import { NOT_IN_CLAIM } from './newMyInvoice'
@@ -17,33 +16,17 @@ const EDITOR = 'pages/myInvoice/newMyInvoice'
 const OWNERS = 'pages/myInvoice/selectionPersonnel'
 const BUYERS = 'pages/myInvoice/buyerSelectModal'
 const REGISTER = 'pages/myInvoice/index'
-let shell: MountedShell | null = null
-let memory: MemoryPlatform
-
-beforeAll(async () => {
-  await Promise.all([
+const session = routeSession('u-promoter', () =>
+  Promise.all([
     import('./newMyInvoice.vue'),
     import('./selectionPersonnel.vue'),
     import('./buyerSelectModal.vue'),
     import('./index.vue'),
-  ])
-}, 30_000)
+  ]),
+)
 
-beforeEach(() => {
-  resetAppObjectForTests()
-  memory = createMemoryPlatform()
-  memory.storage.set('token', loginAs('u-promoter'))
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = null
-})
-
-const page = () => shell!.currentPage().element
-const vm = () => shell!.currentPage().vm as { invoices: InvoiceRecord[]; getValue(v: unknown): void }
+const page = () => session.shell!.currentPage().element
+const vm = () => session.shell!.currentPage().vm as { invoices: InvoiceRecord[]; getValue(v: unknown): void }
 const blocks = () => page().findAll('[data-block]')
 
 /** A complete electronic VAT invoice, as a recognition hands it over. */
@@ -64,12 +47,12 @@ const vat = (no: string): InvoiceRecord => ({
 
 /** The editor in mode 4 over the register, with `stub` handed over by the claim editor. */
 async function openForClaim(stub: unknown) {
-  shell = await mountRoute(REGISTER, {}, { platform: memory })
+  session.shell = await mountRoute(REGISTER, {}, { platform: session.memory })
   const store = useReimbursementStore()
   await store.getTheTypeOfInvoiceType()
   store.SET_INVOICE_RECOGNITION_STUB(stub)
   await navigateTo({ url: `/${EDITOR}?type=4` })
-  await shell.flush()
+  await session.shell.flush()
   return store
 }
 
@@ -89,8 +72,8 @@ describe('invoice editor', () => {
         ],
       },
     })
-    shell = await mountRoute(EDITOR, { type: 3, id: 'inv-air' }, { platform: memory })
-    expect(shell.currentPage().title).toBe('查看发票')
+    session.shell = await mountRoute(EDITOR, { type: 3, id: 'inv-air' }, { platform: session.memory })
+    expect(session.shell.currentPage().title).toBe('查看发票')
     expect(page().find('[data-test="upload"]').exists()).toBe(false)
     expect(page().find('[data-test="save"]').exists()).toBe(false)
     const values = page()
@@ -100,8 +83,8 @@ describe('invoice editor', () => {
     expect(page().find('.invoice-editor__state').text()).toContain('未使用')
     await page().find('[data-field="owner"]').trigger('click')
     await page().find('[data-test="add-trip"]').trigger('click')
-    await shell.flush()
-    expect(shell.stack().at(-1)?.route).toBe(EDITOR)
+    await session.shell.flush()
+    expect(session.shell.stack().at(-1)?.route).toBe(EDITOR)
     expect(page().findAll('[data-line]')).toHaveLength(2)
   })
 
@@ -118,14 +101,14 @@ describe('invoice editor', () => {
   it('writes the owner chosen for block 2 into block 2 alone', async () => {
     await openForClaim([vat('11111111'), vat('22222222')])
     vm().getValue({ invoiceOwnerId: 'e-7102', invoiceOwnerBy: '赵敏', type: '1' })
-    await shell!.flush()
+    await session.shell!.flush()
     expect(vm().invoices.map((i) => i.invoiceOwnerBy)).toEqual(['陈志远', '赵敏'])
   })
 
   it('mode 4 stores both invoices, puts the first into the claim and marks them once stored', async () => {
     const store = await openForClaim([vat('11111111'), vat('22222222')])
     await page().find('[data-test="save"]').trigger('click')
-    await vi.waitFor(() => expect(shell!.stack().at(-1)?.route).toBe(REGISTER))
+    await vi.waitFor(() => expect(session.shell!.stack().at(-1)?.route).toBe(REGISTER))
     const stored = invoiceRecords().invoices.filter((i) =>
       ['11111111', '22222222'].includes(String(i.invoice.invoiceNo)),
     )
@@ -139,7 +122,7 @@ describe('invoice editor', () => {
     const store = await openForClaim([vat('11111111')])
     injectFault(restPathTable.invoiceBatchadd, { kind: 'lost', method: 'POST', times: 1 })
     await page().find('[data-test="save"]').trigger('click')
-    await vi.waitFor(() => expect(shell!.stack().at(-1)?.route).toBe(REGISTER))
+    await vi.waitFor(() => expect(session.shell!.stack().at(-1)?.route).toBe(REGISTER))
     expect(invoiceRecords().invoices.filter((i) => i.invoice.invoiceNo === '11111111')).toHaveLength(1)
     expect(store.invoiceDetails.map((i) => i.invoiceNo)).toEqual(['11111111'])
     expect(feedbackState.toast?.title).not.toBe('网络不给力,请刷新重试')
@@ -150,10 +133,10 @@ describe('invoice editor', () => {
     injectFault(restPathTable.invoiceBatchadd, { kind: 'code', code: 500, msg: '发票号码重复' })
     await page().find('[data-test="save"]').trigger('click')
     await vi.waitFor(() => expect(feedbackState.toast?.title).toBe('发票号码重复'))
-    await shell!.flush()
+    await session.shell!.flush()
     expect(vm().invoices[0]?.ocrCheckResult).toBeUndefined()
     expect(page().find('[data-test="upload"]').exists()).toBe(true)
-    expect(shell!.stack().at(-1)?.route).toBe(EDITOR)
+    expect(session.shell!.stack().at(-1)?.route).toBe(EDITOR)
   })
 
   it('sends only the trip line left after the first was deleted', async () => {
@@ -182,7 +165,7 @@ describe('invoice editor', () => {
     ])
     await page().find('[data-test="add-trip"]').trigger('click')
     await page().find('[data-test="add-trip"]').trigger('click')
-    await shell!.flush()
+    await session.shell!.flush()
     const fill = async (line: number, values: string[]) => {
       const inputs = page().findAll(`[data-line="${line}"] input`)
       for (const [i, value] of values.entries()) await inputs[i]!.setValue(value)
@@ -193,9 +176,9 @@ describe('invoice editor', () => {
     await page().find('[data-line="0"]').trigger('touchstart')
     await vi.advanceTimersByTimeAsync(600)
     vi.useRealTimers()
-    await shell!.flush()
+    await session.shell!.flush()
     await page().find('[data-line="0"] .invoice-editor__delete').trigger('click')
-    await shell!.flush()
+    await session.shell!.flush()
     expect(page().findAll('[data-line]')).toHaveLength(1)
     await page().find('[data-test="save"]').trigger('click')
     await vi.waitFor(() => expect(bodies).toHaveLength(1))
@@ -217,31 +200,34 @@ describe('invoice editor', () => {
     it.each([
       [2, 'the edit', true],
       [3, 'the view', false],
-    ])('mode %i: %s shows no invoice and a retry, and saves nothing until it loads', async (type, _, saves) => {
-      injectFault(restPathTable.invoiceListSelectById, { kind: 'network', times: 1 })
-      shell = await mountRoute(EDITOR, { type, id: 'inv-15' }, { platform: memory })
-      await vi.waitFor(() => expect(page().find('[data-test="load-retry"]').exists()).toBe(true))
-      expect(blocks()).toHaveLength(0)
-      expect(page().find('[data-test="upload"]').exists()).toBe(false)
-      expect(page().find('.invoice-editor__state').exists()).toBe(false)
-      if (saves) {
-        await page().find('[data-test="save"]').trigger('click')
-        await shell.flush()
-        expect(feedbackState.toast?.title).toBe(LOAD_FAILED)
-        expect(paths.filter((p) => p.startsWith('PUT'))).toEqual([])
-      }
-      await page().find('[data-test="retry"]').trigger('click')
-      await vi.waitFor(() => expect(blocks()).toHaveLength(1))
-      expect(vm().invoices[0]).toMatchObject({ id: 'inv-15', invoiceNo: '40506070' })
-      expect(page().find('[data-test="load-retry"]').exists()).toBe(false)
-      if (saves) {
-        vm().getValue({ invoiceOwnerId: 'u-promoter', invoiceOwnerBy: '陈志远', type: '0' })
-        await page().find('[data-test="save"]').trigger('click')
-        await vi.waitFor(() =>
-          expect(paths).toContain(`PUT ${restPathTable.alterInvoice.replace('{id}', 'inv-15')}`),
-        )
-      }
-    })
+    ])(
+      'mode %i: %s shows no invoice and a retry, and saves nothing until it loads',
+      async (type, _, saves) => {
+        injectFault(restPathTable.invoiceListSelectById, { kind: 'network', times: 1 })
+        session.shell = await mountRoute(EDITOR, { type, id: 'inv-15' }, { platform: session.memory })
+        await vi.waitFor(() => expect(page().find('[data-test="load-retry"]').exists()).toBe(true))
+        expect(blocks()).toHaveLength(0)
+        expect(page().find('[data-test="upload"]').exists()).toBe(false)
+        expect(page().find('.invoice-editor__state').exists()).toBe(false)
+        if (saves) {
+          await page().find('[data-test="save"]').trigger('click')
+          await session.shell.flush()
+          expect(feedbackState.toast?.title).toBe(LOAD_FAILED)
+          expect(paths.filter((p) => p.startsWith('PUT'))).toEqual([])
+        }
+        await page().find('[data-test="retry"]').trigger('click')
+        await vi.waitFor(() => expect(blocks()).toHaveLength(1))
+        expect(vm().invoices[0]).toMatchObject({ id: 'inv-15', invoiceNo: '40506070' })
+        expect(page().find('[data-test="load-retry"]').exists()).toBe(false)
+        if (saves) {
+          vm().getValue({ invoiceOwnerId: 'u-promoter', invoiceOwnerBy: '陈志远', type: '0' })
+          await page().find('[data-test="save"]').trigger('click')
+          await vi.waitFor(() =>
+            expect(paths).toContain(`PUT ${restPathTable.alterInvoice.replace('{id}', 'inv-15')}`),
+          )
+        }
+      },
+    )
 
     it('mode 4 says so when the stored invoice could not be read back for the claim', async () => {
       const store = await openForClaim([vat('11111111')])
@@ -249,7 +235,7 @@ describe('invoice editor', () => {
       await page().find('[data-test="save"]').trigger('click')
       await vi.waitFor(() => expect(feedbackState.modals.at(-1)?.content).toBe(NOT_IN_CLAIM))
       answerModal(true)
-      await vi.waitFor(() => expect(shell!.stack().at(-1)?.route).toBe(REGISTER))
+      await vi.waitFor(() => expect(session.shell!.stack().at(-1)?.route).toBe(REGISTER))
       expect(store.invoiceDetails).toEqual([])
       expect(paths.filter((p) => p === `POST ${restPathTable.invoiceBatchadd}`)).toHaveLength(1)
     })
@@ -258,17 +244,17 @@ describe('invoice editor', () => {
   it('stops a save at the first failing check with its toast', async () => {
     await openForClaim([vat('11111111'), { ...vat('22222222'), invoiceOwnerId: null }])
     await page().find('[data-test="save"]').trigger('click')
-    await shell!.flush()
+    await session.shell!.flush()
     expect(feedbackState.toast?.title).toBe('第2张发票所属人不能为空')
   })
 })
 
 describe('owner and buyer pickers', () => {
   it('toasts and stays on "确认" without a choice', async () => {
-    shell = await mountRoute(OWNERS, { type: 0 }, { platform: memory })
+    session.shell = await mountRoute(OWNERS, { type: 0 }, { platform: session.memory })
     await page().find('.paged-search-picker__confirm').trigger('click')
     expect(feedbackState.toast).toMatchObject({ title: '请选择一条数据', icon: 'none' })
-    expect(shell.stack().at(-1)?.route).toBe(OWNERS)
+    expect(session.shell.stack().at(-1)?.route).toBe(OWNERS)
   })
 
   it('marks a company alone when another listed id holds its id', async () => {
@@ -285,7 +271,7 @@ describe('owner and buyer pickers', () => {
         }),
       ),
     )
-    shell = await mountRoute(BUYERS, { type: 0 }, { platform: memory })
+    session.shell = await mountRoute(BUYERS, { type: 0 }, { platform: session.memory })
     const rows = () => page().findAll('[data-testid="picker-row"]')
     await rows()[1]!.trigger('click')
     expect(rows().map((r) => r.attributes('aria-checked'))).toEqual(['false', 'true'])
@@ -298,13 +284,13 @@ describe('owner and buyer pickers', () => {
       if (url.pathname === restPathTable.invoiceEmployee)
         asked.push(url.searchParams.get('employeeName') ?? '')
     })
-    shell = await mountRoute(OWNERS, { type: 0 }, { platform: memory })
+    session.shell = await mountRoute(OWNERS, { type: 0 }, { platform: session.memory })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const input = page().find('.search-box__input')
     for (const text of ['陈', '陈志', '陈志远', '陈志远1', '陈志远12']) await input.setValue(text)
     await vi.advanceTimersByTimeAsync(600)
     vi.useRealTimers()
-    await shell.flush()
+    await session.shell.flush()
     expect(asked).toEqual(['', '陈志远12'])
   })
 })
@@ -321,7 +307,7 @@ describe('the picture step', () => {
     // jsdom draws nothing; the canvas only needs a context to draw on.
     const ctx = new Proxy({}, { get: () => () => {} }) as CanvasRenderingContext2D
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx)
-    memory.image.imageSize = { width: 800, height: 600 }
+    session.memory.image.imageSize = { width: 800, height: 600 }
   })
 
   const upload = async () => {
@@ -360,7 +346,7 @@ describe('the picture step', () => {
   })
 
   it('a new recognition in an edit still saves to the stored invoice', async () => {
-    shell = await mountRoute(EDITOR, { type: 2, id: 'inv-15' }, { platform: memory })
+    session.shell = await mountRoute(EDITOR, { type: 2, id: 'inv-15' }, { platform: session.memory })
     await upload()
     await stepDone()
     expect(vm().invoices[0]).toMatchObject({
@@ -368,7 +354,7 @@ describe('the picture step', () => {
       invoiceTypeCode: '10110',
       invoiceOwnerBy: '请选择',
     })
-    const exposed = shell.currentPage().vm as unknown as {
+    const exposed = session.shell.currentPage().vm as unknown as {
       getValue(v: unknown): void
       setValue(v: unknown): void
     }
@@ -378,9 +364,9 @@ describe('the picture step', () => {
       taxNumber: '91440300MA5KT0SZ01',
       type: '0',
     })
-    await shell.flush()
+    await session.shell.flush()
     await page().find('[data-test="save"]').trigger('click')
-    await shell.flush()
+    await session.shell.flush()
     await vi.waitFor(() =>
       expect(asked).toContain(`PUT ${restPathTable.alterInvoice.replace('{id}', 'inv-15')}`),
     )
@@ -402,7 +388,7 @@ describe('the picture step', () => {
       timeout: 5000,
     })
     await page().find('[data-test="save"]').trigger('click')
-    await shell!.flush()
+    await session.shell!.flush()
     answer()
     await stepDone()
     expect(asked.filter((a) => a.includes('buyeridentifynumber') || a.includes('batchadd'))).toEqual([])

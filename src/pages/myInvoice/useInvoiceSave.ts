@@ -43,7 +43,11 @@ export function useInvoiceSave(form: InvoiceForm, loadState: Ref<LoadState>, pic
       const ids: string[] = []
       for (const invoice of sent) {
         if (wireText(invoice.invoiceNo) === '') return ABSENT
-        const reply = await request(restPathTable.invoiceList, numberQuery(wireText(invoice.invoiceNo)), 'GET')
+        const reply = await request(
+          restPathTable.invoiceList,
+          numberQuery(wireText(invoice.invoiceNo)),
+          'GET',
+        )
         if (!reply.ok) return UNREAD
         const row = readInvoiceRows(reply.body.data).find((listed) => sameInvoice(listed, invoice))
         if (!row) return ABSENT

@@ -165,7 +165,9 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
   }
 
   async function addAttachment(): Promise<void> {
-    await pictures.withPicture(['album', 'camera'], (url) => store.ADDITIONAL_ATTACHMENT_DETAILS([attachmentOf(url)]))
+    await pictures.withPicture(['album', 'camera'], (url) =>
+      store.ADDITIONAL_ATTACHMENT_DETAILS([attachmentOf(url)]),
+    )
   }
 
   // ---- save ----

@@ -134,7 +134,11 @@ export async function compressOne(
   } catch (e) {
     log.warn('stamping failed:', e)
     hideLoading()
-    showToast({ title: texts.failed, icon: 'none', ...(failedMs === undefined ? {} : { duration: failedMs }) })
+    showToast({
+      title: texts.failed,
+      icon: 'none',
+      ...(failedMs === undefined ? {} : { duration: failedMs }),
+    })
     return null
   }
 }

@@ -21,11 +21,19 @@ export interface PictureStepsConfig {
 export function usePictureSteps(config: PictureStepsConfig) {
   const picturing = ref(false)
   const say = (title: string) =>
-    showToast({ title, icon: 'none', ...(config.messageMs === undefined ? {} : { duration: config.messageMs }) })
+    showToast({
+      title,
+      icon: 'none',
+      ...(config.messageMs === undefined ? {} : { duration: config.messageMs }),
+    })
 
   /** One picture's path; null when nothing came (a refusal other than a cancel is shown). */
   async function pick(sourceType: MediaSource[]): Promise<string | null> {
-    const picked = await platform.media.chooseImage({ count: 1, sourceType, sizeType: ['original', 'compressed'] })
+    const picked = await platform.media.chooseImage({
+      count: 1,
+      sourceType,
+      sizeType: ['original', 'compressed'],
+    })
     if (!picked.ok) {
       if (picked.error.kind !== 'cancelled') say(picked.error.message)
       return null

@@ -1,42 +1,26 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as restPathTable from '@/api/restPath'
-import { resetAppObjectForTests } from '@/appObject'
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import mypicker from '@/pages/components/myinput/mypicker.vue'
 import { feedbackState } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { useReimbursementStore } from '@/store/reimbursement'
-import { loginAs, server } from '@/testing/backend'
-import { mountRoute, type MountedShell } from '@/testing/mountRoute'
+import { server } from '@/testing/backend'
+import { mountRoute } from '@/testing/mountRoute'
+import { routeSession } from '@/testing/routeSession'
 
 const EDITOR = 'pages/reimbursement/newReimbursement'
-let shell: MountedShell | null = null
-let memory: MemoryPlatform
-
-beforeAll(async () => {
-  await Promise.all([
+const session = routeSession('u-supervisor', () =>
+  Promise.all([
     import('../newReimbursement.vue'),
     import('./selectionProject.vue'),
     import('./selectionPersonnel.vue'),
     import('./chooseSubjects.vue'),
     import('./selectInvoiceList.vue'),
     import('./selectionExpenseProject.vue'),
-  ])
-}, 30_000)
+  ]),
+)
 
-beforeEach(() => {
-  resetAppObjectForTests()
-  memory = createMemoryPlatform()
-  memory.storage.set('token', loginAs('u-supervisor'))
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = null
-})
-
-const page = () => shell!.currentPage().element
+const page = () => session.shell!.currentPage().element
 const rows = () => page().findAll('[data-testid="picker-row"]')
 const rowWith = (text: string) => rows().find((row) => row.text().includes(text))!
 const confirm = async () => {
@@ -44,12 +28,12 @@ const confirm = async () => {
     .findAll('button')
     .find((b) => b.text() === '确认')!
     .trigger('click')
-  await shell!.flush()
+  await session.shell!.flush()
 }
 
 /** The editor with both projects chosen, then `picker` on top of it. */
 async function openPicker(picker: string) {
-  shell = await mountRoute(EDITOR, {}, { platform: memory })
+  session.shell = await mountRoute(EDITOR, {}, { platform: session.memory })
   const store = useReimbursementStore()
   store.ADDITIONAL_REIMBURSEMENT_SINGLE_CONTAINER({
     expenseProjectId: 'p-1002',
@@ -61,7 +45,7 @@ async function openPicker(picker: string) {
   // The invoice picker lists the invoices of the claim's payees.
   if (picker === 'selectInvoiceList') store.ADDITIONAL_REIMBURSEMENT([{ employeeId: 'u-supervisor' }])
   await navigateTo({ url: `/pages/reimbursement/components/${picker}` })
-  await shell.flush()
+  await session.shell.flush()
   await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
   return store
 }
@@ -77,7 +61,7 @@ describe('claim pickers', () => {
     await openPicker(picker)
     await confirm()
     expect(feedbackState.toast).toMatchObject({ title: toast, icon: 'none' })
-    expect(shell!.stack()).toHaveLength(2)
+    expect(session.shell!.stack()).toHaveLength(2)
   })
 
   it('marks only the chosen budget row of a project whose subjects share a beginning, and keeps the lines', async () => {
@@ -88,7 +72,7 @@ describe('claim pickers', () => {
     await rowWith('差旅费补贴').trigger('click')
     expect(rows().filter((row) => row.attributes('aria-checked') === 'true')).toHaveLength(1)
     await confirm()
-    expect(shell!.stack()).toHaveLength(1)
+    expect(session.shell!.stack()).toHaveLength(1)
     expect(store.documentContainer).toMatchObject({ projectId: 'p-1002', companyCode: 'C001' })
     expect(store.documentContainer.normSubjectName).toBeUndefined()
     expect(store.documentContainer).toMatchObject({ cityId: '440300', provinceId: '440000' })
@@ -108,11 +92,17 @@ describe('claim pickers', () => {
       if (url.pathname === restPathTable.getExpenseSupervisionpromoter)
         roles.push(url.searchParams.get('sysRoleId') ?? '')
     })
-    shell!.currentPage().element.findComponent(mypicker).vm.$emit('exportFun', { id: '1', name: '督导' })
-    await shell!.flush()
+    session
+      .shell!.currentPage()
+      .element.findComponent(mypicker)
+      .vm.$emit('exportFun', { id: '1', name: '督导' })
+    await session.shell!.flush()
     await vi.waitFor(() => expect(rows().every((row) => row.text().includes('人员类型: 督导'))).toBe(true))
     expect(roles).toEqual(['1'])
-    shell!.currentPage().element.findComponent(mypicker).vm.$emit('exportFun', { id: '', name: '查看全部' })
+    session
+      .shell!.currentPage()
+      .element.findComponent(mypicker)
+      .vm.$emit('exportFun', { id: '', name: '查看全部' })
     await vi.waitFor(() => expect(rowWith('陈志远')).toBeDefined())
     await rowWith('陈志远').trigger('click')
     await rowWith('王丽华').trigger('click')
@@ -125,7 +115,7 @@ describe('claim pickers', () => {
     ['差旅费', 450],
     ['通讯补贴', 0],
   ])('fills the line from %s with the suggested amount over a typed one', async (subject, amount) => {
-    shell = await mountRoute(EDITOR, {}, { platform: memory })
+    session.shell = await mountRoute(EDITOR, {}, { platform: session.memory })
     const store = useReimbursementStore()
     store.ADDITIONAL_REIMBURSEMENT_SINGLE_CONTAINER({
       expenseProjectId: 'p-1002',
@@ -135,11 +125,11 @@ describe('claim pickers', () => {
     store.ADDITIONAL_REIMBURSEMENT([{ employeeId: 'u-promoter', expenseAmount: 77 }])
     const key = store.reimbursement[0]!.key
     await navigateTo({ url: `/pages/reimbursement/components/chooseSubjects?key=${key}` })
-    await shell.flush()
+    await session.shell.flush()
     await vi.waitFor(() => expect(rowWith(subject)).toBeDefined())
     await rowWith(subject).trigger('click')
     await confirm()
-    await vi.waitFor(() => expect(shell!.stack()).toHaveLength(1))
+    await vi.waitFor(() => expect(session.shell!.stack()).toHaveLength(1))
     expect(store.reimbursement[0]).toMatchObject({
       normSubjectName: subject,
       expenseAmount: amount,
@@ -148,13 +138,13 @@ describe('claim pickers', () => {
   })
 
   it("adds the chosen payees' invoices named by the store's types", async () => {
-    shell = await mountRoute(EDITOR, {}, { platform: memory })
+    session.shell = await mountRoute(EDITOR, {}, { platform: session.memory })
     const store = useReimbursementStore()
     await store.getTheTypeOfInvoiceType()
     store.ADDITIONAL_REIMBURSEMENT_SINGLE_CONTAINER({ companyCode: 'C001' })
     store.ADDITIONAL_REIMBURSEMENT([{ employeeId: 'u-supervisor' }, { employeeId: 'u-promoter-2' }])
     await navigateTo({ url: '/pages/reimbursement/components/selectInvoiceList' })
-    await shell.flush()
+    await session.shell.flush()
     await vi.waitFor(() => expect(rows()).toHaveLength(2))
     await rowWith('11223344').trigger('click')
     await rowWith('22334455').trigger('click')
