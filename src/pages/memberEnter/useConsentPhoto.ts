@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { UPLOADING_IMAGE, uploadImage } from '@/pages/components/backEndImage/backEndImage'
 import { checkPickPermission } from '@/pages/components/cardPhoto/cardPhoto'
-import { UPLOAD_FAILED } from '@/pages/components/receipt/submission'
+import { UPLOAD_FAILED } from '@/pages/components/receipt/receiptTexts'
 import { platform } from '@/platform'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
 import { runLocked } from '@/shell/tapLock'

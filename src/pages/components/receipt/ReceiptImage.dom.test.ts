@@ -9,7 +9,8 @@ import { clearFaults, injectFault, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { SUPERVISOR } from '~mock/data/home'
 import { receiptRecords } from '~mock/handlers/receipts'
-import { RECEIPT_KEY, UPLOAD_FAILED } from './submission'
+import { UPLOAD_FAILED } from './receiptTexts'
+import { RECEIPT_KEY } from './submission'
 
 vi.mock('html2canvas', () => ({ default: vi.fn() }))
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createSubmission, READING_BACK, SIGN_FIRST, UPLOAD_FAILED, type SubmissionSteps } from './submission'
+import { READING_BACK, SIGN_FIRST, UPLOAD_FAILED } from './receiptTexts'
+import { createSubmission, type SubmissionSteps } from './submission'
 
 type Step = 'exportPad' | 'upload' | 'post' | 'readBack'
 

@@ -4,9 +4,8 @@
 // is read back by its road before it goes again). Once a receipt is posted its id is kept: later
 // runs only read it back and open the image page again.
 
-export const SIGN_FIRST = '请先完成签名'
-export const UPLOAD_FAILED = '上传失败,请重新上传'
-export const READING_BACK = '数据生成中'
+import { READING_BACK, SIGN_FIRST, UPLOAD_FAILED } from './receiptTexts'
+
 export const RECEIPT_KEY = 'singData'
 
 export interface SubmissionSteps {

@@ -8,6 +8,7 @@ import { hideLoading, showLoading, showToast } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigation'
 import { buildUrl } from '@/shell/url'
 import { uploadToStore } from '../photoRoad/photoRoad'
+import { IMAGE_DIR, NO_COUNT } from './receiptTexts'
 import { leave, minus, plus, sums, type CountField } from './counts'
 import {
   recordsOf,
@@ -18,10 +19,6 @@ import {
   type Totals,
 } from './side'
 import { createSubmission, RECEIPT_KEY } from './submission'
-
-export const NO_COUNT = '请输入签收数量'
-/** Where the signature and the receipt pictures go in the object store. */
-export const IMAGE_DIR = 'image/'
 
 export interface PadHandle {
   clear(): void

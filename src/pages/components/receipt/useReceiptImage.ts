@@ -11,10 +11,8 @@ import { hideLoading, showLoading, showToast } from '@/shell/feedback'
 import { UPLOADING_TEXT } from '../reportTexts/reportTexts'
 import { uploadToStore } from '../photoRoad/photoRoad'
 import { receiptOf, type ReceiptSide, type SheetView } from './side'
-import { RECEIPT_KEY, UPLOAD_FAILED } from './submission'
-import { IMAGE_DIR } from './useReceiptDetail'
-
-export const POSTER = '#poster'
+import { IMAGE_DIR, POSTER, UPLOAD_FAILED } from './receiptTexts'
+import { RECEIPT_KEY } from './submission'
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
