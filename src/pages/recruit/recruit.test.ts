@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readLoginUser } from '@/api/types'
 import {
   addressAsks,
+  applyStep,
   jobBody,
   jobRefusal,
   nameValid,
@@ -125,5 +126,20 @@ describe('the labels', () => {
     [undefined, ''],
   ])('sex %j: %s', (sex, label) => {
     expect(sexLabel(sex)).toBe(label)
+  })
+})
+
+describe('"我要应聘" on a post', () => {
+  it.each([
+    ['applied already', { id: 'r-1', tailStatus: '已应聘', recruitAddress: '城市' }, { kind: 'none' }],
+    [
+      'asking a work place',
+      { id: 'r-1', recruitAddress: '城市,门店' },
+      { kind: 'form', id: 'r-1', recruitAddress: '城市,门店' },
+    ],
+    ['asking none', { id: 'r-1' }, { kind: 'file', id: 'r-1' }],
+    ['not loaded yet: the query id', {}, { kind: 'file', id: 'q-9' }],
+  ])('%s', (_case, post, step) => {
+    expect(applyStep(post, 'q-9')).toEqual(step)
   })
 })

@@ -22,6 +22,17 @@ export const wanted = (post: Post): string => wireText(post.recruitQty) || '0'
 
 export const APPLIED = '已应聘'
 
+/** "我要应聘" on a post: nothing once applied, the job form where the post asks for a work place. */
+export type ApplyStep =
+  { kind: 'none' } | { kind: 'form'; id: string; recruitAddress: string } | { kind: 'file'; id: string }
+
+export function applyStep(post: Post, queryId: string): ApplyStep {
+  if (wireText(post.tailStatus) === APPLIED) return { kind: 'none' }
+  const id = wireText(post.id) || queryId
+  const recruitAddress = wireText(post.recruitAddress)
+  return recruitAddress !== '' ? { kind: 'form', id, recruitAddress } : { kind: 'file', id }
+}
+
 export interface Asks {
   city: boolean
   shop: boolean
