@@ -68,6 +68,7 @@ export const CHANGED_TOAST = '修改成功!'
 /** From the success toast to the login page. */
 export const TO_LOGIN_MS = 1000
 export const LOGIN_URL = '/pages/login/login'
+export const RESET_URL = '/pages/change-psw/forget-psw'
 
 /** The back end's answer to a change whose old password is not (or no longer) the account's. */
 export const WRONG_OLD_PASSWORD = '旧密码错误'

@@ -86,7 +86,6 @@ export function withPickedCity(form: RegisterForm, rows: readonly PickedRow[], t
 export const PHONE_FORMAT_TOAST = '请输入正确的手机号码！'
 export const CODE_WAIT_TOAST = '请稍等...'
 
-
 /** The toast that refuses a tap on the code button, or null when the code may be sent. */
 export function codeRefusal(phone: string, counting: boolean): string | null {
   if (!isMobileNumber(phone)) return PHONE_FORMAT_TOAST
@@ -168,5 +167,8 @@ export function initialPassword(setting: unknown = registerInitialPassword): str
   const text = typeof setting === 'string' ? setting.trim() : ''
   return /^\d{6}$/.test(text) ? text : ''
 }
+
+export const LOGIN_URL = '/pages/login/login'
+export const REGISTERED_TOAST_MS = 3000
 
 export const registeredToast = (password: string): string => `注册成功，初始密码为：${password}`
