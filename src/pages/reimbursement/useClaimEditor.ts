@@ -119,11 +119,22 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
   function hideDelete(): void {
     deleteKey.value = null
   }
-  function deleteEntry(kind: 'line' | 'invoice' | 'attachment', key: number): void {
+  type EntryKind = 'line' | 'invoice' | 'attachment'
+  function deleteEntry(kind: EntryKind, key: number): void {
     if (kind === 'line') store.DELETE_THE_SPECIFIED_RETRIBUTION(key)
     else if (kind === 'invoice') store.DELETE_THE_DESIGNATED_INVOICE_DETAILS(key)
     else store.DELETE_THE_DESIGNATED_ATTACHMENT_DETAILS(key)
     hideDelete()
+  }
+  /** A card's delete mask: shown for its key alone, its taps bound to that entry. */
+  function entry(kind: EntryKind, key: number) {
+    const id = `${kind}-${key}`
+    return {
+      masked: deleteKey.value === id,
+      onMask: () => showDelete(id),
+      onUnmask: hideDelete,
+      onDelete: () => deleteEntry(kind, key),
+    }
   }
 
   // ---- pictures ----
@@ -267,6 +278,7 @@ export function useClaimEditor(canvas: () => WatermarkCanvasApi | null) {
     showDelete,
     hideDelete,
     deleteEntry,
+    entry,
     invoiceMenu,
     addAttachment,
     save,
