@@ -4,7 +4,22 @@
 import { inShownMonth, monthGrid, nextMonth, previousMonth, shownMonth, type DayCell } from '@/api/monthGrid'
 import { isRecord, rowsOf, sameCode, wireNumber, wireText } from '@/api/narrow'
 import { PROMOTER_ROLE } from '@/api/types'
+import type { DayApprovalFrame } from '@/pages/components/dayApproval/dayApprovalFrame'
 import { AttendanceState } from './checkAttendance'
+
+const ATTENDANCE_DECISION = { pass: '通过', reject: '作废', accent: '#23c4f6' } as const
+
+export const DAY_FRAME: DayApprovalFrame = {
+  page: 'attendanceDay',
+  calendarId: 'attendance-day-calendar',
+  ...ATTENDANCE_DECISION,
+}
+
+export const BATCH_FRAME: DayApprovalFrame = {
+  page: 'attendanceBatch',
+  calendarId: 'attendance-batch-calendar',
+  ...ATTENDANCE_DECISION,
+}
 
 export interface ApprovalCell extends DayCell {
   mark: 0 | 1 | null

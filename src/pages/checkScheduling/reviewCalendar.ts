@@ -10,9 +10,18 @@ import type {
   ReviewShop,
 } from '@/api/scheduleApprovalTypes'
 import { wireText } from '@/api/narrow'
+import type { DayApprovalFrame } from '@/pages/components/dayApproval/dayApprovalFrame'
 
 export const LIST_ROUTE = '/pages/checkScheduling/checkScheduling'
 export const BATCH_ROUTE = '/pages/checkScheduling/batchAttendance'
+
+/** The review and the batch: one calendar, "不通过" and "通过" for the day or the ticked days. */
+const REVIEW_DECISION = { calendarId: 'review-calendar', pass: '通过', reject: '不通过', accent: '#1eaaf1' } as const
+
+export const REVIEW_FRAMES: Readonly<Record<'scheduleApproval' | 'batchApproval', DayApprovalFrame>> = {
+  scheduleApproval: { page: 'scheduleApproval', ...REVIEW_DECISION },
+  batchApproval: { page: 'batchApproval', ...REVIEW_DECISION },
+}
 
 /** The query both pages open with, and what the batch is opened with. */
 export interface ReviewQuery {

@@ -4,8 +4,18 @@ import { dateText, parseDateText } from '@/api/dates'
 import { inShownMonth, monthGrid, nextMonth, previousMonth, shownMonth, type DayCell } from '@/api/monthGrid'
 import { isRecord, wireText } from '@/api/narrow'
 import type { EmployeeShopRow, PunchDay } from '@/api/types'
+import type { DayApprovalFrame } from '@/pages/components/dayApproval/dayApprovalFrame'
 import { buildUrl } from '@/shell/url'
 import { fillTimes, FORM_URL, punchRows } from './fill'
+
+/** The calendar's one button opens the make-up form for the chosen day. */
+export const FILL_CALENDAR_FRAME: DayApprovalFrame = {
+  page: 'makeUpFill',
+  calendarId: 'fill-calendar',
+  pass: '补卡',
+  reject: null,
+  accent: '#1eaaf1',
+}
 
 export interface MarkCell extends DayCell {
   /** 1 punched, 0 not punched, null no mark. */

@@ -94,10 +94,10 @@ describe('the leave detail', () => {
     expect(el().text()).toContain('审核中')
     expect(
       el()
-        .findAll('.leave-detail__buttons button')
+        .findAll('.approval-detail__buttons button')
         .map((b) => b.text()),
     ).toEqual(['不同意', '同意'])
-    await el().findAll('.leave-detail__buttons button')[1]!.trigger('click')
+    await el().findAll('.approval-detail__buttons button')[1]!.trigger('click')
     await vi.waitFor(() => expect(shell!.currentPage().route).toBe(LIST))
     expect(shell!.stack().map((p) => p.route)).toEqual([HOME, DETAIL, LIST])
   })
@@ -108,6 +108,6 @@ describe('the leave detail', () => {
       expect(el().find('[data-testid="approval-steps"]').text()).toContain('督导审批·已审批'),
     )
     expect(el().find('[data-testid="approval-steps"]').text()).toContain('2026-11-06')
-    expect(el().find('.leave-detail__buttons').exists()).toBe(false)
+    expect(el().find('.approval-detail__buttons').exists()).toBe(false)
   })
 })

@@ -1,7 +1,26 @@
 // Rules of the leave detail: its texts with their fallbacks and the steps it draws.
-import { sameCode, wireNumber, wireText } from '@/api/narrow'
+import { isRecord, sameCode, wireNumber, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
 import type { LeaveRequest } from '@/api/types'
 import type { ApprovalNode } from '@/components/uniSteps/uniSteps'
+import type { ApprovalFrame } from '@/pages/components/approvalDetail/approvalFrame'
+
+/** The detail's frame: the request first (read with `flowStatus` 1), then its steps. */
+export const LEAVE_FRAME: ApprovalFrame = {
+  recordPath: restPathTable.employeeOnLeavedd,
+  recordQuery: { flowStatus: 1 },
+  load: 'after',
+  failedText: null,
+  stepsActive: 0,
+  stepsColor: '#23C4F6',
+  emptySteps: false,
+  remark: null,
+  accent: '#1eaaf1',
+}
+
+export const readLeave = (data: unknown): LeaveRequest | null => (isRecord(data) ? data : null)
+
+export const leaveHeading = (record: LeaveRequest): string => `${wireText(record.employeeName)}的请假`
 
 const FLOW_TEXTS: Readonly<Record<string, string>> = {
   '1': '未提交',

@@ -1,8 +1,26 @@
 // Rules of the change order detail: its basic lines, the ten rows before and after the change
 // with their greying, and when "同意" and "不同意" show.
 import { isRecord, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
 import type { ChangeOrder } from '@/api/types'
+import type { ApprovalFrame } from '@/pages/components/approvalDetail/approvalFrame'
 import { cutDate, mayAct, PENDING, shown, workingHoursName } from './changeOrders'
+
+export const ORDER_LOAD_FAILED = '异动单加载失败'
+
+/** The detail's frame: the order and its steps at once; a failed order offers its retry. */
+export const CHANGE_FRAME: ApprovalFrame = {
+  recordPath: restPathTable.qebEmployeeChangeManagelists,
+  recordQuery: {},
+  load: 'together',
+  failedText: ORDER_LOAD_FAILED,
+  stepsActive: -1,
+  emptySteps: false,
+  remark: null,
+  accent: '#1eaaf1',
+}
+
+export const INFO_HEADING = '基础信息'
 
 /** The order of a detail answer, its dates by their first ten characters; null for no record. */
 export function readOrder(data: unknown): ChangeOrder | null {

@@ -56,7 +56,7 @@ async function openDetail(query: Record<string, string>) {
 const el = () => shell!.currentPage().element
 const buttons = () =>
   el()
-    .findAll('.change-details__buttons button')
+    .findAll('.approval-detail__buttons button')
     .map((b) => b.text())
 const info = () =>
   el()
@@ -107,7 +107,7 @@ describe('the change order detail', () => {
       await openDetail({ id: order.id, button: '1' })
       await vi.waitFor(() => expect(buttons()).toHaveLength(2))
       await el()
-        .findAll('.change-details__buttons button')
+        .findAll('.approval-detail__buttons button')
         .find((b) => b.text() === label)!
         .trigger('click')
       await vi.waitFor(() => expect(feedbackState.toast?.title).toBe(toast))
@@ -133,7 +133,7 @@ describe('the change order detail', () => {
     })
     const pass = () =>
       el()
-        .findAll('.change-details__buttons button')
+        .findAll('.approval-detail__buttons button')
         .find((b) => b.text() === '同意')!
         .trigger('click')
     await pass()
