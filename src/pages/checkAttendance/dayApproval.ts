@@ -7,24 +7,28 @@ import { PROMOTER_ROLE } from '@/api/types'
 import type { DayApprovalFrame } from '@/pages/components/dayApproval/dayApprovalFrame'
 import { AttendanceState } from './checkAttendance'
 
-const ATTENDANCE_DECISION = { pass: '通过', reject: '作废', accent: '#23c4f6' } as const
+const ATTENDANCE_BAR = { bar: { text: '通过', second: '作废', accent: '#23c4f6' } }
 
 export const DAY_FRAME: DayApprovalFrame = {
   page: 'attendanceDay',
   calendarId: 'attendance-day-calendar',
-  ...ATTENDANCE_DECISION,
+  ...ATTENDANCE_BAR,
 }
 
 export const BATCH_FRAME: DayApprovalFrame = {
   page: 'attendanceBatch',
   calendarId: 'attendance-batch-calendar',
-  ...ATTENDANCE_DECISION,
+  ...ATTENDANCE_BAR,
 }
 
 export interface ApprovalCell extends DayCell {
   mark: 0 | 1 | null
   selected: boolean
 }
+
+/** The days a decision goes to are drawn chosen; their marks are the dots. */
+export const chosenDay = (cell: ApprovalCell): boolean => cell.selected
+export const dayMark = (cell: ApprovalCell): ApprovalCell['mark'] => cell.mark
 
 export function approvalGrid(day: string): ApprovalCell[] {
   return monthGrid(shownMonth(day)).map((cell) => ({ ...cell, mark: null, selected: false }))

@@ -12,7 +12,9 @@ import { buildUrl, type Query } from '@/shell/url'
 import { AttendanceState, BATCH_URL } from './checkAttendance'
 import {
   approvalGrid,
+  chosenDay,
   CORRECTION_QUESTION,
+  dayMark,
   mayDecide,
   NOT_WAITING,
   needsCorrectionQuestion,
@@ -278,22 +280,8 @@ export function useAttendanceDay() {
     recordsGuard.drop()
   }
 
-  return {
-    who,
-    roleId,
-    month,
-    shownMonth,
-    cells,
-    records,
-    counts,
-    buttons,
-    start,
-    pick,
-    step,
-    choosePerson,
-    chooseShop,
-    decide,
-    openBatch,
-    stop,
-  }
+  // What the day-approval frame reads and calls.
+  const view = { shownMonth, cells, buttons, chosen: chosenDay, markOf: dayMark, step, pick, act: decide }
+  const shown = { who, roleId, month, records, counts }
+  return { ...view, ...shown, start, choosePerson, chooseShop, decide, openBatch, stop }
 }

@@ -1,6 +1,6 @@
 // The attendance batch at work: waiting days chosen across months with their hours, and "通过"
 // or "作废" for all of them, then a new monthly list on top.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getLocalhostUrl, request } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import { createLatest } from '@/composables/latest'
@@ -10,6 +10,8 @@ import type { Query } from '@/shell/url'
 import { LIST_URL } from './checkAttendance'
 import {
   approvalGrid,
+  chosenDay,
+  dayMark,
   NOT_WAITING,
   readDayMarks,
   stepMonthValue,
@@ -31,7 +33,8 @@ export function useBatchAttendance() {
   const marksGuard = createLatest()
   let left = false
 
-  const shownMonth = () => `${month.value.slice(0, 7)}-01`
+  const shownMonth = computed(() => `${month.value.slice(0, 7)}-01`)
+  const buttons = computed(() => choice.value.dates.length > 0)
 
   async function loadMarks(): Promise<void> {
     const current = marksGuard.begin()
@@ -57,7 +60,7 @@ export function useBatchAttendance() {
 
   /** A waiting day toggled; its hours decide the sums. A failed hours read toggles it back. */
   async function pick(cell: ApprovalCell): Promise<void> {
-    const result = tapBatchDay(cells.value, cell, shownMonth())
+    const result = tapBatchDay(cells.value, cell, shownMonth.value)
     if (result.kind === 'toast') showToast({ title: NOT_WAITING, icon: 'none', duration: 2000 })
     if (result.kind !== 'toggled') return
     cells.value = result.cells
@@ -104,7 +107,11 @@ export function useBatchAttendance() {
   }
 
   // Either decision leaves none of the chosen days waiting; it opens a new list.
-  const decisions = useWriteRoad<{ path: restPathTable.WritePath; byDays: restPathTable.PostReadPath; dates: string[] }>({
+  const decisions = useWriteRoad<{
+    path: restPathTable.WritePath
+    byDays: restPathTable.PostReadPath
+    dates: string[]
+  }>({
     write: ({ path, dates }) => ({ path, method: 'POST', data: dates }),
     find: ({ byDays, dates }) => who.daysDecided(byDays, dates),
     done: { open: () => (left ? null : LIST_URL) },
@@ -123,5 +130,7 @@ export function useBatchAttendance() {
     marksGuard.drop()
   }
 
-  return { who, month, shownMonth, cells, choice, start, pick, step, choosePerson, chooseShop, decide, stop }
+  // What the day-approval frame reads and calls.
+  const view = { shownMonth, cells, buttons, chosen: chosenDay, markOf: dayMark, step, pick, act: decide }
+  return { ...view, who, month, choice, start, choosePerson, chooseShop, decide, stop }
 }

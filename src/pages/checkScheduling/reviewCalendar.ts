@@ -16,7 +16,7 @@ export const LIST_ROUTE = '/pages/checkScheduling/checkScheduling'
 export const BATCH_ROUTE = '/pages/checkScheduling/batchAttendance'
 
 /** The review and the batch: one calendar, "不通过" and "通过" for the day or the ticked days. */
-const REVIEW_DECISION = { calendarId: 'review-calendar', pass: '通过', reject: '不通过', accent: '#1eaaf1' } as const
+const REVIEW_DECISION = { calendarId: 'review-calendar', bar: { text: '通过', second: '不通过', accent: '#1eaaf1' } }
 
 export const REVIEW_FRAMES: Readonly<Record<'scheduleApproval' | 'batchApproval', DayApprovalFrame>> = {
   scheduleApproval: { page: 'scheduleApproval', ...REVIEW_DECISION },

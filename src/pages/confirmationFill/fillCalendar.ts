@@ -12,9 +12,7 @@ import { fillTimes, FORM_URL, punchRows } from './fill'
 export const FILL_CALENDAR_FRAME: DayApprovalFrame = {
   page: 'makeUpFill',
   calendarId: 'fill-calendar',
-  pass: '补卡',
-  reject: null,
-  accent: '#1eaaf1',
+  bar: { text: '补卡', accent: '#1eaaf1' },
 }
 
 export interface MarkCell extends DayCell {
@@ -32,6 +30,8 @@ export interface FillCalendar {
   /** "补卡" hidden until a day before today is tapped. */
   hidden: boolean
 }
+
+export const fillMark = (cell: MarkCell): MarkCell['mark'] => cell.mark
 
 /** The start day: the query's day, or today when that lies in the current month. */
 export function startDay(dateTime: string, today: Date = new Date()): string {

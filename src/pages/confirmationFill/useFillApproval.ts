@@ -4,7 +4,8 @@ import { computed } from 'vue'
 import * as restPathTable from '@/api/restPath'
 import { useWriteRoad } from '@/composables/writeRoad'
 import { useApprovalDetail } from '@/pages/components/approvalDetail/useApprovalDetail'
-import { LIST_URL, MAKE_UP_FRAME, readApplication, showsDecision } from './fill'
+import { wireText } from '@/api/narrow'
+import { LIST_URL, MAKE_UP_FRAME, readApplication, showsDecision, stepNodes } from './fill'
 import { applicationHolds, inState } from './makeUpReads'
 
 export function useFillApproval(loadingTarget: () => unknown) {
@@ -32,5 +33,9 @@ export function useFillApproval(loadingTarget: () => unknown) {
     await decisions.file({ pass, rejectReason: remark.value })
   }
 
-  return { application, nodes, remark, buttons, start: detail.start, decide, stop: detail.stop }
+  const heading = computed(() => wireText(application.value?.customerShopName))
+  const steps = computed(() => stepNodes(nodes.value ?? []))
+  const view = detail.viewOf(heading, steps, buttons, decide)
+
+  return { application, nodes, remark, buttons, view, start: detail.start, decide, stop: detail.stop }
 }

@@ -26,8 +26,10 @@ import {
   stepMonth,
   tapCell,
   withMarks,
+  fillMark,
   type CalendarEmployee,
   type FillCalendar,
+  type MarkCell,
 } from './fillCalendar'
 
 export function useFillCalendar(loadingTarget: () => unknown) {
@@ -45,6 +47,9 @@ export function useFillCalendar(loadingTarget: () => unknown) {
   const shop = computed<EmployeeShopRow | null>(() => shops.value[shopIndex.value] ?? null)
   const panel = computed(() => panelRows(day.value))
   const makeUpShown = computed(() => showsMakeUp(roleId.value, calendar.value))
+  const shownMonth = computed(() => calendar.value.month)
+  const cells = computed(() => calendar.value.cells)
+  const chosen = (cell: MarkCell): boolean => cell.selectDate === calendar.value.selectDate
 
   const scope = () => ({
     projectId: projectId.value,
@@ -126,5 +131,8 @@ export function useFillCalendar(loadingTarget: () => unknown) {
     dayGuard.drop()
   }
 
-  return { calendar, shops, shopIndex, shop, panel, makeUpShown, start, pick, step, chooseShop, makeUp, stop }
+  // What the day-approval frame reads and calls: its one button is "补卡".
+  const act = () => makeUp()
+  const view = { shownMonth, cells, buttons: makeUpShown, chosen, markOf: fillMark, step, pick, act }
+  return { ...view, calendar, shops, shopIndex, shop, panel, makeUpShown, start, chooseShop, makeUp, stop }
 }

@@ -3,7 +3,7 @@
 import { computed } from 'vue'
 import { useApprovalDetail } from '@/pages/components/approvalDetail/useApprovalDetail'
 import type { Decision } from './leave'
-import { detailSteps, LEAVE_FRAME, mayDecide, readLeave } from './leaveDetail'
+import { detailSteps, LEAVE_FRAME, leaveHeading, mayDecide, readLeave } from './leaveDetail'
 import { useLeaveDecision } from './useLeaveDecision'
 import { LEAVE_LIST_URL } from './writeLeave'
 
@@ -23,5 +23,8 @@ export function useLeaveDetail() {
     await decisions.file({ id: id.value, decision })
   }
 
-  return { record, nodes, steps, buttons, start: detail.start, decide, stop: detail.stop }
+  const heading = computed(() => (record.value ? leaveHeading(record.value) : ''))
+  const view = detail.viewOf(heading, steps, buttons, (pass) => decide(pass ? 'pass' : 'reject'))
+
+  return { record, nodes, steps, buttons, view, start: detail.start, decide, stop: detail.stop }
 }

@@ -6,7 +6,7 @@ import { useApprovalDetail } from '@/pages/components/approvalDetail/useApproval
 import { emit } from '@/shell/events'
 import type { Query } from '@/shell/url'
 import { useOrderDecision, type Decision } from './changeOrders'
-import { CHANGE_FRAME, detailButtons, readOrder } from './changeDetails'
+import { CHANGE_FRAME, detailButtons, INFO_HEADING, readOrder } from './changeDetails'
 
 export function useChangeDetails() {
   const detail = useApprovalDetail(CHANGE_FRAME, { read: readOrder })
@@ -34,5 +34,18 @@ export function useChangeDetails() {
     await decisions.file({ id: wireText(shownOrder.id), decision })
   }
 
-  return { order, nodes, failed: detail.failed, buttons, start, load: detail.load, act, stop: detail.stop }
+  const steps = computed(() => nodes.value ?? [])
+  const view = detail.viewOf(ref(INFO_HEADING), steps, buttons, (pass) => act(pass ? 'pass' : 'reject'))
+
+  return {
+    order,
+    nodes,
+    failed: detail.failed,
+    buttons,
+    view,
+    start,
+    load: detail.load,
+    act,
+    stop: detail.stop,
+  }
 }

@@ -1,14 +1,14 @@
 // An approval detail at work: the record by the address's id and its approval steps, as its frame
 // orders them, and the remark the approver writes. The page adds its own decision road; every load
 // ends with the page.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { getLocalhostUrl, request } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import type { ApprovalNode } from '@/components/uniSteps/uniSteps'
 import { useApprovalNodes } from '@/composables/approvalNodes'
 import { createLatest } from '@/composables/latest'
 import type { Query } from '@/shell/url'
-import type { ApprovalFrame } from './approvalFrame'
+import type { ApprovalDetailView, ApprovalFrame } from './approvalFrame'
 
 interface LoadingTarget {
   loading?: (flag: boolean) => void
@@ -76,5 +76,16 @@ export function useApprovalDetail<R>(frame: ApprovalFrame, source: ApprovalSourc
     approval.cancel()
   }
 
-  return { id, record, nodes, failed, remark, start, load, loadNodes, stop, left: () => left }
+  /** What `ApprovalDetail.vue` shows: the page's heading, steps and buttons; a tap decides. */
+  function viewOf(
+    heading: Readonly<Ref<string>>,
+    steps: Readonly<Ref<readonly ApprovalNode[]>>,
+    buttons: Readonly<Ref<boolean>>,
+    decide: (pass: boolean) => unknown,
+  ): ApprovalDetailView {
+    const shown = computed(() => frame.load === 'together' || record.value !== null)
+    return reactive({ shown, heading, steps, nodes, failed, buttons, decide, retry: load })
+  }
+
+  return { id, record, nodes, failed, remark, start, load, loadNodes, stop, left: () => left, viewOf }
 }
