@@ -1,43 +1,42 @@
 // One resignation request with its approval steps; its approver may mark the person blacklisted
 // with a reason, then pass or reject it, which opens a new list.
-import { computed, ref, shallowRef } from 'vue'
-import { getLocalhostUrl, request } from '@/api/commonFun'
-import { isRecord, wireText } from '@/api/narrow'
-import * as restPathTable from '@/api/restPath'
+import { computed, ref } from 'vue'
+import { wireText } from '@/api/narrow'
 import type { ResignationRequest } from '@/api/types'
-import { useApprovalNodes } from '@/composables/approvalNodes'
+import { useApprovalDetail } from '@/pages/components/approvalDetail/useApprovalDetail'
 import type { Query } from '@/shell/url'
 import { blacklistEditable, showsDecision, type Decision } from './dimission'
 import { LIST_ROUTE } from './dimissionApply'
+import { DIMISSION_FRAME, readResignation } from './dimissionDetail'
 import { useDecisionRoad } from './useDecisionRoad'
 
 export function useDimissionDetail() {
-  const record = shallowRef<ResignationRequest>({})
   const button = ref('')
   const isBlacklist = ref<0 | 1>(0)
   const blacklistReason = ref('')
-  const steps = useApprovalNodes()
+  // The blacklist fields start as the record holds them.
+  const detail = useApprovalDetail(DIMISSION_FRAME, {
+    read(data) {
+      const read = readResignation(data)
+      if (read) {
+        isBlacklist.value = wireText(read.isBlacklist) === '1' ? 1 : 0
+        blacklistReason.value = wireText(read.blacklistReason)
+      }
+      return read
+    },
+  })
+  // The card shows from the start, its fields empty until the record came.
+  const record = computed<ResignationRequest>(() => detail.record.value ?? {})
+  const nodes = computed(() => detail.nodes.value ?? [])
   // A decision opens the list anew: the navigation is the road's, not held back by the tap guard.
   const decisions = useDecisionRoad({ open: LIST_ROUTE })
-  let left = false
 
   const editable = computed(() => blacklistEditable(record.value))
   const decidable = computed(() => showsDecision(button.value, record.value))
 
-  async function loadRecord(id: string): Promise<void> {
-    const reply = await request(`${restPathTable.putquit}/${encodeURIComponent(id)}`, {}, 'GET')
-    if (left || !reply.ok || !isRecord(reply.body.data)) return
-    const data = reply.body.data
-    record.value = { ...data, leaveOfficeTime: wireText(data.leaveOfficeTime).slice(0, 10) }
-    isBlacklist.value = wireText(data.isBlacklist) === '1' ? 1 : 0
-    blacklistReason.value = wireText(data.blacklistReason)
-  }
-
   function start(query: Query): Promise<unknown> {
-    getLocalhostUrl()
-    const id = wireText(query.id)
     button.value = wireText(query.button)
-    return Promise.all([loadRecord(id), steps.load(id)])
+    return detail.start(query)
   }
 
   async function decide(decision: Decision): Promise<void> {
@@ -45,13 +44,17 @@ export function useDimissionDetail() {
     await decisions.file({ id: wireText(record.value.id), decision, body })
   }
 
+  const heading = computed(() => wireText(record.value.employeeName))
+  const view = detail.viewOf(heading, nodes, decidable, (pass) => decide(pass ? 'pass' : 'reject'))
+
   return {
     record,
-    nodes: steps.nodes,
+    nodes,
     isBlacklist,
     blacklistReason,
     editable,
     decidable,
+    view,
     start,
     toggleBlacklist: () => {
       if (editable.value) isBlacklist.value = isBlacklist.value === 1 ? 0 : 1
@@ -60,9 +63,6 @@ export function useDimissionDetail() {
       if (editable.value) blacklistReason.value = text
     },
     decide,
-    unload: () => {
-      left = true
-      steps.cancel()
-    },
+    unload: detail.stop,
   }
 }

@@ -11,7 +11,7 @@ export interface ApprovalFrame {
   /**
    * 'after': the steps are asked for once the record is in, and a record that failed asks for none;
    * 'together': both at once, the record's card shows from the start (its fields empty until the
-   * record came) and a failed record offers `failedText` with its retry.
+   * record came) and a failed record offers `failedText` with its retry, when it has one.
    */
   load: 'after' | 'together'
   /** The retry's text of a record that failed to load ('together'). */
@@ -25,6 +25,8 @@ export interface ApprovalFrame {
   remark: { heading: string; placeholder: string; maxlength: number } | null
   /** The buttons' colour. */
   accent: string
+  /** The test id of "同意", for the browser roads that tap it. */
+  passId?: string
 }
 
 export const STEPS_HEADING = '审批流程'
