@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createApp } from 'vue'
 import { createMemoryPlatform, type MemoryPlatform } from './platform/memory'
@@ -30,8 +30,10 @@ it('keeps one push listener however often the app comes to the foreground, and m
   // Nothing of the launch before the first page is on screen.
   expect(mem.push.listenerCount()).toBe(0)
   notifyPageDrawn()
-  await new Promise((resolve) => setTimeout(resolve, 50))
+  // The deferred launch work loads on its own time: a busy machine takes longer than a frame.
+  await vi.waitFor(() => expect(mem.push.listenerCount()).toBe(1), { timeout: 5000 })
   for (let i = 0; i < 10; i += 1) mem.app.resume()
+  await new Promise((resolve) => setTimeout(resolve, 50))
   expect(mem.push.listenerCount()).toBe(1)
 
   for (let i = 0; i < 3; i += 1) mem.push.deliver({ title: `消息${i}` })

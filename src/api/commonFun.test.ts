@@ -1,14 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { getApp, resetAppObjectForTests } from '@/appObject'
-import { pageTable } from '@/pages.config'
 import type { MemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'
-import { reLaunch } from '@/shell/navigation'
-import { clearRegisteredPages, registerPage } from '@/shell/pages'
-import { configureShell, resetShell, shellState } from '@/shell/runtime'
+import { clearRegisteredPages } from '@/shell/pages'
+import { resetShell, shellState } from '@/shell/runtime'
 import { backendUrl, recordedVisits, server } from '@/testing/backend'
+import { openOnBlankPages, stackRoutes } from '@/testing/blankShell'
 import { demoAccounts } from '~mock/data/accounts'
 import {
   getLocalhostUrl,
@@ -38,18 +36,6 @@ afterEach(() => {
   resetRequestLayer()
 })
 
-const blank = defineComponent({ render: () => null })
-
-/** The shell on the real page table, with blank pages, opened on `route`. */
-async function openOn(route: string): Promise<void> {
-  configureShell({ table: pageTable, history: false })
-  for (const record of pageTable.routes) registerPage(record.path, () => Promise.resolve(blank))
-  const opened = await reLaunch({ url: `/${route}` })
-  if (!opened.ok) throw new Error(opened.message)
-}
-
-const stackRoutes = () => shellState.value.stack.map((entry) => entry.route)
-
 describe('getLocalhostUrl', () => {
   it.each([
     { route: 'pages/Myfeedback/index', url: 'APP--;--pages/Myfeedback/index' },
@@ -63,7 +49,7 @@ describe('getLocalhostUrl', () => {
       // Looks on, then lets the fake back end's own handler answer.
       http.post(backendUrl(restPathTable.appVisit), () => void shown.push(feedbackState.toast)),
     )
-    await openOn(route)
+    await openOnBlankPages(route)
     getLocalhostUrl()
     await vi.waitFor(() => expect(recordedVisits()).toHaveLength(1))
     expect(recordedVisits()[0]).toMatchObject({ userId: demoAccounts[0]?.userId, url })
@@ -76,7 +62,7 @@ describe('getLocalhostUrl', () => {
   ])('sends nothing $name', async ({ route, loggedIn }) => {
     if (!loggedIn) platform.storage.remove('token')
     const request = vi.spyOn(platform.http, 'request')
-    await openOn(route)
+    await openOnBlankPages(route)
     getLocalhostUrl()
     await new Promise((resolve) => setTimeout(resolve, 10))
     expect(request).not.toHaveBeenCalled()
@@ -94,7 +80,7 @@ describe('getLocalhostUrl', () => {
 describe('preventMultipleClik', () => {
   it('opens one page for two taps 300 ms apart and another for a tap 1,100 ms after the first', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await openOn('pages/workbench/workbench')
+    await openOnBlankPages('pages/workbench/workbench')
     preventMultipleClik({ url: '/pages/leave/leave' })
     await vi.advanceTimersByTimeAsync(300)
     preventMultipleClik({ url: '/pages/leave/writeLeave' })
@@ -108,7 +94,7 @@ describe('preventMultipleClik', () => {
   it('only logs a failed navigation, and lets the next one through after 1,000 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await openOn('pages/workbench/workbench')
+    await openOnBlankPages('pages/workbench/workbench')
     preventMultipleClik({ url: '/pages/nowhere/nowhere' })
     await vi.advanceTimersByTimeAsync(999)
     expect(getApp().globalData.is_flag).toBe(false)

@@ -1,10 +1,14 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NETWORK_TOAST, type RequestResult } from '@/api/commonFun'
+import { NETWORK_TOAST, preventMultipleClik, type RequestResult } from '@/api/commonFun'
 import { writes } from '@/api/pathMarks'
+import { resetAppObjectForTests } from '@/appObject'
 import { on } from '@/shell/events'
 import { feedbackState } from '@/shell/feedback'
+import { clearRegisteredPages } from '@/shell/pages'
+import { resetShell } from '@/shell/runtime'
 import { backendUrl, server } from '@/testing/backend'
+import { openOnBlankPages, stackRoutes } from '@/testing/blankShell'
 import { freshPlatform, resetRequestLayer } from '@/testing/request'
 import {
   ABSENT,
@@ -175,6 +179,27 @@ describe('useWriteRoad: the lock and the outcome', () => {
     expect(outcomeOf(await r.write.file('a'))).toBe('refused')
     expect(feedbackState.toast?.title).toBe('已审批')
     expect(then).not.toHaveBeenCalled()
+  })
+
+  it('a page the road opens drops a guarded navigation for the next second: a double tap’s second touch opens nothing from it', async () => {
+    backEnd(['ok'])
+    await openOnBlankPages('pages/leave-office/dimissionDetail')
+    const r = road([], { done: { open: '/pages/leave-office/dimission' } })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    await r.write.file('a')
+    preventMultipleClik({ url: '/pages/leave-office/dimissionApply' })
+    await vi.advanceTimersByTimeAsync(1100)
+    preventMultipleClik({ url: '/pages/leave-office/dimissionApply' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(stackRoutes()).toEqual([
+      'pages/leave-office/dimissionDetail',
+      'pages/leave-office/dimission',
+      'pages/leave-office/dimissionApply',
+    ])
+    vi.useRealTimers()
+    resetShell()
+    clearRegisteredPages()
+    resetAppObjectForTests()
   })
 
   it('a prepare that finds nothing to send releases the lock and sends nothing', async () => {

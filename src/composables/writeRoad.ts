@@ -8,6 +8,7 @@
 import { ref } from 'vue'
 import { NETWORK_TOAST, type RequestResult, type ResponseEnvelope, type WriteMethod } from '@/api/commonFun'
 import type { WritePath } from '@/api/pathMarks'
+import { holdNavigationGuard } from '@/api/request/guard'
 import { sendWrite } from '@/api/request/result'
 import { emit } from '@/shell/events'
 import { showToast } from '@/shell/feedback'
@@ -153,6 +154,7 @@ async function show<P>(outcome: Outcome<P>, done: Done<P>, owner: WorkOwner): Pr
   if (outcome.waitMs) await wait(outcome.waitMs)
   // A page the user has left meanwhile: its navigation would close another.
   if (ownerClosed(owner)) return
+  holdNavigationGuard()
   if (back != null) await navigateBack({ delta: back })
   else if (urls.relaunch) await reLaunch({ url: urls.relaunch })
   else if (urls.tab) await switchTab({ url: urls.tab })

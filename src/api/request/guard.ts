@@ -9,11 +9,19 @@ export const GUARD_MS = 1000
 
 /** Opens `url` on top of the current page unless a guarded navigation started under 1,000 ms ago. */
 export function preventMultipleClik(options: { url: string }): void {
-  const globalData = getApp().globalData
-  if (!globalData.is_flag) return
-  globalData.is_flag = false
+  if (!getApp().globalData.is_flag) return
+  holdNavigationGuard()
   // The shell logs a failed navigation; nothing else comes of it.
   navigateTo({ url: options.url }).catch((error: unknown) => log.error('guarded navigation failed', error))
+}
+
+/**
+ * Drops guarded navigations for the next 1,000 ms. The write road calls it when it opens its
+ * outcome's page, so the second touch of a double tap does not open a page from the new one.
+ */
+export function holdNavigationGuard(): void {
+  const globalData = getApp().globalData
+  globalData.is_flag = false
   setTimeout(() => {
     globalData.is_flag = true
   }, GUARD_MS)
