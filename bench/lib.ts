@@ -7,18 +7,21 @@ import { findChromium } from '../scripts/chromium.mjs'
 export const root = resolve(import.meta.dirname, '..')
 
 /**
- * Ports the benchmarks serve on, apart from the demo's and the browser tests' (5180-5199): from
- * BENCH_PORT (5284 unless set) on, so that two runs on one machine keep apart.
+ * Ports the benchmarks serve on, apart from the demo's and the browser tests' (5180-5199; their
+ * workers take free ports the system picks, far above these): four from BENCH_PORT (5284 unless
+ * set) on, so that two runs on one machine keep apart. The sections run one after another and
+ * close their servers, so only the slow login's three servers are up at once; the other sections
+ * share the fourth port.
  */
 const PORT_BASE = Number(process.env.BENCH_PORT ?? 5284)
 export const BENCH_PORTS = {
   slowApp: PORT_BASE,
   slowApi: PORT_BASE + 1,
-  push: PORT_BASE + 2,
+  slowFloor: PORT_BASE + 2,
+  push: PORT_BASE + 3,
   photo: PORT_BASE + 3,
-  slowFloor: PORT_BASE + 4,
-  screens: PORT_BASE + 5,
-  sweep: PORT_BASE + 6,
+  screens: PORT_BASE + 3,
+  sweep: PORT_BASE + 3,
 } as const
 
 export function median(values: number[]): number {

@@ -6,7 +6,9 @@
 //   sweep): the main thread's work from the input to the frame that shows its result, read from a
 //   Chromium trace. The page marks the input's task and the frame's animation callback; the figure
 //   is the CPU time of the renderer's main-thread tasks from the first to the second, that frame's
-//   style, layout and paint included. The idle time until a frame or a reply (which moves with
+//   style, layout and paint included; a task is any outermost event of the trace's top-level
+//   category, so the scheduler's bare microtask checkpoints (where a reply's promise goes on, and a
+//   lazily imported component mounts) count as well. The idle time until a frame or a reply (which moves with
 //   where an input lands between two frames) is not in it, nor the time the thread waited for a
 //   core of a busy machine; so Chromium's CPU slowdown is off (its holds count as CPU time and
 //   swing with the machine's load). Each span starts after a forced collection, so that the
@@ -20,7 +22,11 @@
 //   main thread's work before the paint.
 // - The photo road: the page's own time for the road (decode, draw, encode; no frame), median.
 // - A day's use: the JS heap after a forced collection, the document's nodes and the event
-//   listeners (Chromium's counts) after the last round against after the first.
+//   listeners (Chromium's counts) after the last round against after the first, both after two
+//   warm-up rounds in which V8 compiles the routes' code (compiled code is heap too, and is not
+//   the app's state).
+// - Floors draw the screen the page shows: the plain app draws the title bar the shell puts over
+//   each pushed page (the list, the detail) as plain markup.
 import { cpuNote, kb, median, ms, ratioLine } from './lib'
 import type { Figure } from './trace'
 import { measureFirstLoad } from './size'

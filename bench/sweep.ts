@@ -6,7 +6,8 @@
 //
 // Then a day's use: pushes and backs over the heaviest routes, each page's list scrolled and its
 // first form field filled, with the JS heap (after a forced collection), the document's nodes and
-// the event listeners read after the first round and after the last.
+// the event listeners read after the first counted round and after the last (two warm-up rounds
+// come before them).
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { CDPSession, Page } from '@playwright/test'
@@ -29,6 +30,13 @@ const HOME_QUIET_MS = 100
 /** A day's use: routes, rounds over them (pushes = routes × rounds). */
 const SESSION_ROUTES = 20
 const SESSION_ROUNDS = 15
+/**
+ * Rounds before the counted ones: the first pass over the routes has V8 compile their code, and
+ * its later tiers keep adding code for a round or two more (a heap snapshot of the counted rounds
+ * showed the growth there to be compiled code, not the app's objects). The day's figures compare
+ * the rounds after this warm-up.
+ */
+const SESSION_WARM_ROUNDS = 2
 /** In a day's use a page is left once it has been still this long. */
 const SESSION_QUIET_MS = 100
 
@@ -215,13 +223,13 @@ export async function measureSweep(): Promise<SweepFigures> {
       .map((r) => r.route)
     let first: Usage | undefined
     let pushes = 0
-    for (let round = 0; round < SESSION_ROUNDS; round++) {
+    for (let round = -SESSION_WARM_ROUNDS; round < SESSION_ROUNDS; round++) {
       for (const route of heaviest) {
         await page.evaluate(({ r, q }) => window.benchSweepOpen(r, q), { r: route, q: SESSION_QUIET_MS })
         await scrollList(page)
         await fillForm(page)
         await page.evaluate((q) => window.benchSweepHome(q), SESSION_QUIET_MS)
-        pushes++
+        if (round >= 0) pushes++
       }
       if (round === 0) first = await usage(cdp)
       process.stderr.write(`  a day's use: ${pushes} pushes\r`)

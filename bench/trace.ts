@@ -10,7 +10,6 @@ import { median } from './lib'
 // The top-level tasks with their thread time, and the page's marks: nothing heavier, so that the
 // trace itself costs the page little.
 const CATEGORIES = ['toplevel', 'blink.user_timing']
-const TASK = 'ThreadControllerImpl::RunTask'
 
 interface TraceEvent {
   name: string
@@ -68,7 +67,12 @@ interface Task {
   cpu: number
 }
 
-/** The top-level tasks of a renderer's main thread, none inside another, in order. */
+/**
+ * The top-level tasks of a renderer's main thread, none inside another, in order: the outermost
+ * events of the `toplevel` category. Most tasks are a `ThreadControllerImpl::RunTask` inside a
+ * `RunTask`, but some are not (a microtask checkpoint the scheduler runs as a task of its own, in
+ * which a resolved promise goes on): a span that starts or runs in one of those must keep it.
+ */
 function mainTasks(events: TraceEvent[], pid: number): Task[] {
   const main = events.find(
     (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === pid,
@@ -76,7 +80,7 @@ function mainTasks(events: TraceEvent[], pid: number): Task[] {
   if (!main) return []
   const tasks: Task[] = []
   const own = events
-    .filter((e) => e.pid === pid && e.tid === main.tid && e.ph === 'X' && e.name === TASK)
+    .filter((e) => e.pid === pid && e.tid === main.tid && e.ph === 'X' && e.cat?.includes('toplevel'))
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
   for (const e of own) {
     const last = tasks[tasks.length - 1]

@@ -8,6 +8,7 @@ import { pageTable } from '@/pages.config'
 import { installShell, navigateBack, navigateTo, reLaunch, registerPage, ShellRoot } from '@/shell'
 import { platform } from '@/platform'
 import BenchList from './pages/BenchList.vue'
+import BenchBar from './pages/BenchBar.vue'
 import { endSpan, startSpan, type Timed } from './spans'
 import { BENCH_HOOKS, DETAIL_ROUTE, type BenchHooks } from './pages/benchHooks'
 import '@/styles/index.css'
@@ -15,6 +16,10 @@ import '@/styles/index.css'
 export const BARE_ROUTE = 'pages/messageList/newsdetails'
 export const LIST_ROUTE = 'pages/msg-list/msg-list'
 export const PAGED_ROUTE = 'pages/messageList/index'
+
+const titleOf = (route: string) => pageTable.routes.find((r) => r.path === route)?.title ?? ''
+const LIST_TITLE = titleOf(LIST_ROUTE)
+const DETAIL_TITLE = titleOf(DETAIL_ROUTE)
 
 const loadDetail = () => import('./pages/BenchDetail.vue')
 
@@ -81,13 +86,16 @@ function mountPlain(): void {
   host.className = 'plain'
   host.style.cssText = 'position:fixed;inset:0;z-index:3000;overflow:auto;background:#f8f8f8'
   document.body.append(host)
-  const view = shallowRef<Component>(BenchList)
+  // Each screen under its title bar, as the shell draws it: the list's, then the detail's.
+  const view = shallowRef<{ title: string; body: Component }>({ title: LIST_TITLE, body: BenchList })
   const hooks: BenchHooks = {
     // The shell runs a page's load hook once it is drawn; here it runs after mount.
     onLoad: (hook) => onMounted(hook),
-    open: () => void loadDetail().then((m) => (view.value = m.default)),
+    open: () => void loadDetail().then((m) => (view.value = { title: DETAIL_TITLE, body: m.default })),
   }
-  const plainApp = createApp({ render: () => h(view.value) })
+  const plainApp = createApp({
+    render: () => h('div', { key: view.value.title }, [h(BenchBar, { title: view.value.title }), h(view.value.body)]),
+  })
   plainApp.provide(BENCH_HOOKS, hooks)
   plainApp.mount(host)
   plain = { app: plainApp, host }

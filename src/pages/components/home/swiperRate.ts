@@ -96,7 +96,10 @@ export function allPages(): RateCard[][] {
 }
 
 /** The pages that still hold a card for the role; a page dropped once is not among `pages` again. */
-export function keptPages(pages: readonly RateCard[][], roleId: string): RateCard[][] {
+export function keptPages<Card extends { roles: readonly string[] }>(
+  pages: readonly Card[][],
+  roleId: string,
+): Card[][] {
   return pages.filter((page) => page.some((card) => card.roles.includes(roleId)))
 }
 

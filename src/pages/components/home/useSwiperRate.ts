@@ -1,6 +1,6 @@
 // The rate card swiper's loads: the pages of cards the user's role sees, each card asking for
 // today's rate of the given project and keeping only the reply to its latest request.
-import { nextTick, onBeforeUnmount, ref } from 'vue'
+import { nextTick, onBeforeUnmount, shallowRef, type ShallowRef } from 'vue'
 import { getStorageData, request } from '@/api/commonFun'
 import { dateText } from '@/api/dates'
 import { wireText } from '@/api/narrow'
@@ -13,8 +13,23 @@ export interface SwiperRateDeps {
   showGauge(canvasId: string): void
 }
 
+/** A card's place on a page: its own ref holds the card as shown, so that its reply draws it alone. */
+export interface CardSlot {
+  canvasId: string
+  roles: readonly string[]
+  card: ShallowRef<RateCard>
+}
+
+const slotOf = (card: RateCard): CardSlot => ({
+  canvasId: card.canvasId,
+  roles: card.roles,
+  card: shallowRef(card),
+})
+
 export function useSwiperRate(deps: SwiperRateDeps) {
-  const pages = ref<RateCard[][]>(allPages())
+  const roleNow = () => readLoginUser(getStorageData('loginUserInfo')).roleId
+  // The role's pages from the start: a change of their count lays the swiper out again.
+  const pages = shallowRef<CardSlot[][]>(keptPages(allPages(), roleNow()).map((page) => page.map(slotOf)))
   const latest = new Map<string, LatestGuard>()
 
   function guardOf(canvasId: string): LatestGuard {
@@ -24,7 +39,8 @@ export function useSwiperRate(deps: SwiperRateDeps) {
   }
 
   function replace(card: RateCard): void {
-    pages.value = pages.value.map((page) => page.map((c) => (c.canvasId === card.canvasId ? card : c)))
+    for (const page of pages.value)
+      for (const slot of page) if (slot.canvasId === card.canvasId) slot.card.value = card
   }
 
   async function loadCard(card: RateCard, query: Record<string, string>): Promise<void> {
@@ -40,11 +56,12 @@ export function useSwiperRate(deps: SwiperRateDeps) {
   }
 
   function load(project: ProjectAssignment): void {
-    const roleId = readLoginUser(getStorageData('loginUserInfo')).roleId
-    pages.value = keptPages(pages.value, roleId)
+    const roleId = roleNow()
+    const kept = keptPages(pages.value, roleId)
+    if (kept.length !== pages.value.length) pages.value = kept
     const query = rateQuery(wireText(project.projectId), dateText())
     for (const page of pages.value) {
-      for (const card of page) if (card.roles.includes(roleId)) void loadCard(card, query)
+      for (const slot of page) if (slot.roles.includes(roleId)) void loadCard(slot.card.value, query)
     }
   }
 
