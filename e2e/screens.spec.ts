@@ -77,12 +77,18 @@ async function open(page: Page, route: string): Promise<void> {
   if (tile) await tapTile(page, tile)
   await page.goto(inHarness(drill?.from ?? (query ? `${route}?${query}` : route)))
   await expect(page.locator('.shell-page:visible').first()).toBeVisible()
-  for (const [i, tap] of (drill?.taps ?? []).entries()) {
-    const target = page.locator('.shell-page:visible').locator(tap).first()
+  let depth = 1
+  for (const tap of drill?.taps ?? []) {
+    const opens = typeof tap === 'string'
+    const target = page
+      .locator('.shell-page:visible')
+      .locator(opens ? tap : tap.stay)
+      .first()
     await expect(target).toBeVisible()
     await pastGuard(page)
     await target.tap()
-    await expect(page.locator('.shell-page')).toHaveCount(i + 2)
+    if (opens) depth += 1
+    await expect(page.locator('.shell-page')).toHaveCount(depth)
   }
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
   // Pop-ins and the first toast settle.
