@@ -63,7 +63,27 @@ export interface Drill {
 const ATTENDANCE_ROW = '.check-attendance__row.is-tappable'
 
 /** Routes that show one record: reached as a user reaches them, from the list. */
+const CITY_ROW = '.city-rates__row'
+/** The rate boards' shop pages, opened from the board's first city. */
+const RATE_SHOPS: Record<string, string> = {
+  'pages/in-work-rate/detail': 'pages/in-work-rate/in-work-rate',
+  'pages/shop-inspection-rate/detail': 'pages/shop-inspection-rate/shop-inspection-rate',
+  'pages/peopleShopDay-rate/detail': 'pages/peopleShopDay-rate/peopleShopDay-rate',
+  'pages/repairSign-rate/detail': 'pages/repairSign-rate/repairSign-rate',
+  'pages/repairSign-rate/firstDaySubmissionRate_detail': 'pages/repairSign-rate/firstDaySubmissionRate',
+  'pages/repairSign-rate/salesAchievementRate_detail': 'pages/repairSign-rate/salesAchievementRate',
+  'pages/repairSign-rate/salesSubmissionRate_detail': 'pages/repairSign-rate/salesSubmissionRate',
+}
+
 export const DRILLS: Readonly<Record<string, Drill>> = {
+  ...Object.fromEntries(
+    Object.entries(RATE_SHOPS).map(([route, board]) => [route, { from: board, taps: [CITY_ROW] }]),
+  ),
+  // The sales-achievement shops open their employees.
+  'pages/repairSign-rate/detail_item': {
+    from: 'pages/repairSign-rate/salesAchievementRate',
+    taps: [CITY_ROW, '.shop-rates__row'],
+  },
   'pages/salesConfirm/salesDetail': {
     from: 'pages/salesConfirm/salesConfirm',
     taps: ['.sales-confirm__row'],
@@ -160,6 +180,10 @@ export const DRILLS: Readonly<Record<string, Drill>> = {
   'pages/expense/peopleList': {
     from: 'pages/expense/expenseAdd',
     taps: [{ stay: 'button:has-text("新增明细")' }, '[data-test="person"]'],
+  },
+  'pages/enter_the_shop/Selectpeoplelist': {
+    from: 'pages/enter_the_shop/enter_the_shop',
+    taps: ['.shop-card__button:has-text("离店")'],
   },
   'pages/my-send-order/add-send-order': {
     from: 'pages/my-send-order/my-send-order',
