@@ -185,6 +185,10 @@ export const DRILLS: Readonly<Record<string, Drill>> = {
     from: 'pages/enter_the_shop/enter_the_shop',
     taps: ['.shop-card__button:has-text("离店")'],
   },
+  'pages/customerCollection/claimDetails': {
+    from: 'pages/customerCollection/index',
+    taps: [{ stay: '[role="tab"]:has-text("已领取")' }, '[data-testid="received-gift"]'],
+  },
   'pages/my-send-order/add-send-order': {
     from: 'pages/my-send-order/my-send-order',
     taps: ['.send-orders__button'],
@@ -193,11 +197,13 @@ export const DRILLS: Readonly<Record<string, Drill>> = {
 
 const PHOTO_DRAFT = `pho${'1'.padStart(29, '0')}`
 const PHOTO_SUBMITTED = `pho${'2'.padStart(29, '0')}`
+/** The demo's confirmed sales report (last month's, so the list of this month does not show it). */
+const SALES_CONFIRMED = `sc${'4'.padStart(30, '0')}`
 
 /** Routes that show one record, opened with the query their list writes, for a record of the demo. */
 export const QUERIES: Readonly<Record<string, string>> = {
   'pages/signAPaper/signAPaperConter': 'fileId=sf-02',
-  'pages/salesConfirm/salesDetailsub': 'id=pp-1',
+  'pages/salesConfirm/salesDetailsub': `id=${SALES_CONFIRMED}`,
   'pages/exam/examinationSigning': 'surveyId=ex-1',
   // The demo's photo reports: a draft reopens in the form with its shop, a submitted one read-only.
   'pages/photomanagement/index': `id=${PHOTO_DRAFT}`,
