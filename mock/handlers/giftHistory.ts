@@ -13,7 +13,6 @@ import type {
   GiftStockCheckRecord,
   GiftUseRecord,
 } from '../../src/api/types'
-import { db } from '../db'
 import {
   giftApplications,
   giftApplyHistory,
