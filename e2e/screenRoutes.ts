@@ -189,6 +189,11 @@ export const DRILLS: Readonly<Record<string, Drill>> = {
     from: 'pages/customerCollection/index',
     taps: [{ stay: '[role="tab"]:has-text("已领取")' }, '[data-testid="received-gift"]'],
   },
+  // A day with punches (light blue), then its first punch.
+  'pages/sign-in-table/detail': {
+    from: 'pages/sign-in-table/sign-in-table',
+    taps: [{ stay: '.month-calendar__cell:has(.calendar-mark--light-blue)' }, '[data-testid="day-half"]'],
+  },
   'pages/my-send-order/add-send-order': {
     from: 'pages/my-send-order/my-send-order',
     taps: ['.send-orders__button'],
