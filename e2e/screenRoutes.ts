@@ -189,6 +189,11 @@ export const DRILLS: Readonly<Record<string, Drill>> = {
     from: 'pages/customerCollection/index',
     taps: [{ stay: '[role="tab"]:has-text("已领取")' }, '[data-testid="received-gift"]'],
   },
+  // The workbench tab, filled from the home's project.
+  'pages/workbench/workbench': {
+    from: 'pages/index/index',
+    taps: ['.module-tile:has-text("更多")'],
+  },
   // A day with punches (light blue), then its first punch.
   'pages/sign-in-table/detail': {
     from: 'pages/sign-in-table/sign-in-table',

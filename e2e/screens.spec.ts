@@ -54,14 +54,20 @@ const inHarness = (route: string) => `/e2e/harness/index.html?pages=app&page=${e
 // The navigation guard takes no second navigation within a second of the first.
 const pastGuard = (page: Page) => page.waitForTimeout(1100)
 
-/** Taps the workbench tile that stores the report template the route reads. */
-async function tapTile(page: Page, name: string): Promise<void> {
-  await page.goto(inHarness('pages/index/index'))
-  // The home shows its messages again on every load.
+const HOME = 'pages/index/index'
+
+// The home shows its messages again on every load.
+async function closeHomeMessages(page: Page): Promise<void> {
   const popup = page.locator('.message-popup')
   await expect(popup.locator('.message-content__title').first()).toBeVisible()
   await popup.locator('.message-popup__close').tap()
   await expect(popup).toBeHidden()
+}
+
+/** Taps the workbench tile that stores the report template the route reads. */
+async function tapTile(page: Page, name: string): Promise<void> {
+  await page.goto(inHarness(HOME))
+  await closeHomeMessages(page)
   await openWorkbenchTile(page, name)
   await expect(page.locator('.shell-page')).toHaveCount(2)
 }
@@ -77,6 +83,7 @@ async function open(page: Page, route: string): Promise<void> {
   if (tile) await tapTile(page, tile)
   await page.goto(inHarness(drill?.from ?? (query ? `${route}?${query}` : route)))
   await expect(page.locator('.shell-page:visible').first()).toBeVisible()
+  if (drill?.from === HOME) await closeHomeMessages(page)
   let depth = 1
   for (const tap of drill?.taps ?? []) {
     const opens = typeof tap === 'string'
