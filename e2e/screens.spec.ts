@@ -54,14 +54,20 @@ const inHarness = (route: string) => `/e2e/harness/index.html?pages=app&page=${e
 // The navigation guard takes no second navigation within a second of the first.
 const pastGuard = (page: Page) => page.waitForTimeout(1100)
 
-/** Taps the workbench tile that stores the report template the route reads. */
-async function tapTile(page: Page, name: string): Promise<void> {
-  await page.goto(inHarness('pages/index/index'))
-  // The home shows its messages again on every load.
+const HOME = 'pages/index/index'
+
+// The home shows its messages again on every load.
+async function closeHomeMessages(page: Page): Promise<void> {
   const popup = page.locator('.message-popup')
   await expect(popup.locator('.message-content__title').first()).toBeVisible()
   await popup.locator('.message-popup__close').tap()
   await expect(popup).toBeHidden()
+}
+
+/** Taps the workbench tile that stores the report template the route reads. */
+async function tapTile(page: Page, name: string): Promise<void> {
+  await page.goto(inHarness(HOME))
+  await closeHomeMessages(page)
   await openWorkbenchTile(page, name)
   await expect(page.locator('.shell-page')).toHaveCount(2)
 }
@@ -77,12 +83,19 @@ async function open(page: Page, route: string): Promise<void> {
   if (tile) await tapTile(page, tile)
   await page.goto(inHarness(drill?.from ?? (query ? `${route}?${query}` : route)))
   await expect(page.locator('.shell-page:visible').first()).toBeVisible()
-  for (const [i, tap] of (drill?.taps ?? []).entries()) {
-    const target = page.locator('.shell-page:visible').locator(tap).first()
+  if (drill?.from === HOME) await closeHomeMessages(page)
+  let depth = 1
+  for (const tap of drill?.taps ?? []) {
+    const opens = typeof tap === 'string'
+    const target = page
+      .locator('.shell-page:visible')
+      .locator(opens ? tap : tap.stay)
+      .first()
     await expect(target).toBeVisible()
     await pastGuard(page)
     await target.tap()
-    await expect(page.locator('.shell-page')).toHaveCount(i + 2)
+    if (opens) depth += 1
+    await expect(page.locator('.shell-page')).toHaveCount(depth)
   }
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
   // Pop-ins and the first toast settle.

@@ -1,9 +1,11 @@
 // What the gift histories show besides the records themselves (those live with the forms' in
 // ./gifts): the seeded photos kept in the fake object store, the gifts' pictures, the shops'
 // names and the month the seeded records lie in.
+import { db } from '../db'
 import { backendDate } from '../lib/clock'
 import { shops as homeShops } from './home'
 import { extraShops } from './reports'
+import { seedPhotoSvg } from './writeOff'
 
 /** The seeded photos, kept in the fake object store under these keys. */
 export const GIFT_PHOTO_KEYS = {
@@ -34,6 +36,17 @@ export const giftPhotoLooks: Readonly<Record<string, readonly [string, string]>>
 }
 
 export const oss = (key: string): string => `/oss/${key}`
+
+/** The seeded photos in the fake object store, so their addresses serve (the histories' and the claims'). */
+export function storeGiftPhotos(): void {
+  for (const [key, [caption, color]] of Object.entries(giftPhotoLooks)) {
+    if (db.ossObjects.has(key)) continue
+    db.ossObjects.set(key, {
+      bytes: new TextEncoder().encode(seedPhotoSvg(caption, color)),
+      contentType: 'image/svg+xml',
+    })
+  }
+}
 
 /** The picture of each gift. */
 export const giftImages: Readonly<Record<string, string>> = {

@@ -117,7 +117,7 @@ export function seedSignHistory(today: Date = backendToday()): SignHistorySeed {
     if (DAYS_OFF.includes(back)) continue
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)
     const date = dayText(day)
-    const minute = pad((back * 7) % 10)
+    const minute = String((back * 7) % 10)
     if (back === HISTORY_DAYS.late) punch(date, 1, '09:17:40', { signinExceptionType: 3 })
     else punch(date, 1, `08:5${minute}:12`)
     if (back === HISTORY_DAYS.onDutyOnly) continue

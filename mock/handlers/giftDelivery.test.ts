@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backendUrl, loginAs } from '@/testing/backend'
+import { backendUrl, loginAs, ossObjects } from '@/testing/backend'
 import { PROMOTER, SUPERVISOR } from '../data/home'
 import { restPathTable } from '../lib/paths'
 import {
@@ -214,19 +214,21 @@ describe('gift delivery fake back end: the hand-out', () => {
     expect(await call(restPathTable.saveCustomerSignReceive, PROMOTER, body)).toMatchObject({ msg })
   })
 
-  it('seeds claims of both kinds for the demo shop', async () => {
+  it('seeds claims of both kinds for the demo shop, a hand-signed one with a photo that serves', async () => {
     const query = { giftId: 'dg-1001', projectId: P, shopId: SHOP }
     const dates = (await call(restPathTable.getCustDate + q({ ...query, receiveDate: '' }), PROMOTER))
       .data as string[]
-    const kinds = await Promise.all(
+    const claims = await Promise.all(
       dates.map(async (receiveDate) => {
         const d = (
           await call(restPathTable.getCustomerReceiveResultDetail + q({ ...query, receiveDate }), PROMOTER)
         ).data as Row
-        return (d.subList as Row[]).map((c) => c.receiveType)
+        return d.subList as Row[]
       }),
     )
-    expect(kinds.flat().sort()).toEqual([1, 2])
+    expect(claims.flat().map((c) => c.receiveType).sort()).toEqual([1, 2])
+    const signed = claims.flat().find((c) => c.receiveType === 2)
+    expect(ossObjects().has(String(signed?.autograph).replace(/^\/oss\//, ''))).toBe(true)
   })
 })
 

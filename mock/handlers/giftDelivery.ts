@@ -19,6 +19,7 @@ import {
   type DeliveryCity,
   type GiftDeliveryRecords,
 } from '../data/giftDelivery'
+import { storeGiftPhotos } from '../data/giftHistory'
 import { DAIRY, HOMECARE } from '../data/home'
 import type { OrderSeed, ReceiptSeed } from '../data/receipts'
 import { withAuth } from '../lib/auth'
@@ -30,7 +31,11 @@ import { allows, denied, isPromoter, writeRights } from '../rights'
 import { receiptRecords, shopGiftStock } from './receipts'
 
 // The page tests reach these records by this name.
-export const giftDeliveryRecords: () => GiftDeliveryRecords = perReset(() => seedGiftDelivery())
+// A hand-signed claim shows its seeded signature photo.
+export const giftDeliveryRecords: () => GiftDeliveryRecords = perReset(() => {
+  storeGiftPhotos()
+  return seedGiftDelivery()
+})
 
 export const OVER_CITY_STOCK = '发货数量超过城市库存'
 export const OVER_SHOP_STOCK = '领取数量超过门店库存'

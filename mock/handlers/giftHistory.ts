@@ -13,7 +13,6 @@ import type {
   GiftStockCheckRecord,
   GiftUseRecord,
 } from '../../src/api/types'
-import { db } from '../db'
 import {
   giftApplications,
   giftApplyHistory,
@@ -32,8 +31,7 @@ import {
   type StoredGiftCheck,
   type StoredReceiptHistory,
 } from '../data/gifts'
-import { giftImages, giftPhotoLooks, shopNameOf } from '../data/giftHistory'
-import { seedPhotoSvg } from '../data/writeOff'
+import { giftImages, shopNameOf, storeGiftPhotos } from '../data/giftHistory'
 import { withAuth } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { restPathTable, route } from '../lib/paths'
@@ -50,17 +48,6 @@ const submittedChecks = (): StoredGiftCheck[] => giftChecks().filter((c) => c.is
 
 const findCheck = (inventoryId: string): StoredGiftCheck | undefined =>
   inventoryId === '' ? undefined : submittedChecks().find((c) => c.inventoryId === inventoryId)
-
-/** The seeded photos in the fake object store, so their addresses serve. */
-function ensureSeedPhotos(): void {
-  for (const [key, [caption, color]] of Object.entries(giftPhotoLooks)) {
-    if (db.ossObjects.has(key)) continue
-    db.ossObjects.set(key, {
-      bytes: new TextEncoder().encode(seedPhotoSvg(caption, color)),
-      contentType: 'image/svg+xml',
-    })
-  }
-}
 
 /** An address kept on the back end's host, as the phone reads it. */
 const absolute = (origin: string, url: string): string => (url.startsWith('/') ? `${origin}${url}` : url)
@@ -128,7 +115,7 @@ export function checkRecordList(request: Request, userId: string): GiftFormRow[]
   const record = findCheck(param(request, 'inventoryId'))
   if (!record) return []
   if (!projectsOfUser(userId).includes(record.projectId)) return null
-  ensureSeedPhotos()
+  storeGiftPhotos()
   const templateId = param(request, 'templateId')
   // Another template's list holds none of this record's values.
   if (fieldsOf(templateId).length === 0) return []
@@ -154,7 +141,7 @@ function detailOf(
   templateId: string,
   head: Record<string, string>,
 ): GiftRecordDetailReply {
-  ensureSeedPhotos()
+  storeGiftPhotos()
   return {
     model: { shopName: shopNameOf(record.projectId, record.shopId), ...head },
     list: recordRows(record.map, {

@@ -36,4 +36,9 @@ describe('the month marks', () => {
     })
     expect(marks[back(2)]).toBe(1)
   })
+
+  it('seeds each punch at a time of its own day, as the back end writes it', () => {
+    for (const p of signHistoryPunches())
+      expect(p.signinTime).toMatch(new RegExp(`^${p.signinDate} ([01]\\d|2[0-3]):[0-5]\\d:[0-5]\\d$`))
+  })
 })
