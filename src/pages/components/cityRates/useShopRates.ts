@@ -21,9 +21,14 @@ export function useShopRates(name: CityRateName, target: () => unknown) {
 
   async function loadShops(): Promise<void> {
     if (path === null) return
-    const reply = await request(path, { cityId: query.cityId ?? '', projectId: query.projectId ?? '' }, 'GET', {
-      loadingTarget: name === 'inWork' ? target() : undefined,
-    })
+    const reply = await request(
+      path,
+      { cityId: query.cityId ?? '', projectId: query.projectId ?? '' },
+      'GET',
+      {
+        loadingTarget: name === 'inWork' ? target() : undefined,
+      },
+    )
     // A refusal keeps the list as it was; the request layer has shown its message.
     if (reply.ok) rows.value = rowsOf(reply.body.data)
   }
