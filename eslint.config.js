@@ -117,6 +117,31 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // A page's or component's .vue file binds: its requests live in the composables beside it.
+    // (This replaces the block above for .vue files, so it repeats its patterns.)
+    files: ['src/pages/**/*.vue', 'src/components/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...layerPatterns,
+            memoryPlatformPattern,
+            {
+              regex: '(^|/)api/commonFun$',
+              importNamePattern: '^request',
+              message: 'A .vue file binds: its requests go in a composable beside it (use<Concern>.ts).',
+            },
+            {
+              regex: '(^|/)api/request\\w+$',
+              message: 'A .vue file binds: its requests go in a composable beside it (use<Concern>.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Writes go out through the write road only (`useWriteRoad` of @/composables/writeRoad).
     files: ['src/composables/**', 'src/store/**', 'src/common/**', 'src/shell/**', 'src/*.ts', 'src/*.vue'],
     ignores: ['src/composables/writeRoad.ts'],
