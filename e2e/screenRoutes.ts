@@ -257,9 +257,4 @@ export const BARE: Readonly<Record<string, string>> = {
 }
 
 /** Routes whose offences are printed but do not fail the road yet, with why; the road fails once one is clean. */
-const REVIEW_SELECTORS =
-  'the person and shop selectors of checkScheduling/ReviewCalendar.vue are drawn 37 px high (min-height 72rpx); the page is moving onto the approval frame'
-export const LEFT_OPEN: Readonly<Record<string, string>> = {
-  'pages/checkScheduling/checkScheduling-detail': REVIEW_SELECTORS,
-  'pages/checkScheduling/batchAttendance': REVIEW_SELECTORS,
-}
+export const LEFT_OPEN: Readonly<Record<string, string>> = {}
