@@ -1,11 +1,17 @@
 // Rules of the change order list: the three tabs, the query of a page, the rows as the back end
 // sends them (dates cut), the lines of a row by its change type and where a row leads.
 import { rowsOf, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
 import type { ChangeOrder } from '@/api/types'
+import { heldTotalBeforeAppend } from '@/composables/lastPage'
+import type { ListFrameOptions, RowAction } from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
-import { cutDate, mayAct, PENDING, shown, workingHoursName } from './changeOrders'
+import { cutDate, mayAct, PENDING, shown, workingHoursName, type Decision } from './changeOrders'
 
 export const CHANGE_ORDER_PAGE_SIZE = 10
+/** The pending tab searches this long after the last keystroke. */
+export const SEARCH_DELAY_MS = 600
+export const SEARCH_PLACEHOLDER = '请输入人员名称/手机号'
 
 export interface ChangeTab {
   name: string
@@ -36,6 +42,27 @@ export interface ListContext {
   projectId: string
   employeeId: string
 }
+
+/**
+ * The list: the three tabs loaded together; the pending one searched and paged until the rows
+ * held reach the total, the others their first ten rows.
+ */
+export const changeOrderList = (context: ListContext): ListFrameOptions<ChangeOrder> => ({
+  tabCount: CHANGE_TABS.length,
+  tabLoading: 'together',
+  searchOn: 'typing',
+  path: () => ({ path: restPathTable.qebEmployeeChangeManagelists }),
+  pageSize: CHANGE_ORDER_PAGE_SIZE,
+  searchDelay: SEARCH_DELAY_MS,
+  pages: (tab) => tab === 0,
+  searched: (tab) => tab === 0,
+  // A further page that finds every row shown ends paging and adds nothing.
+  isLastPage: heldTotalBeforeAppend,
+  dropPageAtTotal: true,
+  query: (tab, page, pageSize, search) =>
+    pageQuery(context, CHANGE_TABS[tab]?.flowStatus ?? PENDING, page, pageSize, search),
+  read: readOrderRows,
+})
 
 /** The query of one page of a tab; the search text goes with the pending tab only. */
 export function pageQuery(
@@ -119,6 +146,15 @@ export function orderLines(order: ChangeOrder): OrderLine[] {
 export function rowButtons(order: ChangeOrder, flowStatus: number): boolean {
   return flowStatus === PENDING && mayAct(order.button)
 }
+
+const DECISION_ACTIONS: readonly (RowAction & { decision: Decision })[] = [
+  { label: '同意', tone: 'solid', decision: 'pass' },
+  { label: '不同意', tone: 'outline', decision: 'reject' },
+]
+
+/** The buttons of a row on its tab. */
+export const rowDecisions = (order: ChangeOrder, tab: number) =>
+  rowButtons(order, CHANGE_TABS[tab]?.flowStatus ?? 0) ? DECISION_ACTIONS : []
 
 /** The detail of a row. */
 export function detailUrl(order: ChangeOrder): string {

@@ -19,7 +19,7 @@ const stateOf = () => {
 
 async function pendingList() {
   signIn({ userId: CHANGE_APPROVER, userCode: 'E0002' }, HOMECARE)
-  const list = inScope(() => useTransactionList(() => []))
+  const list = inScope(() => useTransactionList())
   await list.start({})
   const row = list.pending.rows.value.find((r) => wireText(r.button) === '1')
   if (!row) throw new Error('no order waits for the approver')
