@@ -5,7 +5,7 @@ import { addDays, dateText, parseDateText } from '@/api/dates'
 import type { EmployeeShopRow, PunchDay, SupplementApplication } from '@/api/types'
 import * as restPathTable from '@/api/restPath'
 import type { ApprovalNode } from '@/components/uniSteps/uniSteps'
-import type { ApprovalFrame } from '@/pages/components/approvalDetail/approvalFrame'
+import type { ListFrameOptions } from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
 
 export const LIST_URL = '/pages/confirmationFill/confirmationFill'
@@ -79,6 +79,22 @@ export function listQuery(filter: FillFilter, tab: number): Record<string, strin
 }
 
 export type RowButton = '审批' | '退回' | '编辑' | '删除'
+
+/** The list: the chosen tab's one answer for the filter and the search key. */
+export const fillList = (filter: () => FillFilter): ListFrameOptions<SupplementApplication> => ({
+  tabCount: FILL_TABS.length,
+  tabLoading: 'fresh',
+  searchOn: 'key',
+  path: () => ({ path: restPathTable.employeeSigninApply }),
+  pageSize: 1,
+  pages: () => false,
+  query: (tab, _page, _size, key) => listQuery({ ...filter(), key }, tab),
+  read: rowsOf,
+})
+
+/** A row's buttons as the frame draws them. */
+export const frameButtons = (tab: number, mode: ListMode, roleId: string) =>
+  rowButtons(tab, mode, roleId).map((button) => ({ label: button, button }))
 
 export function rowButtons(tab: number, mode: ListMode, roleId: string): RowButton[] {
   if (tab === 0) {
@@ -159,21 +175,6 @@ export function showsDecision(
   const first = nodes?.[0]
   return first === undefined || sameCode(first.isFinished, 0)
 }
-
-/** The approval page's frame: the application, then its flow; the approver's remark goes with the decision. */
-export const MAKE_UP_FRAME: ApprovalFrame = {
-  recordPath: restPathTable.employeeSigninApply,
-  recordQuery: {},
-  load: 'after',
-  failedText: null,
-  stepsActive: 0,
-  stepsColor: '#23C4F6',
-  emptySteps: true,
-  remark: { heading: '备注', placeholder: '请输入审批意见', maxlength: 200 },
-  accent: '#23c4f6',
-}
-
-export const readApplication = (data: unknown): SupplementApplication | null => (isRecord(data) ? data : null)
 
 export const stepNodes = (nodes: readonly ApprovalNode[]): ApprovalNode[] =>
   nodes.map((node) => ({ ...node, auditTime: wireText(node.auditTime).slice(0, 10) }))

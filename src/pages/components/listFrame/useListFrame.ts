@@ -46,16 +46,24 @@ export function useListFrame<Row>(options: ListFrameOptions<Row>) {
     return reloadAll()
   }
 
-  function selectTab(index: number): Promise<void> {
+  /** The tab's rows again and the tab shown (emptied first where tabs load fresh). */
+  function showTab(index: number): Promise<void> {
     const list = lists[index]
-    if (!list || index === tab.value) return Promise.resolve()
+    if (!list) return Promise.resolve()
     tab.value = index
-    if (options.tabLoading === 'together') return Promise.resolve()
     if (options.tabLoading === 'fresh') {
       list.rows.value = []
       list.loaded.value = false
     }
     return list.reload()
+  }
+
+  /** A tab tap: tabs loaded together only show; the others load the chosen tab. */
+  function selectTab(index: number): Promise<void> {
+    if (!lists[index] || index === tab.value) return Promise.resolve()
+    if (options.tabLoading !== 'together') return showTab(index)
+    tab.value = index
+    return Promise.resolve()
   }
 
   // Tabs loaded together each search at once; otherwise the chosen tab searches and the others
@@ -89,6 +97,7 @@ export function useListFrame<Row>(options: ListFrameOptions<Row>) {
     reload,
     reloadAll,
     refresh,
+    showTab,
     selectTab,
     type,
     /** The search key (or the magnifier): the text searched at once. */
