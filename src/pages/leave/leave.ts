@@ -3,6 +3,7 @@
 import { isRecord, sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { PROMOTER_ROLE, type LeaveRequest } from '@/api/types'
+import type { ListFrameOptions, RowAction } from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
 
 export const LEAVE_TABS = [
@@ -30,6 +31,18 @@ export function listQuery(filter: ListFilter, tab: number): Record<string, strin
   }
 }
 
+/** The list: the chosen tab's one answer for the filter and the search key. */
+export const leaveList = (filter: ListFilter): ListFrameOptions<LeaveRequest> => ({
+  tabCount: LEAVE_TABS.length,
+  tabLoading: 'fresh',
+  searchOn: 'key',
+  path: () => ({ path: restPathTable.employeeOnLeavedd }),
+  pageSize: 1,
+  pages: () => false,
+  query: (tab, _page, _size, key) => listQuery({ ...filter, key }, tab),
+  read: readLeaveRows,
+})
+
 export const isPromoter = (roleId: string): boolean => roleId === PROMOTER_ROLE
 
 export interface PersonRow {
@@ -52,6 +65,14 @@ export function readLeaveRows(data: unknown): LeaveRequest[] {
 
 /** "同意"/"不同意" only on the pending tab, on rows the back end lets the user decide. */
 export const showsDecision = (tab: number, row: LeaveRequest): boolean => tab === 0 && sameCode(row.button, 1)
+
+const DECISION_ACTIONS: readonly (RowAction & { decision: Decision })[] = [
+  { label: '不同意', tone: 'outline', decision: 'reject' },
+  { label: '同意', tone: 'solid', decision: 'pass' },
+]
+
+/** The row's buttons on its tab. */
+export const rowDecisions = (tab: number, row: LeaveRequest) => (showsDecision(tab, row) ? DECISION_ACTIONS : [])
 
 export function rowLines(row: LeaveRequest): string[] {
   return [
