@@ -103,7 +103,12 @@ export function useCheckAttendance() {
   }
 
   // A row action whose answer was lost is read back from the waiting records it changes.
-  const actions = useWriteRoad<{ row: Record<string, unknown>; action: RowAction; filter: AttendanceFilter; tab: number }>({
+  const actions = useWriteRoad<{
+    row: Record<string, unknown>
+    action: RowAction
+    filter: AttendanceFilter
+    tab: number
+  }>({
     write: ({ row, action, filter: shown }) => {
       const { path, method, body } = actionRequest(action, row, shown)
       return { path, method, data: body }

@@ -119,9 +119,7 @@ export function pickRows(heading: string, data: unknown, nameField: string): Pic
 }
 
 export type NewFillStep =
-  | { kind: 'toast'; title: string }
-  | { kind: 'choosePromoter' }
-  | { kind: 'open'; url: string }
+  { kind: 'toast'; title: string } | { kind: 'choosePromoter' } | { kind: 'open'; url: string }
 
 /** "新增补登": no shop, a supervisor choosing a promoter, or the user's own calendar. */
 export function newFill(shopCount: number, roleId: string, month: string): NewFillStep {

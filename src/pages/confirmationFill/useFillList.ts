@@ -8,10 +8,9 @@ import {
   request,
   setStorageData,
 } from '@/api/commonFun'
-import { rowsOf, wireText } from '@/api/narrow'
+import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser, type SupplementApplication } from '@/api/types'
-import { createLatest } from '@/composables/latest'
 import { useWriteRoad } from '@/composables/writeRoad'
 import { useListFrame } from '@/pages/components/listFrame/useListFrame'
 import { makeUpBatch } from '@/pages/components/batchCheck/batchCheck'
@@ -117,11 +116,17 @@ export function useFillList() {
     write: ({ row, button }) => {
       const id = wireText(row.id)
       if (button === '删除') {
-        const path = restPathTable.fillPath(restPathTable.deletemployeeSigninApply, '{employeeSigninApplyId}', id)
+        const path = restPathTable.fillPath(
+          restPathTable.deletemployeeSigninApply,
+          '{employeeSigninApplyId}',
+          id,
+        )
         return { path, method: 'DELETE' }
       }
       const path =
-        button === '审批' ? restPathTable.employeeSigninApplyUpdateMore : restPathTable.employeeSigninApplyRejectMore
+        button === '审批'
+          ? restPathTable.employeeSigninApplyUpdateMore
+          : restPathTable.employeeSigninApplyRejectMore
       return { path, method: 'PUT', data: [id] }
     },
     find: ({ row, button }) =>

@@ -10,7 +10,14 @@ import { on } from '@/shell/events'
 import type { Query } from '@/shell/url'
 import { DIMISSION_EVENT } from './dimissionApply'
 import { useDecisionRoad } from './useDecisionRoad'
-import { DECISION_TOASTS, detailUrl, dimissionList, reloadedTabs, type Decision, type ListScope } from './dimission'
+import {
+  DECISION_TOASTS,
+  detailUrl,
+  dimissionList,
+  reloadedTabs,
+  type Decision,
+  type ListScope,
+} from './dimission'
 
 export function useDimissionList() {
   const scope = reactive<ListScope>({ projectId: '', employeeId: '' })

@@ -72,7 +72,8 @@ const DECISION_ACTIONS: readonly (RowAction & { decision: Decision })[] = [
 ]
 
 /** The row's buttons on its tab. */
-export const rowDecisions = (tab: number, row: LeaveRequest) => (showsDecision(tab, row) ? DECISION_ACTIONS : [])
+export const rowDecisions = (tab: number, row: LeaveRequest) =>
+  showsDecision(tab, row) ? DECISION_ACTIONS : []
 
 export function rowLines(row: LeaveRequest): string[] {
   return [

@@ -7,14 +7,7 @@ import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser, type LeaveRequest } from '@/api/types'
 import { useListFrame } from '@/pages/components/listFrame/useListFrame'
 import type { Query } from '@/shell/url'
-import {
-  isPromoter,
-  leaveList,
-  personRows,
-  type Decision,
-  type ListFilter,
-  type PersonRow,
-} from './leave'
+import { isPromoter, leaveList, personRows, type Decision, type ListFilter, type PersonRow } from './leave'
 import { useLeaveDecision } from './useLeaveDecision'
 
 export function useLeaveList() {

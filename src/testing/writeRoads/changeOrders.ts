@@ -14,7 +14,12 @@ const RECORD = '/rest/employee/qebEmployeeChangeManage/{id}'
 let chosen = ''
 const stateOf = () => {
   const seed = changeOrderRecords().orders.find((o) => o.order.id === chosen)
-  return seed && { flowStatus: seed.order.flowStatus, decided: seed.steps.filter((s) => s.auditTime !== '').length }
+  return (
+    seed && {
+      flowStatus: seed.order.flowStatus,
+      decided: seed.steps.filter((s) => s.auditTime !== '').length,
+    }
+  )
 }
 
 async function pendingList() {

@@ -47,6 +47,5 @@ export interface RowAction {
 /** A first page is the last: tabs that show their first page only. */
 export const FIRST_PAGE_ONLY = (): boolean => true
 
-
 /** The years a list's month and date wheels offer. */
 export const FILTER_YEARS = { start: 2017, end: 2030 } as const
