@@ -5,7 +5,12 @@ import type { WriteMethod } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import type { WritePath } from '@/api/pathMarks'
 import { PROMOTER_ROLE } from '@/api/types'
-import type { ListFrameOptions, RowAction as FrameAction } from '@/pages/components/listFrame/listFrame'
+import {
+  oneAnswerList,
+  type ListFrameOptions,
+  type ListScreen,
+  type RowAction as FrameAction,
+} from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
 
 /** The states of an attendance record (not those of approval flows). */
@@ -50,19 +55,24 @@ export function listQuery(filter: AttendanceFilter, tab: number): Record<string,
   }
 }
 
-/** The list: one answer per tab for the filter and the search key, each tab keeping its rows. */
-export const attendanceList = (
-  filter: () => AttendanceFilter,
-): ListFrameOptions<Record<string, unknown>> => ({
-  tabCount: ATTENDANCE_TABS.length,
-  tabLoading: 'kept',
-  searchOn: 'key',
-  path: (tab) => ({ path: ATTENDANCE_TABS[tab]?.path ?? restPathTable.shopByMonth }),
-  pageSize: 1,
-  pages: () => false,
-  query: (tab, _page, _size, key) => listQuery({ ...filter(), key }, tab),
-  read: rowsOf,
-})
+export const ATTENDANCE_SCREEN: ListScreen = {
+  block: 'check-attendance',
+  tabs: ATTENDANCE_TABS.map((tab) => tab.name),
+  search: { placeholder: '请输入姓名/手机号查询' },
+  rowTestId: 'attendance-row',
+  tabTestId: 'attendance-tab',
+  actionsBeside: true,
+}
+
+/** One answer per tab for the filter and the search key, each tab keeping its rows. */
+export const attendanceList = (filter: () => AttendanceFilter): ListFrameOptions<Record<string, unknown>> =>
+  oneAnswerList({
+    tabCount: ATTENDANCE_TABS.length,
+    tabLoading: 'kept',
+    path: (tab) => ({ path: ATTENDANCE_TABS[tab]?.path ?? restPathTable.shopByMonth }),
+    query: (tab, _page, _size, key) => listQuery({ ...filter(), key }, tab),
+    read: rowsOf,
+  })
 
 export const showsRowButtons = (roleId: string): boolean => roleId !== PROMOTER_ROLE
 

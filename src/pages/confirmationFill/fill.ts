@@ -5,7 +5,7 @@ import { addDays, dateText, parseDateText } from '@/api/dates'
 import type { EmployeeShopRow, PunchDay, SupplementApplication } from '@/api/types'
 import * as restPathTable from '@/api/restPath'
 import type { ApprovalNode } from '@/components/uniSteps/uniSteps'
-import type { ListFrameOptions } from '@/pages/components/listFrame/listFrame'
+import { oneAnswerList, type ListFrameOptions, type ListScreen } from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
 
 export const LIST_URL = '/pages/confirmationFill/confirmationFill'
@@ -80,17 +80,23 @@ export function listQuery(filter: FillFilter, tab: number): Record<string, strin
 
 export type RowButton = '审批' | '退回' | '编辑' | '删除'
 
-/** The list: the chosen tab's one answer for the filter and the search key. */
-export const fillList = (filter: () => FillFilter): ListFrameOptions<SupplementApplication> => ({
-  tabCount: FILL_TABS.length,
-  tabLoading: 'fresh',
-  searchOn: 'key',
-  path: () => ({ path: restPathTable.employeeSigninApply }),
-  pageSize: 1,
-  pages: () => false,
-  query: (tab, _page, _size, key) => listQuery({ ...filter(), key }, tab),
-  read: rowsOf,
-})
+export const FILL_SCREEN: ListScreen = {
+  block: 'fill-list',
+  tabs: FILL_TABS.map((tab) => tab.name),
+  search: { placeholder: '请输入关键字查询' },
+  rowTestId: 'fill-row',
+  actionsBeside: true,
+  add: { text: '新增补登' },
+}
+
+/** The chosen tab's one answer for the filter and the search key. */
+export const fillList = (filter: () => FillFilter): ListFrameOptions<SupplementApplication> =>
+  oneAnswerList({
+    tabCount: FILL_TABS.length,
+    path: () => ({ path: restPathTable.employeeSigninApply }),
+    query: (tab, _page, _size, key) => listQuery({ ...filter(), key }, tab),
+    read: rowsOf,
+  })
 
 /** A row's buttons as the frame draws them. */
 export const frameButtons = (tab: number, mode: ListMode, roleId: string) =>

@@ -3,8 +3,12 @@
 import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { ResignationRequest } from '@/api/types'
-import { heldTotalBeforeAppend } from '@/composables/lastPage'
-import type { ListFrameOptions, RowAction } from '@/pages/components/listFrame/listFrame'
+import {
+  pendingPagedList,
+  type ListFrameOptions,
+  type ListScreen,
+  type RowAction,
+} from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
 
 export const TABS = ['未审批', '已审批', '未通过'] as const
@@ -17,9 +21,6 @@ export const PERSON_FILTER = [
 
 export const PAGE_SIZE = 10
 export const SEARCH_DELAY_MS = 600
-/** Lists of more than five rows show the pending tab's paging state beneath them. */
-export const FOOTER_FROM = 6
-export const SEARCH_PLACEHOLDER = '请输入人员姓名/手机号'
 export const DETAIL_ROUTE = '/pages/leave-office/dimissionDetail'
 export const APPLY_ROUTE = '/pages/leave-office/dimissionApply'
 
@@ -40,25 +41,27 @@ export function tabQuery(
   return { auditStatus: tab, ...scope, flowStatus: tab === 1 ? 3 : 4, pageNum: 1, pageSize: PAGE_SIZE }
 }
 
-/**
- * The list: the three tabs loaded together; the pending one searched 600 ms after the last
- * keystroke and paged until the rows held reach the total, the others their first ten rows.
- */
-export const dimissionList = (scope: ListScope): ListFrameOptions<ResignationRequest> => ({
-  tabCount: TABS.length,
-  tabLoading: 'together',
-  searchOn: 'typing',
-  path: () => ({ path: restPathTable.auditEmployeeLeaveOffice }),
-  pageSize: PAGE_SIZE,
-  searchDelay: SEARCH_DELAY_MS,
-  pages: (tab) => tab === 0,
-  searched: (tab) => tab === 0,
-  // A further page that finds every row shown ends paging and adds nothing.
-  isLastPage: heldTotalBeforeAppend,
-  dropPageAtTotal: true,
-  query: (tab, page, _size, search) => tabQuery(tab === 1 ? 1 : tab === 2 ? 2 : 0, scope, search, page),
-  read: (data, tab) => listRows(data, tab !== 2),
-})
+export const DIMISSION_SCREEN: ListScreen = {
+  block: 'dimission',
+  tabs: TABS,
+  search: { placeholder: '请输入人员姓名/手机号' },
+  rowTestId: 'dimission-row',
+  tabTestId: 'dimission-tab',
+  // Lists of more than five rows show the pending tab's paging state beneath them.
+  footerFrom: 6,
+  add: { text: '新建申请', testId: 'dimission-new' },
+}
+
+/** The three tabs of one path; the pending one searched and paged. */
+export const dimissionList = (scope: ListScope): ListFrameOptions<ResignationRequest> =>
+  pendingPagedList({
+    tabCount: TABS.length,
+    path: () => ({ path: restPathTable.auditEmployeeLeaveOffice }),
+    pageSize: PAGE_SIZE,
+    searchDelay: SEARCH_DELAY_MS,
+    query: (tab, page, _size, search) => tabQuery(tab === 1 ? 1 : tab === 2 ? 2 : 0, scope, search, page),
+    read: (data, tab) => listRows(data, tab !== 2),
+  })
 
 /** A tab's rows; the first two tabs show the dates cut to the day, "未通过" as they come. */
 export function listRows(data: unknown, cutDates: boolean): ResignationRequest[] {

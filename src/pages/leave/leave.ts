@@ -3,7 +3,12 @@
 import { isRecord, sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { PROMOTER_ROLE, type LeaveRequest } from '@/api/types'
-import type { ListFrameOptions, RowAction } from '@/pages/components/listFrame/listFrame'
+import {
+  oneAnswerList,
+  type ListFrameOptions,
+  type ListScreen,
+  type RowAction,
+} from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
 
 export const LEAVE_TABS = [
@@ -31,17 +36,22 @@ export function listQuery(filter: ListFilter, tab: number): Record<string, strin
   }
 }
 
-/** The list: the chosen tab's one answer for the filter and the search key. */
-export const leaveList = (filter: ListFilter): ListFrameOptions<LeaveRequest> => ({
-  tabCount: LEAVE_TABS.length,
-  tabLoading: 'fresh',
-  searchOn: 'key',
-  path: () => ({ path: restPathTable.employeeOnLeavedd }),
-  pageSize: 1,
-  pages: () => false,
-  query: (tab, _page, _size, key) => listQuery({ ...filter, key }, tab),
-  read: readLeaveRows,
-})
+export const LEAVE_SCREEN: ListScreen = {
+  block: 'leave-list',
+  tabs: LEAVE_TABS.map((tab) => tab.name),
+  search: { placeholder: '请输入关键字查询' },
+  rowTestId: 'leave-row',
+  add: { text: '新建假单' },
+}
+
+/** The chosen tab's one answer for the filter and the search key. */
+export const leaveList = (filter: ListFilter): ListFrameOptions<LeaveRequest> =>
+  oneAnswerList({
+    tabCount: LEAVE_TABS.length,
+    path: () => ({ path: restPathTable.employeeOnLeavedd }),
+    query: (tab, _page, _size, key) => listQuery({ ...filter, key }, tab),
+    read: readLeaveRows,
+  })
 
 export const isPromoter = (roleId: string): boolean => roleId === PROMOTER_ROLE
 

@@ -3,15 +3,18 @@
 import { rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { ChangeOrder } from '@/api/types'
-import { heldTotalBeforeAppend } from '@/composables/lastPage'
-import type { ListFrameOptions, RowAction } from '@/pages/components/listFrame/listFrame'
+import {
+  pendingPagedList,
+  type ListFrameOptions,
+  type ListScreen,
+  type RowAction,
+} from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
 import { cutDate, mayAct, PENDING, shown, workingHoursName, type Decision } from './changeOrders'
 
 export const CHANGE_ORDER_PAGE_SIZE = 10
 /** The pending tab searches this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 600
-export const SEARCH_PLACEHOLDER = '请输入人员名称/手机号'
 
 export interface ChangeTab {
   name: string
@@ -32,9 +35,6 @@ export const PERSON_FILTER = [
   { name: '促销员', value: '2' },
 ] as const
 
-/** The footer shows once a tab holds more than three rows. */
-export const FOOTER_FROM = 4
-
 export const DRAFT_URL = 'transactionBill?draft=1'
 export const NEW_ORDER_URL = 'transactionBill'
 
@@ -43,26 +43,28 @@ export interface ListContext {
   employeeId: string
 }
 
-/**
- * The list: the three tabs loaded together; the pending one searched and paged until the rows
- * held reach the total, the others their first ten rows.
- */
-export const changeOrderList = (context: ListContext): ListFrameOptions<ChangeOrder> => ({
-  tabCount: CHANGE_TABS.length,
-  tabLoading: 'together',
-  searchOn: 'typing',
-  path: () => ({ path: restPathTable.qebEmployeeChangeManagelists }),
-  pageSize: CHANGE_ORDER_PAGE_SIZE,
-  searchDelay: SEARCH_DELAY_MS,
-  pages: (tab) => tab === 0,
-  searched: (tab) => tab === 0,
-  // A further page that finds every row shown ends paging and adds nothing.
-  isLastPage: heldTotalBeforeAppend,
-  dropPageAtTotal: true,
-  query: (tab, page, pageSize, search) =>
-    pageQuery(context, CHANGE_TABS[tab]?.flowStatus ?? PENDING, page, pageSize, search),
-  read: readOrderRows,
-})
+export const CHANGE_SCREEN: ListScreen = {
+  block: 'transaction-list',
+  tabs: CHANGE_TABS.map((tab) => tab.name),
+  search: { placeholder: '请输入人员名称/手机号' },
+  rowTestId: 'change-order',
+  tabTestId: 'change-tab',
+  // The footer shows once a tab holds more than three rows.
+  footerFrom: 4,
+  add: { text: '新建异动' },
+}
+
+/** The three tabs of one path; the pending one searched and paged. */
+export const changeOrderList = (context: ListContext): ListFrameOptions<ChangeOrder> =>
+  pendingPagedList({
+    tabCount: CHANGE_TABS.length,
+    path: () => ({ path: restPathTable.qebEmployeeChangeManagelists }),
+    pageSize: CHANGE_ORDER_PAGE_SIZE,
+    searchDelay: SEARCH_DELAY_MS,
+    query: (tab, page, pageSize, search) =>
+      pageQuery(context, CHANGE_TABS[tab]?.flowStatus ?? PENDING, page, pageSize, search),
+    read: readOrderRows,
+  })
 
 /** The query of one page of a tab; the search text goes with the pending tab only. */
 export function pageQuery(

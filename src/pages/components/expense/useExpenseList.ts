@@ -8,13 +8,7 @@ import type { WritePath } from '@/api/restPath'
 import { useWriteRoad, type ReadBack } from '@/composables/writeRoad'
 import { useListFrame } from '@/pages/components/listFrame/useListFrame'
 import { showModal } from '@/shell/feedback'
-import {
-  DELETE_QUESTION,
-  deletes,
-  DELETED_TOAST,
-  PAGE_SIZE,
-  RELOAD_AFTER_DELETE_MS,
-} from './expenseList'
+import { DELETE_QUESTION, deletes, DELETED_TOAST, PAGE_SIZE, RELOAD_AFTER_DELETE_MS } from './expenseList'
 
 /** What one page request carries; the page names the fields the back end reads. */
 export interface ExpenseQuery {

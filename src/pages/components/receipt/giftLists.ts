@@ -2,7 +2,7 @@
 // shop delivery orders. Each tab is one answer for the project, searched by `keyword` on the search
 // key; a tab tap empties the tab and loads it again.
 import { rowsOf } from '@/api/narrow'
-import type { ListFrameOptions } from '@/pages/components/listFrame/listFrame'
+import { oneAnswerList, type ListFrameOptions, type ListScreen } from '@/pages/components/listFrame/listFrame'
 
 export const GIFT_TABS = ['未签收', '已签收'] as const
 
@@ -15,17 +15,22 @@ export interface GiftListSource {
   projectId(): string
 }
 
-export const giftList = (source: GiftListSource): ListFrameOptions<Record<string, unknown>> => ({
-  tabCount: GIFT_TABS.length,
-  tabLoading: 'fresh',
-  searchOn: 'key',
-  path: (tab) => ({ path: source.path(tab) }),
-  pageSize: 1,
-  pages: () => false,
-  query: (tab, _page, _size, keyword) => ({
-    ...source.tabQuery?.(tab),
-    projectId: source.projectId(),
-    keyword,
-  }),
-  read: rowsOf,
-})
+export const giftList = (source: GiftListSource): ListFrameOptions<Record<string, unknown>> =>
+  oneAnswerList({
+    tabCount: GIFT_TABS.length,
+    path: (tab) => ({ path: source.path(tab) }),
+    query: (tab, _page, _size, keyword) => ({
+      ...source.tabQuery?.(tab),
+      projectId: source.projectId(),
+      keyword,
+    }),
+    read: rowsOf,
+  })
+
+/** A gift list's screen: the two tabs and the search whose magnifier searches too. */
+export const giftScreen = (
+  block: string,
+  placeholder: string,
+  rowTestId: string,
+  add?: ListScreen['add'],
+): ListScreen => ({ block, tabs: GIFT_TABS, search: { placeholder, button: true }, rowTestId, add })
