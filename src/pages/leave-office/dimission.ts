@@ -13,12 +13,6 @@ import { buildUrl } from '@/shell/url'
 
 export const TABS = ['未审批', '已审批', '未通过'] as const
 
-export const PERSON_FILTER = [
-  { name: '查看全部', key: '' },
-  { name: '我的', key: '1' },
-  { name: '促销员', key: '2' },
-] as const
-
 export const PAGE_SIZE = 10
 export const SEARCH_DELAY_MS = 600
 export const DETAIL_ROUTE = '/pages/leave-office/dimissionDetail'

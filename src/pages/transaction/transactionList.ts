@@ -28,13 +28,6 @@ export const CHANGE_TABS: readonly ChangeTab[] = [
   { name: '未通过', flowStatus: 4 },
 ]
 
-/** The person filter's entries; a choice changes only what the filter shows. */
-export const PERSON_FILTER = [
-  { name: '查看全部', value: '' },
-  { name: '我的', value: '1' },
-  { name: '促销员', value: '2' },
-] as const
-
 export const DRAFT_URL = 'transactionBill?draft=1'
 export const NEW_ORDER_URL = 'transactionBill'
 

@@ -98,5 +98,12 @@ export interface RowAction {
 /** A first page is the last: tabs that show their first page only. */
 export const FIRST_PAGE_ONLY = (): boolean => true
 
+/** The approval lists' person filter. */
+export const PERSON_FILTER = [
+  { name: '查看全部', key: '' },
+  { name: '我的', key: '1' },
+  { name: '促销员', key: '2' },
+] as const
+
 /** The years a list's month and date wheels offer. */
 export const FILTER_YEARS = { start: 2017, end: 2030 } as const
