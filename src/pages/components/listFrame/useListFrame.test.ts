@@ -54,7 +54,7 @@ const approval = pendingPagedList({
 })
 
 function open(options: ListFrameOptions<string>) {
-  const placeholders: unknown[] = []
+  const placeholders: [number, unknown][] = []
   const frame = effectScope().run(() => useListFrame(options))!
   frame.placeholders.push(
     ...[0, 1, 2].map((tab) => ({ loading: (on: unknown) => placeholders.push([tab, on]) })),
