@@ -3,8 +3,7 @@
 // key; a tab tap empties the tab and loads it again.
 import { rowsOf } from '@/api/narrow'
 import { oneAnswerList, type ListFrameOptions, type ListScreen } from '@/pages/components/listFrame/listFrame'
-
-export const GIFT_TABS = ['未签收', '已签收'] as const
+import { GIFT_TABS } from './receiptTexts'
 
 export interface GiftListSource {
   /** The list path of a tab (0 unsigned, 1 signed). */
