@@ -5,6 +5,7 @@ import { addDays, dateText, parseDateText } from '@/api/dates'
 import type { EmployeeShopRow, PunchDay, SupplementApplication } from '@/api/types'
 import * as restPathTable from '@/api/restPath'
 import type { ApprovalNode } from '@/components/uniSteps/uniSteps'
+import type { ApprovalFrame } from '@/pages/components/approvalDetail/approvalFrame'
 import { oneAnswerList, type ListFrameOptions, type ListScreen } from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
 
@@ -179,6 +180,21 @@ export function showsDecision(
   const first = nodes?.[0]
   return first === undefined || sameCode(first.isFinished, 0)
 }
+
+/** The approval page's frame: the application, then its flow; the approver's remark goes with the decision. */
+export const MAKE_UP_FRAME: ApprovalFrame = {
+  recordPath: restPathTable.employeeSigninApply,
+  recordQuery: {},
+  load: 'after',
+  failedText: null,
+  stepsActive: 0,
+  stepsColor: '#23C4F6',
+  emptySteps: true,
+  remark: { heading: '备注', placeholder: '请输入审批意见', maxlength: 200 },
+  accent: '#23c4f6',
+}
+
+export const readApplication = (data: unknown): SupplementApplication | null => (isRecord(data) ? data : null)
 
 export const stepNodes = (nodes: readonly ApprovalNode[]): ApprovalNode[] =>
   nodes.map((node) => ({ ...node, auditTime: wireText(node.auditTime).slice(0, 10) }))
