@@ -5,6 +5,12 @@ import type { WriteMethod } from '@/api/commonFun'
 import * as restPathTable from '@/api/restPath'
 import type { WritePath } from '@/api/pathMarks'
 import { PROMOTER_ROLE } from '@/api/types'
+import {
+  oneAnswerList,
+  type ListFrameOptions,
+  type ListScreen,
+  type RowAction as FrameAction,
+} from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
 
 /** The states of an attendance record (not those of approval flows). */
@@ -49,6 +55,25 @@ export function listQuery(filter: AttendanceFilter, tab: number): Record<string,
   }
 }
 
+export const ATTENDANCE_SCREEN: ListScreen = {
+  block: 'check-attendance',
+  tabs: ATTENDANCE_TABS.map((tab) => tab.name),
+  search: { placeholder: '请输入姓名/手机号查询' },
+  rowTestId: 'attendance-row',
+  tabTestId: 'attendance-tab',
+  actionsBeside: true,
+}
+
+/** One answer per tab for the filter and the search key, each tab keeping its rows. */
+export const attendanceList = (filter: () => AttendanceFilter): ListFrameOptions<Record<string, unknown>> =>
+  oneAnswerList({
+    tabCount: ATTENDANCE_TABS.length,
+    tabLoading: 'kept',
+    path: (tab) => ({ path: ATTENDANCE_TABS[tab]?.path ?? restPathTable.shopByMonth }),
+    query: (tab, _page, _size, key) => listQuery({ ...filter(), key }, tab),
+    read: rowsOf,
+  })
+
 export const showsRowButtons = (roleId: string): boolean => roleId !== PROMOTER_ROLE
 
 export type RowAction = '同意' | '作废' | '退回' | '恢复'
@@ -57,6 +82,10 @@ export function rowActions(tab: number, roleId: string): RowAction[] {
   if (!showsRowButtons(roleId)) return []
   return tab === 0 ? ['同意', '作废'] : tab === 1 ? ['退回'] : ['恢复']
 }
+
+/** A row's buttons on its tab, as the frame draws them. */
+export const rowButtons = (tab: number, roleId: string): (FrameAction & { action: RowAction })[] =>
+  rowActions(tab, roleId).map((action) => ({ label: action, action }))
 
 /** The request of a row action (the month approval is a GET with its query in this order). */
 export function actionRequest(

@@ -5,15 +5,15 @@ import { getLocalhostUrl, getStorageData, preventMultipleClik, request } from '@
 import { rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser } from '@/api/types'
-import { createLatest, type LatestGuard } from '@/composables/latest'
+import { createLatest } from '@/composables/latest'
 import { ABSENT, FOUND, UNREAD, useWriteRoad } from '@/composables/writeRoad'
+import { useListFrame } from '@/pages/components/listFrame/useListFrame'
 import {
   actionHeld,
   actionRequest,
-  ATTENDANCE_TABS,
+  attendanceList,
   choices,
   dayViewUrl,
-  listQuery,
   waitingQuery,
   type AttendanceFilter,
   type Choice,
@@ -25,7 +25,7 @@ const thisMonth = (): string => {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
 }
 
-export function useCheckAttendance(loadingTargets: () => readonly unknown[]) {
+export function useCheckAttendance() {
   const filter = ref<AttendanceFilter>({
     projectId: '',
     month: thisMonth(),
@@ -35,31 +35,15 @@ export function useCheckAttendance(loadingTargets: () => readonly unknown[]) {
     employeeName: '',
     key: '',
   })
-  const tab = ref(0)
   const roleId = ref(readLoginUser(getStorageData('loginUserInfo')).roleId)
-  const lists = ref<Record<string, unknown>[][]>([[], [], []])
-  const loaded = ref([false, false, false])
+  // Each tab keeps its rows; the filter as it stands goes with every load.
+  const frame = useListFrame(attendanceList(() => filter.value))
+  const { tab, lists } = frame
   const shops = shallowRef<Choice[]>(choices('门店', [], 'customerShopId', 'customerShopName'))
   const people = shallowRef<Choice[]>(choices('姓名', [], 'employeeId', 'employeeName'))
   const shopIndex = ref(0)
-  const guards: LatestGuard[] = ATTENDANCE_TABS.map(() => createLatest())
   const peopleGuard = createLatest()
   let left = false
-
-  /** A tab's list with the filter as it stands; each tab's rows stay its own. */
-  async function load(index: number): Promise<void> {
-    const shownTab = ATTENDANCE_TABS[index]
-    const guard = guards[index]
-    if (!shownTab || !guard) return
-    const current = guard.begin()
-    const result = await request(shownTab.path, listQuery(filter.value, index), 'GET', {
-      loadingTarget: loadingTargets()[index],
-    })
-    if (!current() || !result.ok) return
-    lists.value[index] = rowsOf(result.body.data)
-    loaded.value[index] = true
-    filter.value.month = filter.value.month.slice(0, 7)
-  }
 
   /** The people to choose from: of the chosen shop, or of the whole project (`ofShop` false, each show). */
   async function loadPeople(ofShop: boolean): Promise<void> {
@@ -85,24 +69,13 @@ export function useCheckAttendance(loadingTargets: () => readonly unknown[]) {
   function show(): Promise<unknown> {
     filter.value.projectId = wireText(asProject(getStorageData('projectInfo'))?.projectId)
     getLocalhostUrl()
-    return Promise.all([load(0), loadPeople(false), loadShops()])
+    return Promise.all([frame.reload(0), loadPeople(false), loadShops()])
   }
 
-  const reload = (): Promise<void> => load(tab.value)
-
-  function selectTab(index: number): Promise<void> {
-    if (index === tab.value) return Promise.resolve()
-    tab.value = index
-    return load(index)
-  }
+  const reload = (): Promise<void> => frame.reload()
 
   function setMonth(month: string): Promise<void> {
-    filter.value.month = month
-    return reload()
-  }
-
-  function search(key: string): Promise<void> {
-    filter.value.key = key
+    filter.value.month = month.slice(0, 7)
     return reload()
   }
 
@@ -130,7 +103,12 @@ export function useCheckAttendance(loadingTargets: () => readonly unknown[]) {
   }
 
   // A row action whose answer was lost is read back from the waiting records it changes.
-  const actions = useWriteRoad<{ row: Record<string, unknown>; action: RowAction; filter: AttendanceFilter; tab: number }>({
+  const actions = useWriteRoad<{
+    row: Record<string, unknown>
+    action: RowAction
+    filter: AttendanceFilter
+    tab: number
+  }>({
     write: ({ row, action, filter: shown }) => {
       const { path, method, body } = actionRequest(action, row, shown)
       return { path, method, data: body }
@@ -143,7 +121,7 @@ export function useCheckAttendance(loadingTargets: () => readonly unknown[]) {
     done: {
       // The month approval reloads "未审批"; the others the tab they were taken on.
       then: async ({ payload }) => {
-        if (!left) await load(payload.action === '同意' ? 0 : payload.tab)
+        if (!left) await frame.reload(payload.action === '同意' ? 0 : payload.tab)
       },
     },
   })
@@ -157,24 +135,22 @@ export function useCheckAttendance(loadingTargets: () => readonly unknown[]) {
 
   function stop(): void {
     left = true
-    for (const guard of guards) guard.drop()
+    frame.stop()
     peopleGuard.drop()
   }
 
   return {
+    frame,
     filter,
     tab,
     roleId,
     lists,
-    loaded,
     shops,
     people,
     shopIndex,
     personIndex,
     show,
-    selectTab,
     setMonth,
-    search,
     chooseShop,
     choosePerson,
     act,

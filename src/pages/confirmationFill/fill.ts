@@ -6,6 +6,7 @@ import type { EmployeeShopRow, PunchDay, SupplementApplication } from '@/api/typ
 import * as restPathTable from '@/api/restPath'
 import type { ApprovalNode } from '@/components/uniSteps/uniSteps'
 import type { ApprovalFrame } from '@/pages/components/approvalDetail/approvalFrame'
+import { oneAnswerList, type ListFrameOptions, type ListScreen } from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
 
 export const LIST_URL = '/pages/confirmationFill/confirmationFill'
@@ -80,6 +81,28 @@ export function listQuery(filter: FillFilter, tab: number): Record<string, strin
 
 export type RowButton = '审批' | '退回' | '编辑' | '删除'
 
+export const FILL_SCREEN: ListScreen = {
+  block: 'fill-list',
+  tabs: FILL_TABS.map((tab) => tab.name),
+  search: { placeholder: '请输入关键字查询' },
+  rowTestId: 'fill-row',
+  actionsBeside: true,
+  add: { text: '新增补登' },
+}
+
+/** The chosen tab's one answer for the filter and the search key. */
+export const fillList = (filter: () => FillFilter): ListFrameOptions<SupplementApplication> =>
+  oneAnswerList({
+    tabCount: FILL_TABS.length,
+    path: () => ({ path: restPathTable.employeeSigninApply }),
+    query: (tab, _page, _size, key) => listQuery({ ...filter(), key }, tab),
+    read: rowsOf,
+  })
+
+/** A row's buttons as the frame draws them. */
+export const frameButtons = (tab: number, mode: ListMode, roleId: string) =>
+  rowButtons(tab, mode, roleId).map((button) => ({ label: button, button }))
+
 export function rowButtons(tab: number, mode: ListMode, roleId: string): RowButton[] {
   if (tab === 0) {
     const buttons: RowButton[] = mode === 'approval' ? ['审批'] : []
@@ -103,9 +126,7 @@ export function pickRows(heading: string, data: unknown, nameField: string): Pic
 }
 
 export type NewFillStep =
-  | { kind: 'toast'; title: string }
-  | { kind: 'choosePromoter' }
-  | { kind: 'open'; url: string }
+  { kind: 'toast'; title: string } | { kind: 'choosePromoter' } | { kind: 'open'; url: string }
 
 /** "新增补登": no shop, a supervisor choosing a promoter, or the user's own calendar. */
 export function newFill(shopCount: number, roleId: string, month: string): NewFillStep {

@@ -8,11 +8,11 @@ import {
   request,
   setStorageData,
 } from '@/api/commonFun'
-import { rowsOf, wireText } from '@/api/narrow'
+import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser, type SupplementApplication } from '@/api/types'
-import { createLatest } from '@/composables/latest'
 import { useWriteRoad } from '@/composables/writeRoad'
+import { useListFrame } from '@/pages/components/listFrame/useListFrame'
 import { makeUpBatch } from '@/pages/components/batchCheck/batchCheck'
 import { showToast } from '@/shell/feedback'
 import { setNavigationBarTitle } from '@/shell/titleBar'
@@ -20,9 +20,9 @@ import type { Query } from '@/shell/url'
 import { applicationHolds, goneFromPending, inState } from './makeUpReads'
 import {
   editRecord,
+  fillList,
   FORM_URL,
   listMode,
-  listQuery,
   newFill,
   pickRows,
   promoterCalendarUrl,
@@ -37,7 +37,7 @@ const thisMonth = (): string => {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
 }
 
-export function useFillList(loadingTarget: () => unknown) {
+export function useFillList() {
   const filter = ref<FillFilter>({
     projectId: '',
     month: thisMonth(),
@@ -47,30 +47,19 @@ export function useFillList(loadingTarget: () => unknown) {
     employeeId: '',
     employeeName: '',
   })
-  const tab = ref(0)
   const mode = ref<ListMode>('application')
   const roleId = ref('')
-  const rows = shallowRef<SupplementApplication[]>([])
-  const loaded = ref(false)
+  const frame = useListFrame(fillList(() => filter.value))
+  const { tab, rows, loaded } = frame
   const shops = shallowRef<PickRow[]>(pickRows('门店', [], 'customerShopName'))
   const promoters = shallowRef<PickRow[]>(pickRows('姓名', [], 'employeeName'))
   const shopIndex = ref(0)
   const promoterIndex = ref(0)
   const promoterOpen = ref(false)
   const popupIndex = ref(0)
-  const guard = createLatest()
   let left = false
-
   /** The current tab with the current filters; an overtaken answer is dropped. */
-  async function load(): Promise<void> {
-    const current = guard.begin()
-    const result = await request(restPathTable.employeeSigninApply, listQuery(filter.value, tab.value), 'GET', {
-      loadingTarget: loadingTarget(),
-    })
-    if (!current() || !result.ok) return
-    rows.value = rowsOf(result.body.data)
-    loaded.value = true
-  }
+  const load = (): Promise<void> => frame.reload()
 
   async function loadPickers(): Promise<void> {
     const projectId = filter.value.projectId
@@ -98,24 +87,8 @@ export function useFillList(loadingTarget: () => unknown) {
     return Promise.all([load(), loadPickers()])
   }
 
-  function reloadFrom(index: number): Promise<void> {
-    tab.value = index
-    rows.value = []
-    loaded.value = false
-    return load()
-  }
-
-  function selectTab(index: number): Promise<void> {
-    return index === tab.value ? Promise.resolve() : reloadFrom(index)
-  }
-
   function setMonth(month: string): Promise<void> {
     filter.value.month = month
-    return load()
-  }
-
-  function search(key: string): Promise<void> {
-    filter.value.key = key
     return load()
   }
 
@@ -143,11 +116,17 @@ export function useFillList(loadingTarget: () => unknown) {
     write: ({ row, button }) => {
       const id = wireText(row.id)
       if (button === '删除') {
-        const path = restPathTable.fillPath(restPathTable.deletemployeeSigninApply, '{employeeSigninApplyId}', id)
+        const path = restPathTable.fillPath(
+          restPathTable.deletemployeeSigninApply,
+          '{employeeSigninApplyId}',
+          id,
+        )
         return { path, method: 'DELETE' }
       }
       const path =
-        button === '审批' ? restPathTable.employeeSigninApplyUpdateMore : restPathTable.employeeSigninApplyRejectMore
+        button === '审批'
+          ? restPathTable.employeeSigninApplyUpdateMore
+          : restPathTable.employeeSigninApplyRejectMore
       return { path, method: 'PUT', data: [id] }
     },
     find: ({ row, button }) =>
@@ -156,7 +135,7 @@ export function useFillList(loadingTarget: () => unknown) {
         : applicationHolds(wireText(row.id), inState(makeUpBatch.decidedState(row, button === '审批'))),
     done: {
       then: async ({ payload }) => {
-        if (!left) await reloadFrom(payload.button === '退回' ? 1 : 0)
+        if (!left) await frame.showTab(payload.button === '退回' ? 1 : 0)
       },
     },
   })
@@ -196,10 +175,11 @@ export function useFillList(loadingTarget: () => unknown) {
 
   function stop(): void {
     left = true
-    guard.drop()
+    frame.stop()
   }
 
   return {
+    frame,
     filter,
     tab,
     mode,
@@ -213,9 +193,7 @@ export function useFillList(loadingTarget: () => unknown) {
     promoterOpen,
     popupIndex,
     start,
-    selectTab,
     setMonth,
-    search,
     chooseShop,
     choosePromoter,
     act,

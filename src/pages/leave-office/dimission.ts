@@ -3,19 +3,15 @@
 import { isRecord, rowsOf, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import type { ResignationRequest } from '@/api/types'
+import {
+  pendingPagedList,
+  type ListFrameOptions,
+  type ListScreen,
+  type RowAction,
+} from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
 
-export const TABS = [
-  { name: '未审批', tipNum: 0 },
-  { name: '已审批', tipNum: 0 },
-  { name: '未通过', tipNum: 0 },
-] as const
-
-export const PERSON_FILTER = [
-  { name: '查看全部', key: '' },
-  { name: '我的', key: '1' },
-  { name: '促销员', key: '2' },
-] as const
+export const TABS = ['未审批', '已审批', '未通过'] as const
 
 export const PAGE_SIZE = 10
 export const SEARCH_DELAY_MS = 600
@@ -39,6 +35,28 @@ export function tabQuery(
   return { auditStatus: tab, ...scope, flowStatus: tab === 1 ? 3 : 4, pageNum: 1, pageSize: PAGE_SIZE }
 }
 
+export const DIMISSION_SCREEN: ListScreen = {
+  block: 'dimission',
+  tabs: TABS,
+  search: { placeholder: '请输入人员姓名/手机号' },
+  rowTestId: 'dimission-row',
+  tabTestId: 'dimission-tab',
+  // Lists of more than five rows show the pending tab's paging state beneath them.
+  footerFrom: 6,
+  add: { text: '新建申请', testId: 'dimission-new' },
+}
+
+/** The three tabs of one path; the pending one searched and paged. */
+export const dimissionList = (scope: ListScope): ListFrameOptions<ResignationRequest> =>
+  pendingPagedList({
+    tabCount: TABS.length,
+    path: () => ({ path: restPathTable.auditEmployeeLeaveOffice }),
+    pageSize: PAGE_SIZE,
+    searchDelay: SEARCH_DELAY_MS,
+    query: (tab, page, _size, search) => tabQuery(tab === 1 ? 1 : tab === 2 ? 2 : 0, scope, search, page),
+    read: (data, tab) => listRows(data, tab !== 2),
+  })
+
 /** A tab's rows; the first two tabs show the dates cut to the day, "未通过" as they come. */
 export function listRows(data: unknown, cutDates: boolean): ResignationRequest[] {
   return rowsOf(data).map((row) =>
@@ -57,6 +75,15 @@ const DECIDED_STATE: Readonly<Record<Decision, number>> = { pass: 3, reject: 4 }
 /** Whether the record read back holds the decision (a record still pending does not). */
 export const holdsDecision = (record: unknown, decision: Decision): boolean =>
   isRecord(record) && Number(wireText(record.flowStatus)) === DECIDED_STATE[decision]
+
+export const DECISION_ACTIONS: readonly (RowAction & { decision: Decision })[] = [
+  { label: '同意', tone: 'solid', decision: 'pass' },
+  { label: '不同意', tone: 'danger', decision: 'reject' },
+]
+
+/** "同意"/"不同意" on the pending rows the user may decide. */
+export const rowDecisions = (row: ResignationRequest, tab: number) =>
+  tab === 0 && wireText(row.button) === '1' ? DECISION_ACTIONS : []
 
 export const DECISION_TOASTS: Readonly<Record<Decision, string>> = { pass: '审批成功', reject: '不同意成功' }
 

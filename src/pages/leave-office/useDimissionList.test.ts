@@ -48,7 +48,7 @@ function pendingRows(count: number) {
 }
 
 async function listOf() {
-  const list = useDimissionList(() => [])
+  const list = useDimissionList()
   await list.start({})
   return list
 }

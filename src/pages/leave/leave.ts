@@ -3,6 +3,12 @@
 import { isRecord, sameCode, wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { PROMOTER_ROLE, type LeaveRequest } from '@/api/types'
+import {
+  oneAnswerList,
+  type ListFrameOptions,
+  type ListScreen,
+  type RowAction,
+} from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
 
 export const LEAVE_TABS = [
@@ -30,6 +36,23 @@ export function listQuery(filter: ListFilter, tab: number): Record<string, strin
   }
 }
 
+export const LEAVE_SCREEN: ListScreen = {
+  block: 'leave-list',
+  tabs: LEAVE_TABS.map((tab) => tab.name),
+  search: { placeholder: '请输入关键字查询' },
+  rowTestId: 'leave-row',
+  add: { text: '新建假单' },
+}
+
+/** The chosen tab's one answer for the filter and the search key. */
+export const leaveList = (filter: ListFilter): ListFrameOptions<LeaveRequest> =>
+  oneAnswerList({
+    tabCount: LEAVE_TABS.length,
+    path: () => ({ path: restPathTable.employeeOnLeavedd }),
+    query: (tab, _page, _size, key) => listQuery({ ...filter, key }, tab),
+    read: readLeaveRows,
+  })
+
 export const isPromoter = (roleId: string): boolean => roleId === PROMOTER_ROLE
 
 export interface PersonRow {
@@ -52,6 +75,15 @@ export function readLeaveRows(data: unknown): LeaveRequest[] {
 
 /** "同意"/"不同意" only on the pending tab, on rows the back end lets the user decide. */
 export const showsDecision = (tab: number, row: LeaveRequest): boolean => tab === 0 && sameCode(row.button, 1)
+
+const DECISION_ACTIONS: readonly (RowAction & { decision: Decision })[] = [
+  { label: '不同意', tone: 'outline', decision: 'reject' },
+  { label: '同意', tone: 'solid', decision: 'pass' },
+]
+
+/** The row's buttons on its tab. */
+export const rowDecisions = (tab: number, row: LeaveRequest) =>
+  showsDecision(tab, row) ? DECISION_ACTIONS : []
 
 export function rowLines(row: LeaveRequest): string[] {
   return [

@@ -5,41 +5,22 @@ import { getLocalhostUrl, getStorageData, request } from '@/api/commonFun'
 import { wireText } from '@/api/narrow'
 import * as restPathTable from '@/api/restPath'
 import { asProject, readLoginUser, type LeaveRequest } from '@/api/types'
-import { createLatest } from '@/composables/latest'
+import { useListFrame } from '@/pages/components/listFrame/useListFrame'
 import type { Query } from '@/shell/url'
-import {
-  isPromoter,
-  listQuery,
-  personRows,
-  readLeaveRows,
-  type Decision,
-  type ListFilter,
-  type PersonRow,
-} from './leave'
+import { isPromoter, leaveList, personRows, type Decision, type ListFilter, type PersonRow } from './leave'
 import { useLeaveDecision } from './useLeaveDecision'
 
-export function useLeaveList(loadingTarget: () => unknown) {
+export function useLeaveList() {
   const filter: ListFilter = { projectId: '', employeeId: '', key: '' }
-  const tab = ref(0)
   const roleId = ref('')
-  const rows = shallowRef<LeaveRequest[]>([])
-  const loaded = ref(false)
+  const frame = useListFrame(leaveList(filter))
+  const { tab, rows, loaded } = frame
   const people = shallowRef<PersonRow[]>(personRows([]))
   const personIndex = ref(0)
-  const guard = createLatest()
   let left = false
 
   /** The current tab again; an answer overtaken by a later load is dropped. */
-  async function load(): Promise<void> {
-    const current = guard.begin()
-    const shownTab = tab.value
-    const result = await request(restPathTable.employeeOnLeavedd, listQuery(filter, shownTab), 'GET', {
-      loadingTarget: loadingTarget(),
-    })
-    if (!current() || !result.ok) return
-    rows.value = readLeaveRows(result.body.data)
-    loaded.value = true
-  }
+  const load = (): Promise<void> => frame.reload()
 
   async function loadPeople(): Promise<void> {
     const result = await request(restPathTable.employeeManageList, { projectId: filter.projectId }, 'GET')
@@ -53,19 +34,6 @@ export function useLeaveList(loadingTarget: () => unknown) {
       wireText(asProject(getStorageData('projectInfo'))?.projectId) || wireText(query.projectId)
     roleId.value = readLoginUser(getStorageData('loginUserInfo')).roleId
     return Promise.all([load(), isPromoter(roleId.value) ? undefined : loadPeople()])
-  }
-
-  function selectTab(index: number): Promise<void> {
-    if (index === tab.value) return Promise.resolve()
-    tab.value = index
-    rows.value = []
-    loaded.value = false
-    return load()
-  }
-
-  function search(text: string): Promise<void> {
-    filter.key = text
-    return load()
   }
 
   function choosePerson(index: number): Promise<void> {
@@ -89,10 +57,11 @@ export function useLeaveList(loadingTarget: () => unknown) {
 
   function stop(): void {
     left = true
-    guard.drop()
+    frame.stop()
   }
 
   return {
+    frame,
     tab,
     roleId,
     rows,
@@ -100,8 +69,6 @@ export function useLeaveList(loadingTarget: () => unknown) {
     people,
     personIndex,
     start,
-    selectTab,
-    search,
     choosePerson,
     decide,
     stop,

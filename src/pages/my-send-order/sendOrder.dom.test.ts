@@ -38,8 +38,8 @@ describe('the order list', () => {
     const sent = recordRequests()
     shell = await mountRoute(LIST, {}, { platform: supervisor() })
     await settled(() => expect(el().findAll('[data-testid="order-row"]')).toHaveLength(1))
-    await el().find('.send-orders__input').setValue('华润')
-    await el().find('.send-orders__search-icon').trigger('click')
+    await el().find('.search-box__input').setValue('华润')
+    await el().find('.search-box__button').trigger('click')
     await el().findAll('.segmented__item')[1]!.trigger('click')
     await settled(() =>
       expect(sent.some((s) => s.path === restPathTable.getProjectGiftShopDeliverList)).toBe(true),

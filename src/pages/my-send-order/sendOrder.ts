@@ -2,6 +2,7 @@
 // merge into the order's lines, the count controls bounded by the city stock, the save body and
 // the list's cards.
 import { rowsOf, wireNumber, wireText } from '@/api/narrow'
+import { wholeOf } from '../components/receipt/counts'
 import type { CardRows } from '../components/receipt/side'
 
 /** A gift line of an order, or a row of the gift chooser. */
@@ -62,12 +63,6 @@ export const emptyForm = (mainId = ''): OrderForm => ({
 })
 
 const isNew = (form: OrderForm): boolean => form.mainId === ''
-
-/** A count as a whole number; anything unreadable is 0. */
-export function wholeOf(value: unknown): number {
-  const n = wireNumber(value)
-  return n === null ? 0 : Math.trunc(n)
-}
 
 export const cityRows = (data: unknown): CityRow[] =>
   rowsOf(data).map((r) => ({ cityId: wireText(r.cityId), city: wireText(r.city) }))
@@ -237,8 +232,6 @@ export function saveBody(
 }
 
 // ---- the list ----
-
-export const ORDER_TABS = [{ name: '未签收' }, { name: '已签收' }] as const
 
 const t = (row: Record<string, unknown>, key: string): string => wireText(row[key])
 

@@ -25,10 +25,10 @@ import {
   saveBody,
   selProductOk,
   shopRows,
-  wholeOf,
   type ChainLoad,
   type OrderLine,
 } from './sendOrder'
+import { wholeOf } from '../components/receipt/counts'
 
 const LIST_URL = './my-send-order'
 const toast = (title: string) => showToast({ title, icon: 'none', mask: true, duration: 1500 })

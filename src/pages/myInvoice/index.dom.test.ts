@@ -81,7 +81,7 @@ describe('invoice register', () => {
       {},
       { platform: memory, pages: { 'pages/myInvoice/newMyInvoice': { render: () => null } } },
     )
-    await page().find('.expense-list__add').trigger('click')
+    await page().find('.expense-list__add .round-bar__main').trigger('click')
     await shell.flush()
     expect(shell.stack().at(-1)).toEqual({
       route: 'pages/myInvoice/newMyInvoice',

@@ -2,10 +2,17 @@
 // and the editor's address in each mode.
 import type { InvoiceRecord } from '@/api/invoiceTypes'
 import { sameCode, wireText } from '@/api/narrow'
+import type { ExpenseTexts } from '@/pages/components/expense/expenseList'
 import type { ExpenseQuery } from '@/pages/components/expense/useExpenseList'
 import { buildUrl } from '@/shell/url'
 
-export const TABS = ['待处理', '已处理'] as const
+export const INVOICE_TEXTS: ExpenseTexts = {
+  tabs: ['待处理', '已处理'],
+  search: '请输入发票代号/发票号码',
+  start: '请选择发票开始日期',
+  end: '请选择发票结束日期',
+  add: '新增发票',
+}
 export const EDITOR_ROUTE = '/pages/myInvoice/newMyInvoice'
 /** Sent by the invoice editor after a save of its own. */
 export const INVOICE_SAVED_EVENT = 'updateData'
@@ -36,13 +43,17 @@ export const mayEdit = (row: InvoiceRecord, tab: number): boolean =>
 export const mayDelete = (row: InvoiceRecord, tab: number): boolean =>
   tab === 0 && !(sameCode(row.approveStatus, 1) && sameCode(row.invoiceStatus, -1))
 
-export type InvoiceAction = { label: '编辑' | '查看' | '删除'; does: 'edit' | 'view' | 'delete' }
+export type InvoiceAction = {
+  label: '编辑' | '查看' | '删除'
+  does: 'edit' | 'view' | 'delete'
+  tone?: 'danger'
+}
 
 export function invoiceActions(row: InvoiceRecord, tab: number): InvoiceAction[] {
   const actions: InvoiceAction[] = [
     mayEdit(row, tab) ? { label: '编辑', does: 'edit' } : { label: '查看', does: 'view' },
   ]
-  if (mayDelete(row, tab)) actions.push({ label: '删除', does: 'delete' })
+  if (mayDelete(row, tab)) actions.push({ label: '删除', does: 'delete', tone: 'danger' })
   return actions
 }
 

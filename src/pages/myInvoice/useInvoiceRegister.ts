@@ -12,7 +12,8 @@ import { editorUrl, INVOICE_SAVED_EVENT, invoiceQuery, numberQuery, type Invoice
 
 export function useInvoiceRegister() {
   const list = useExpenseList<InvoiceRecord>({
-    fetch: (query) => request(restPathTable.invoiceList, invoiceQuery(query), 'GET'),
+    path: restPathTable.invoiceList,
+    query: invoiceQuery,
     readRows: readInvoiceRows,
     // The delete path ends in "/": the id follows it.
     deletePath: (row) => writes(`${restPathTable.delInvoice}${encodeURIComponent(wireText(row.id))}`),

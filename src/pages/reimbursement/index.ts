@@ -2,10 +2,17 @@
 // the addresses its buttons open.
 import { ExpenseFlowStatus, OA_RETURNED, type ClaimListRow } from '@/api/claimTypes'
 import { sameCode } from '@/api/narrow'
+import type { ExpenseTexts } from '@/pages/components/expense/expenseList'
 import type { ExpenseQuery } from '@/pages/components/expense/useExpenseList'
 import { buildUrl } from '@/shell/url'
 
-export const TABS = ['未报销', '已报销'] as const
+export const CLAIM_TEXTS: ExpenseTexts = {
+  tabs: ['未报销', '已报销'],
+  search: '请输入报销单号',
+  start: '请选择申请开始日期',
+  end: '请选择申请结束日期',
+  add: '新增报销',
+}
 export const EDITOR_ROUTE = '/pages/reimbursement/newReimbursement'
 export const DETAIL_ROUTE = '/pages/reimbursement/reimbursement'
 /** Sent by the claim editor after a save. */
@@ -39,7 +46,11 @@ export const mayEdit = (row: RowState): boolean =>
 
 export const mayDelete = isDraft
 
-export type RowAction = { label: '编辑' | '查看' | '删除' | '查看明细'; does: 'edit' | 'view' | 'delete' }
+export type RowAction = {
+  label: '编辑' | '查看' | '删除' | '查看明细'
+  does: 'edit' | 'view' | 'delete'
+  tone?: 'danger'
+}
 
 /** The buttons of a row on its tab, in screen order. */
 export function rowActions(row: RowState, tab: number): RowAction[] {
@@ -47,7 +58,7 @@ export function rowActions(row: RowState, tab: number): RowAction[] {
   const actions: RowAction[] = [
     mayEdit(row) ? { label: '编辑', does: 'edit' } : { label: '查看', does: 'view' },
   ]
-  if (mayDelete(row)) actions.push({ label: '删除', does: 'delete' })
+  if (mayDelete(row)) actions.push({ label: '删除', does: 'delete', tone: 'danger' })
   return actions
 }
 

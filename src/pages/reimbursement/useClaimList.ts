@@ -20,7 +20,8 @@ import {
 export function useClaimList() {
   const store = useReimbursementStore()
   const list = useExpenseList<ClaimListRow>({
-    fetch: (query) => request(restPathTable.expenseList, claimQuery(query), 'GET'),
+    path: restPathTable.expenseList,
+    query: claimQuery,
     readRows: readClaimRows,
     deletePath: (row) => restPathTable.pathWith(restPathTable.expense, row.id),
     // The claim's own number finds it on the first tab, whatever its month.

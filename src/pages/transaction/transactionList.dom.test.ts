@@ -221,7 +221,7 @@ describe('opening the list and the form', () => {
     )
     await shell!.pressBack()
     await new Promise((resolve) => setTimeout(resolve, 1100))
-    await el().find('.transaction-list__new').trigger('click')
+    await el().find('.transaction-list__add .round-bar__main').trigger('click')
     await vi.waitFor(() => expect(shell!.stack().at(-1)).toMatchObject({ route: FORM, query: {} }))
   })
 })

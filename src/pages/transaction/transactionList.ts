@@ -1,11 +1,20 @@
 // Rules of the change order list: the three tabs, the query of a page, the rows as the back end
 // sends them (dates cut), the lines of a row by its change type and where a row leads.
 import { rowsOf, wireText } from '@/api/narrow'
+import * as restPathTable from '@/api/restPath'
 import type { ChangeOrder } from '@/api/types'
+import {
+  pendingPagedList,
+  type ListFrameOptions,
+  type ListScreen,
+  type RowAction,
+} from '@/pages/components/listFrame/listFrame'
 import { buildUrl } from '@/shell/url'
-import { cutDate, mayAct, PENDING, shown, workingHoursName } from './changeOrders'
+import { cutDate, mayAct, PENDING, shown, workingHoursName, type Decision } from './changeOrders'
 
 export const CHANGE_ORDER_PAGE_SIZE = 10
+/** The pending tab searches this long after the last keystroke. */
+export const SEARCH_DELAY_MS = 600
 
 export interface ChangeTab {
   name: string
@@ -19,16 +28,6 @@ export const CHANGE_TABS: readonly ChangeTab[] = [
   { name: '未通过', flowStatus: 4 },
 ]
 
-/** The person filter's entries; a choice changes only what the filter shows. */
-export const PERSON_FILTER = [
-  { name: '查看全部', value: '' },
-  { name: '我的', value: '1' },
-  { name: '促销员', value: '2' },
-] as const
-
-/** The footer shows once a tab holds more than three rows. */
-export const FOOTER_FROM = 4
-
 export const DRAFT_URL = 'transactionBill?draft=1'
 export const NEW_ORDER_URL = 'transactionBill'
 
@@ -36,6 +35,29 @@ export interface ListContext {
   projectId: string
   employeeId: string
 }
+
+export const CHANGE_SCREEN: ListScreen = {
+  block: 'transaction-list',
+  tabs: CHANGE_TABS.map((tab) => tab.name),
+  search: { placeholder: '请输入人员名称/手机号' },
+  rowTestId: 'change-order',
+  tabTestId: 'change-tab',
+  // The footer shows once a tab holds more than three rows.
+  footerFrom: 4,
+  add: { text: '新建异动' },
+}
+
+/** The three tabs of one path; the pending one searched and paged. */
+export const changeOrderList = (context: ListContext): ListFrameOptions<ChangeOrder> =>
+  pendingPagedList({
+    tabCount: CHANGE_TABS.length,
+    path: () => ({ path: restPathTable.qebEmployeeChangeManagelists }),
+    pageSize: CHANGE_ORDER_PAGE_SIZE,
+    searchDelay: SEARCH_DELAY_MS,
+    query: (tab, page, pageSize, search) =>
+      pageQuery(context, CHANGE_TABS[tab]?.flowStatus ?? PENDING, page, pageSize, search),
+    read: readOrderRows,
+  })
 
 /** The query of one page of a tab; the search text goes with the pending tab only. */
 export function pageQuery(
@@ -119,6 +141,15 @@ export function orderLines(order: ChangeOrder): OrderLine[] {
 export function rowButtons(order: ChangeOrder, flowStatus: number): boolean {
   return flowStatus === PENDING && mayAct(order.button)
 }
+
+const DECISION_ACTIONS: readonly (RowAction & { decision: Decision })[] = [
+  { label: '同意', tone: 'solid', decision: 'pass' },
+  { label: '不同意', tone: 'outline', decision: 'reject' },
+]
+
+/** The buttons of a row on its tab. */
+export const rowDecisions = (order: ChangeOrder, tab: number) =>
+  rowButtons(order, CHANGE_TABS[tab]?.flowStatus ?? 0) ? DECISION_ACTIONS : []
 
 /** The detail of a row. */
 export function detailUrl(order: ChangeOrder): string {

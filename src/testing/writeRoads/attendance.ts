@@ -17,9 +17,9 @@ const states = () =>
 
 async function monthList() {
   signIn({ userId: SUPERVISOR }, DAIRY)
-  const page = inScope(() => useCheckAttendance(() => []))
+  const page = inScope(() => useCheckAttendance())
   await page.show()
-  const row = page.lists.value[0]?.[0]
+  const row = page.lists[0]?.rows.value[0]
   if (!row) throw new Error('no month waits for the supervisor')
   group = wireText(row.id)
   return { page, row }

@@ -14,12 +14,17 @@ const RECORD = '/rest/employee/qebEmployeeChangeManage/{id}'
 let chosen = ''
 const stateOf = () => {
   const seed = changeOrderRecords().orders.find((o) => o.order.id === chosen)
-  return seed && { flowStatus: seed.order.flowStatus, decided: seed.steps.filter((s) => s.auditTime !== '').length }
+  return (
+    seed && {
+      flowStatus: seed.order.flowStatus,
+      decided: seed.steps.filter((s) => s.auditTime !== '').length,
+    }
+  )
 }
 
 async function pendingList() {
   signIn({ userId: CHANGE_APPROVER, userCode: 'E0002' }, HOMECARE)
-  const list = inScope(() => useTransactionList(() => []))
+  const list = inScope(() => useTransactionList())
   await list.start({})
   const row = list.pending.rows.value.find((r) => wireText(r.button) === '1')
   if (!row) throw new Error('no order waits for the approver')

@@ -21,7 +21,7 @@ const states = () =>
 
 async function pendingList() {
   signIn({ userId: SUPERVISOR }, HOMECARE)
-  const list = inScope(() => useLeaveList(() => null))
+  const list = inScope(() => useLeaveList())
   await list.start({})
   const row = list.rows.value.find((r) => wireText(r.button) === '1')
   if (!row) throw new Error('no leave request waits for the supervisor')

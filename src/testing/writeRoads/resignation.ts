@@ -50,7 +50,7 @@ export const rows: WriteRoadRow[] = [
     held: () => stateOf('rs-1')?.flowStatus,
     async open() {
       asSupervisor()
-      const list = useDimissionList(() => [])
+      const list = useDimissionList()
       await list.start({})
       const row = list.pending.rows.value.find((r) => r.id === 'rs-1')
       if (!row) throw new Error('rs-1 is not listed')

@@ -9,6 +9,15 @@ export const WHEEL_YEARS = { start: 2020, end: 2030 } as const
 export const RELOAD_AFTER_DELETE_MS = 300
 export const DELETED_TOAST = '删除成功'
 
+/** What an expense list names: its tabs and the texts of its search, range and add button. */
+export interface ExpenseTexts {
+  tabs: readonly string[]
+  search: string
+  start: string
+  end: string
+  add: string
+}
+
 /**
  * The delete question. Its buttons swap the usual places: the one in the cancel place reads
  * "确定" and deletes, the one in the confirm place reads "取消" and only closes.

@@ -1,21 +1,14 @@
-// An expense list at work: the tab, the search text and the range, one paginator over them (pages
+// An expense list at work: the list frame's two tabs over the search text and the range (pages
 // of ten, one request at a time, replies of an overtaken load dropped), and the delete behind its
 // question, by the write road: a delete whose answer was lost is done once the row is gone.
 // Rows carry the tab they came from, so a tab change shows none of the old tab's.
-import { computed, ref } from 'vue'
-import type { RequestResult } from '@/api/commonFun'
+import { ref } from 'vue'
 import { monthRange } from '@/api/dates'
 import type { WritePath } from '@/api/restPath'
-import { pageFrom, usePaginator } from '@/composables/paginator'
 import { useWriteRoad, type ReadBack } from '@/composables/writeRoad'
+import { useListFrame } from '@/pages/components/listFrame/useListFrame'
 import { showModal } from '@/shell/feedback'
-import {
-  DELETE_QUESTION,
-  deletes,
-  DELETED_TOAST,
-  PAGE_SIZE,
-  RELOAD_AFTER_DELETE_MS,
-} from './expenseList'
+import { DELETE_QUESTION, deletes, DELETED_TOAST, PAGE_SIZE, RELOAD_AFTER_DELETE_MS } from './expenseList'
 
 /** What one page request carries; the page names the fields the back end reads. */
 export interface ExpenseQuery {
@@ -28,8 +21,10 @@ export interface ExpenseQuery {
 }
 
 export interface ExpenseListOptions<Row> {
-  /** Asks for one page. */
-  fetch(query: ExpenseQuery): Promise<RequestResult>
+  /** The list path (a GET). */
+  path: string
+  /** The query of one page, in the fields the back end reads. */
+  query(query: ExpenseQuery): Record<string, unknown>
   readRows(data: unknown): Row[]
   /** The DELETE address of a row. */
   deletePath(row: Row): WritePath
@@ -41,34 +36,24 @@ export interface ExpenseListOptions<Row> {
 
 export function useExpenseList<Row>(options: ExpenseListOptions<Row>) {
   const range = monthRange(options.today?.() ?? new Date())
-  const tab = ref(0)
-  const search = ref('')
   const start = ref(range.start)
   const end = ref(range.end)
   let reloadTimer: ReturnType<typeof setTimeout> | null = null
 
-  const paginator = usePaginator<{ tab: number; row: Row }>({
+  const frame = useListFrame<Row>({
+    tabCount: 2,
+    tabLoading: 'fresh',
+    searchOn: 'key',
+    path: () => ({ path: options.path }),
     pageSize: PAGE_SIZE,
     // Stop once the rows number `total`.
     isLastPage: ({ rows, total, received }) =>
       total !== null ? rows.length >= total : received.length < PAGE_SIZE,
-    fetchPage: async (pageNum, pageSize) => {
-      const asked = tab.value
-      const result = await options.fetch({
-        tab: asked,
-        pageNum,
-        pageSize,
-        search: search.value,
-        start: start.value,
-        end: end.value,
-      })
-      return pageFrom(result, (data) => options.readRows(data).map((row) => ({ tab: asked, row })))
-    },
+    query: (tab, pageNum, pageSize, search) =>
+      options.query({ tab, pageNum, pageSize, search, start: start.value, end: end.value }),
+    read: (data) => options.readRows(data),
   })
-
-  const rows = computed(() =>
-    paginator.rows.value.filter((entry) => entry.tab === tab.value).map((e) => e.row),
-  )
+  const { tab, rows } = frame
 
   function clearTimer(): void {
     if (reloadTimer !== null) clearTimeout(reloadTimer)
@@ -77,13 +62,7 @@ export function useExpenseList<Row>(options: ExpenseListOptions<Row>) {
 
   function reload(): Promise<void> {
     clearTimer()
-    return paginator.reload()
-  }
-
-  function chooseTab(index: number): Promise<void> {
-    if (index === tab.value) return Promise.resolve()
-    tab.value = index
-    return reload()
+    return frame.reload()
   }
 
   const deleting = useWriteRoad<Row>({
@@ -96,7 +75,7 @@ export function useExpenseList<Row>(options: ExpenseListOptions<Row>) {
         clearTimer()
         reloadTimer = setTimeout(() => {
           reloadTimer = null
-          void paginator.reload()
+          void frame.reload()
         }, RELOAD_AFTER_DELETE_MS)
       },
     },
@@ -110,22 +89,10 @@ export function useExpenseList<Row>(options: ExpenseListOptions<Row>) {
   /** The page leaves: no reply and no timer outlives it. */
   function unload(): void {
     clearTimer()
-    paginator.cancel()
+    frame.stop()
   }
 
-  return {
-    tab,
-    search,
-    start,
-    end,
-    rows,
-    paginator,
-    reload,
-    next: () => paginator.next(),
-    chooseTab,
-    remove,
-    unload,
-  }
+  return { frame, tab, start, end, rows, reload, remove, unload }
 }
 
 export type ExpenseList<Row> = ReturnType<typeof useExpenseList<Row>>

@@ -43,8 +43,8 @@ const settled = (check: () => void) =>
 describe('the supervisor’s receipt list', () => {
   it('searches the tab shown, shows each tab’s own empty state and opens a note without a date', async () => {
     const s = await openList([HOME, WORKBENCH])
-    await el().find('.receipt-list__input').setValue('广州')
-    await el().find('.receipt-list__search-icon').trigger('click')
+    await el().find('.search-box__input').setValue('广州')
+    await el().find('.search-box__button').trigger('click')
     await settled(() => expect(rows().map((r) => r.text())).toEqual([expect.stringContaining('FH202606001')]))
     expect(el().text()).not.toContain('暂无数据')
 
@@ -53,8 +53,8 @@ describe('the supervisor’s receipt list', () => {
     expect(rows()).toHaveLength(0)
 
     await el().findAll('.segmented__item')[0]!.trigger('click')
-    await el().find('.receipt-list__input').setValue('')
-    await el().find('.receipt-list__search-icon').trigger('click')
+    await el().find('.search-box__input').setValue('')
+    await el().find('.search-box__button').trigger('click')
     await settled(() => expect(rows()).toHaveLength(2))
     await rows()[1]!.find('.receipt-list__gifts-bar').trigger('click')
     expect(rows()[1]!.text()).toContain('卡通冰箱贴')

@@ -5,12 +5,8 @@ import { resetPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
 import { resetFeedback } from '@/shell/feedback'
 import { injectFault, server } from '@/testing/backend'
-import {
-  heldTotalAfterAppend,
-  heldTotalBeforeAppend,
-  STAFFING_SEARCH_DELAY_MS,
-  useStaffingList,
-} from './staffingList'
+import { heldTotalBeforeAppend } from '@/composables/lastPage'
+import { heldTotalAfterAppend, STAFFING_SEARCH_DELAY_MS, useStaffingList } from './staffingList'
 
 // A list of `count` rows "r1"... on a path of the test's own; `slow` pages answer late.
 const PATH = '/rest/test/staffing'
@@ -147,25 +143,5 @@ describe('the staffing lists (15 a page)', () => {
     expect(list.finished.value).toBe(true)
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3])
     expect(list.rows.value).toHaveLength(25)
-  })
-})
-
-describe('the rules of the last page', () => {
-  const info = (page: number, held: number, received: number, total: number | null) => ({
-    page,
-    pageSize: 15,
-    received: Array.from({ length: received }, () => 0),
-    rows: Array.from({ length: held + received }, () => 0),
-    total,
-  })
-  it.each([
-    ['page 1 holding every row', info(1, 0, 15, 15), false, false],
-    ['page 2 reaching total', info(2, 15, 10, 25), true, false],
-    ['page 2 empty after every row', info(2, 15, 0, 15), true, true],
-    ['no total: an empty page', info(2, 15, 0, null), true, true],
-    ['no total: a full page', info(2, 15, 15, null), false, false],
-  ])('%s', (_name, page, after, before) => {
-    expect(heldTotalAfterAppend(page)).toBe(after)
-    expect(heldTotalBeforeAppend(page)).toBe(before)
   })
 })

@@ -2,25 +2,14 @@
 // the user reaches the bottom, and a search text that reloads page 1 600 ms after the last
 // keystroke (at once on the keyboard's search key). Only the newest load fills the list.
 import { usePagedSearch, type PagedSearch } from '@/composables/pagedSearch'
+import { heldTotalAfterAppend } from '@/composables/lastPage'
 import type { LastPageInfo } from '@/composables/paginator'
 
 export const STAFFING_PAGE_SIZE = 15
 export const STAFFING_SEARCH_DELAY_MS = 600
 
-/**
- * Complete once the rows, this page appended, reach `total`. Page 1 never completes the list, so
- * a first page holding every row asks for page 2 once. Without a `total` an empty page ends it.
- */
-export function heldTotalAfterAppend<Row>({ page, rows, received, total }: LastPageInfo<Row>): boolean {
-  if (page <= 1) return false
-  return total === null ? received.length === 0 : rows.length >= total
-}
-
-/** Complete once the rows held before this page reached `total` (the change order list). */
-export function heldTotalBeforeAppend<Row>({ page, rows, received, total }: LastPageInfo<Row>): boolean {
-  if (page <= 1) return false
-  return total === null ? received.length === 0 : rows.length - received.length >= total
-}
+// The staffing lists' default last page; `useMatching` reads it from here.
+export { heldTotalAfterAppend }
 
 export interface StaffingListOptions<Row> {
   /** The REST path of the list (a GET). */
