@@ -136,11 +136,11 @@ export const DRILLS: Readonly<Record<string, Drill>> = {
   },
   'pages/supervisor-sign-in/supervisor-sign-in-detail': {
     from: 'pages/supervisor-sign-in/supervisor-sign-in',
-    taps: ['.receipt-list__button:has-text("签收")'],
+    taps: ['.row-actions__button:has-text("签收")'],
   },
   'pages/supervisor-sign-in-cxy/supervisor-sign-in-detail': {
     from: 'pages/supervisor-sign-in-cxy/supervisor-sign-in',
-    taps: ['.receipt-list__button:has-text("签收")'],
+    taps: ['.row-actions__button:has-text("签收")'],
   },
   'pages/customerCollection/Giftdetails': {
     from: 'pages/customerCollection/Giftstock',
@@ -201,7 +201,7 @@ export const DRILLS: Readonly<Record<string, Drill>> = {
   },
   'pages/my-send-order/add-send-order': {
     from: 'pages/my-send-order/my-send-order',
-    taps: ['.send-orders__button'],
+    taps: ['.row-actions__button:has-text("详细")'],
   },
 }
 
