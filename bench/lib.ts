@@ -35,7 +35,9 @@ export const ms = (n: number) => `${n.toFixed(1)} ms`
 
 export function ratioLine(value: number, floor: number, budget?: number): string {
   const ratio = value / floor
-  return `  ratio: ${ratio.toFixed(2)}x${budget === undefined ? ' (information)' : ` (budget ${budget.toFixed(2)}x)`}`
+  // Near its budget a figure shows three decimals, so that rounding does not hide an excess.
+  const digits = budget !== undefined && Math.abs(ratio - budget) < 0.05 ? 3 : 2
+  return `  ratio: ${ratio.toFixed(digits)}x${budget === undefined ? ' (information)' : ` (budget ${budget.toFixed(2)}x)`}`
 }
 
 export async function launchChromium(): Promise<Browser> {

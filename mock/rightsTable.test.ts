@@ -528,13 +528,17 @@ function keysOf(pattern: string): string[] {
   return matching.filter(([, path]) => route(path).length === longest).map(([key]) => key)
 }
 
-// The app's path table marks each path: `writes` (changes what the back end holds) or
-// `readsByPost` (a read taken by POST); the fake's writing paths are read off those marks.
+// The app's path table marks each path: `WritePath` (changes what the back end holds) or
+// `PostReadPath` (a read taken by POST); the fake's writing paths are read off those marks.
 const pathTable = readFileSync(new URL('../src/api/restPaths.ts', import.meta.url), 'utf8')
 const markedKeys = (mark: string) =>
-  new Set([...pathTable.matchAll(new RegExp(`export const (\\w+) =\\s*${mark}\\(`, 'g'))].map((m) => m[1] ?? ''))
-const WRITE_KEYS = markedKeys('writes')
-const POST_READS = markedKeys('readsByPost')
+  new Set(
+    [...pathTable.matchAll(new RegExp(`export const (\\w+) =\\s*'[^']*' as ${mark}<`, 'g'))].map(
+      (m) => m[1] ?? '',
+    ),
+  )
+const WRITE_KEYS = markedKeys('WritePath')
+const POST_READS = markedKeys('PostReadPath')
 // Writes the back end takes by GET.
 const GET_WRITES = ['approvalMonth', 'monthApproval', 'monthNoapproval', 'deleteConsignee']
 
