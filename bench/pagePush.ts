@@ -10,7 +10,8 @@ import { figureOf, traced, type Figure } from './trace'
 const BARE_ROUTE = 'pages/messageList/newsdetails'
 const LIST_ROUTE = 'pages/msg-list/msg-list'
 const RUNS = 41
-const TAP_RUNS = 15
+// Each fresh page gives one first-time tap: 31 of them, so that its median holds from run to run.
+const TAP_RUNS = 31
 /** Taps on each fresh page: the first, then warm. */
 const TAPS = 3
 /** A fresh page is left this long before a tap. */

@@ -6,7 +6,8 @@ import { startServer } from '../mock/server'
 import { BENCH_PORTS, buildPage, collectGarbage, CPU_RATE, launchChromium, root } from './lib'
 import { figureOf, traced, type Figure } from './trace'
 
-const RUNS = 11
+// One first and one tenth append a fresh page: 31 pages, so that the median holds from run to run.
+const RUNS = 31
 const PAGES = 10
 
 export interface PagedFigures {
