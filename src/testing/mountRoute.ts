@@ -29,6 +29,7 @@ import {
   type BackPressOutcome,
 } from '@/shell/runtime'
 import { releaseAllKeys } from '@/shell/tapLock'
+import { releaseNavigationGuard } from '@/api/request/guard'
 import type { PageTable } from '@/shell/types'
 
 // The shell's parts that load on first use load with this module, not inside a test's time.
@@ -95,6 +96,7 @@ export async function mountRoute(
   clearEvents()
   resetFeedback()
   releaseAllKeys()
+  releaseNavigationGuard()
 
   const memory = options.platform ?? createMemoryPlatform()
   setPlatform(memory)

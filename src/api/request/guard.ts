@@ -22,7 +22,18 @@ export function preventMultipleClik(options: { url: string }): void {
 export function holdNavigationGuard(): void {
   const globalData = getApp().globalData
   globalData.is_flag = false
-  setTimeout(() => {
+  if (release !== undefined) clearTimeout(release)
+  release = setTimeout(() => {
+    release = undefined
     globalData.is_flag = true
   }, GUARD_MS)
+}
+
+let release: ReturnType<typeof setTimeout> | undefined
+
+/** For a fresh shell (tests): no guarded navigation held back from the one before. */
+export function releaseNavigationGuard(): void {
+  if (release !== undefined) clearTimeout(release)
+  release = undefined
+  getApp().globalData.is_flag = true
 }
