@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process'
 import { join, resolve } from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
+import { startServer } from '../mock/server'
 import { findChromium } from '../scripts/chromium.mjs'
 
 export const root = resolve(import.meta.dirname, '..')
@@ -91,4 +92,23 @@ export async function collectGarbage(page: Page): Promise<void> {
   let session = sessions.get(page)
   if (!session) sessions.set(page, (session = page.context().newCDPSession(page)))
   await (await session).send('HeapProfiler.collectGarbage')
+}
+
+/** The phone the screen figures are taken on. */
+export const PHONE_SCREEN = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true } as const
+
+/** Builds a bench page, serves it with the fake back end and runs `measure` in Chromium on it; closes both after. */
+export async function onBuiltPage<T>(
+  opts: { pageRoot: string; outDir: string; port: number },
+  measure: (browser: Browser, url: string) => Promise<T>,
+): Promise<T> {
+  buildPage({ root: opts.pageRoot, outDir: opts.outDir, mode: 'demo' })
+  const server = await startServer({ dist: opts.outDir, port: opts.port })
+  const browser = await launchChromium()
+  try {
+    return await measure(browser, server.url)
+  } finally {
+    await browser.close()
+    await server.close()
+  }
 }

@@ -3,8 +3,7 @@
 // warm and the first time, against the plain app opening the same detail component.
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
-import { startServer } from '../mock/server'
-import { BENCH_PORTS, buildPage, collectGarbage, CPU_RATE, launchChromium, root } from './lib'
+import { BENCH_PORTS, collectGarbage, CPU_RATE, onBuiltPage, PHONE_SCREEN, root } from './lib'
 import { figureOf, traced, type Figure } from './trace'
 
 const BARE_ROUTE = 'pages/messageList/newsdetails'
@@ -41,70 +40,63 @@ async function tapRow(page: Page, scope: string): Promise<string> {
 
 export async function measurePagePush(): Promise<PushFigures> {
   const outDir = join(root, 'bench/.out/push')
-  buildPage({ root: join(root, 'bench/harness'), outDir, mode: 'demo' })
-  const server = await startServer({ dist: outDir, port: BENCH_PORTS.push })
-  const browser = await launchChromium()
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-    })
-    const page = await context.newPage()
-    await page.goto(server.url)
-    await page.evaluate(() => window.benchReady)
-    // Warm every chunk so the push figures compare drawing, not the first download.
-    for (const route of [BARE_ROUTE, LIST_ROUTE]) await page.evaluate((r) => window.benchPush(r), route)
-    await page.evaluate(() => window.benchPlainMount())
-    await throttle(page)
-    const bare: string[] = []
-    const list: string[] = []
-    const plain: string[] = []
-    const pushes = await traced(browser, async () => {
-      for (let i = 0; i < RUNS; i++) {
-        await collectGarbage(page)
-        bare.push((await page.evaluate((r) => window.benchPush(r), BARE_ROUTE)).id)
-        await collectGarbage(page)
-        list.push((await page.evaluate((r) => window.benchPush(r), LIST_ROUTE)).id)
-        await collectGarbage(page)
-        plain.push((await page.evaluate(() => window.benchPlainMount())).id)
-      }
-    })
-
-    // A tap on a row: the first time each road is taken in a fresh page, then warm.
-    const first = { shell: [] as string[], plain: [] as string[] }
-    const warm = { shell: [] as string[], plain: [] as string[] }
-    const taps = await traced(browser, async () => {
-      for (let i = 0; i < TAP_RUNS; i++) {
-        for (const road of ['shell', 'plain'] as const) {
-          const fresh = await context.newPage()
-          await fresh.goto(server.url)
-          await fresh.evaluate(() => window.benchReady)
-          await throttle(fresh)
-          for (let n = 0; n < TAPS; n++) {
-            if (road === 'shell') await fresh.evaluate(() => window.benchShellShowList())
-            else await fresh.evaluate(() => window.benchPlainShow())
-            // At rest first: the parts a fresh app loads after its first page are not the tap's.
-            await fresh.waitForTimeout(REST_MS)
-            await collectGarbage(fresh)
-            const elapsed = await tapRow(fresh, road === 'shell' ? '.shell' : '.plain')
-            ;(n === 0 ? first : warm)[road].push(elapsed)
-            if (road === 'shell') await fresh.evaluate(() => window.benchShellBack())
-            else await fresh.evaluate(() => window.benchPlainClose())
-          }
-          await fresh.close()
+  return onBuiltPage(
+    { pageRoot: join(root, 'bench/harness'), outDir, port: BENCH_PORTS.push },
+    async (browser, url) => {
+      const context = await browser.newContext(PHONE_SCREEN)
+      const page = await context.newPage()
+      await page.goto(url)
+      await page.evaluate(() => window.benchReady)
+      // Warm every chunk so the push figures compare drawing, not the first download.
+      for (const route of [BARE_ROUTE, LIST_ROUTE]) await page.evaluate((r) => window.benchPush(r), route)
+      await page.evaluate(() => window.benchPlainMount())
+      await throttle(page)
+      const bare: string[] = []
+      const list: string[] = []
+      const plain: string[] = []
+      const pushes = await traced(browser, async () => {
+        for (let i = 0; i < RUNS; i++) {
+          await collectGarbage(page)
+          bare.push((await page.evaluate((r) => window.benchPush(r), BARE_ROUTE)).id)
+          await collectGarbage(page)
+          list.push((await page.evaluate((r) => window.benchPush(r), LIST_ROUTE)).id)
+          await collectGarbage(page)
+          plain.push((await page.evaluate(() => window.benchPlainMount())).id)
         }
+      })
+
+      // A tap on a row: the first time each road is taken in a fresh page, then warm.
+      const first = { shell: [] as string[], plain: [] as string[] }
+      const warm = { shell: [] as string[], plain: [] as string[] }
+      const taps = await traced(browser, async () => {
+        for (let i = 0; i < TAP_RUNS; i++) {
+          for (const road of ['shell', 'plain'] as const) {
+            const fresh = await context.newPage()
+            await fresh.goto(url)
+            await fresh.evaluate(() => window.benchReady)
+            await throttle(fresh)
+            for (let n = 0; n < TAPS; n++) {
+              if (road === 'shell') await fresh.evaluate(() => window.benchShellShowList())
+              else await fresh.evaluate(() => window.benchPlainShow())
+              // At rest first: the parts a fresh app loads after its first page are not the tap's.
+              await fresh.waitForTimeout(REST_MS)
+              await collectGarbage(fresh)
+              const elapsed = await tapRow(fresh, road === 'shell' ? '.shell' : '.plain')
+              ;(n === 0 ? first : warm)[road].push(elapsed)
+              if (road === 'shell') await fresh.evaluate(() => window.benchShellBack())
+              else await fresh.evaluate(() => window.benchPlainClose())
+            }
+            await fresh.close()
+          }
+        }
+      })
+      return {
+        list: figureOf(pushes, list),
+        plain: figureOf(pushes, plain),
+        bare: figureOf(pushes, bare),
+        tapWarm: { shell: figureOf(taps, warm.shell), plain: figureOf(taps, warm.plain) },
+        tapFirst: { shell: figureOf(taps, first.shell), plain: figureOf(taps, first.plain) },
       }
-    })
-    return {
-      list: figureOf(pushes, list),
-      plain: figureOf(pushes, plain),
-      bare: figureOf(pushes, bare),
-      tapWarm: { shell: figureOf(taps, warm.shell), plain: figureOf(taps, warm.plain) },
-      tapFirst: { shell: figureOf(taps, first.shell), plain: figureOf(taps, first.plain) },
-    }
-  } finally {
-    await browser.close()
-    await server.close()
-  }
+    },
+  )
 }

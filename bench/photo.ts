@@ -2,8 +2,7 @@
 // grids' 1080 setting, in Chromium, against one decode, one draw at the output size and one JPEG
 // encode of the same photo in the same run.
 import { join } from 'node:path'
-import { startServer } from '../mock/server'
-import { BENCH_PORTS, buildPage, launchChromium, median, root } from './lib'
+import { BENCH_PORTS, median, onBuiltPage, root } from './lib'
 
 const RUNS = 7
 export const PHOTO_SIZES = [
@@ -26,13 +25,10 @@ export interface PhotoFigures {
 export async function measurePhotoRoad(): Promise<PhotoFigures[]> {
   const pageRoot = join(root, 'bench/fixtures/photo')
   const outDir = join(root, 'bench/.out/photo')
-  buildPage({ root: pageRoot, outDir, mode: 'demo' })
-  const server = await startServer({ dist: outDir, port: BENCH_PORTS.photo })
-  const browser = await launchChromium()
-  const figures: PhotoFigures[] = []
-  try {
+  return onBuiltPage({ pageRoot, outDir, port: BENCH_PORTS.photo }, async (browser, url) => {
+    const figures: PhotoFigures[] = []
     const page = await browser.newPage()
-    await page.goto(server.url)
+    await page.goto(url)
     await page.evaluate(() => window.benchPhotoReady)
     for (const [width, height] of PHOTO_SIZES) {
       const { inputBytes } = await page.evaluate((size) => window.benchPhotoMake(size.width, size.height), {
@@ -63,8 +59,5 @@ export async function measurePhotoRoad(): Promise<PhotoFigures[]> {
       })
     }
     return figures
-  } finally {
-    await browser.close()
-    await server.close()
-  }
+  })
 }

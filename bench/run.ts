@@ -49,7 +49,9 @@ async function size(): Promise<void> {
   const size = await measureFirstLoad('pages/login/login')
   console.log('\nFirst load of the login route (JS + CSS, gzip)')
   console.log(`  floor, bare Vue + Vant page with one button: ${kb(size.floorBytes)}`)
-  console.log(`  app entry + login route: ${kb(size.appBytes)} (${size.appBytes} bytes; floor ${size.floorBytes})`)
+  console.log(
+    `  app entry + login route: ${kb(size.appBytes)} (${size.appBytes} bytes; floor ${size.floorBytes})`,
+  )
   console.log(ratioLine(size.appBytes, size.floorBytes, SIZE_BUDGET))
   console.log(`  floor without the icon font (a button without an icon): ${kb(size.plainFloorBytes)}`)
   console.log(ratioLine(size.appBytes, size.plainFloorBytes))

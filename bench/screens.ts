@@ -8,9 +8,8 @@ import { join } from 'node:path'
 import type { BrowserContext, Page, Route } from '@playwright/test'
 import { issueToken } from '../mock/lib/auth'
 import { DAIRY, SUPERVISOR } from '../mock/data/home'
-import { startServer } from '../mock/server'
 import { appscheduleDetail, productCategoryquery, projectProductapp } from '../src/api/restPaths'
-import { BENCH_PORTS, buildPage, collectGarbage, CPU_RATE, launchChromium, root } from './lib'
+import { BENCH_PORTS, collectGarbage, CPU_RATE, onBuiltPage, PHONE_SCREEN, root } from './lib'
 import { figureOf, traced, type Figure, type Work } from './trace'
 import type { Timed } from './harness/spans'
 
@@ -134,126 +133,119 @@ async function tapAndType(page: Page, plus: string, input: string): Promise<{ ta
 
 export async function measureScreens(): Promise<ScreenFigures> {
   const outDir = join(root, 'bench/.out/screens')
-  buildPage({ root: join(root, 'bench/harness'), outDir, mode: 'demo' })
-  const server = await startServer({ dist: outDir, port: BENCH_PORTS.screens })
-  const browser = await launchChromium()
-  const sales = { tap: [[], []] as string[][], key: [[], []] as string[][], inputs: 0 }
-  const calendar = { open: [[], []] as string[][], step: [[], []] as string[][], marks: 0 }
-  const work = new Map<string, Work>()
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-    })
-    const seed = (page: Page, user: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
-      page.evaluate((entries) => window.benchSeed(entries), {
-        token: issueToken(String(user.userId)),
-        loginUserInfo: user,
-        projectInfo: DAIRY,
-        changeProjectData: DAIRY,
-        ...extra,
-      })
-    for (let run = 0; run < RUNS; run++) {
-      const traces = await traced(browser, async () => {
-        // The sales form, then its floor with as many inputs a row.
-        let page = await throttled(context, server.url)
-        await seed(page, PROMOTER, { reportConfig: SALES_ENTRY })
-        await page.evaluate((r) => window.benchOpen(r, '.report-row', 200), SALES_ROUTE)
-        const inputs = await page.locator(`${ROW} >> nth=0 >> .report-field__step.is-plus`).count()
-        sales.inputs = inputs
-        for (const row of ROWS_TAPPED) {
-          const app = await tapAndType(
-            page,
-            `${ROW} >> nth=${row} >> .report-field__step.is-plus >> nth=0`,
-            rowInput(row + 1),
+  return onBuiltPage(
+    { pageRoot: join(root, 'bench/harness'), outDir, port: BENCH_PORTS.screens },
+    async (browser, url) => {
+      const sales = { tap: [[], []] as string[][], key: [[], []] as string[][], inputs: 0 }
+      const calendar = { open: [[], []] as string[][], step: [[], []] as string[][], marks: 0 }
+      const work = new Map<string, Work>()
+      const context = await browser.newContext(PHONE_SCREEN)
+      const seed = (page: Page, user: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+        page.evaluate((entries) => window.benchSeed(entries), {
+          token: issueToken(String(user.userId)),
+          loginUserInfo: user,
+          projectInfo: DAIRY,
+          changeProjectData: DAIRY,
+          ...extra,
+        })
+      for (let run = 0; run < RUNS; run++) {
+        const traces = await traced(browser, async () => {
+          // The sales form, then its floor with as many inputs a row.
+          let page = await throttled(context, url)
+          await seed(page, PROMOTER, { reportConfig: SALES_ENTRY })
+          await page.evaluate((r) => window.benchOpen(r, '.report-row', 200), SALES_ROUTE)
+          const inputs = await page.locator(`${ROW} >> nth=0 >> .report-field__step.is-plus`).count()
+          sales.inputs = inputs
+          for (const row of ROWS_TAPPED) {
+            const app = await tapAndType(
+              page,
+              `${ROW} >> nth=${row} >> .report-field__step.is-plus >> nth=0`,
+              rowInput(row + 1),
+            )
+            sales.tap[0]?.push(app.tap)
+            sales.key[0]?.push(app.key)
+          }
+          await page.evaluate(
+            ({ rows, n }) => window.benchPlainScreen('sales', { rows, inputs: n }, '.sales__row'),
+            { rows: ROWS, n: Math.max(1, inputs) },
           )
-          sales.tap[0]?.push(app.tap)
-          sales.key[0]?.push(app.key)
-        }
-        await page.evaluate(
-          ({ rows, n }) => window.benchPlainScreen('sales', { rows, inputs: n }, '.sales__row'),
-          { rows: ROWS, n: Math.max(1, inputs) },
-        )
-        for (const row of ROWS_TAPPED) {
-          const floor = await tapAndType(
-            page,
-            `.plain .sales__row >> nth=${row} >> .sales__step.is-plus >> nth=0`,
-            `.plain .sales__row >> nth=${row + 1} >> .sales__input >> nth=0`,
-          )
-          sales.tap[1]?.push(floor.tap)
-          sales.key[1]?.push(floor.key)
-        }
-        await page.close()
+          for (const row of ROWS_TAPPED) {
+            const floor = await tapAndType(
+              page,
+              `.plain .sales__row >> nth=${row} >> .sales__step.is-plus >> nth=0`,
+              `.plain .sales__row >> nth=${row + 1} >> .sales__input >> nth=0`,
+            )
+            sales.tap[1]?.push(floor.tap)
+            sales.key[1]?.push(floor.key)
+          }
+          await page.close()
 
-        // The calendar of the long-term supervisor, every day marked; then its floor.
-        page = await throttled(context, server.url)
-        await seed(page, { userId: SUPERVISOR, roleId: '1' })
-        const today = new Date()
-        const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`
-        const days = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate()
-        const next = new Date(today.getFullYear(), today.getMonth() + 1, 1)
-        const nextTitle = `${next.getFullYear()}/${String(next.getMonth() + 1).padStart(2, '0')}`
-        const nextDays = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate()
-        const nextArrow = '.shell-page .month-calendar__arrow[aria-label="下个月"]'
-        // Once untimed, as the push benchmark warms its pages: its chunks load and the fake's replies
-        // for this month and the next are kept; the timed open and step get them from the page's own
-        // fake, without the network, as the floor does.
-        await page.evaluate(({ r, n }) => window.benchOpen(r, '.calendar-mark__badge', n), {
-          r: CALENDAR_ROUTE,
-          n: days,
-        })
-        await page.evaluate(({ a, n, t }) => window.benchStep(a, '.calendar-mark__badge', n, t), {
-          a: nextArrow,
-          n: nextDays,
-          t: nextTitle,
-        })
-        await page.evaluate(() => window.benchShellBack())
-        await page.evaluate(() => window.benchReplay(true))
-        // The page and its floor in turn, each opened and stepped, a few times on one page.
-        for (let again = 0; again < CALENDAR_OPENS; again++) {
-          await collectGarbage(page)
-          const open = await page.evaluate(({ r, n }) => window.benchOpen(r, '.calendar-mark__badge', n), {
+          // The calendar of the long-term supervisor, every day marked; then its floor.
+          page = await throttled(context, url)
+          await seed(page, { userId: SUPERVISOR, roleId: '1' })
+          const today = new Date()
+          const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`
+          const days = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate()
+          const next = new Date(today.getFullYear(), today.getMonth() + 1, 1)
+          const nextTitle = `${next.getFullYear()}/${String(next.getMonth() + 1).padStart(2, '0')}`
+          const nextDays = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate()
+          const nextArrow = '.shell-page .month-calendar__arrow[aria-label="下个月"]'
+          // Once untimed, as the push benchmark warms its pages: its chunks load and the fake's replies
+          // for this month and the next are kept; the timed open and step get them from the page's own
+          // fake, without the network, as the floor does.
+          await page.evaluate(({ r, n }) => window.benchOpen(r, '.calendar-mark__badge', n), {
             r: CALENDAR_ROUTE,
             n: days,
           })
-          calendar.open[0]?.push(open.id)
-          await collectGarbage(page)
-          const step = await page.evaluate(
-            ({ a, n, t }) => window.benchStep(a, '.calendar-mark__badge', n, t),
-            { a: nextArrow, n: nextDays, t: nextTitle },
-          )
-          calendar.step[0]?.push(step.id)
-          calendar.marks = await page.locator(`[data-route="${CALENDAR_ROUTE}"] ${MARKS}`).count()
+          await page.evaluate(({ a, n, t }) => window.benchStep(a, '.calendar-mark__badge', n, t), {
+            a: nextArrow,
+            n: nextDays,
+            t: nextTitle,
+          })
           await page.evaluate(() => window.benchShellBack())
-          await collectGarbage(page)
-          const floorOpen = await page.evaluate(
-            ({ m, p }) => window.benchPlainScreen('month', { month: m, path: p }, '.month__badge'),
-            { m: month, p: appscheduleDetail },
-          )
-          calendar.open[1]?.push(floorOpen.id)
-          await collectGarbage(page)
-          const floorStep = await page.evaluate(
-            ({ n, t }) => window.benchStep('.plain .month__next', '.plain .month__badge', n, t),
-            { n: nextDays, t: nextTitle },
-          )
-          calendar.step[1]?.push(floorStep.id)
-          await page.evaluate(() => window.benchPlainClose())
-        }
-        await page.close()
+          await page.evaluate(() => window.benchReplay(true))
+          // The page and its floor in turn, each opened and stepped, a few times on one page.
+          for (let again = 0; again < CALENDAR_OPENS; again++) {
+            await collectGarbage(page)
+            const open = await page.evaluate(({ r, n }) => window.benchOpen(r, '.calendar-mark__badge', n), {
+              r: CALENDAR_ROUTE,
+              n: days,
+            })
+            calendar.open[0]?.push(open.id)
+            await collectGarbage(page)
+            const step = await page.evaluate(
+              ({ a, n, t }) => window.benchStep(a, '.calendar-mark__badge', n, t),
+              { a: nextArrow, n: nextDays, t: nextTitle },
+            )
+            calendar.step[0]?.push(step.id)
+            calendar.marks = await page.locator(`[data-route="${CALENDAR_ROUTE}"] ${MARKS}`).count()
+            await page.evaluate(() => window.benchShellBack())
+            await collectGarbage(page)
+            const floorOpen = await page.evaluate(
+              ({ m, p }) => window.benchPlainScreen('month', { month: m, path: p }, '.month__badge'),
+              { m: month, p: appscheduleDetail },
+            )
+            calendar.open[1]?.push(floorOpen.id)
+            await collectGarbage(page)
+            const floorStep = await page.evaluate(
+              ({ n, t }) => window.benchStep('.plain .month__next', '.plain .month__badge', n, t),
+              { n: nextDays, t: nextTitle },
+            )
+            calendar.step[1]?.push(floorStep.id)
+            await page.evaluate(() => window.benchPlainClose())
+          }
+          await page.close()
+        })
+        for (const [id, w] of traces) work.set(id, w)
+      }
+      const pair = (values: string[][]): Pair => ({
+        app: figureOf(work, values[0] ?? []),
+        floor: figureOf(work, values[1] ?? []),
       })
-      for (const [id, w] of traces) work.set(id, w)
-    }
-    const pair = (values: string[][]): Pair => ({
-      app: figureOf(work, values[0] ?? []),
-      floor: figureOf(work, values[1] ?? []),
-    })
-    return {
-      sales: { tap: pair(sales.tap), key: pair(sales.key), inputsPerRow: sales.inputs },
-      calendar: { open: pair(calendar.open), step: pair(calendar.step), marks: calendar.marks },
-    }
-  } finally {
-    await browser.close()
-    await server.close()
-  }
+      return {
+        sales: { tap: pair(sales.tap), key: pair(sales.key), inputsPerRow: sales.inputs },
+        calendar: { open: pair(calendar.open), step: pair(calendar.step), marks: calendar.marks },
+      }
+    },
+  )
 }

@@ -12,8 +12,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { CDPSession, Page } from '@playwright/test'
 import { pageTable } from '../src/pages.config'
-import { startServer } from '../mock/server'
-import { BENCH_PORTS, buildPage, collectGarbage, CPU_RATE, launchChromium, median, root } from './lib'
+import { BENCH_PORTS, collectGarbage, CPU_RATE, median, onBuiltPage, PHONE_SCREEN, root } from './lib'
 import { figureOf, traced, type Figure, type Work } from './trace'
 
 const ACCOUNT = '13800000002'
@@ -125,123 +124,118 @@ async function fillForm(page: Page): Promise<void> {
 
 export async function measureSweep(): Promise<SweepFigures> {
   const outDir = join(root, 'bench/.out/sweep')
-  buildPage({ root: join(root, 'bench/sweep'), outDir, mode: 'demo' })
-  const server = await startServer({ dist: outDir, port: BENCH_PORTS.sweep })
-  const browser = await launchChromium()
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      baseURL: server.url,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-      geolocation: { latitude: 22.5405, longitude: 113.9344 },
-      permissions: ['geolocation'],
-    })
-    const page = await context.newPage()
-    // A complete personal record, so that no information check opens over the pages.
-    await page.request.post('/__mock/faults', {
-      data: {
-        path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
-        kind: 'code',
-        code: 0,
-        msg: '',
-        data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
-      },
-    })
-    await page.goto(server.url)
-    await page.evaluate(() => window.benchSweepReady)
-    await logIn(page)
-    await page.evaluate(() => window.benchSweepHome())
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
-    const listRoute = await page.evaluate(() => window.benchSweepListRoute)
+  return onBuiltPage(
+    { pageRoot: join(root, 'bench/sweep'), outDir, port: BENCH_PORTS.sweep },
+    async (browser, url) => {
+      const context = await browser.newContext({
+        ...PHONE_SCREEN,
+        baseURL: url,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+        geolocation: { latitude: 22.5405, longitude: 113.9344 },
+        permissions: ['geolocation'],
+      })
+      const page = await context.newPage()
+      // A complete personal record, so that no information check opens over the pages.
+      await page.request.post('/__mock/faults', {
+        data: {
+          path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
+          kind: 'code',
+          code: 0,
+          msg: '',
+          data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
+        },
+      })
+      await page.goto(url)
+      await page.evaluate(() => window.benchSweepReady)
+      await logIn(page)
+      await page.evaluate(() => window.benchSweepHome())
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Performance.enable')
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+      const listRoute = await page.evaluate(() => window.benchSweepListRoute)
 
-    const opens = new Map<string, { ids: string[]; restless: boolean; failed?: string }>()
-    const listIds: string[] = []
-    const work = new Map<string, Work>()
-    const openOnce = async (route: string): Promise<void> => {
-      await collectGarbage(page)
-      const result: SweepOpen = await page.evaluate((r) => window.benchSweepOpen(r), route)
-      const entry = opens.get(route) ?? { ids: [], restless: false }
-      entry.ids.push(result.id)
-      if (!result.settled) entry.restless = true
-      if (!result.ok) entry.failed = result.message ?? 'failed'
-      opens.set(route, entry)
-      await page.evaluate((q) => window.benchSweepHome(q), HOME_QUIET_MS)
-    }
-    const pushList = async (): Promise<void> => {
-      await collectGarbage(page)
-      const result: SweepOpen = await page.evaluate((r) => window.benchSweepOpen(r), listRoute)
-      listIds.push(result.id)
-      await page.evaluate((q) => window.benchSweepHome(q), HOME_QUIET_MS)
-    }
-    const inBatches = async (routes: string[]): Promise<void> => {
-      for (let at = 0; at < routes.length; at += BATCH) {
-        const batch = routes.slice(at, at + BATCH)
-        const found = await traced(browser, async () => {
-          for (const [i, route] of batch.entries()) {
-            if ((at + i) % LIST_EVERY === 0) await pushList()
-            await openOnce(route)
-          }
-        })
-        for (const [id, w] of found) work.set(id, w)
-        process.stderr.write(`  sweep: ${opens.size} routes open\r`)
+      const opens = new Map<string, { ids: string[]; restless: boolean; failed?: string }>()
+      const listIds: string[] = []
+      const work = new Map<string, Work>()
+      const openOnce = async (route: string): Promise<void> => {
+        await collectGarbage(page)
+        const result: SweepOpen = await page.evaluate((r) => window.benchSweepOpen(r), route)
+        const entry = opens.get(route) ?? { ids: [], restless: false }
+        entry.ids.push(result.id)
+        if (!result.settled) entry.restless = true
+        if (!result.ok) entry.failed = result.message ?? 'failed'
+        opens.set(route, entry)
+        await page.evaluate((q) => window.benchSweepHome(q), HOME_QUIET_MS)
       }
-    }
-
-    // Warm the list's road, then every route once, then the slowest again.
-    for (let i = 0; i < 3; i++) await pushList()
-    listIds.length = 0
-    // BENCH_SWEEP_ROUTES=n: the first n routes only, for a quick look.
-    const only = Number(process.env.BENCH_SWEEP_ROUTES ?? 0)
-    await inBatches(only > 0 ? builtRoutes().slice(0, only) : builtRoutes())
-    const ranked = () =>
-      [...opens.entries()]
-        .filter(([, entry]) => !entry.failed)
-        .map(([route, entry]) => ({ route, cpu: median(entry.ids.map((id) => work.get(id)?.cpuMs ?? 0)) }))
-        .sort((a, b) => b.cpu - a.cpu)
-    const slowest = ranked()
-      .slice(0, AGAIN)
-      .map((r) => r.route)
-    await inBatches(Array.from({ length: OPENS - 1 }, () => slowest).flat())
-
-    const routes: RouteFigure[] = [...opens.entries()].map(([route, entry]) => ({
-      route,
-      figure: figureOf(work, entry.ids),
-      restless: entry.restless,
-      ...(entry.failed ? { failed: entry.failed } : {}),
-    }))
-
-    // A day's use, unthrottled: the heaviest routes, round after round.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    const heaviest = ranked()
-      .filter(({ route }) => !opens.get(route)?.restless)
-      .slice(0, SESSION_ROUTES)
-      .map((r) => r.route)
-    let first: Usage | undefined
-    let pushes = 0
-    for (let round = -SESSION_WARM_ROUNDS; round < SESSION_ROUNDS; round++) {
-      for (const route of heaviest) {
-        await page.evaluate(({ r, q }) => window.benchSweepOpen(r, q), { r: route, q: SESSION_QUIET_MS })
-        await scrollList(page)
-        await fillForm(page)
-        await page.evaluate((q) => window.benchSweepHome(q), SESSION_QUIET_MS)
-        if (round >= 0) pushes++
+      const pushList = async (): Promise<void> => {
+        await collectGarbage(page)
+        const result: SweepOpen = await page.evaluate((r) => window.benchSweepOpen(r), listRoute)
+        listIds.push(result.id)
+        await page.evaluate((q) => window.benchSweepHome(q), HOME_QUIET_MS)
       }
-      if (round === 0) first = await usage(cdp)
-      process.stderr.write(`  a day's use: ${pushes} pushes\r`)
-    }
-    const last = await usage(cdp)
-    return {
-      push: figureOf(work, listIds),
-      routes,
-      session: { first: first ?? last, last, pushes, routes: heaviest },
-    }
-  } finally {
-    await browser.close()
-    await server.close()
-  }
+      const inBatches = async (routes: string[]): Promise<void> => {
+        for (let at = 0; at < routes.length; at += BATCH) {
+          const batch = routes.slice(at, at + BATCH)
+          const found = await traced(browser, async () => {
+            for (const [i, route] of batch.entries()) {
+              if ((at + i) % LIST_EVERY === 0) await pushList()
+              await openOnce(route)
+            }
+          })
+          for (const [id, w] of found) work.set(id, w)
+          process.stderr.write(`  sweep: ${opens.size} routes open\r`)
+        }
+      }
+
+      // Warm the list's road, then every route once, then the slowest again.
+      for (let i = 0; i < 3; i++) await pushList()
+      listIds.length = 0
+      // BENCH_SWEEP_ROUTES=n: the first n routes only, for a quick look.
+      const only = Number(process.env.BENCH_SWEEP_ROUTES ?? 0)
+      await inBatches(only > 0 ? builtRoutes().slice(0, only) : builtRoutes())
+      const ranked = () =>
+        [...opens.entries()]
+          .filter(([, entry]) => !entry.failed)
+          .map(([route, entry]) => ({ route, cpu: median(entry.ids.map((id) => work.get(id)?.cpuMs ?? 0)) }))
+          .sort((a, b) => b.cpu - a.cpu)
+      const slowest = ranked()
+        .slice(0, AGAIN)
+        .map((r) => r.route)
+      await inBatches(Array.from({ length: OPENS - 1 }, () => slowest).flat())
+
+      const routes: RouteFigure[] = [...opens.entries()].map(([route, entry]) => ({
+        route,
+        figure: figureOf(work, entry.ids),
+        restless: entry.restless,
+        ...(entry.failed ? { failed: entry.failed } : {}),
+      }))
+
+      // A day's use, unthrottled: the heaviest routes, round after round.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      const heaviest = ranked()
+        .filter(({ route }) => !opens.get(route)?.restless)
+        .slice(0, SESSION_ROUTES)
+        .map((r) => r.route)
+      let first: Usage | undefined
+      let pushes = 0
+      for (let round = -SESSION_WARM_ROUNDS; round < SESSION_ROUNDS; round++) {
+        for (const route of heaviest) {
+          await page.evaluate(({ r, q }) => window.benchSweepOpen(r, q), { r: route, q: SESSION_QUIET_MS })
+          await scrollList(page)
+          await fillForm(page)
+          await page.evaluate((q) => window.benchSweepHome(q), SESSION_QUIET_MS)
+          if (round >= 0) pushes++
+        }
+        if (round === 0) first = await usage(cdp)
+        process.stderr.write(`  a day's use: ${pushes} pushes\r`)
+      }
+      const last = await usage(cdp)
+      return {
+        push: figureOf(work, listIds),
+        routes,
+        session: { first: first ?? last, last, pushes, routes: heaviest },
+      }
+    },
+  )
 }
