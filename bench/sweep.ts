@@ -75,6 +75,20 @@ export function builtRoutes(): string[] {
     .filter((path) => existsSync(join(root, 'src', `${path}.vue`)))
 }
 
+/**
+ * The routes a sweep opens: all built ones; for a quick look BENCH_SWEEP_ROUTES=n takes the first
+ * n, and BENCH_SWEEP_ONLY=route,route just those (each a built route).
+ */
+function sweptRoutes(): string[] {
+  const all = builtRoutes()
+  const named = (process.env.BENCH_SWEEP_ONLY ?? '').split(',').filter((r) => r !== '')
+  const missing = named.filter((r) => !all.includes(r))
+  if (missing.length > 0) throw new Error(`not a built route: ${missing.join(', ')}`)
+  if (named.length > 0) return named
+  const first = Number(process.env.BENCH_SWEEP_ROUTES ?? 0)
+  return first > 0 ? all.slice(0, first) : all
+}
+
 async function logIn(page: Page): Promise<void> {
   await page.locator('#login-account').fill(ACCOUNT)
   await page.locator('#login-password').fill(PASSWORD)
@@ -191,9 +205,7 @@ export async function measureSweep(): Promise<SweepFigures> {
       // Warm the list's road, then every route once, then the slowest again.
       for (let i = 0; i < 3; i++) await pushList()
       listIds.length = 0
-      // BENCH_SWEEP_ROUTES=n: the first n routes only, for a quick look.
-      const only = Number(process.env.BENCH_SWEEP_ROUTES ?? 0)
-      await inBatches(only > 0 ? builtRoutes().slice(0, only) : builtRoutes())
+      await inBatches(sweptRoutes())
       const ranked = () =>
         [...opens.entries()]
           .filter(([, entry]) => !entry.failed)
