@@ -219,11 +219,20 @@ window.fetch = async (input, init) => {
 
 window.benchReplay = (on) => (replaying = on)
 
-/** The kept reply of a POST to `path` asking for a day of `month` ("yyyy-MM"), as the page gets it. */
+/**
+ * The kept reply of a POST to `path` asking for a day of `month` ("yyyy-MM"), fetched as the page
+ * fetches it: the same request through the same `fetch`, answered from the kept replies.
+ */
 window.benchKeptReply = async (path, month) => {
-  for (const [key, text] of keptReplies)
-    if (key.startsWith('POST ') && key.includes(`${path} `) && key.includes(`"scheduleDate":"${month}`))
-      return keptResponse(text)
+  for (const key of keptReplies.keys()) {
+    const [method, address, ...body] = key.split(' ')
+    if (method !== 'POST' || !address?.endsWith(path) || !key.includes(`"scheduleDate":"${month}`)) continue
+    return window.fetch(address, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body.join(' '),
+    })
+  }
   throw new Error(`no kept reply of ${path} for ${month}`)
 }
 

@@ -55,12 +55,24 @@ const DELETE_KEY = 'schedule-calendar.delete'
 
 const storedProject = (key: string) => asProject(getStorageData(key)) ?? {}
 
+const sameKind = (a: ScheduleKind, b: ScheduleKind): boolean =>
+  a.schedulingModel === b.schedulingModel &&
+  a.key === b.key &&
+  a.addTarget === b.addTarget &&
+  a.templateFlag === b.templateFlag
+
 export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   const now = options.now ?? (() => new Date())
   // The cells, the rows and the filter lists are replaced whole, never changed in place: the page
   // draws from the top level only, so the month's cells and rows are not wrapped at every reply.
   const state = shallowReactive({
-    kind: scheduleKind({}) as ScheduleKind,
+    // Read now as well as at the load, so the page mounts with its kind's filters and list.
+    kind: scheduleKind(storedProject('projectInfo')),
+    /**
+     * The page's content is drawn: held at the open until the month's first answer or the second
+     * frame, whichever comes first, so a quick answer is drawn with the grid in one pass.
+     */
+    drawn: false,
     promoter: false,
     /** The shown month, "yyyy-MM-01". */
     shown: shownMonth(null, now()),
@@ -83,6 +95,7 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   // A month step's fresh grid is held for two frames; a reply that lands before then is drawn with
   // it in one pass.
   const stepDraw = createFrameDraw()
+  const openDraw = createFrameDraw()
   /** The month the waiting step draws. */
   let stepMonth = ''
 
@@ -97,6 +110,7 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
     if (!state.params.scheduleDate) state.params.scheduleDate = dateText(now())
     const result = await request(restPathTable.appscheduleDetail, [{ ...state.params }], 'POST')
     if (!current() || !result.ok) return
+    openDraw.flush()
     stepDraw.flush()
     const view = fillCalendar(
       key(),
@@ -153,7 +167,9 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   }
 
   async function load(query: Readonly<Record<string, string>>): Promise<void> {
-    state.kind = scheduleKind(storedProject('projectInfo'))
+    const kind = scheduleKind(storedProject('projectInfo'))
+    if (!sameKind(kind, state.kind)) state.kind = kind
+    if (!state.drawn) openDraw.later(() => (state.drawn = true))
     getLocalhostUrl()
     const month = shownMonth(null, now())
     if (state.days !== mountedGrid || state.shown !== month) showMonth(month)
@@ -254,6 +270,7 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
 
   function unload(): void {
     stepDraw.cancel()
+    openDraw.cancel()
     calendarLatest.drop()
     listsLatest.drop()
     stopHearing?.()
