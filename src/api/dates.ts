@@ -7,15 +7,17 @@ export const TIME_FORMAT = 'HH:mm'
 export const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+const isDate = (at: ConfigType): at is Date => at instanceof Date && !Number.isNaN(at.getTime())
 
 /** "YYYY-MM-DD" of a date (today when not given). A calendar formats 42 a step: a Date skips dayjs. */
 export const dateText = (at?: ConfigType): string =>
-  at instanceof Date && !Number.isNaN(at.getTime())
+  isDate(at)
     ? `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
     : dayjs(at).format(DATE_FORMAT)
 
-/** "YYYY-MM-01": the month a date lies in, as the back end sends months. */
-export const monthText = (at?: ConfigType): string => dayjs(at).format('YYYY-MM-01')
+/** "YYYY-MM-01": the month a date lies in, as the back end sends months. A Date skips dayjs. */
+export const monthText = (at?: ConfigType): string =>
+  isDate(at) ? `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-01` : dayjs(at).format('YYYY-MM-01')
 
 /** "HH:mm". */
 export const timeText = (at?: ConfigType): string => dayjs(at).format(TIME_FORMAT)
@@ -61,7 +63,8 @@ export function parseDateText(text: string): Date | null {
 }
 
 /** The weekday of a date, Monday 1 to Sunday 7. */
-export const isoWeekday = (at: ConfigType): number => dayjs(at).day() || 7
+export const isoWeekday = (at: ConfigType): number => (isDate(at) ? at.getDay() : dayjs(at).day()) || 7
 
 /** How many days the month of `at` has. */
-export const daysInMonth = (at: ConfigType): number => dayjs(at).daysInMonth()
+export const daysInMonth = (at: ConfigType): number =>
+  isDate(at) ? new Date(at.getFullYear(), at.getMonth() + 1, 0).getDate() : dayjs(at).daysInMonth()
