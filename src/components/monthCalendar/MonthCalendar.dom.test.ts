@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { monthGrid } from '@/api/monthGrid'
-import CalendarMark from './CalendarMark'
+import CalendarMark, { type CalendarMarkProps } from './CalendarMark'
 import MonthCalendar from './MonthCalendar.vue'
 import { calendarConfigs, type CalendarPage } from './calendarConfigs'
 
@@ -144,5 +144,27 @@ describe('the calendar configurations', () => {
     )
     expect(wrapper.findAll('.calendar-mark__badge')).toHaveLength(1)
     expect(wrapper.find('.month-calendar__cell--chosen').attributes('data-date')).toBe('2025-03-12')
+  })
+
+  it('draws the marks of a mark function as the mark slot draws them', () => {
+    const markOf = (cell: { oDay: number; currentMonth: number }): CalendarMarkProps =>
+      cell.currentMonth !== 3
+        ? {}
+        : cell.oDay === 3
+          ? { badge: 4, badgeTone: 'green' }
+          : cell.oDay === 4
+            ? { dot: 'red' }
+            : { badge: 0 }
+    const props = { month: '2025-03-01', cells: march, ...calendarConfigs.scheduleCalendar }
+    const bySlot = mount(MonthCalendar, {
+      props,
+      slots: { mark: ({ cell }) => h(CalendarMark, markOf(cell)) },
+    })
+    const byFunction = mount(MonthCalendar, { props: { ...props, mark: markOf } })
+    const marks = (wrapper: typeof bySlot) =>
+      wrapper.findAll('.month-calendar__mark').map((m) => m.html().replace(/<!--.*?-->| data-v-\w+=""/g, ''))
+    expect(marks(byFunction)).toEqual(marks(bySlot))
+    expect(byFunction.find('[data-date="2025-03-03"] .calendar-mark--green').text()).toBe('4')
+    expect(byFunction.findAll('.calendar-mark__dot')).toHaveLength(1)
   })
 })

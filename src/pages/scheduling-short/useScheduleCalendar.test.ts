@@ -56,10 +56,7 @@ afterEach(() => {
   resetPlatform()
 })
 
-async function openCalendar(
-  kind: 'long' | 'short',
-  query: Record<string, string> = {},
-): Promise<ScheduleCalendar> {
+function createCalendar(kind: 'long' | 'short'): ScheduleCalendar {
   const [user, project] =
     kind === 'long' ? [SUPERVISOR, SUPERVISED_DAIRY] : [SHORT_TERM_SUPERVISOR, SHORT_TERM_DAIRY]
   const mem = createMemoryPlatform()
@@ -68,7 +65,14 @@ async function openCalendar(
   mem.storage.set('loginUserInfo', { userId: user, roleId: '1' })
   mem.storage.set('projectInfo', { ...project })
   mem.storage.set('changeProjectData', { ...project })
-  const page = useScheduleCalendar({ now: () => NOW })
+  return useScheduleCalendar({ now: () => NOW })
+}
+
+async function openCalendar(
+  kind: 'long' | 'short',
+  query: Record<string, string> = {},
+): Promise<ScheduleCalendar> {
+  const page = createCalendar(kind)
   await page.load(query)
   return page
 }
@@ -76,6 +80,26 @@ async function openCalendar(
 const checked = (page: ScheduleCalendar) => page.state.days.filter((c) => c.checked).map((c) => c.selectDate)
 const shownRows = (page: ScheduleCalendar) => page.state.itemList.filter((r) => r.isShow)
 const cell = (page: ScheduleCalendar, date: string) => page.state.days.find((c) => c.selectDate === date)!
+
+describe('the open', () => {
+  it('mounts with the kind of the project, and draws its content with the month’s answer', async () => {
+    const page = createCalendar('long')
+    expect(page.state.kind.key).toBe('1')
+    expect(page.state.drawn).toBe(false)
+    await page.load({})
+    expect(page.state.drawn).toBe(true)
+    expect(page.state.days.some((c) => c.select)).toBe(true)
+  })
+
+  it('draws its content by the second frame when the month is refused', async () => {
+    injectFault(restPathTable.appscheduleDetail, { kind: 'code', code: 500, msg: '系统繁忙', times: 1 })
+    const page = await openCalendar('short')
+    expect(page.state.drawn).toBe(false)
+    await heldDrawRan()
+    expect(page.state.drawn).toBe(true)
+    expect(page.state.shown).toBe('2025-06-01')
+  })
+})
 
 describe('the focus day', () => {
   it('opens on today, or on the day the query names', async () => {
