@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { hybridSettings } from './build/hybridSettings.ts'
 import { preloadEntryRoute } from './build/preloadEntryRoute.ts'
+import { eagerEntryCompile } from './build/eagerEntryCompile.ts'
 import { entryRecord } from './src/pages.entry.ts'
 import { pageTable } from './src/pages.config.ts'
 
@@ -43,6 +44,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue({ features: { optionsAPI: false } }),
       preloadEntryRoute(`src/${entryRecord.path}.vue`),
+      eagerEntryCompile(),
       hybridSettings(),
       routeFiles(),
     ],
