@@ -86,7 +86,9 @@ export function installShell(_app: App, options: ShellOptions): void {
   configureShell(options)
 }
 
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+/** Resolves once the next frame has been painted: for work that frame need not wait for. */
+export const afterPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 /** Resolves once the first page is on screen: for start-up work the first paint does not need. */
 export function whenFirstPagePainted(): Promise<void> {
