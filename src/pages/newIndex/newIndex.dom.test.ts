@@ -3,6 +3,8 @@ import { http } from 'msw'
 import { resetAppObjectForTests } from '@/appObject'
 import type { ProjectAssignment } from '@/api/types'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
+import { PASSWORD_RISK } from '@/pages/components/home/homeRules'
+import { feedbackState } from '@/shell/feedback'
 import { navigateBack, navigateTo } from '@/shell/navigation'
 import { loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
@@ -157,6 +159,23 @@ describe('the second home screen', () => {
     expect(page().find('.second-home__card').exists()).toBe(false)
     // The work record is asked for all the same.
     expect(workRecords.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['shows over the home a second after its show', false, true],
+    ['is not shown once the home has closed', true, false],
+  ])('the password notice %s', async (_name, close, shown) => {
+    answer([{ ...DAIRY, isDefault: 0 }])
+    memory = createMemoryPlatform()
+    memory.storage.set('token', loginAs(SUPERVISOR.userId))
+    memory.storage.set('loginUserInfo', SUPERVISOR)
+    memory.storage.set('isChangePassword', 1)
+    shell = await mountRoute(OTHER, {}, { platform: memory })
+    await navigateTo({ url: `/${SECOND_HOME}` })
+    await shell.flush()
+    if (close) await navigateBack({ delta: 1 })
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(feedbackState.toast?.title === PASSWORD_RISK).toBe(shown)
   })
 
   it('"切换项目" opens the chooser with the stored row marked', async () => {

@@ -89,7 +89,10 @@ export function useSecondHomeProject({ user, gates }: { user(): LoginUser; gates
     if (record && current()) appWordDetail.value = record
   }
 
-  onScopeDispose(() => loads.drop())
+  onScopeDispose(() => {
+    loads.drop()
+    notice.drop()
+  })
 
   return { selectProject, tabList, appWordDetail, chosenProjectId, getProject }
 }

@@ -29,20 +29,24 @@ export interface PasswordNotice {
   warn(): void
   /** The notice has shown: no second notice, and no position check any more. */
   shown(): boolean
+  /** The page has closed: a notice still due is not shown over the page that follows. */
+  drop(): void
 }
 
 export function createPasswordNotice(): PasswordNotice {
   let isinfoSatus = false
-  let due = false
+  let due: ReturnType<typeof setTimeout> | null = null
   return {
     warn() {
-      if (due || !shouldWarnPassword(platform.storage.get('isChangePassword'), isinfoSatus)) return
-      due = true
-      setTimeout(() => {
+      if (due !== null || !shouldWarnPassword(platform.storage.get('isChangePassword'), isinfoSatus)) return
+      due = setTimeout(() => {
         showToast({ title: PASSWORD_RISK, icon: 'none', duration: 2000 })
         isinfoSatus = true
       }, NOTICE_DELAY_MS)
     },
     shown: () => isinfoSatus,
+    drop() {
+      if (due !== null && !isinfoSatus) clearTimeout(due)
+    },
   }
 }
