@@ -70,16 +70,33 @@ export function drawFrame(ctx: CanvasRenderingContext2D, options: ChartOptions, 
   }
 }
 
-/** Draws the gauge on `canvas`, animated over the options' duration. */
+let knownWidth: number | null = null
+
+/**
+ * The screen's width in pixels, read once and again after a resize: a gauge draws right after the
+ * render of its new data, and reading the width then forced a layout of the whole page.
+ */
+export function screenWidth(): number {
+  if (knownWidth === null) {
+    knownWidth = window.innerWidth
+    window.addEventListener('resize', () => (knownWidth = null), { once: true, passive: true })
+  }
+  return knownWidth
+}
+
+/**
+ * Draws the gauge on `canvas`, animated over the options' duration. The host sizes the canvas in
+ * CSS to the options' width and height; this sizes its bitmap, and only when that changes (each
+ * frame clears what it draws on).
+ */
 export function renderArcbar(canvas: HTMLCanvasElement, options: ChartOptions): DrawnChart {
   const ctx = canvas.getContext('2d')
   const width = numberIn(options, 'width', 0)
   const height = numberIn(options, 'height', 0)
   const scale = numberIn(options, 'pixelRatio', 1) * (globalThis.devicePixelRatio || 1)
-  canvas.width = Math.round(width * scale)
-  canvas.height = Math.round(height * scale)
-  canvas.style.width = `${width}px`
-  canvas.style.height = `${height}px`
+  const bitmap = { width: Math.round(width * scale), height: Math.round(height * scale) }
+  if (canvas.width !== bitmap.width) canvas.width = bitmap.width
+  if (canvas.height !== bitmap.height) canvas.height = bitmap.height
   let frame: number | null = null
   const stop = () => {
     if (frame !== null) cancelAnimationFrame(frame)
