@@ -70,6 +70,12 @@ export function drawFrame(ctx: CanvasRenderingContext2D, options: ChartOptions, 
   }
 }
 
+/** The bitmap of a canvas of `width` × `height` CSS pixels, at the screen's pixel density. */
+export function bitmapSize(width: number, height: number, pixelRatio = 1): { width: number; height: number } {
+  const scale = pixelRatio * (globalThis.devicePixelRatio || 1)
+  return { width: Math.round(width * scale), height: Math.round(height * scale) }
+}
+
 let knownWidth: number | null = null
 
 /**
@@ -94,7 +100,7 @@ export function renderArcbar(canvas: HTMLCanvasElement, options: ChartOptions): 
   const width = numberIn(options, 'width', 0)
   const height = numberIn(options, 'height', 0)
   const scale = numberIn(options, 'pixelRatio', 1) * (globalThis.devicePixelRatio || 1)
-  const bitmap = { width: Math.round(width * scale), height: Math.round(height * scale) }
+  const bitmap = bitmapSize(width, height, numberIn(options, 'pixelRatio', 1))
   if (canvas.width !== bitmap.width) canvas.width = bitmap.width
   if (canvas.height !== bitmap.height) canvas.height = bitmap.height
   let frame: number | null = null
