@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { delay, http } from 'msw'
+import { Swipe } from 'vant'
 import { resetAppObjectForTests } from '@/appObject'
 import * as restPathTable from '@/api/restPath'
 import type { ProjectAssignment } from '@/api/types'
@@ -125,6 +126,18 @@ describe('swiperRate', () => {
     const sales = wrapper!.find('[data-card="销量达成率"]')
     expect(sales.find('.swiper-rate__figure').exists()).toBe(false)
     expect(titleOf('aa')).toBe('50.0%')
+  })
+
+  it('draws the gauges of the pages out of sight once a drag or a change of page begins', async () => {
+    const drawnOn = () =>
+      vi.mocked(HTMLCanvasElement.prototype.getContext).mock.contexts.map((c) => (c as HTMLCanvasElement).id)
+    openAs('1')
+    project.value = { projectId: 'p-1002' }
+    await settle()
+    expect(titleOf('i')).toBe('100.0%')
+    expect(new Set(drawnOn())).toEqual(new Set(['a', 'b', 'c']))
+    wrapper!.findComponent(Swipe).vm.$emit('dragStart', { index: 0 })
+    expect(new Set(drawnOn())).toEqual(new Set(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']))
   })
 
   it('shows nothing for a role without cards, and drops no page the role still needs', async () => {
