@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { resetAppObjectForTests } from '@/appObject'
 import type { ProjectAssignment } from '@/api/types'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { PASSWORD_RISK } from '@/pages/components/home/homeRules'
-import { feedbackState } from '@/shell/feedback'
+import { feedbackState, resetFeedback } from '@/shell/feedback'
 import { navigateBack, navigateTo } from '@/shell/navigation'
 import { loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
@@ -165,6 +165,7 @@ describe('the second home screen', () => {
     ['shows over the home a second after its show', false, true],
     ['is not shown once the home has closed', true, false],
   ])('the password notice %s', async (_name, close, shown) => {
+    resetFeedback()
     answer([{ ...DAIRY, isDefault: 0 }])
     memory = createMemoryPlatform()
     memory.storage.set('token', loginAs(SUPERVISOR.userId))
@@ -172,7 +173,8 @@ describe('the second home screen', () => {
     memory.storage.set('isChangePassword', 1)
     shell = await mountRoute(OTHER, {}, { platform: memory })
     await navigateTo({ url: `/${SECOND_HOME}` })
-    await shell.flush()
+    // The tiles are asked for right after the notice is set for a second later.
+    await vi.waitFor(() => expect(tiles.length).toBeGreaterThan(0))
     if (close) await navigateBack({ delta: 1 })
     await new Promise((r) => setTimeout(r, 1100))
     expect(feedbackState.toast?.title === PASSWORD_RISK).toBe(shown)
