@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
+import { PASSWORD_RISK } from '@/pages/components/home/homeRules'
+import { feedbackState } from '@/shell/feedback'
+import { reLaunch } from '@/shell/navigation'
 import { loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import { recordRequests } from '@/testing/shopTesting'
@@ -61,5 +64,26 @@ describe('home tab after a choice on the project chooser', () => {
     // Within the lock the home asks no project list of its own: only the chooser's page came.
     expect(lists.map((q) => q.get('pageSize'))).toEqual(['10'])
     expect(lists[0]!.get('projectSituation')).toBe('2')
+  })
+})
+
+describe('the password notice', () => {
+  it.each([
+    ['shows over the home a second after its show', false, true],
+    ['is not shown once the home has closed', true, false],
+  ])('%s', async (_name, close, shown) => {
+    resetAppObjectForTests()
+    memory = createMemoryPlatform()
+    memory.storage.set('token', loginAs(SUPERVISOR.userId))
+    memory.storage.set('loginUserInfo', SUPERVISOR)
+    memory.storage.set('isChangePassword', 1)
+    shell = await mountRoute(HOME, {}, { platform: memory })
+    await shell.flush()
+    if (close) {
+      await reLaunch({ url: `/${CHOOSER}` })
+      await shell.flush()
+    }
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(feedbackState.toast?.title === PASSWORD_RISK).toBe(shown)
   })
 })

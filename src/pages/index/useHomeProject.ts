@@ -122,8 +122,11 @@ export function useHomeProject({ user, gates, lists }: HomeProjectDeps) {
   // The chooser sends it once `changeProjectData` is written; it goes with the page.
   on('refreshData', applyStored)
 
-  // A reply after the page has gone writes nothing.
-  onScopeDispose(() => loads.drop())
+  // A reply after the page has gone writes nothing, and a notice still due is not shown.
+  onScopeDispose(() => {
+    loads.drop()
+    notice.drop()
+  })
 
   return {
     selectProject,
