@@ -6,14 +6,13 @@ import { tokenNow } from './core'
 import { LOGIN_ROUTE } from './idleLogout'
 import { requestWrite } from './requestData'
 
+// Each route's title, read once: of several entries of a route, the last one decides.
+let titles: Map<string, string> | undefined
+
 /** The title part of a route's visit: ";" when the table lacks the route. */
 export function visitTitle(route: string): string {
-  let title = ';'
-  // Every matching entry counts; the last one decides.
-  for (const entry of pageTitleTable) {
-    if (entry.path === route) title = entry.style.navigationBarTitleText ?? ''
-  }
-  return title
+  titles ??= new Map(pageTitleTable.map((entry) => [entry.path, entry.style.navigationBarTitleText ?? '']))
+  return titles.get(route) ?? ';'
 }
 
 /** Logs a visit of the page on screen; nothing without a session or on the login page. */
