@@ -69,6 +69,15 @@ describe('the month calendar', () => {
       '2024-12-09',
     ])
 
+    // A tap on a day's digits or its mark is the day's; one on the grid between days is no day's.
+    await closed.find('[data-date="2024-12-10"] .month-calendar__digits').trigger('click')
+    await closed.find('[data-date="2024-11-25"] .dot').trigger('click')
+    await closed.find('.month-calendar__cells').trigger('click')
+    expect(closed.emitted('pick')?.map(([c]) => (c as { selectDate: string }).selectDate)).toEqual([
+      '2024-12-09',
+      '2024-12-10',
+    ])
+
     const open = calendar({ otherMonthTaps: true })
     await open.find('[data-date="2025-01-05"]').trigger('click')
     expect(open.emitted('pick')).toHaveLength(1)
