@@ -323,3 +323,30 @@ describe('feedback host', () => {
     answerModal(false)
   })
 })
+
+describe('edge swipe', () => {
+  const pages = { 'pages/index/index': plain('home'), 'pages/a/a': plain('a') }
+
+  function touch(target: Element, type: 'touchstart' | 'touchend', x: number): void {
+    const event = new Event(type, { bubbles: true })
+    const point = [{ clientX: x, clientY: 300 }]
+    Object.defineProperty(event, type === 'touchstart' ? 'touches' : 'changedTouches', { value: point })
+    target.dispatchEvent(event)
+  }
+
+  it.each([
+    ['an iPhone closes the page', 'ios', ['pages/index/index']],
+    ['an Android phone keeps it', 'android', ['pages/index/index', 'pages/a/a']],
+    ['a browser keeps it', 'web', ['pages/index/index', 'pages/a/a']],
+  ] as const)('a drag from the left edge: %s', async (_name, phone, after) => {
+    const platform = createMemoryPlatform({ platform: phone })
+    const shell = await mountRoute('pages/index/index', {}, { table, pages, platform })
+    await navigateTo({ url: '/pages/a/a' })
+    await shell.flush()
+    const page = shell.wrapper.find('[data-route="pages/a/a"] p').element
+    touch(page, 'touchstart', 5)
+    touch(page, 'touchend', 200)
+    await shell.flush()
+    expect(shell.stack().map((e) => e.route)).toEqual(after)
+  })
+})
