@@ -60,12 +60,22 @@ export function useSwiperRate(deps: SwiperRateDeps) {
     const kept = keptPages(pages.value, roleId)
     if (kept.length !== pages.value.length) pages.value = kept
     const query = rateQuery(wireText(project.projectId), dateText())
-    for (const page of pages.value) {
+    const send = (page: CardSlot[]) => {
       for (const slot of page) if (slot.roles.includes(roleId)) void loadCard(slot.card.value, query)
     }
+    const [first, ...rest] = pages.value
+    if (first) send(first)
+    // The later pages ask once the rest of the screen has asked for its own reads: replies come
+    // back about in the order asked, and those pages are out of sight.
+    if (rest.length > 0)
+      void nextTick(() => {
+        if (!closed) rest.forEach(send)
+      })
   }
 
+  let closed = false
   onBeforeUnmount(() => {
+    closed = true
     for (const guard of latest.values()) guard.drop()
   })
 
