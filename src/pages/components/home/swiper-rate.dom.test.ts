@@ -1,6 +1,7 @@
+/* eslint-disable vue/one-component-per-file -- a test mounts the swiper beside a small list of its own */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, watch, type Component } from 'vue'
 import { delay, http } from 'msw'
 import { Swipe } from 'vant'
 import { resetAppObjectForTests } from '@/appObject'
@@ -11,14 +12,17 @@ import { createMemoryPlatform } from '@/platform/memory'
 import { drawnCharts } from '@/pages/components/corb-ucharts/arcbar'
 import { loginAs, server } from '@/testing/backend'
 import { resetRequestLayer } from '@/testing/request'
+import { homeHandlers } from '~mock/handlers/home'
 import { ratesHandlers } from '~mock/handlers/rates'
+import { request } from '@/api/commonFun'
 import swiperRate from './swiper-rate.vue'
+import { allPages, keptPages } from './swiperRate'
 
 let sent: URL[] = []
 let wrapper: VueWrapper | null = null
 const project = ref<ProjectAssignment>({})
 
-function openAs(roleId: string, userId = 'u-supervisor') {
+function openAs(roleId: string, userId = 'u-supervisor', beside?: Component) {
   wrapper?.unmount()
   sent = []
   const memory = createMemoryPlatform()
@@ -26,7 +30,12 @@ function openAs(roleId: string, userId = 'u-supervisor') {
   memory.storage.set('loginUserInfo', { userId, roleId })
   setPlatform(memory)
   project.value = {}
-  const Host = defineComponent({ setup: () => () => h(swiperRate, { selectProject: project.value }) })
+  const Host = defineComponent({
+    setup: () => () => [
+      h(swiperRate, { selectProject: project.value }),
+      beside ? h(beside, { selectProject: project.value }) : null,
+    ],
+  })
   wrapper = mount(Host, { attachTo: document.body })
   return wrapper
 }
@@ -138,6 +147,33 @@ describe('swiperRate', () => {
     expect(new Set(drawnOn())).toEqual(new Set(['a', 'b', 'c']))
     wrapper!.findComponent(Swipe).vm.$emit('dragStart', { index: 0 })
     expect(new Set(drawnOn())).toEqual(new Set(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']))
+  })
+
+  it("asks for the first page's rates before the reads sent beside it, and for the other pages' after", async () => {
+    const asked: string[] = []
+    server.use(...homeHandlers)
+    server.events.on('request:start', ({ request: sentRequest }) => asked.push(new URL(sentRequest.url).pathname))
+    // The home's lists, below the swiper, ask at the same assignment.
+    const Lists = defineComponent({
+      props: { selectProject: { type: Object, required: true } },
+      setup(props) {
+        watch(
+          () => props.selectProject,
+          () => void request(restPathTable.projectToDoList, { projectId: 'p-1002' }, 'GET'),
+        )
+        return () => null
+      },
+    })
+    openAs('1', 'u-supervisor', Lists)
+    project.value = { projectId: 'p-1002' }
+    await settle()
+    const [first = [], ...rest] = keptPages(allPages(), '1').map((page) =>
+      page.filter((card) => card.roles.includes('1')).map((card) => card.path as string),
+    )
+    const lists = asked.indexOf(restPathTable.projectToDoList)
+    expect(rest.flat().length).toBeGreaterThan(0)
+    for (const path of first) expect(asked.indexOf(path)).toBeLessThan(lists)
+    for (const path of rest.flat()) expect(asked.indexOf(path)).toBeGreaterThan(lists)
   })
 
   it('shows nothing for a role without cards, and drops no page the role still needs', async () => {
