@@ -152,7 +152,9 @@ describe('swiperRate', () => {
   it("asks for the first page's rates before the reads sent beside it, and for the other pages' after", async () => {
     const asked: string[] = []
     server.use(...homeHandlers)
-    server.events.on('request:start', ({ request: sentRequest }) => asked.push(new URL(sentRequest.url).pathname))
+    server.events.on('request:start', ({ request: sentRequest }) =>
+      asked.push(new URL(sentRequest.url).pathname),
+    )
     // The home's lists, below the swiper, ask at the same assignment.
     const Lists = defineComponent({
       props: { selectProject: { type: Object, required: true } },
