@@ -11,6 +11,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { CDPSession, Page } from '@playwright/test'
+import { completePersonalRecord } from '../e2e/lib/road'
 import { pageTable } from '../src/pages.config'
 import { BENCH_PORTS, collectGarbage, CPU_RATE, median, onBuiltPage, PHONE_SCREEN, root } from './lib'
 import { figureOf, traced, type Figure, type Work } from './trace'
@@ -151,15 +152,7 @@ export async function measureSweep(): Promise<SweepFigures> {
       })
       const page = await context.newPage()
       // A complete personal record, so that no information check opens over the pages.
-      await page.request.post('/__mock/faults', {
-        data: {
-          path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
-          kind: 'code',
-          code: 0,
-          msg: '',
-          data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
-        },
-      })
+      await completePersonalRecord(page.request)
       await page.goto(url)
       await page.evaluate(() => window.benchSweepReady)
       await logIn(page)

@@ -1,25 +1,15 @@
+import { current, resetDemo } from './lib/road'
 import { expect, test, type Page } from './lib/test'
 
 // The schedule roads in Chromium against the demo back end: the short-term supervisor opens the
 // scheduling tile, reads this month's head counts, adds two shops on two days of this week and
 // swipes one away; the long-term supervisor's calendar shows shifts with "跨" and their labels.
 
-const current = (page: Page) => page.locator('.shell-page:visible')
-
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9344 }, permissions: ['geolocation'] })
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__mock/reset')
-  // A complete personal record: the information check stays closed over the home tab.
-  await request.post('/__mock/faults', {
-    data: {
-      path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
-      kind: 'code',
-      code: 0,
-      msg: '',
-      data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
-    },
-  })
+  // Fresh records, and the information check stays closed over the home tab.
+  await resetDemo(request)
 })
 
 const ymd = (d: Date) =>

@@ -42,9 +42,8 @@ export const stored = (page: Page, key: string) =>
     return typeof parsed === 'object' && parsed !== null && 'v' in parsed ? parsed.v : raw
   }, key)
 
-/** Fresh demo records, and a complete personal record so that no information check opens. */
-export async function resetDemo(request: APIRequestContext): Promise<void> {
-  await request.post('/__mock/reset')
+/** A complete personal record on the fake back end, so that no information check opens. */
+export async function completePersonalRecord(request: APIRequestContext): Promise<void> {
   await request.post('/__mock/faults', {
     data: {
       path: '/rest/employee/employeeManage/queryEmployeeManageDetail',
@@ -54,4 +53,10 @@ export async function resetDemo(request: APIRequestContext): Promise<void> {
       data: { detailError: '', employeeManageList: '', defectIdCard: 1, defectBank: 1 },
     },
   })
+}
+
+/** Fresh demo records, and a complete personal record so that no information check opens. */
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  await request.post('/__mock/reset')
+  await completePersonalRecord(request)
 }
