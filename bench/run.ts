@@ -35,7 +35,7 @@ import { measurePagePush } from './pagePush'
 import { measurePhotoRoad } from './photo'
 import { measurePaginator } from './paginator'
 import { measureScreens, type Pair } from './screens'
-import { measureSweep, type Usage } from './sweep'
+import { AGAIN, measureSweep, OPENS, type Usage } from './sweep'
 
 const SIZE_BUDGET = 1.2
 const LOGIN_BUDGET = 1.2
@@ -181,7 +181,7 @@ async function sweep(): Promise<void> {
   const works = open.map((r) => r.figure.cpuMs).sort((a, b) => a - b)
   const p95 = works[Math.min(works.length - 1, Math.ceil(works.length * 0.95) - 1)] ?? 0
   console.log(
-    `\nEvery built route opened to its content in the shell${cpuNote()} (${s.routes.length} routes, each once; the slowest again, median of their opens)`,
+    `\nEvery built route opened to its content in the shell${cpuNote()} (${s.routes.length} routes, each once; the ${AGAIN} slowest ${OPENS} times, the median of their opens)`,
   )
   console.log(
     `  the 50-row list's push, measured the same way between the routes: ${ms(push)} work (wall ${ms(s.push.wallMs)}, median of ${s.push.runs})`,

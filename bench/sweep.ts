@@ -23,8 +23,8 @@ const LIST_EVERY = 8
 /** Routes traced in one go, so that no trace grows too large. */
 const BATCH = 48
 /** The slowest routes opened again, and how many opens they take in all. */
-const AGAIN = 20
-const OPENS = 3
+export const AGAIN = 20
+export const OPENS = 5
 /** After a page is left, the home page is still this long before the next open. */
 const HOME_QUIET_MS = 100
 /** A day's use: routes, rounds over them (pushes = routes × rounds). */
