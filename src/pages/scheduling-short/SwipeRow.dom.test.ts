@@ -14,6 +14,7 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 function mountRow(): VueWrapper {
@@ -137,17 +138,31 @@ describe('the swipe row', () => {
     expect(pageTaps).toBe(0)
   })
 
-  it('leaves touches elsewhere alone once closed or gone', async () => {
+  it.each([
+    { name: 'closed by a tap', end: () => row().find('.content').trigger('click') },
+    {
+      name: 'gone',
+      end: () => {
+        wrapper!.unmount()
+        wrapper = undefined
+      },
+    },
+  ])('listens on the document only while open, until $name', async ({ end }) => {
     vi.useFakeTimers()
-    mountRow()
+    const adding = vi.spyOn(document, 'addEventListener')
     const removing = vi.spyOn(document, 'removeEventListener')
+    const touchListeners = (spy: typeof adding) =>
+      spy.mock.calls.filter(([type]) => type === 'touchstart').map(([, listener]) => listener)
+    mountRow()
+    expect(touchListeners(adding)).toEqual([])
     await drag([
       [190, 10],
       [150, 10],
     ])
     vi.runAllTimers()
-    wrapper!.unmount()
-    wrapper = undefined
-    expect(removing).toHaveBeenCalledWith('touchstart', expect.any(Function))
+    const added = touchListeners(adding)
+    expect(added).toHaveLength(1)
+    await end()
+    expect(touchListeners(removing)).toEqual(added)
   })
 })
