@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, watch, type Component } from 'vue'
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { Swipe } from 'vant'
 import { resetAppObjectForTests } from '@/appObject'
 import * as restPathTable from '@/api/restPath'
@@ -176,6 +176,62 @@ describe('swiperRate', () => {
     expect(rest.flat().length).toBeGreaterThan(0)
     for (const path of first) expect(asked.indexOf(path)).toBeLessThan(lists)
     for (const path of rest.flat()) expect(asked.indexOf(path)).toBeGreaterThan(lists)
+  })
+
+  const pathsOf = (roleId: string) =>
+    keptPages(allPages(), roleId).map((page) =>
+      page.filter((card) => card.roles.includes(roleId)).map((card) => card.path as string),
+    )
+
+  it.each([
+    ['answers late', () => delay(120).then(() => undefined)],
+    ['is lost', () => HttpResponse.error()],
+  ])("the other pages ask once the first page's last card %s", async (_name, reply) => {
+    const [first = [], ...rest] = pathsOf('1')
+    const slow = first[first.length - 1]!
+    let slowDone = false
+    server.use(
+      http.get(`*${slow}`, async () => {
+        const answer = await reply()
+        slowDone = true
+        return answer
+      }),
+    )
+    const askedBeforeSlow: string[] = []
+    server.events.on('request:start', ({ request: sentRequest }) => {
+      if (!slowDone) askedBeforeSlow.push(new URL(sentRequest.url).pathname)
+    })
+    openAs('1')
+    project.value = { projectId: 'p-1002' }
+    await settle()
+    await new Promise((r) => setTimeout(r, 200))
+    await flushPromises()
+    const asked = sent.map((u) => u.pathname)
+    for (const path of rest.flat()) {
+      expect(askedBeforeSlow).not.toContain(path)
+      expect(asked).toContain(path)
+    }
+  })
+
+  it('a newer assignment before the first page answered asks the other pages for the newer project only', async () => {
+    server.use(
+      http.get('*/rest/data/analysisd/*', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('projectId') === 'p-1002') await delay(120)
+        return undefined
+      }),
+    )
+    const [, ...rest] = pathsOf('1')
+    openAs('1')
+    project.value = { projectId: 'p-1002' }
+    await flushPromises()
+    project.value = { projectId: 'p-1001' }
+    await settle()
+    await new Promise((r) => setTimeout(r, 250))
+    await flushPromises()
+    for (const path of rest.flat()) {
+      const asks = sent.filter((u) => u.pathname === path)
+      expect(asks.map((u) => u.searchParams.get('projectId'))).toEqual(['p-1001'])
+    }
   })
 
   it('shows nothing for a role without cards, and drops no page the role still needs', async () => {

@@ -55,27 +55,29 @@ export function useSwiperRate(deps: SwiperRateDeps) {
     deps.showGauge(next.canvasId)
   }
 
+  const loads = createLatest()
+
   function load(project: ProjectAssignment): void {
+    const current = loads.begin()
     const roleId = roleNow()
     const kept = keptPages(pages.value, roleId)
     if (kept.length !== pages.value.length) pages.value = kept
     const query = rateQuery(wireText(project.projectId), dateText())
-    const send = (page: CardSlot[]) => {
-      for (const slot of page) if (slot.roles.includes(roleId)) void loadCard(slot.card.value, query)
-    }
-    const [first, ...rest] = pages.value
-    if (first) send(first)
-    // The later pages ask once the rest of the screen has asked for its own reads: replies come
-    // back about in the order asked, and those pages are out of sight.
+    const send = (page: CardSlot[]) =>
+      page.filter((slot) => slot.roles.includes(roleId)).map((slot) => loadCard(slot.card.value, query))
+    const [first = [], ...rest] = pages.value
+    // The later pages are out of sight: they ask once the first page's cards have answered, so
+    // that the replies on screen (the first page's, and the lists the home asks for beside it)
+    // are not kept waiting behind theirs.
+    const shown = Promise.allSettled(send(first))
     if (rest.length > 0)
-      void nextTick(() => {
-        if (!closed) rest.forEach(send)
+      void shown.then(() => {
+        if (current()) rest.forEach(send)
       })
   }
 
-  let closed = false
   onBeforeUnmount(() => {
-    closed = true
+    loads.drop()
     for (const guard of latest.values()) guard.drop()
   })
 
