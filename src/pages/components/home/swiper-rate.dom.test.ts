@@ -17,6 +17,7 @@ import { ratesHandlers } from '~mock/handlers/rates'
 import { request } from '@/api/commonFun'
 import swiperRate from './swiper-rate.vue'
 import { allPages, keptPages } from './swiperRate'
+import { LATER_PAGES_WAIT_MS } from './useSwiperRate'
 
 let sent: URL[] = []
 let wrapper: VueWrapper | null = null
@@ -184,9 +185,10 @@ describe('swiperRate', () => {
     )
 
   it.each([
-    ['answers late', () => delay(120).then(() => undefined)],
-    ['is lost', () => HttpResponse.error()],
-  ])("the other pages ask once the first page's last card %s", async (_name, reply) => {
+    ['answers late', () => delay(120).then(() => undefined), 200],
+    ['is lost', () => HttpResponse.error(), 200],
+    ['hangs', () => delay('infinite').then(() => undefined), LATER_PAGES_WAIT_MS + 200],
+  ])("the other pages ask once the first page's last card %s", async (_name, reply, wait) => {
     const [first = [], ...rest] = pathsOf('1')
     const slow = first[first.length - 1]!
     let slowDone = false
@@ -204,11 +206,12 @@ describe('swiperRate', () => {
     openAs('1')
     project.value = { projectId: 'p-1002' }
     await settle()
-    await new Promise((r) => setTimeout(r, 200))
+    if (wait > 200) expect(sent.map((u) => u.pathname)).not.toContain(rest.flat()[0])
+    await new Promise((r) => setTimeout(r, wait))
     await flushPromises()
     const asked = sent.map((u) => u.pathname)
     for (const path of rest.flat()) {
-      expect(askedBeforeSlow).not.toContain(path)
+      if (wait <= 200) expect(askedBeforeSlow).not.toContain(path)
       expect(asked).toContain(path)
     }
   })

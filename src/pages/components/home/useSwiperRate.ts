@@ -8,6 +8,9 @@ import { readLoginUser, type ProjectAssignment } from '@/api/types'
 import { createLatest, type LatestGuard } from '@/composables/latest'
 import { allPages, keptPages, rateQuery, showsGauge, withReply, type RateCard } from './swiperRate'
 
+/** The longest the later pages wait for the first page's replies. */
+export const LATER_PAGES_WAIT_MS = 1000
+
 export interface SwiperRateDeps {
   /** Draws a card's gauge once its reply is on screen. */
   showGauge(canvasId: string): void
@@ -66,10 +69,13 @@ export function useSwiperRate(deps: SwiperRateDeps) {
     const send = (page: CardSlot[]) =>
       page.filter((slot) => slot.roles.includes(roleId)).map((slot) => loadCard(slot.card.value, query))
     const [first = [], ...rest] = pages.value
-    // The later pages are out of sight: they ask once the first page's cards have answered, so
-    // that the replies on screen (the first page's, and the lists the home asks for beside it)
-    // are not kept waiting behind theirs.
-    const shown = Promise.allSettled(send(first))
+    // The later pages are out of sight: they ask once the first page's cards have answered (or
+    // one of them hangs), so that the replies on screen (the first page's, and the lists the home
+    // asks for beside it) are not kept waiting behind theirs.
+    const shown = Promise.race([
+      Promise.allSettled(send(first)),
+      new Promise((resolve) => setTimeout(resolve, LATER_PAGES_WAIT_MS)),
+    ])
     if (rest.length > 0)
       void shown.then(() => {
         if (current()) rest.forEach(send)
