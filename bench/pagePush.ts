@@ -8,7 +8,9 @@ import { figureOf, traced, type Figure } from './trace'
 
 const BARE_ROUTE = 'pages/messageList/newsdetails'
 const LIST_ROUTE = 'pages/msg-list/msg-list'
-const RUNS = 41
+// On a loaded machine one push's work ranges from about 15 to 26 ms, app and floor alike: the
+// median of 41 moved the ratio by ±9 % from run to run; of 121, by about ±5 %.
+const RUNS = 121
 // Each fresh page gives one first-time tap: 31 of them, so that its median holds from run to run.
 const TAP_RUNS = 31
 /** Taps on each fresh page: the first, then warm. */
