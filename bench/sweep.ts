@@ -8,7 +8,7 @@
 // first form field filled, with the JS heap (after a forced collection), the document's nodes and
 // the event listeners read after the first counted round and after the last (two warm-up rounds
 // come before them).
-import { existsSync } from 'node:fs'
+import { existsSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { CDPSession, Page } from '@playwright/test'
 import { completePersonalRecord } from '../e2e/lib/road'
@@ -181,15 +181,20 @@ export async function measureSweep(): Promise<SweepFigures> {
         listIds.push(result.id)
         await page.evaluate((q) => window.benchSweepHome(q), HOME_QUIET_MS)
       }
+      let batches = 0
       const inBatches = async (routes: string[]): Promise<void> => {
         for (let at = 0; at < routes.length; at += BATCH) {
           const batch = routes.slice(at, at + BATCH)
-          const found = await traced(browser, async () => {
-            for (const [i, route] of batch.entries()) {
-              if ((at + i) % LIST_EVERY === 0) await pushList()
-              await openOnce(route)
-            }
-          })
+          const found = await traced(
+            browser,
+            async () => {
+              for (const [i, route] of batch.entries()) {
+                if ((at + i) % LIST_EVERY === 0) await pushList()
+                await openOnce(route)
+              }
+            },
+            `sweep-${++batches}`,
+          )
           for (const [id, w] of found) work.set(id, w)
           process.stderr.write(`  sweep: ${opens.size} routes open\r`)
         }
@@ -209,6 +214,16 @@ export async function measureSweep(): Promise<SweepFigures> {
         .map((r) => r.route)
       await inBatches(Array.from({ length: OPENS - 1 }, () => slowest).flat())
 
+      // With the traces kept, which span is which: the list's pushes and each route's opens.
+      const traceDir = process.env.BENCH_TRACE_DIR
+      if (traceDir)
+        writeFileSync(
+          join(traceDir, 'sweep-spans.json'),
+          JSON.stringify({
+            push: listIds,
+            routes: Object.fromEntries([...opens].map(([r, e]) => [r, e.ids])),
+          }),
+        )
       const routes: RouteFigure[] = [...opens.entries()].map(([route, entry]) => ({
         route,
         figure: figureOf(work, entry.ids),

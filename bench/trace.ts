@@ -4,6 +4,8 @@
 // and paint are in the same task). Its figure is the CPU time of the main thread's tasks in
 // between: the idle time waiting for a frame or a reply is not in it, nor the time the thread
 // waited for a core of a busy machine.
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Browser } from '@playwright/test'
 import { median } from './lib'
 
@@ -38,8 +40,15 @@ export interface Figure {
   runs: number
 }
 
-/** Runs `body` under a trace of the whole browser: the figures of every span it marked, by id. */
-export async function traced(browser: Browser, body: () => Promise<void>): Promise<Map<string, Work>> {
+/**
+ * Runs `body` under a trace of the whole browser: the figures of every span it marked, by id.
+ * With BENCH_TRACE_DIR=<dir> and a `name`, the trace is written there too, to open in DevTools.
+ */
+export async function traced(
+  browser: Browser,
+  body: () => Promise<void>,
+  name?: string,
+): Promise<Map<string, Work>> {
   await browser.startTracing(undefined, { categories: CATEGORIES })
   try {
     await body()
@@ -47,7 +56,10 @@ export async function traced(browser: Browser, body: () => Promise<void>): Promi
     await browser.stopTracing()
     throw err
   }
-  return workOf(await browser.stopTracing())
+  const trace = await browser.stopTracing()
+  const dir = process.env.BENCH_TRACE_DIR
+  if (dir && name) writeFileSync(join(dir, `${name}.trace.json`), trace)
+  return workOf(trace)
 }
 
 /** The figure of the spans `ids`; a span the trace lost is left out (`runs` counts the rest). */
