@@ -188,3 +188,39 @@ describe('the avatar', () => {
     expect(sent.filter((s) => s === `PUT ${HEAD}`)).toHaveLength(1)
   })
 })
+
+describe('typing', () => {
+  const type = async (field: string, text: string) => {
+    const el = input(field)
+    el.element.value = text
+    await el.trigger('input')
+    await ctx.shell!.flush()
+    return el.element.value
+  }
+
+  it.each([
+    ['bankAccount', '6222 0202-0011a', '622202020011', '12/19'],
+    ['bankAccount', '62220202001122334455667', '6222020200112233445', '19/19'],
+    ['height', '175.5.cm', '175.5', undefined],
+    ['employeeName', ' 陈 志强', ' 陈 志强', undefined],
+  ])('%s keeps %s as %s', async (field, typed, kept, count) => {
+    await open()
+    expect(await type(field, typed)).toBe(kept)
+    if (count) expect(page().find(`[data-field="${field}"] .mine-msg__count`).text()).toBe(count)
+  })
+
+  it('leaves a word being put together alone and keeps it once finished', async () => {
+    await open()
+    const el = input('bankAccount')
+    await el.trigger('compositionstart')
+    el.element.value = '62a'
+    await el.trigger('input')
+    await ctx.shell!.flush()
+    expect(el.element.value).toBe('62a')
+    expect(page().find('[data-field="bankAccount"] .mine-msg__count').text()).toBe('19/19')
+    await el.trigger('compositionend')
+    await ctx.shell!.flush()
+    expect(el.element.value).toBe('62')
+    expect(page().find('[data-field="bankAccount"] .mine-msg__count').text()).toBe('2/19')
+  })
+})
