@@ -64,12 +64,16 @@ async function closeHomeMessages(page: Page): Promise<void> {
   await expect(popup).toBeHidden()
 }
 
-/** Taps the workbench tile that stores the report template the route reads. */
+/**
+ * Taps the workbench tile that stores the report template the route reads. The tile writes the
+ * template before it opens its page (the form, or the list of templates), so the page it opens
+ * over the home and the workbench says the template is stored.
+ */
 async function tapTile(page: Page, name: string): Promise<void> {
   await page.goto(inHarness(HOME))
   await closeHomeMessages(page)
   await openWorkbenchTile(page, name)
-  await expect(page.locator('.shell-page')).toHaveCount(2)
+  await expect(page.locator('.shell-page')).toHaveCount(3)
 }
 
 /**
