@@ -63,6 +63,8 @@ const sameKind = (a: ScheduleKind, b: ScheduleKind): boolean =>
 
 export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   const now = options.now ?? (() => new Date())
+  const openedAt = now()
+  const openedMonth = shownMonth(null, openedAt)
   // The cells, the rows and the filter lists are replaced whole, never changed in place: the page
   // draws from the top level only, so the month's cells and rows are not wrapped at every reply.
   const state = shallowReactive({
@@ -75,9 +77,9 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
     drawn: false,
     promoter: false,
     /** The shown month, "yyyy-MM-01". */
-    shown: shownMonth(null, now()),
+    shown: openedMonth,
     params: { projectId: '', scheduleDate: '' } as CalendarParams,
-    days: calendarGrid(shownMonth(null, now()), now()),
+    days: calendarGrid(openedMonth, openedAt),
     itemList: [] as CalendarRow[],
     array: [ALL_SHOPS] as ShopFilterRow[],
     index: 0,
@@ -134,8 +136,8 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   }
 
   /** The filter lists of the kind: shops, and in the long-term kind their people. */
-  async function getShopList(): Promise<void> {
-    state.params.projectId = wireText(storedProject('projectInfo').projectId)
+  async function getShopList(project = storedProject('projectInfo')): Promise<void> {
+    state.params.projectId = wireText(project.projectId)
     if (key() !== '1' && key() !== '2') return
     const current = listsLatest.begin()
     const long = key() === '1'
@@ -167,7 +169,8 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   }
 
   async function load(query: Readonly<Record<string, string>>): Promise<void> {
-    const kind = scheduleKind(storedProject('projectInfo'))
+    const project = storedProject('projectInfo')
+    const kind = scheduleKind(project)
     if (!sameKind(kind, state.kind)) state.kind = kind
     if (!state.drawn) openDraw.later(() => (state.drawn = true))
     getLocalhostUrl()
@@ -175,7 +178,7 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
     if (state.days !== mountedGrid || state.shown !== month) showMonth(month)
     stopHearing?.()
     stopHearing = onAddShopOk('time', (day) => void added(day))
-    await Promise.all([getDataList({ time: query.time }), getShopList()])
+    await Promise.all([getDataList({ time: query.time }), getShopList(project)])
   }
 
   /** "❮" and "❯": the new month afresh, the filters kept. */
@@ -213,7 +216,7 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
     state.peopleIndex = 0
     if (shop.shopId === undefined) {
       state.params = withoutShop(state.params)
-      return getDataList(focusOfSelected()).then(getShopList)
+      return getDataList(focusOfSelected()).then(() => getShopList())
     }
     state.params = withShop(state.params, key(), shop)
     const calendar = getDataList(focusOfSelected())
