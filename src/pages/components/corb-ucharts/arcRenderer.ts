@@ -108,12 +108,17 @@ export function renderArcbar(canvas: HTMLCanvasElement, options: ChartOptions): 
     if (frame !== null) cancelAnimationFrame(frame)
     frame = null
   }
-  if (!ctx) return { options, stop }
+  if (!ctx) return { options, stop, finish: stop }
   ctx.setTransform(scale, 0, 0, scale, 0, 0)
   const duration = options.animation === false ? 0 : numberIn(options, 'duration', 1000)
   if (duration <= 0 || typeof requestAnimationFrame !== 'function') {
     drawFrame(ctx, options, 1)
-    return { options, stop }
+    return { options, stop, finish: stop }
+  }
+  const finish = () => {
+    if (frame === null) return
+    stop()
+    drawFrame(ctx, options, 1)
   }
   const began = performance.now()
   const step = (now: number) => {
@@ -122,5 +127,5 @@ export function renderArcbar(canvas: HTMLCanvasElement, options: ChartOptions): 
     frame = t < 1 ? requestAnimationFrame(step) : null
   }
   frame = requestAnimationFrame(step)
-  return { options, stop }
+  return { options, stop, finish }
 }
