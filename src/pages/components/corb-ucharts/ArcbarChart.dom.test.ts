@@ -1,7 +1,9 @@
+/* eslint-disable vue/one-component-per-file -- each case mounts a small host page of its own */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onMounted, ref } from 'vue'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform } from '@/platform/memory'
+import { navigateBack, navigateTo } from '@/shell/navigation'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import ArcbarChart from './ArcbarChart.vue'
 
@@ -53,5 +55,77 @@ describe('a tap on a gauge', () => {
     await openGauge(2, '111')
     await tap()
     expect(routes()).toEqual([HOST])
+  })
+})
+
+describe('a gauge on a covered page', () => {
+  const START = 0.75 * Math.PI
+  const SWEEP = 1.5 * Math.PI
+  let frames: Map<number, FrameRequestCallback>
+  /** The end angle of every arc drawn, track and rate alike. */
+  let arcEnds: number[]
+
+  beforeEach(() => {
+    frames = new Map()
+    let next = 0
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frames.set(++next, callback)
+      return next
+    })
+    vi.stubGlobal('cancelAnimationFrame', (handle: number) => frames.delete(handle))
+    arcEnds = []
+    const ctx = new Proxy(
+      { arc: (_x: number, _y: number, _r: number, _from: number, to: number) => arcEnds.push(to) },
+      { get: (target, key) => (key in target ? target[key as 'arc'] : () => {}), set: () => true },
+    )
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(
+      ctx as unknown as CanvasRenderingContext2D,
+    )
+  })
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  const runFrame = (now: number) => {
+    const due = [...frames.values()]
+    frames.clear()
+    for (const callback of due) callback(now)
+  }
+
+  async function openSweeping() {
+    const host = defineComponent({
+      setup(_props, { expose }) {
+        const gauge = ref<InstanceType<typeof ArcbarChart> | null>(null)
+        onMounted(() => gauge.value?.showCharts())
+        expose({ redraw: () => gauge.value?.showCharts() })
+        return () =>
+          h(ArcbarChart, { ref: gauge, canvasId: 'g1', dataAs: { series: [{ id: 'x', data: 0.5 }] } })
+      },
+    })
+    shell = await mountRoute(HOST, {}, { pages: { [HOST]: host, [ATTENDANCE]: attendance } })
+    const redraw = shell.currentPage().vm?.redraw as () => void
+    runFrame(performance.now() + 100)
+    return redraw
+  }
+
+  it('ends its sweep at its end when a page covers it, and draws at its end while covered', async () => {
+    const redraw = await openSweeping()
+    expect(frames.size).toBe(1)
+    const halfway = arcEnds.at(-1)!
+    expect(halfway).toBeLessThan(START + SWEEP * 0.5)
+
+    await navigateTo({ url: `/${ATTENDANCE}` })
+    await shell!.flush()
+    expect(frames.size).toBe(0)
+    expect(arcEnds.at(-1)).toBeCloseTo(START + SWEEP * 0.5)
+
+    arcEnds = []
+    redraw()
+    expect(frames.size).toBe(0)
+    expect(arcEnds.at(-1)).toBeCloseTo(START + SWEEP * 0.5)
+
+    await navigateBack({ delta: 1 })
+    await shell!.flush()
+    redraw()
+    expect(frames.size).toBe(1)
   })
 })

@@ -29,45 +29,83 @@ function firstColour(options: ChartOptions): string {
   return Array.isArray(colours) && typeof colours[0] === 'string' ? colours[0] : '#2fc25b'
 }
 
-/** Draws one frame: `progress` from 0 to 1 of the animation. */
-export function drawFrame(ctx: CanvasRenderingContext2D, options: ChartOptions, progress: number): void {
+/** What a frame of the gauge draws, read once from the options. */
+interface Gauge {
+  width: number
+  height: number
+  fontSize: number
+  arcWidth: number
+  rate: number
+  colour: string
+  background: string
+  title: { name: string; color: string }
+  subtitle: { name: string; color: string }
+  radius: number
+  cx: number
+  cy: number
+}
+
+function gaugeOf(options: ChartOptions): Gauge {
   const width = numberIn(options, 'width', 0)
   const height = numberIn(options, 'height', 0)
-  const fontSize = numberIn(options, 'fontSize', 12)
   const arcWidth = arcWidthOf(options)
-  const rate = Math.max(0, Math.min(1, rateOf(seriesOf(options)[0])))
-  const title = textOf(options.title)
-  const subtitle = textOf(options.subtitle)
+  const radius = Math.max(0, Math.min(width, height) / 2 - arcWidth - 2)
+  return {
+    width,
+    height,
+    fontSize: numberIn(options, 'fontSize', 12),
+    arcWidth,
+    rate: Math.max(0, Math.min(1, rateOf(seriesOf(options)[0]))),
+    colour: firstColour(options),
+    background: wireText(options.background) || '#ffffff',
+    title: textOf(options.title),
+    subtitle: textOf(options.subtitle),
+    radius,
+    cx: width / 2,
+    cy: height / 2 + radius * 0.1,
+  }
+}
+
+/** The rate's arc, `progress` of the way. */
+function drawRate(ctx: CanvasRenderingContext2D, gauge: Gauge, progress: number): void {
+  if (gauge.rate <= 0) return
+  ctx.lineCap = 'round'
+  ctx.lineWidth = gauge.arcWidth
+  ctx.strokeStyle = gauge.colour
+  ctx.beginPath()
+  ctx.arc(gauge.cx, gauge.cy, gauge.radius, START, START + SWEEP * gauge.rate * progress)
+  ctx.stroke()
+}
+
+function drawWhole(ctx: CanvasRenderingContext2D, gauge: Gauge, progress: number): void {
+  const { width, height, fontSize, cx, cy } = gauge
   ctx.clearRect(0, 0, width, height)
-  ctx.fillStyle = wireText(options.background) || '#ffffff'
+  ctx.fillStyle = gauge.background
   ctx.fillRect(0, 0, width, height)
 
-  const radius = Math.max(0, Math.min(width, height) / 2 - arcWidth - 2)
-  const cx = width / 2
-  const cy = height / 2 + radius * 0.1
   ctx.lineCap = 'round'
-  ctx.lineWidth = arcWidth
+  ctx.lineWidth = gauge.arcWidth
   ctx.strokeStyle = TRACK
   ctx.beginPath()
-  ctx.arc(cx, cy, radius, START, START + SWEEP)
+  ctx.arc(cx, cy, gauge.radius, START, START + SWEEP)
   ctx.stroke()
-  if (rate > 0) {
-    ctx.strokeStyle = firstColour(options)
-    ctx.beginPath()
-    ctx.arc(cx, cy, radius, START, START + SWEEP * rate * progress)
-    ctx.stroke()
-  }
+  drawRate(ctx, gauge, progress)
 
   ctx.textAlign = 'center'
   ctx.textBaseline = 'middle'
-  ctx.fillStyle = title.color || firstColour(options)
+  ctx.fillStyle = gauge.title.color || gauge.colour
   ctx.font = `${Math.round(fontSize * 1.4)}px sans-serif`
-  ctx.fillText(title.name, cx, cy)
-  if (subtitle.name !== '') {
+  ctx.fillText(gauge.title.name, cx, cy)
+  if (gauge.subtitle.name !== '') {
     ctx.fillStyle = '#666666'
     ctx.font = `${fontSize}px sans-serif`
-    ctx.fillText(subtitle.name, cx, cy + fontSize * 1.8)
+    ctx.fillText(gauge.subtitle.name, cx, cy + fontSize * 1.8)
   }
+}
+
+/** Draws one frame: `progress` from 0 to 1 of the animation. */
+export function drawFrame(ctx: CanvasRenderingContext2D, options: ChartOptions, progress: number): void {
+  drawWhole(ctx, gaugeOf(options), progress)
 }
 
 /** The bitmap of a canvas of `width` × `height` CSS pixels, at the screen's pixel density. */
@@ -92,8 +130,8 @@ export function screenWidth(): number {
 
 /**
  * Draws the gauge on `canvas`, animated over the options' duration. The host sizes the canvas in
- * CSS to the options' width and height; this sizes its bitmap, and only when that changes (each
- * frame clears what it draws on).
+ * CSS to the options' width and height; this sizes its bitmap, and only when that changes (a
+ * whole draw clears what it draws on).
  */
 export function renderArcbar(canvas: HTMLCanvasElement, options: ChartOptions): DrawnChart {
   const ctx = canvas.getContext('2d')
@@ -108,19 +146,30 @@ export function renderArcbar(canvas: HTMLCanvasElement, options: ChartOptions): 
     if (frame !== null) cancelAnimationFrame(frame)
     frame = null
   }
-  if (!ctx) return { options, stop }
+  if (!ctx) return { options, stop, finish: stop }
   ctx.setTransform(scale, 0, 0, scale, 0, 0)
   const duration = options.animation === false ? 0 : numberIn(options, 'duration', 1000)
   if (duration <= 0 || typeof requestAnimationFrame !== 'function') {
     drawFrame(ctx, options, 1)
-    return { options, stop }
+    return { options, stop, finish: stop }
+  }
+  const gauge = gaugeOf(options)
+  const finish = () => {
+    if (frame === null) return
+    stop()
+    drawWhole(ctx, gauge, 1)
   }
   const began = performance.now()
+  let first = true
+  // Between the first frame and the last only the rate's arc grows: it is stroked again over
+  // itself, and the last frame draws the whole gauge afresh.
   const step = (now: number) => {
     const t = Math.min(1, (now - began) / duration)
-    drawFrame(ctx, options, easeOut(t))
+    if (first || t >= 1) drawWhole(ctx, gauge, easeOut(t))
+    else drawRate(ctx, gauge, easeOut(t))
+    first = false
     frame = t < 1 ? requestAnimationFrame(step) : null
   }
   frame = requestAnimationFrame(step)
-  return { options, stop }
+  return { options, stop, finish }
 }

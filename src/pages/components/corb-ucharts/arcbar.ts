@@ -143,6 +143,8 @@ export interface DrawnChart {
   options: ChartOptions
   /** Stops the chart's animation. */
   stop(): void
+  /** Ends the chart's animation at once: a chart still sweeping in is drawn at its end. */
+  finish(): void
 }
 
 /** Every gauge's last chart, by canvas id; a new draw of a canvas replaces its entry. */
