@@ -1,22 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { handFrames } from '@/testing/frames'
 import { createFrameDraw } from './frameDraw'
 
 // Frames run by hand: `frame()` runs the animation callbacks queued before it.
-let queued = new Map<number, FrameRequestCallback>()
-let nextId = 1
-const frame = () => {
-  const now = [...queued.values()]
-  queued = new Map()
-  for (const callback of now) callback(0)
-}
+let hand: ReturnType<typeof handFrames>
+const frame = () => hand.run()
 
 beforeEach(() => {
-  queued = new Map()
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    queued.set(nextId, callback)
-    return nextId++
-  })
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => queued.delete(id))
+  hand = handFrames()
 })
 
 afterEach(() => vi.unstubAllGlobals())
@@ -49,6 +40,6 @@ describe('a held draw', () => {
     expect(drawn).toEqual(['flushed'])
     for (let i = 0; i < 3; i++) frame()
     expect(drawn).toEqual(['flushed'])
-    expect(queued.size).toBe(0)
+    expect(hand.queued.size).toBe(0)
   })
 })

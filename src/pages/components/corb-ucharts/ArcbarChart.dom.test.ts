@@ -4,6 +4,7 @@ import { defineComponent, h, onMounted, ref } from 'vue'
 import { resetAppObjectForTests } from '@/appObject'
 import { createMemoryPlatform } from '@/platform/memory'
 import { navigateBack, navigateTo } from '@/shell/navigation'
+import { handFrames } from '@/testing/frames'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
 import ArcbarChart from './ArcbarChart.vue'
 
@@ -61,18 +62,14 @@ describe('a tap on a gauge', () => {
 describe('a gauge on a covered page', () => {
   const START = 0.75 * Math.PI
   const SWEEP = 1.5 * Math.PI
+  let hand: ReturnType<typeof handFrames>
   let frames: Map<number, FrameRequestCallback>
   /** The end angle of every arc drawn, track and rate alike. */
   let arcEnds: number[]
 
   beforeEach(() => {
-    frames = new Map()
-    let next = 0
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      frames.set(++next, callback)
-      return next
-    })
-    vi.stubGlobal('cancelAnimationFrame', (handle: number) => frames.delete(handle))
+    hand = handFrames()
+    frames = hand.queued
     arcEnds = []
     const ctx = new Proxy(
       { arc: (_x: number, _y: number, _r: number, _from: number, to: number) => arcEnds.push(to) },
@@ -85,11 +82,7 @@ describe('a gauge on a covered page', () => {
 
   afterEach(() => vi.unstubAllGlobals())
 
-  const runFrame = (now: number) => {
-    const due = [...frames.values()]
-    frames.clear()
-    for (const callback of due) callback(now)
-  }
+  const runFrame = (now: number) => hand.run(now)
 
   async function openSweeping() {
     const host = defineComponent({

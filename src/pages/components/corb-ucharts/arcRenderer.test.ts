@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChartOptions } from './arcbar'
+import { handFrames } from '@/testing/frames'
 import { renderArcbar } from './arcRenderer'
 
 /** A canvas whose context records every call and every property set, in order. */
@@ -22,16 +23,12 @@ function recordingCanvas() {
   return { canvas, calls }
 }
 
+let hand: ReturnType<typeof handFrames>
 let frames: Map<number, FrameRequestCallback>
 
 beforeEach(() => {
-  frames = new Map()
-  let next = 0
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    frames.set(++next, callback)
-    return next
-  })
-  vi.stubGlobal('cancelAnimationFrame', (handle: number) => frames.delete(handle))
+  hand = handFrames()
+  frames = hand.queued
 })
 
 afterEach(() => vi.unstubAllGlobals())
@@ -52,9 +49,7 @@ function sweep(calls: string[]): string[] {
   let lastFrom = 0
   for (let now = performance.now(); frames.size > 0; now += 16) {
     lastFrom = calls.length
-    const due = [...frames.values()]
-    frames.clear()
-    for (const callback of due) callback(now)
+    hand.run(now)
   }
   return calls.slice(lastFrom)
 }
