@@ -72,14 +72,14 @@ export function useSwiperRate(deps: SwiperRateDeps) {
     // The later pages are out of sight: they ask once the first page's cards have answered (or
     // one of them hangs), so that the replies on screen (the first page's, and the lists the home
     // asks for beside it) are not kept waiting behind theirs.
-    const shown = Promise.race([
-      Promise.allSettled(send(first)),
-      new Promise((resolve) => setTimeout(resolve, LATER_PAGES_WAIT_MS)),
-    ])
-    if (rest.length > 0)
-      void shown.then(() => {
-        if (current()) rest.forEach(send)
-      })
+    const asked = Promise.allSettled(send(first))
+    if (rest.length === 0) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, LATER_PAGES_WAIT_MS)))
+    void Promise.race([asked, waited]).then(() => {
+      clearTimeout(timer)
+      if (current()) rest.forEach(send)
+    })
   }
 
   onBeforeUnmount(() => {
