@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getApp, resetAppObjectForTests } from '@/appObject'
 import type { MemoryPlatform } from '@/platform/memory'
 import { feedbackState } from '@/shell/feedback'
+import { reLaunch } from '@/shell/navigation'
 import { clearRegisteredPages } from '@/shell/pages'
 import { resetShell, shellState } from '@/shell/runtime'
 import { backendUrl, recordedVisits, server } from '@/testing/backend'
@@ -54,6 +55,15 @@ describe('getLocalhostUrl', () => {
     await vi.waitFor(() => expect(recordedVisits()).toHaveLength(1))
     expect(recordedVisits()[0]).toMatchObject({ userId: demoAccounts[0]?.userId, url })
     expect(shown).toEqual([null])
+  })
+
+  it('logs the visit of a page closed before its next frame', async () => {
+    await openOnBlankPages('pages/workbench/workbench')
+    getLocalhostUrl()
+    expect((await reLaunch({ url: '/pages/expense/expense' })).ok).toBe(true)
+    await vi.waitFor(() =>
+      expect(recordedVisits().map((visit) => visit.url)).toEqual(['APP--工作台--pages/workbench/workbench']),
+    )
   })
 
   it.each([

@@ -2,10 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { createMemoryPlatform } from '@/platform/memory'
+import { handFrames } from '@/testing/frames'
 import { mountRoute } from '@/testing/mountRoute'
 import { emit, on } from './events'
 import { answerModal, showModal } from './feedback'
-import { onBackPress, onLoad, onNavigationBarButtonTap, onReachBottom } from './lifecycle'
+import { holdPageShow, onBackPress, onLoad, onNavigationBarButtonTap, onReachBottom } from './lifecycle'
 import { navigateTo, switchTab } from './navigation'
 import type { TitleButtonTap } from './pageContext'
 import { getSubWindow, registerSubWindowView, useSubWindow } from './subWindows'
@@ -207,6 +208,50 @@ describe('tab bar', () => {
     await switchTab({ url: '/pages/index/index' })
     await navigateTo({ url: '/pages/a/a' })
     // Hidden above the tabs, not taken out.
+    expect(shell.wrapper.find('.shell-tabbar').isVisible()).toBe(false)
+  })
+})
+
+describe('a pushed page that holds its show', () => {
+  let release = () => {}
+  const holder = defineComponent({
+    setup() {
+      release = holdPageShow()
+      return () => h('p', 'held')
+    },
+  })
+  const pages = { 'pages/index/index': plain('home'), 'pages/a/a': holder }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['is shown once it lets go', (frames: ReturnType<typeof handFrames>) => (frames.run(), release())],
+    [
+      'is shown by the second frame if it never lets go',
+      (frames: ReturnType<typeof handFrames>) => (frames.run(), frames.run()),
+    ],
+  ])('%s, the page below and its tab bar shown until then', async (_name, letGo) => {
+    const frames = handFrames()
+    const shell = await mountRoute('pages/index/index', {}, { table, pages })
+    const section = (route: string) => shell.wrapper.find(`[data-route="${route}"]`)
+    await navigateTo({ url: '/pages/a/a' })
+    await shell.flush()
+    expect(shell.stack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/a/a'])
+    expect(section('pages/a/a').text()).toContain('held')
+    expect([section('pages/index/index').isVisible(), section('pages/a/a').isVisible()]).toEqual([
+      true,
+      false,
+    ])
+    expect(shell.wrapper.find('.shell-tabbar').isVisible()).toBe(true)
+    frames.run()
+    await shell.flush()
+    expect(section('pages/a/a').isVisible()).toBe(false)
+    letGo(frames)
+    await shell.flush()
+    expect([section('pages/index/index').isVisible(), section('pages/a/a').isVisible()]).toEqual([
+      false,
+      true,
+    ])
     expect(shell.wrapper.find('.shell-tabbar').isVisible()).toBe(false)
   })
 })

@@ -47,3 +47,7 @@ export function createFrameDraw(): FrameDraw {
     },
   }
 }
+
+/** Resolves once the next frame has been painted: for work that frame need not wait for. */
+export const afterPaint = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))

@@ -10,6 +10,7 @@ import {
   whenFirstPageDrawn,
   type ShellOptions,
 } from './runtime'
+import { afterPaint } from './frameDraw'
 import { reLaunch } from './navigation'
 import { feedbackPart, titleBarPart } from './lazyParts'
 
@@ -45,6 +46,7 @@ export {
   onBackPress,
   onNavigationBarButtonTap,
   onReachBottom,
+  holdPageShow,
 } from './lifecycle'
 export type { TitleButtonTap, BackPressEvent } from './pageContext'
 export { usePage, type PageHandle } from './page'
@@ -86,9 +88,7 @@ export function installShell(_app: App, options: ShellOptions): void {
   configureShell(options)
 }
 
-/** Resolves once the next frame has been painted: for work that frame need not wait for. */
-export const afterPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+export { afterPaint }
 
 /** Resolves once the first page is on screen: for start-up work the first paint does not need. */
 export function whenFirstPagePainted(): Promise<void> {

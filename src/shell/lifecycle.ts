@@ -49,3 +49,16 @@ export function onNavigationBarButtonTap(hook: HookMap['navigationBarButtonTap']
 export function onReachBottom(hook: HookMap['reachBottom']): void {
   addHook('reachBottom', hook)
 }
+
+/**
+ * In a page's setup: the pushed page stays off screen, the page below it shown, until the
+ * returned release runs (its first content drawn) or two frames have passed.
+ */
+export function holdPageShow(): () => void {
+  const page = callingPage()
+  if (!page) {
+    log.warn('page show held outside a page: nothing to hold')
+    return () => {}
+  }
+  return page.holdShow()
+}

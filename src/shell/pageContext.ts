@@ -1,6 +1,7 @@
 // One live page: its hooks, its title-bar state, its sub-windows and what goes with it when it closes.
 import { getCurrentInstance, inject, reactive, shallowRef, type InjectionKey, type ShallowRef } from 'vue'
 import { createLogger } from '@/log'
+import { createFrameDraw } from './frameDraw'
 import type { TitleBarButton, RouteRecord } from './types'
 import type { Query } from './url'
 
@@ -53,6 +54,8 @@ export class PageContext {
   readonly vm: ShallowRef<Record<string, unknown> | null> = shallowRef(null)
   /** Set by the page: false turns its edge swipe off, whatever its route allows. */
   swipeBack: boolean | null = null
+  /** Kept off screen while its first content is on its way: the page below stays shown. */
+  readonly held = shallowRef(false)
   private life: PageLife = 'pending'
   private current = false
   private readonly hooks: { [K in HookName]: Set<HookMap[K]> } = {
@@ -118,6 +121,22 @@ export class PageContext {
     }
     this.cleanups.add(cleanup)
     return () => this.cleanups.delete(cleanup)
+  }
+
+  /**
+   * Keeps the freshly pushed page off screen until the returned release runs, and at the latest
+   * as the second frame from now begins: the screen goes from the page below straight to this
+   * page with its content, without a frame of its bare title bar in between.
+   */
+  holdShow(): () => void {
+    const cap = createFrameDraw()
+    const release = () => {
+      cap.cancel()
+      this.held.value = false
+    }
+    this.held.value = true
+    cap.later(release)
+    return release
   }
 
   /** The page has been drawn: load, then show when it is on screen. */

@@ -2,6 +2,7 @@
 // report entry, the page mounted in the shell, and the requests the page sent.
 import { http } from 'msw'
 import { resetAppObjectForTests } from '@/appObject'
+import * as restPathTable from '@/api/restPath'
 import { createMemoryPlatform } from '@/platform/memory'
 import { backendUrl, loginAs, server } from '@/testing/backend'
 import { mountRoute, type MountedShell } from '@/testing/mountRoute'
@@ -23,6 +24,18 @@ export interface Sent {
 }
 
 let shell: MountedShell | null = null
+
+/**
+ * The visit logs of `route` among `sent`. A page's visit goes out after its first paint, so the
+ * one of a page the test before closed may come in among them.
+ */
+export function visitsOf(sent: readonly Sent[], route: string): Sent[] {
+  return sent.filter((s) => {
+    if (s.path !== restPathTable.appVisit || typeof s.body !== 'object' || s.body === null) return false
+    const url = (s.body as { url?: unknown }).url
+    return typeof url === 'string' && url.endsWith(`--${route}`)
+  })
+}
 
 /** Every request the page sends, in order, before the fake back end answers it. */
 export function recordRequests(): Sent[] {

@@ -67,7 +67,7 @@ async function confirm() {
 describe('password change page', () => {
   it('logs the visit and shows the risk line only while isChangePassword is 1', async () => {
     await open({ isChangePassword: 1 })
-    expect(recordedVisits().map((v) => v.url)).toEqual([`APP--修改密码--${ROUTE}`])
+    await vi.waitFor(() => expect(recordedVisits().map((v) => v.url)).toEqual([`APP--修改密码--${ROUTE}`]))
     expect(page().find('.change-psw__risk').exists()).toBe(true)
     await open()
     expect(page().find('.change-psw__risk').exists()).toBe(false)

@@ -5,7 +5,14 @@ import wheelPicker from '@/components/wheelPicker/wheelPicker.vue'
 import { monthOf } from '@/pages/components/giftHistory/giftHistory'
 import { backendUrl, injectFault, server } from '@/testing/backend'
 import type { MountedShell } from '@/testing/mountRoute'
-import { closeReportPage, openReportPage, recordRequests, wait, type Sent } from '@/testing/reportPages'
+import {
+  closeReportPage,
+  openReportPage,
+  recordRequests,
+  visitsOf,
+  wait,
+  type Sent,
+} from '@/testing/reportPages'
 import { until } from '@/testing/until'
 
 const ROUTE = 'pages/gift/giftCheckHistoryRecord'
@@ -128,7 +135,7 @@ describe('the stock-check history', () => {
       shopId: 's-2001',
     })
     // No visit log on this page.
-    expect(sent.filter((s) => s.path === restPathTable.appVisit)).toEqual([])
+    expect(visitsOf(sent, ROUTE)).toEqual([])
   })
 
   it.each<[number, string, Record<string, string>]>([

@@ -3,7 +3,14 @@ import { http, HttpResponse } from 'msw'
 import * as restPathTable from '@/api/restPath'
 import category from '@/pages/components/category/category.vue'
 import { backendUrl, server } from '@/testing/backend'
-import { closeReportPage, openReportPage, recordRequests, wait, type Sent } from '@/testing/reportPages'
+import {
+  closeReportPage,
+  openReportPage,
+  recordRequests,
+  visitsOf,
+  wait,
+  type Sent,
+} from '@/testing/reportPages'
 import { until } from '@/testing/until'
 
 const ROUTE = 'pages/gift/giftCheckHistoryRecordEdit'
@@ -104,7 +111,7 @@ describe('the stock-check record view', () => {
     // Nothing to enter, no button: the rows only show.
     for (const row of page.findAll('.gift-row'))
       expect(row.findAll('input, textarea, select, button, .van-stepper')).toHaveLength(0)
-    expect(sent.filter((s) => s.path === restPathTable.appVisit)).toHaveLength(1)
+    expect(visitsOf(sent, ROUTE)).toHaveLength(1)
   })
 
   it('rebuilds the rows in full on a keyword search, and a category choice before it is not sent', async () => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import * as restPathTable from '@/api/restPath'
 import category from '@/pages/components/category/category.vue'
 import { backendUrl, server } from '@/testing/backend'
-import { closeReportPage, openReportPage, recordRequests, wait } from '@/testing/reportPages'
+import { closeReportPage, openReportPage, recordRequests, visitsOf, wait } from '@/testing/reportPages'
 import { until } from '@/testing/until'
 
 afterEach(() => closeReportPage())
@@ -18,7 +18,13 @@ describe('the older receipt detail', () => {
           data: {
             list: [
               {
-                projectGift: { giftId: 'a', giftName: '杯', giftCode: 'C1', giftAssortmentName: '杯具', deliverQty: 6 },
+                projectGift: {
+                  giftId: 'a',
+                  giftName: '杯',
+                  giftCode: 'C1',
+                  giftAssortmentName: '杯具',
+                  deliverQty: 6,
+                },
                 fieldList: [
                   { dataType: 'NUMBER', fieldValue: '4' },
                   { dataType: 'TEXT', fieldValue: '' },
@@ -31,7 +37,11 @@ describe('the older receipt detail', () => {
       ),
     )
     const sent = recordRequests()
-    const shell = await openReportPage('pages/gift/gift_HistoryDetail', { receivedTime: '2026-12-01 10:00', receivedCode: 'QS9' }, null)
+    const shell = await openReportPage(
+      'pages/gift/gift_HistoryDetail',
+      { receivedTime: '2026-12-01 10:00', receivedCode: 'QS9' },
+      null,
+    )
     const page = () => shell.currentPage().element
     await until(() => expect(page().findAll('.older-detail__gift')).toHaveLength(2))
     expect(shell.currentPage().title).toBe('赠品签收历史记录')
@@ -42,10 +52,12 @@ describe('the older receipt detail', () => {
     expect(other!.find('img').attributes('src')).toBe('https://x/b.png')
     expect(other!.find('.older-detail__received').text()).toBe('签收数量:0')
     await wait(10)
-    expect(sent.filter((s) => s.path.endsWith('/getProjectGiftReceivedDetail')).map((s) => Object.fromEntries(s.query))).toEqual([
-      { projectId: 'p-1001' },
-    ])
-    expect(sent.filter((s) => s.path === restPathTable.appVisit)).toHaveLength(1)
+    expect(
+      sent
+        .filter((s) => s.path.endsWith('/getProjectGiftReceivedDetail'))
+        .map((s) => Object.fromEntries(s.query)),
+    ).toEqual([{ projectId: 'p-1001' }])
+    expect(visitsOf(sent, 'pages/gift/gift_HistoryDetail')).toHaveLength(1)
   })
 })
 
@@ -64,8 +76,16 @@ describe('the gift picker', () => {
     await page().find('.gift-picker__search .search-box__input').setValue('杯')
     await page().find('.gift-picker__search .search-box__input').trigger('keydown.enter')
     await shell.flush()
-    await until(() => expect(page().findAll('.gift-picker__name').map((n) => n.text())).toEqual(['夏日保温杯']))
-    const asks = sent.filter((s) => s.path.endsWith('/rest/project/app/projectGift')).map((s) => Object.fromEntries(s.query))
+    await until(() =>
+      expect(
+        page()
+          .findAll('.gift-picker__name')
+          .map((n) => n.text()),
+      ).toEqual(['夏日保温杯']),
+    )
+    const asks = sent
+      .filter((s) => s.path.endsWith('/rest/project/app/projectGift'))
+      .map((s) => Object.fromEntries(s.query))
     expect(asks).toEqual([
       { giftAssortmentIdList: '' },
       { giftAssortmentIdList: '203' },

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import * as restPathTable from '@/api/restPath'
 import { backendUrl, server } from '@/testing/backend'
-import { closeReportPage, openReportPage, recordRequests, wait } from '@/testing/reportPages'
+import { closeReportPage, openReportPage, recordRequests, visitsOf, wait } from '@/testing/reportPages'
 import { until } from '@/testing/until'
 
 afterEach(() => closeReportPage())
@@ -43,25 +43,44 @@ const QUERY = {
 
 describe.each([
   ['pages/gift/gift_Apply', restPathTable.getProjectGiftApplyDetail, 'applyId', '申请单号：', 't-660'],
-  ['pages/gift/gift_CheckHistoryRecord_Sign', restPathTable.getProjectGiftReceivedDetail, 'receivedId', '发货单号：', 't-620'],
+  [
+    'pages/gift/gift_CheckHistoryRecord_Sign',
+    restPathTable.getProjectGiftReceivedDetail,
+    'receivedId',
+    '发货单号：',
+    't-620',
+  ],
 ])('the record page %s', (route, path, idKey, codeLabel, templateId) => {
   it('asks once for the record and shows its rows read-only, filled gifts first', async () => {
     server.use(
-      http.get(backendUrl(path), () => HttpResponse.json({ code: 0, msg: '', data: { model: null, list: LIST } })),
+      http.get(backendUrl(path), () =>
+        HttpResponse.json({ code: 0, msg: '', data: { model: null, list: LIST } }),
+      ),
     )
     const sent = recordRequests()
-    const shell = await openReportPage(route, QUERY, { templateId, reportType: 'x', reportName: 'x', rule: {} })
+    const shell = await openReportPage(route, QUERY, {
+      templateId,
+      reportType: 'x',
+      reportName: 'x',
+      rule: {},
+    })
     const page = () => shell.currentPage().element
     await until(() => expect(page().findAll('.gift-row')).toHaveLength(2))
     await wait(20)
-    expect(sent.filter((s) => s.path.endsWith(path.split('/').at(-1)!)).map((s) => Object.fromEntries(s.query))).toEqual([
+    expect(
+      sent.filter((s) => s.path.endsWith(path.split('/').at(-1)!)).map((s) => Object.fromEntries(s.query)),
+    ).toEqual([
       { [idKey]: 'rec-1', giftName: '', projectId: 'p-1001', templateId, isDraft: '0', shopId: 's-2001' },
     ])
-    expect(sent.filter((s) => s.path === restPathTable.appVisit)).toHaveLength(1)
+    expect(visitsOf(sent, route)).toHaveLength(1)
     expect(page().find('.gift-sheet__top').text()).toBe('华润万家2026-12-01 10:00:00')
     // An empty number: the label with nothing after it.
     expect(page().find('.gift-sheet__code').text()).toBe(codeLabel)
-    expect(page().findAll('.gift-row__name').map((n) => n.text())).toEqual(['礼品g2(Cg2)', '礼品g1(Cg1)'])
+    expect(
+      page()
+        .findAll('.gift-row__name')
+        .map((n) => n.text()),
+    ).toEqual(['礼品g2(Cg2)', '礼品g1(Cg1)'])
     const empty = page().findAll('.gift-row')[1]!
     expect(empty.findAll('.gift-field').map((f) => f.text().replace(/\s+/g, ''))).toEqual([
       'store_qty：',

@@ -14,6 +14,7 @@ import {
   openReportPage,
   PROMOTER,
   recordRequests,
+  visitsOf,
   wait,
   type Sent,
 } from '@/testing/reportPages'
@@ -52,7 +53,7 @@ describe('the use history', () => {
     if (now !== previousMonth()) expect(page.findAll('.gift-history__row')).toHaveLength(0)
     expect(page.find('.gift-history__month').text()).toBe(now)
     expect(page.find('.segmented').exists()).toBe(false)
-    expect(sent.filter((s) => s.path === restPathTable.appVisit)).toHaveLength(1)
+    expect(visitsOf(sent, 'pages/gift/giftUserHistoryRecord')).toHaveLength(1)
 
     shell.wrapper.findComponent(wheelPicker).vm.$emit('confirm', { result: previousMonth() })
     await until(() => expect(page.findAll('.gift-history__row')).toHaveLength(2))
@@ -169,7 +170,7 @@ describe('the record details', () => {
     expect(page.find('.gift-detail__code').text()).toMatch(/^盘点单号PD\d+$/)
     expect(page.find('.gift-detail__time').text()).toBe(`${previousMonth()}-05 10:20:00`)
     expect(page.findAll('.gift-detail__gift')[0]!.findAll('.gift-detail__photo')).toHaveLength(3)
-    expect(sent.filter((s) => s.path === restPathTable.appVisit)).toHaveLength(1)
+    expect(visitsOf(sent, 'pages/gift/giftCheckHistoryRecordDetail')).toHaveLength(1)
     closeReportPage()
 
     const again = recordRequests()

@@ -45,8 +45,8 @@ describe('welcome page', () => {
   it('greets, logs the visit and opens the guide over itself 1.5 s later', async () => {
     await open()
     expect(shell!.currentPage().element.text()).toBe('Hello欢迎来到KestrovaAPP开启你的生活之旅吧~')
-    expect(recordedVisits().map((v) => v.url)).toEqual([`APP----${ROUTE}`])
     await vi.advanceTimersByTimeAsync(1499)
+    expect(recordedVisits().map((v) => v.url)).toEqual([`APP----${ROUTE}`])
     expect(routes()).toEqual(['pages/login/login', ROUTE])
     await vi.advanceTimersByTimeAsync(1)
     await shell!.flush()

@@ -63,8 +63,8 @@ describe('certification link page', () => {
     const link = 'https://esign.example.com/certify?t=1&u=2'
     shell = await mountRoute('pages/my-contract/sign-contract', { item: link }, { platform: supervisor() })
     expect(shell.currentPage().element.find('iframe').attributes('src')).toBe(link)
-    expect(recordedVisits().map((v) => v.url)).toEqual(['APP--实名认证服务--pages/my-contract/sign-contract'])
     await vi.advanceTimersByTimeAsync(999)
+    expect(recordedVisits().map((v) => v.url)).toEqual(['APP--实名认证服务--pages/my-contract/sign-contract'])
     expect(removals).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(removals).toEqual([{ projectId: 'p-1002', employeeId: 'u-supervisor' }]))

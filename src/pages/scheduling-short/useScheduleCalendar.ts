@@ -13,6 +13,7 @@ import { asProject, PROMOTER_ROLE, readLoginUser } from '@/api/types'
 import { createLatest } from '@/composables/latest'
 import { hideLoading, showLoading } from '@/shell/feedback'
 import { createFrameDraw } from '@/shell/frameDraw'
+import { holdPageShow } from '@/shell/lifecycle'
 import { useWriteRoad } from '@/composables/writeRoad'
 import { onAddShopOk } from '@/pages/components/scheduling/addShopOk'
 import { linesHeld, same } from '@/pages/components/scheduling/scheduleReads'
@@ -98,6 +99,8 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
   // it in one pass.
   const stepDraw = createFrameDraw()
   const openDraw = createFrameDraw()
+  // The page comes on screen with its content: the page below stays shown until then.
+  const releaseShow = holdPageShow()
   /** The month the waiting step draws. */
   let stepMonth = ''
 
@@ -172,7 +175,11 @@ export function useScheduleCalendar(options: ScheduleCalendarOptions = {}) {
     const project = storedProject('projectInfo')
     const kind = scheduleKind(project)
     if (!sameKind(kind, state.kind)) state.kind = kind
-    if (!state.drawn) openDraw.later(() => (state.drawn = true))
+    if (!state.drawn)
+      openDraw.later(() => {
+        state.drawn = true
+        releaseShow()
+      })
     getLocalhostUrl()
     const month = shownMonth(null, now())
     if (state.days !== mountedGrid || state.shown !== month) showMonth(month)
