@@ -7,7 +7,7 @@ import { mountRoute } from '@/testing/mountRoute'
 import { emit, on } from './events'
 import { answerModal, showModal } from './feedback'
 import { holdPageShow, onBackPress, onLoad, onNavigationBarButtonTap, onReachBottom } from './lifecycle'
-import { navigateTo, switchTab } from './navigation'
+import { navigateTo, redirectTo, switchTab } from './navigation'
 import type { TitleButtonTap } from './pageContext'
 import { getSubWindow, registerSubWindowView, useSubWindow } from './subWindows'
 import { testTable as table } from './testTable'
@@ -253,6 +253,24 @@ describe('a pushed page that holds its show', () => {
       true,
     ])
     expect(shell.wrapper.find('.shell-tabbar').isVisible()).toBe(false)
+  })
+
+  it('is shown at once in place of a page it replaces: the page below that one stays hidden', async () => {
+    handFrames()
+    const shell = await mountRoute(
+      'pages/index/index',
+      {},
+      { table, pages: { ...pages, 'pages/b/b': plain('b') } },
+    )
+    const section = (route: string) => shell.wrapper.find(`[data-route="${route}"]`)
+    await navigateTo({ url: '/pages/b/b' })
+    await redirectTo({ url: '/pages/a/a' })
+    await shell.flush()
+    expect(shell.stack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/a/a'])
+    expect([section('pages/index/index').isVisible(), section('pages/a/a').isVisible()]).toEqual([
+      false,
+      true,
+    ])
   })
 })
 
