@@ -32,7 +32,7 @@ export default defineConfig((configEnv) =>
           test: {
             name: 'node',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'],
             exclude: ['**/*.dom.test.ts', 'node_modules/**'],
           },
         },

@@ -15,6 +15,9 @@
 //   garbage of the spans before it is not collected in it. App and floor alike, interleaved in
 //   one run, the median of the runs; the wall-clock time of the same spans is printed beside it
 //   as information.
+// - The route sweep: each open against the 50-row list's pushes just before and after it (the
+//   machine's speed drifts within a run, so a ratio to the whole run's push moved with where a
+//   route fell in it); a route's figure is the median of its opens' ratios.
 // - First load: bytes (JS + CSS, gzip) of the build, exact.
 // - The slow phone's login: a cold load on an emulated network, which has no input before it: the
 //   time of the largest paint and of the log-in button's answer from the start of the navigation
@@ -175,26 +178,27 @@ const SESSION_BUDGET = 1.1
 async function sweep(): Promise<void> {
   const s = await measureSweep()
   const push = s.push.cpuMs
-  const ratio = (work: number) => `${(work / push).toFixed(2)}x`
   const open = s.routes.filter((r) => !r.failed)
-  const sorted = [...open].sort((a, b) => b.figure.cpuMs - a.figure.cpuMs)
+  const sorted = [...open].sort((a, b) => b.ratio - a.ratio)
+  const ratios = open.map((r) => r.ratio).sort((a, b) => a - b)
   const works = open.map((r) => r.figure.cpuMs).sort((a, b) => a - b)
-  const p95 = works[Math.min(works.length - 1, Math.ceil(works.length * 0.95) - 1)] ?? 0
+  const at95 = <T>(values: T[]) => values[Math.min(values.length - 1, Math.ceil(values.length * 0.95) - 1)]
   console.log(
     `\nEvery built route opened to its content in the shell${cpuNote()} (${s.routes.length} routes, each once; the ${AGAIN} slowest ${OPENS} times, the median of their opens)`,
   )
   console.log(
     `  the 50-row list's push, measured the same way between the routes: ${ms(push)} work (wall ${ms(s.push.wallMs)}, median of ${s.push.runs})`,
   )
-  console.log(`  median route: ${ms(median(works))} work, ${ratio(median(works))} the push`)
-  console.log(`  p95: ${ms(p95)} work, ${ratio(p95)} the push`)
+  console.log('  each open against the pushes just before and after it; a route: the median of its opens')
+  console.log(`  median route: ${ms(median(works))} work, ${median(ratios).toFixed(2)}x the push`)
+  console.log(`  p95: ${ms(at95(works) ?? 0)} work, ${(at95(ratios) ?? 0).toFixed(2)}x the push`)
   console.log('  the ten slowest (work, wall-clock, ratio to the push):')
   for (const r of sorted.slice(0, 10))
     console.log(
-      `    ${r.route.padEnd(58)} ${ms(r.figure.cpuMs).padStart(9)} ${ms(r.figure.wallMs).padStart(10)}  ${ratio(r.figure.cpuMs)}${r.restless ? ' (never came to rest)' : ''}`,
+      `    ${r.route.padEnd(58)} ${ms(r.figure.cpuMs).padStart(9)} ${ms(r.figure.wallMs).padStart(10)}  ${r.ratio.toFixed(2)}x${r.restless ? ' (never came to rest)' : ''}`,
     )
   console.log('  the slowest route')
-  console.log(ratioLine(sorted[0]?.figure.cpuMs ?? 0, push, SWEEP_BUDGET))
+  console.log(ratioLine(sorted[0]?.ratio ?? 0, 1, SWEEP_BUDGET))
   const failed = s.routes.filter((r) => r.failed)
   if (failed.length > 0)
     console.log(

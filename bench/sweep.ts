@@ -1,8 +1,10 @@
 // Every built route of the page table opened in the app's shell with the demo's
 // data (logged in on the login page as the demo supervisor), each measured to its content as the
-// main thread's work from the push to the frame after the last change it brought. Every figure is
-// set against the 50-row list's push measured the same way in the same run, between the routes.
-// The slowest routes are opened again and take the median of their opens.
+// main thread's work from the push to the frame after the last change it brought. Every open is
+// set against the 50-row list's pushes measured the same way just before and after it (a route's
+// figure is the median of its opens' ratios): the machine's speed drifts by up to 2x within a run,
+// and a ratio to the run's overall median of the push moved with where in the run a route fell.
+// The slowest routes are opened again, with the list pushed between every two of them.
 //
 // Then a day's use: pushes and backs over the heaviest routes, each page's list scrolled and its
 // first form field filled, with the JS heap (after a forced collection), the document's nodes and
@@ -14,12 +16,14 @@ import type { CDPSession, Page } from '@playwright/test'
 import { completePersonalRecord } from '../e2e/lib/road'
 import { pageTable } from '../src/pages.config'
 import { BENCH_PORTS, collectGarbage, CPU_RATE, median, onBuiltPage, PHONE_SCREEN, root } from './lib'
+import { openRatio } from './ratio'
 import { figureOf, traced, type Figure, type Work } from './trace'
 
 const ACCOUNT = '13800000002'
 const PASSWORD = 'demo1234'
-/** Routes opened between two pushes of the list. */
+/** Routes opened between two pushes of the list: in the pass over every route, and in the repeats. */
 const LIST_EVERY = 8
+const LIST_EVERY_AGAIN = 2
 /** Routes traced in one go, so that no trace grows too large. */
 const BATCH = 48
 /** The slowest routes opened again, and how many opens they take in all. */
@@ -43,6 +47,8 @@ const SESSION_QUIET_MS = 100
 export interface RouteFigure {
   route: string
   figure: Figure
+  /** The median of the route's opens, each against the list's pushes around it. */
+  ratio: number
   /** The page never came to rest within the cut-off. */
   restless: boolean
   /** What the open answered when it failed. */
@@ -164,12 +170,15 @@ export async function measureSweep(): Promise<SweepFigures> {
 
       const opens = new Map<string, { ids: string[]; restless: boolean; failed?: string }>()
       const listIds: string[] = []
+      // Every span in the order it ran: which list pushes stand around each open.
+      const order: { id: string; list: boolean }[] = []
       const work = new Map<string, Work>()
       const openOnce = async (route: string): Promise<void> => {
         await collectGarbage(page)
         const result: SweepOpen = await page.evaluate((r) => window.benchSweepOpen(r), route)
         const entry = opens.get(route) ?? { ids: [], restless: false }
         entry.ids.push(result.id)
+        order.push({ id: result.id, list: false })
         if (!result.settled) entry.restless = true
         if (!result.ok) entry.failed = result.message ?? 'failed'
         opens.set(route, entry)
@@ -179,17 +188,18 @@ export async function measureSweep(): Promise<SweepFigures> {
         await collectGarbage(page)
         const result: SweepOpen = await page.evaluate((r) => window.benchSweepOpen(r), listRoute)
         listIds.push(result.id)
+        order.push({ id: result.id, list: true })
         await page.evaluate((q) => window.benchSweepHome(q), HOME_QUIET_MS)
       }
       let batches = 0
-      const inBatches = async (routes: string[]): Promise<void> => {
+      const inBatches = async (routes: string[], every: number): Promise<void> => {
         for (let at = 0; at < routes.length; at += BATCH) {
           const batch = routes.slice(at, at + BATCH)
           const found = await traced(
             browser,
             async () => {
               for (const [i, route] of batch.entries()) {
-                if ((at + i) % LIST_EVERY === 0) await pushList()
+                if ((at + i) % every === 0) await pushList()
                 await openOnce(route)
               }
             },
@@ -203,16 +213,18 @@ export async function measureSweep(): Promise<SweepFigures> {
       // Warm the list's road, then every route once, then the slowest again.
       for (let i = 0; i < 3; i++) await pushList()
       listIds.length = 0
-      await inBatches(sweptRoutes())
+      order.length = 0
+      await inBatches(sweptRoutes(), LIST_EVERY)
+      const ratioOf = (ids: string[]) => median(ids.map((id) => openRatio(order, work, id)))
       const ranked = () =>
         [...opens.entries()]
           .filter(([, entry]) => !entry.failed)
-          .map(([route, entry]) => ({ route, cpu: median(entry.ids.map((id) => work.get(id)?.cpuMs ?? 0)) }))
-          .sort((a, b) => b.cpu - a.cpu)
+          .map(([route, entry]) => ({ route, ratio: ratioOf(entry.ids) }))
+          .sort((a, b) => b.ratio - a.ratio)
       const slowest = ranked()
         .slice(0, AGAIN)
         .map((r) => r.route)
-      await inBatches(Array.from({ length: OPENS - 1 }, () => slowest).flat())
+      await inBatches(Array.from({ length: OPENS - 1 }, () => slowest).flat(), LIST_EVERY_AGAIN)
 
       // With the traces kept, which span is which: the list's pushes and each route's opens.
       const traceDir = process.env.BENCH_TRACE_DIR
@@ -227,6 +239,7 @@ export async function measureSweep(): Promise<SweepFigures> {
       const routes: RouteFigure[] = [...opens.entries()].map(([route, entry]) => ({
         route,
         figure: figureOf(work, entry.ids),
+        ratio: ratioOf(entry.ids),
         restless: entry.restless,
         ...(entry.failed ? { failed: entry.failed } : {}),
       }))

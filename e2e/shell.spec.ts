@@ -34,6 +34,15 @@ test('home tab → workbench → browser back → tab switch', async ({ page }) 
   await expect(page.locator('.shell-tabbar')).toBeHidden()
   await current.locator('.shell-bar__button', { hasText: '管理' }).tap()
   await expect(current.getByTestId('workbench-taps')).toHaveText('0:管理')
+  // A page's texts take no selection from a press, as in a phone app; its fields keep theirs.
+  await current.getByTestId('workbench-from').dblclick()
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('')
+  const note = current.getByTestId('workbench-note')
+  await note.fill('门店备注 abc')
+  await note.dblclick({ position: { x: 8, y: 8 } })
+  expect(
+    await note.evaluate((el: HTMLInputElement) => (el.selectionEnd ?? 0) - (el.selectionStart ?? 0)),
+  ).toBeGreaterThan(0)
   await page.screenshot({ path: 'test-results/shell-workbench.png' })
 
   // The browser's back button is one back press: the workbench closes, home shows again.

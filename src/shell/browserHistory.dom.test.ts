@@ -4,6 +4,9 @@ import { createHistorySync, type HistorySync } from './browserHistory'
 let sync: HistorySync | null = null
 afterEach(() => sync?.dispose())
 
+/** The next frame has been drawn and the history brought in step after it. */
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)))
+
 function popped(): Promise<void> {
   return new Promise((resolve) =>
     window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
@@ -18,6 +21,9 @@ describe('createHistorySync', () => {
     sync = createHistorySync(window, onBack, () => depth)
     sync.sync()
     await Promise.resolve()
+    // The entries go in after the frame that shows the pages.
+    expect(window.history.length).toBe(start)
+    await painted()
     expect(window.history.length).toBe(start + 2)
 
     // The page closes: the stack is one page shallower, as the history already is.
@@ -34,7 +40,7 @@ describe('createHistorySync', () => {
     pop = popped()
     window.history.back()
     await pop
-    await new Promise((r) => setTimeout(r, 0))
+    await painted()
     expect(onBack).toHaveBeenCalledTimes(2)
     expect(window.history.state).toMatchObject({ shellDepth: 1 })
   })
@@ -44,12 +50,33 @@ describe('createHistorySync', () => {
     const onBack = vi.fn(async () => {})
     sync = createHistorySync(window, onBack, () => depth)
     sync.sync()
-    await Promise.resolve()
+    await painted()
     depth = 1
     const pop = popped()
     sync.sync()
     await pop
     expect(window.history.state).toMatchObject({ shellDepth: 1 })
     expect(onBack).not.toHaveBeenCalled()
+  })
+
+  it('writes no entry for a page that closed before the next frame', async () => {
+    let depth = 1
+    sync = createHistorySync(
+      window,
+      vi.fn(async () => {}),
+      () => depth,
+    )
+    sync.sync()
+    await painted()
+    const start = window.history.length
+    depth = 2
+    sync.sync()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    depth = 1
+    sync.sync()
+    await painted()
+    await painted()
+    expect(window.history.length).toBe(start)
+    expect(window.history.state).toMatchObject({ shellDepth: 1 })
   })
 })

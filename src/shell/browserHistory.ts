@@ -1,6 +1,8 @@
 // Keeps the browser's history as deep as the page stack, so the browser's back button
 // arrives as one back press. One extra entry under the first page lets us catch a back
-// press there too (and put the entry back when the page stays).
+// press there too (and put the entry back when the page stays). A page's new entry goes in after
+// the frame that shows the page: the browser's history write need not hold that frame up.
+import { afterPaint } from './frameDraw'
 
 const DEPTH = 'shellDepth'
 const SESSION = 'shellSession'
@@ -69,6 +71,8 @@ export function createHistorySync(
   }
 
   async function step(): Promise<void> {
+    if (disposed) return
+    if (stackDepth() > depth) await afterPaint()
     if (disposed) return
     const target = stackDepth()
     if (target > depth) {
