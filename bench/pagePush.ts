@@ -11,8 +11,9 @@ const LIST_ROUTE = 'pages/msg-list/msg-list'
 // On a loaded machine one push's work ranges from about 15 to 26 ms, app and floor alike: the
 // median of 41 moved the ratio by ±9 % from run to run; of 121, by about ±5 %.
 const RUNS = 121
-// Each fresh page gives one first-time tap: 31 of them, so that its median holds from run to run.
-const TAP_RUNS = 31
+// Each fresh page gives one first-time tap: 61 of them. With 31 the first tap's ratio moved between
+// 1.02 and 1.11 from run to run, across its budget.
+const TAP_RUNS = 61
 /** Taps on each fresh page: the first, then warm. */
 const TAPS = 3
 /** A fresh page is left this long before a tap. */
