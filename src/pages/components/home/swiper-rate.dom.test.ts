@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, watch, type Component } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
-import { Swipe } from 'vant'
 import { resetAppObjectForTests } from '@/appObject'
 import * as restPathTable from '@/api/restPath'
 import type { ProjectAssignment } from '@/api/types'
@@ -15,6 +14,7 @@ import { resetRequestLayer } from '@/testing/request'
 import { homeHandlers } from '~mock/handlers/home'
 import { ratesHandlers } from '~mock/handlers/rates'
 import { request } from '@/api/commonFun'
+import PageSwipe from './PageSwipe.vue'
 import swiperRate from './swiper-rate.vue'
 import { allPages, keptPages } from './swiperRate'
 import { LATER_PAGES_WAIT_MS } from './useSwiperRate'
@@ -146,7 +146,7 @@ describe('swiperRate', () => {
     await settle()
     expect(titleOf('i')).toBe('100.0%')
     expect(new Set(drawnOn())).toEqual(new Set(['a', 'b', 'c']))
-    wrapper!.findComponent(Swipe).vm.$emit('dragStart', { index: 0 })
+    wrapper!.findComponent(PageSwipe).vm.$emit('dragStart')
     expect(new Set(drawnOn())).toEqual(new Set(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']))
   })
 
