@@ -26,9 +26,12 @@ const LIST_EVERY = 8
 const LIST_EVERY_AGAIN = 2
 /** Routes traced in one go, so that no trace grows too large. */
 const BATCH = 48
-/** The slowest routes opened again, and how many opens they take in all. */
+/**
+ * The slowest routes opened again, and how many opens they take in all: with 5, one route's median
+ * moved between 1.95 and 3.43 times the push from run to run of the same build.
+ */
 export const AGAIN = 20
-export const OPENS = 5
+export const OPENS = 9
 /** After a page is left, the home page is still this long before the next open. */
 const HOME_QUIET_MS = 100
 /** A day's use: routes, rounds over them (pushes = routes × rounds). */
