@@ -71,7 +71,6 @@ export function createHistorySync(
   }
 
   async function step(): Promise<void> {
-    if (disposed) return
     if (stackDepth() > depth) await afterPaint()
     if (disposed) return
     const target = stackDepth()
