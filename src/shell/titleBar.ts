@@ -14,6 +14,8 @@ export function targetPage(): PageContext | null {
 
 /** upx/rpx are 1/750 of the screen width. Inline styles miss the build's transform, so convert here. */
 export function cssLength(value: string): string {
+  // Most lengths are plain CSS: they skip the pattern, which every title bar's push would run.
+  if (!value.includes('rpx') && !value.includes('upx')) return value
   return value.replace(/(-?\d*\.?\d+)(rpx|upx)\b/g, (_m, n: string) => {
     const vw = Math.round((Number(n) / 7.5) * 10000) / 10000
     return vw === 0 ? '0' : `${vw}vw`
@@ -21,7 +23,9 @@ export function cssLength(value: string): string {
 }
 
 export function isHiddenWidth(width: string | undefined): boolean {
-  return width !== undefined && /^0(px)?$/.test(width.trim())
+  if (width === undefined) return false
+  const trimmed = width.trim()
+  return trimmed === '0' || trimmed === '0px'
 }
 
 function button(page: PageContext | null, index: number, action: string): TitleBarButton | undefined {
